@@ -1,0 +1,92 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../../server/standalone';
+
+/** Chromium from the CHROMIUM_PATH setting, or the first one on PATH. */
+export function findChromium(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return set;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: put one on PATH or set CHROMIUM_PATH.');
+}
+
+const DIST = path.join(__dirname, '..', '..', 'dist');
+
+export type AppUnderTest = {
+  server: RunningServer;
+  browser: Browser;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  /** A fresh page (own storage) at `route`, optionally signed in as a seeded user first. */
+  open(route?: string, opts?: { signInAs?: string }): Promise<Page>;
+  /** POSTs to the stand-in's test controls. */
+  control(pathname: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+};
+
+/** Starts a private stand-in server and a browser for one test file. */
+export async function startApp(): Promise<AppUnderTest> {
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('No web build: run `npx expo export --platform web` first.');
+  }
+  const server = await startServer({ port: 0, dist: DIST });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+  const errors: string[] = [];
+  const control = async (pathname: string, body?: unknown) => {
+    const reply = await fetch(server.url + pathname, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    return reply.json();
+  };
+  return {
+    server,
+    browser,
+    errors,
+    control,
+    async open(route = '/', opts = {}) {
+      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      if (opts.signInAs) {
+        const session = (await control('/__test__/session', { email: opts.signInAs })) as Record<
+          string,
+          string
+        >;
+        await context.addInitScript((entries: Record<string, string>) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        }, session);
+      }
+      const page = await context.newPage();
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(server.url + route);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,127 @@
+#!/usr/bin/env node
+// The two entry points of the project: `npm start` (the app in a browser with the stand-in servers)
+// and `npm test` (every check). Both install what they need on a fresh clone.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+process.chdir(root);
+
+function run(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...opts.env } });
+  return r.status === 0;
+}
+
+function must(cmd, args, opts) {
+  if (!run(cmd, args, opts)) {
+    console.error(`failed: ${cmd} ${args.join(' ')}`);
+    process.exit(1);
+  }
+}
+
+function ensureDependencies() {
+  const hash = createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
+  const stamp = path.join('node_modules', '.velmora-lock');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  console.log('Installing dependencies (npm ci)...');
+  must('npm', ['ci', '--no-audit', '--no-fund']);
+  writeFileSync(stamp, hash);
+}
+
+function which(name) {
+  const r = spawnSync('which', [name], { encoding: 'utf8' });
+  return r.status === 0 ? r.stdout.trim() : '';
+}
+
+function ensureChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = which('chromium') || which('chromium-browser') || which('google-chrome');
+  if (found) return found;
+  if (process.getuid?.() === 0 && which('apt-get')) {
+    console.log("Installing Debian's chromium for the browser tests...");
+    must('apt-get', ['update', '-qq']);
+    must('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      env: { DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    return which('chromium');
+  }
+  console.error(
+    'The browser tests need chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its path.',
+  );
+  process.exit(1);
+}
+
+const bin = (name) => path.join('node_modules', '.bin', name);
+
+function exportWeb(testRoutes) {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { EXPO_PUBLIC_TEST_ROUTES: testRoutes ? '1' : '' },
+  });
+}
+
+function jestRun(args) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'velmora-jest-'));
+  const out = path.join(dir, 'result.json');
+  run(bin('jest'), [...args, '--json', `--outputFile=${out}`]);
+  let result = { numPassedTests: 0, numFailedTests: 0, success: false };
+  if (existsSync(out)) result = JSON.parse(readFileSync(out, 'utf8'));
+  rmSync(dir, { recursive: true, force: true });
+  // A suite that fails to run counts as one failure even when it reports no test.
+  const broken = (result.testResults ?? []).filter(
+    (t) => t.status === 'failed' && t.assertionResults.length === 0,
+  ).length;
+  return { passed: result.numPassedTests, failed: result.numFailedTests + broken };
+}
+
+function start() {
+  ensureDependencies();
+  must(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist']);
+  must(bin('tsx'), ['server/main.ts']);
+}
+
+function test() {
+  ensureDependencies();
+  process.env.CHROMIUM_PATH = ensureChromium();
+  let passed = 0;
+  let failed = 0;
+  const check = (name, ok) => {
+    console.log(`${ok ? 'ok' : 'FAILED'}: ${name}`);
+    if (ok) passed++;
+    else failed++;
+  };
+  check('typecheck', run(bin('tsc'), ['--noEmit']));
+  check(
+    'lint',
+    run(bin('eslint'), ['.', '--max-warnings=0']) && run(bin('prettier'), ['--check', '.']),
+  );
+  const unit = jestRun([]);
+  passed += unit.passed;
+  failed += unit.failed;
+  check(
+    'native bundle (android export)',
+    run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android']),
+  );
+  rmSync('dist-android', { recursive: true, force: true });
+  const web = exportWeb(true);
+  check('web export', web);
+  if (web) {
+    const e2e = jestRun(['-c', 'e2e/jest.config.js', '--maxWorkers=4']);
+    passed += e2e.passed;
+    failed += e2e.failed;
+  } else {
+    failed++;
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+const command = process.argv[2];
+if (command === 'start') start();
+else if (command === 'test') test();
+else {
+  console.error('usage: node scripts/run.mjs start|test');
+  process.exit(2);
+}

@@ -1,0 +1,31 @@
+import { Hono } from 'hono';
+import { faultMiddleware } from './faults';
+import { routeModules } from './routes';
+import { registerTestRoutes } from './testing/routes';
+
+export type StandInApp = { fetch(request: Request): Promise<Response> };
+
+/**
+ * The stand-in servers as one app. The app joins paths to its bases by plain concatenation, so a
+ * path may arrive with doubled slashes; those collapse before routing.
+ */
+export function createApp(): StandInApp {
+  const app = new Hono();
+  app.use('*', faultMiddleware);
+  registerTestRoutes(app);
+  for (const register of routeModules) register(app);
+  app.notFound((c) => c.json({ message: `No route ${c.req.method} ${c.req.path}` }, 404));
+  app.onError((err, c) => {
+    console.error(`stand-in error on ${c.req.method} ${c.req.path}:`, err.message);
+    return c.json({ message: 'Internal error' }, 500);
+  });
+  return {
+    fetch: async (request: Request) => {
+      const url = new URL(request.url);
+      const collapsed = url.pathname.replace(/\/{2,}/g, '/');
+      if (collapsed === url.pathname) return app.fetch(request);
+      url.pathname = collapsed;
+      return app.fetch(new Request(url, request));
+    },
+  };
+}

@@ -1,0 +1,103 @@
+import usersFixture from './fixtures/users.json';
+
+/**
+ * In-memory data of the stand-in servers. Each area keeps its own collection, seeded from a fixture
+ * and reset at start (and before each Jest test).
+ */
+type Store<T> = { get(): T; set(value: T): void };
+const stores: { reset(): void }[] = [];
+
+export function store<T>(seed: () => T): Store<T> {
+  let value = clone(seed());
+  const s = {
+    get: () => value,
+    set: (v: T) => {
+      value = v;
+    },
+    reset: () => {
+      value = clone(seed());
+    },
+  };
+  stores.push(s);
+  return s;
+}
+
+export function resetAll(): void {
+  for (const s of stores) s.reset();
+  nextIds.clear();
+}
+
+function clone<T>(v: T): T {
+  return JSON.parse(JSON.stringify(v)) as T;
+}
+
+const nextIds = new Map<string, number>();
+/** A fresh numeric id for a collection, above any seeded one. */
+export function nextId(kind: string, floor = 1000): number {
+  const n = (nextIds.get(kind) ?? floor) + 1;
+  nextIds.set(kind, n);
+  return n;
+}
+
+export type Role = '1' | '2' | '3' | '4';
+
+export type StandInAddress = {
+  id: number;
+  firstname: string;
+  lastname: string;
+  street: string[];
+  city: string;
+  postcode: string;
+  telephone: string;
+  country_id: string;
+  region: { region_code: string; region: string; region_id?: number };
+  region_id: number;
+  default_shipping?: boolean;
+  default_billing?: boolean;
+};
+
+export type StandInUser = {
+  id: number;
+  email: string;
+  password: string;
+  firstname: string;
+  lastname: string;
+  role: Role;
+  business_type: '1' | '2';
+  created_at: string;
+  mobile: string;
+  address: string;
+  is_subscribed: boolean;
+  addresses: StandInAddress[];
+  seller?: { shop_title: string; company_locality: string; lat: string; long: string } | null;
+  driver?: { driver_id: number; address: string; vehicle_type?: string } | null;
+};
+
+export const users = store<StandInUser[]>(() => usersFixture as StandInUser[]);
+
+export function findUser(id: string | number | null | undefined): StandInUser | undefined {
+  if (id === null || id === undefined || id === '') return undefined;
+  return users.get().find((u) => String(u.id) === String(id));
+}
+
+export function findUserByEmail(email: string): StandInUser | undefined {
+  const e = email.trim().toLowerCase();
+  return users.get().find((u) => u.email.toLowerCase() === e);
+}
+
+/** The commerce platform's customer record for a user. */
+export function customerAccount(u: StandInUser) {
+  return {
+    id: u.id,
+    firstname: u.firstname,
+    lastname: u.lastname,
+    email: u.email,
+    created_at: u.created_at,
+    custom_attributes: [
+      { attribute_code: 'mobile_number', value: u.mobile },
+      { attribute_code: 'address', value: u.address },
+    ],
+    extension_attributes: { is_subscribed: u.is_subscribed },
+    addresses: u.addresses,
+  };
+}

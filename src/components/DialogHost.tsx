@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertButton } from '../platform/alert';
+import { colors } from '../theme';
+
+type Dialog = { title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
+
+let show: ((d: Dialog | null) => void) | null = null;
+const queue: Dialog[] = [];
+
+export function openDialog(d: Dialog): void {
+  queue.push(d);
+  if (show && queue.length === 1) show(d);
+}
+
+function closeDialog(): void {
+  queue.shift();
+  show?.(queue[0] ?? null);
+}
+
+/** The alert dialog of the web build, drawn above everything by the app root. */
+export function DialogHost() {
+  const [dialog, setDialog] = useState<Dialog | null>(queue[0] ?? null);
+  useEffect(() => {
+    show = setDialog;
+    return () => {
+      show = null;
+    };
+  }, []);
+  if (!dialog) return null;
+  const press = (b: AlertButton) => {
+    closeDialog();
+    b.onPress?.();
+  };
+  return (
+    <View style={styles.backdrop} accessibilityRole="alert">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => dialog.cancelable && closeDialog()}
+      />
+      <View style={styles.box}>
+        <Text style={styles.title}>{dialog.title}</Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((b) => (
+            <Pressable
+              key={b.text}
+              onPress={() => press(b)}
+              style={styles.button}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancel]}>
+                {b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
+  title: { fontWeight: 'bold', fontSize: 17, marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { color: colors.brandGreen, fontWeight: 'bold', fontSize: 15 },
+  cancel: { color: colors.grey },
+});

@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../theme';
+
+export type ToastCallback = (tappedAction: boolean) => void;
+export type ToastHandle = {
+  show(title: string, type?: string, callback?: ToastCallback): void;
+  hide(): void;
+};
+
+export const TOAST_VISIBLE_MS = 2000;
+export const TOAST_SLIDE_MS = 800;
+const HIDDEN_OFFSET = -100;
+const nativeDriver = Platform.OS !== 'web';
+
+let registered: ToastHandle | null = null;
+
+/** Registers the mounted banner; calls made before then do nothing. */
+export function setToast(instance: ToastHandle | null): void {
+  registered = instance;
+}
+
+/** Shows the top banner: green for "success", red for anything else. */
+export function showToast(title: string, type?: string, callback?: ToastCallback): void {
+  registered?.show(title, type, callback);
+}
+
+export function hideToast(): void {
+  registered?.hide();
+}
+
+export const Toast = forwardRef<ToastHandle>(function Toast(_props, ref) {
+  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const [banner, setBanner] = useState({ title: '', type: '' });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const callback = useRef<ToastCallback | null>(null);
+
+  const cancelTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const slideOut = (delay: number) =>
+    Animated.timing(offset, {
+      toValue: HIDDEN_OFFSET,
+      duration: TOAST_SLIDE_MS,
+      delay,
+      useNativeDriver: nativeDriver,
+    }).start();
+
+  const handle: ToastHandle = {
+    show(title, type, cb) {
+      callback.current = cb ?? null;
+      setBanner({ title, type: type ?? '' });
+      cancelTimer();
+      Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver }).start();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        slideOut(0);
+        const pending = callback.current;
+        callback.current = null;
+        pending?.(false);
+      }, TOAST_VISIBLE_MS);
+    },
+    hide() {
+      cancelTimer();
+      slideOut(TOAST_SLIDE_MS);
+    },
+  };
+  useImperativeHandle(ref, () => handle);
+  useEffect(() => cancelTimer, []);
+
+  const onAction = () => {
+    const pending = callback.current;
+    callback.current = null;
+    pending?.(true);
+    handle.hide();
+  };
+
+  const gradient = banner.type === 'success' ? colors.toastSuccess : colors.toastError;
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.wrap, { transform: [{ translateY: offset }] }]}
+      testID="toast"
+    >
+      <LinearGradient
+        colors={gradient}
+        style={styles.row}
+        testID={`toast-${banner.type === 'success' ? 'success' : 'error'}`}
+      >
+        <Text style={styles.title}>{banner.title}</Text>
+        <TouchableOpacity
+          style={styles.action}
+          onPress={onAction}
+          testID="toast-action"
+          accessibilityRole="button"
+        >
+          <View />
+        </TouchableOpacity>
+      </LinearGradient>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', top: 0, left: 0, right: 0 },
+  row: {
+    flexDirection: 'row',
+    width: '100%',
+    paddingTop: Platform.OS === 'ios' ? 34 : 20,
+    paddingBottom: 12,
+    paddingLeft: 16,
+  },
+  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  action: { width: 48, alignSelf: 'stretch' },
+});

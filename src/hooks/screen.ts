@@ -1,0 +1,91 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { hideHud, showHud } from '../components/Hud';
+
+/**
+ * Runs `load` when the screen gains focus (first focus included). `isCurrent` turns false once a
+ * newer load started or the screen left, so late replies are dropped.
+ */
+export function useFocusLoad(load: (isCurrent: () => boolean) => unknown, deps: unknown[]): void {
+  const generation = useRef(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const run = useCallback(load, deps);
+  useFocusEffect(
+    useCallback(() => {
+      const mine = ++generation.current;
+      void run(() => generation.current === mine);
+      return () => {
+        if (generation.current === mine) generation.current++;
+      };
+    }, [run]),
+  );
+}
+
+/** Shows the Hud while `work` runs and always hides it afterwards. */
+export async function withHud<T>(work: () => Promise<T>): Promise<T> {
+  showHud();
+  try {
+    return await work();
+  } finally {
+    hideHud();
+  }
+}
+
+/**
+ * One submit at a time: `submit(work)` ignores taps while a previous `work` is in flight, and shows
+ * the Hud around it.
+ */
+export function useSubmit(): { busy: boolean; submit: (work: () => Promise<unknown>) => void } {
+  const inFlight = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+  const submit = useCallback(
+    (work: () => Promise<unknown>) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setBusy(true);
+      void withHud(work)
+        .catch((e: unknown) => console.warn('submit failed:', e instanceof Error ? e.message : e))
+        .finally(() => {
+          inFlight.current = false;
+          if (mounted.current) setBusy(false);
+        });
+    },
+    [mounted],
+  );
+  return { busy, submit };
+}
+
+/** A ref that is true while the component is mounted. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The hardware back button while this screen is focused only, so a tab in the background never
+ * takes the press. Return true to consume it.
+ */
+export function useBackButton(handler: () => boolean): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+      return () => sub.remove();
+    }, []),
+  );
+}
+
+/** Back handler that leaves the app. */
+export function exitApp(): boolean {
+  BackHandler.exitApp();
+  return true;
+}

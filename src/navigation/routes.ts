@@ -1,0 +1,147 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { PlaceDetails } from '../services/places';
+import type { CountryCodeEntry } from '../components/countries';
+
+/** Params of routes whose screens come with later work: whatever their openers pass. */
+type Later = Record<string, unknown> | undefined;
+
+export type PlacesSearchParams = { backFunc?: (details: PlaceDetails) => void };
+export type ChooseCountryParams = {
+  callBackFromCountry?: (
+    img: CountryCodeEntry['img'],
+    name: string,
+    code: string,
+    iso: string,
+  ) => void;
+};
+
+/** The eleven names registered both in the root stack and among the tabs. */
+export type SharedParamList = {
+  CarrierLogin: undefined;
+  CarrierRegistration: undefined;
+  DriverRegistration: undefined;
+  ForgetPassword: undefined;
+  MyProfile: undefined;
+  CustomerHelp: undefined;
+  CustomerFaq: undefined;
+  CustomerStoreProductList: Later;
+  VendorManageProducts: undefined;
+  ChangePassword: undefined;
+  VendorAddProducts: undefined;
+};
+
+export const SHARED_ROUTES = [
+  'CarrierLogin',
+  'CarrierRegistration',
+  'DriverRegistration',
+  'ForgetPassword',
+  'MyProfile',
+  'CustomerHelp',
+  'CustomerFaq',
+  'CustomerStoreProductList',
+  'VendorManageProducts',
+  'ChangePassword',
+  'VendorAddProducts',
+] as const satisfies readonly (keyof SharedParamList)[];
+
+export type TabParamList = SharedParamList & {
+  CarrierDashboard: undefined;
+  CarrierProfile: undefined;
+  CarrierChat: undefined;
+  CarrierNotification: undefined;
+  AddVehicleManager: undefined;
+  ManageDriver: undefined;
+  ReserveItemScreen: Later;
+  EditProfile: undefined;
+  CustomerCheckout: Later;
+  PrivacyPolicy: undefined;
+  TermsCondition: undefined;
+  VendorSalesListScreen: undefined;
+  CustomerOrderHistory: Later;
+  VendorSalesListDetailsScreen: { orderId: string | number; orderDate?: string } | undefined;
+  CustomerOrderHistoryDetailsScreen: Later;
+  VendorManageDriverScreen: undefined;
+  VendorEditProductScreen: { editData: unknown } | undefined;
+  CustomerBuyingScreen: Later;
+  DriverManageDriverScreen: undefined;
+  DriverOrderHistoryScreen: undefined;
+  DriverUpdateAddressScreen: undefined;
+  SettingScreen: undefined;
+  Message: undefined;
+  VendorAssignDriverScreen: { orderId: string | number } | undefined;
+  MyFavourite: Later;
+  AddressBookListScreen: Later;
+  CustomerAddAddressScreen: Later;
+  DriverOrderDetailsScreen: { orderData: unknown } | undefined;
+  Notification: undefined;
+  DriverOrderHistoryDetailsScreen: { orderData: unknown } | undefined;
+  DriverStartShipmentScreen: undefined;
+  FleetOrderHistoryScreen: undefined;
+  FleetOrderHistoryDetailsScreen: Later;
+  FeaturedStoreScreen: Later;
+  CustomerEditAddressScreen: Later;
+  CustomerSettingScreen: undefined;
+};
+
+export type DrawerParamList = {
+  MyBottomTabs: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+export type RootStackParamList = SharedParamList & {
+  MyDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  EditVehicle: { vehicle_id: string | number; fetchVehiEdit?: () => void };
+  AddVehicle: { fetchVehi?: () => void } | undefined;
+  PlacesSearch: PlacesSearchParams | undefined;
+  ChooseCountryCode: ChooseCountryParams | undefined;
+  DriverLogin: undefined;
+  AddDriver: { fetchVehi?: () => void } | undefined;
+  EditDriver: { driver_id: string | number; fetchVehiEdit?: () => void };
+  CarrierDetails: {
+    carrier_id: string | number;
+    isFromHome?: boolean;
+    refreshFromBack?: () => void;
+  };
+  ViewTransportRequest: undefined;
+  ViewTransportRequestDetails: { bookingid: string | number; refresh?: () => void };
+  ViewConfirmedBooking: undefined;
+  ViewConfirmedBookingDetails: { bookingid: string | number; refresh?: () => void };
+  Chat: { singleitem: unknown };
+  ViewSubscription: undefined;
+  CustomerProductDetails: Later;
+  CustomerMyFavorites: undefined;
+  VendorHome: undefined;
+  CustomerAddress: Later;
+  CustomerPaymentScreen: Later;
+  CutsomerPaymentSuccessScreen: Later;
+  VendorAddDriverScreen: undefined;
+  SendMessage: { userName: string; threadId: string | number; receiverId: string | number };
+};
+
+export type RootRouteName = keyof RootStackParamList;
+export type TabRouteName = keyof TabParamList;
+
+/** Props of a screen pushed on the root stack. */
+export type RootScreenProps<T extends RootRouteName> = StackScreenProps<RootStackParamList, T>;
+
+/** Props of a tab screen: its own navigator first, then the drawer's and the root stack's. */
+export type TabScreenProps<T extends TabRouteName> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  CompositeScreenProps<DrawerScreenProps<DrawerParamList>, StackScreenProps<RootStackParamList>>
+>;
+
+/**
+ * Props of a screen registered in both navigators. Typed as the tab copy, whose navigation reaches
+ * every route; on the stacked copy the drawer's operations are absent, so call them optionally.
+ */
+export type SharedScreenProps<T extends keyof SharedParamList> = TabScreenProps<T>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,10 @@
+import * as SecureStore from 'expo-secure-store';
+
+const KEY = 'user_token';
+
+/** The bearer token lives in the platform's secure storage, never in the plain key-value store. */
+export const tokenStore = {
+  get: () => SecureStore.getItemAsync(KEY),
+  set: (value: string) => SecureStore.setItemAsync(KEY, value),
+  remove: () => SecureStore.deleteItemAsync(KEY),
+};

@@ -1,0 +1,143 @@
+import { Network } from './Network';
+import { path, query, type PathValue } from './paths';
+
+type Body = unknown;
+type Id = PathValue;
+
+const get = (p: string) => Network('GET', p, null);
+const post = (p: string, body?: Body) => Network('POST', p, null, body);
+
+/**
+ * The catalogue of the main server's operations. Each is one `Network` call with its method and
+ * path (a leading "/" gives "//" after the base; the servers accept it); values placed in a path or
+ * query are percent-encoded. Replies come back untested: callers test the envelope.
+ */
+export const ApiService = {
+  // Account scripts (StatusReply, message field `message`).
+  registration: (body: Body) => post('restApi/account/register.php', body),
+  login: (body: Body) => post('restApi/account/login.php', body),
+  changePassword: (customerId: Id, currentPassword: Id, newPassword: Id) =>
+    get(
+      'restApi/customer/Changepasswordindex' +
+        query({ customer_id: customerId, currentPassword, newPassword }),
+    ),
+  forgetPassword: (body: Body) => post('restApi/account/forget_password.php', body),
+  faq: (body?: Body) => post('/cms_pages/faq.php', body),
+  privacyPolicy: () => post('/restApi/cms_pages/privace_policy.php', ''),
+  termsCondition: () => post('/restApi/cms_pages/terms_condition.php', ''),
+  deleteProduct: (body?: Body) => post('/catalog/deleteproduct.php', body),
+  deleteVendorProduct: (body: Body) => post('restApi/catalog/deleteproduct.php', body),
+  addProducts: (body?: Body) => post('/catalog/addproduct.php', body),
+  editprofile: (body?: Body) => post('/account/update_customer.php', body),
+  editbusiness: (body?: Body) => post('/account/update_seller_details.php', body),
+
+  // Shop routes (ArrayReply unless noted).
+  getcategories: (body?: Body) => post('/rest/V1/categorylist?parentId=2', body),
+  getcategoriesSecond: () => get('/rest/V1/categorylist?parentId=2'),
+  getProductDatas: (body: Body) => post('rest/V1/category/products', body),
+  getVendorProductData: (body: Body) => post('rest/V1/vendor/productlist', body),
+  searchProducts: (body: Body) => post('rest/V1/search/product', body),
+  getProductDataById: (productId: Id) => get(path`rest/V1/productDetails/${productId}`),
+  addItemToReservedList: (body: Body) => post('/rest/V1/reserve/add', body),
+  removeItemFromReservedList: (body: Body) => post('/rest/V1/reserve/remove', body),
+  getReservedList: (body?: Body) => post('/rest/V1/reserve/list', body),
+  addFavorites: (productId: Id, customerId: Id) =>
+    post(path`/rest/V1/wishlist/add/${productId}` + query({ customer_id: customerId }), ''),
+  /** WishlistReply: a bare array. */
+  getFavouriteList: (customerId: Id) =>
+    get('/rest/V1/wishlist/items' + query({ customer_id: customerId })),
+  removeFavorite: (productId: Id, customerId: Id) =>
+    post(path`rest/V1/wishlist/remove/${productId}` + query({ customer_id: customerId }), ''),
+  addToFavourite: (productId: Id, customerId: Id) =>
+    post(path`/rest/V1/wishlist/add/${productId}` + query({ customer_id: customerId }), null),
+  /** Marks a carrier as a shipper's favourite; the opposite of `removeFromFavourite` (StatusReply). */
+  addCarrierToFavourite: (link: FavouriteCarrierLink) => post('/addToFavourite', link),
+  createDriver: (body: Body) => post('/rest/V1/driver/create', body),
+  createFleetDriver: (body: Body) => post('/rest/V1/fleet/create', body),
+
+  // Commerce REST API.
+  getCartQuote: (body?: Body) => post('/rest/V1/carts/mine', body),
+
+  // Logistics API (StatusReply, message field `msg`).
+  getProfileDetails: (userId: Id) => get(path`/getUserDetails/users_id/${userId}`),
+  updateProfile: (body: Body) => post('/updateProfile', body),
+  getCarrierList: (p: string) => get(p),
+  getVehicleType: (_body?: Body) => get('/getVehicleType'),
+  getVehicleMake: (_body: Body, vehicleTypeId: Id) =>
+    get(path`/getMake/vehicle_type_id/${vehicleTypeId}`),
+  getVehicleModels: (_body: Body, makeId: Id) => get(path`/getModel/make_id/${makeId}`),
+  getVehicleSeries: (_body: Body, modelId: Id) => get(path`/getSeries/model_id/${modelId}`),
+  getVehicleTrim: (_body: Body, seriesId: Id) => get(path`/getTrim/series_id/${seriesId}`),
+  getVehicleList: (p: string, _body?: Body) => get(p),
+  deleteVehicle: (body: Body) => post('/deleteVehicle', body),
+  deleteDriver: (body: Body) => post('/deleteDriver', body),
+  getVehcileDetailsById: (_body: Body, vehicleId: Id) =>
+    get(path`/getVehicleDetails/vehicle_id/${vehicleId}`),
+  removeFromFavourite: (body: FavouriteCarrierLink) => post('/removeFromFavourite', body),
+  getAllDriverList: (p: string, _body?: Body) => get(p),
+  getDriverDetailsById: (_body: Body, driverId: Id) =>
+    get(path`/getDriverDetails/driver_id/${driverId}`),
+  carrierByHighToLow: (shipperId: Id, lat: Id, long: Id) =>
+    get(LogisticsPaths.carrierList(shipperId, 'desc', lat, long, 'none')),
+  carrierByLowToHigh: (shipperId: Id, lat: Id, long: Id) =>
+    get(LogisticsPaths.carrierList(shipperId, 'asc', lat, long, 'none')),
+  carrierByDistance: (shipperId: Id, lat: Id, long: Id) =>
+    get(LogisticsPaths.carrierList(shipperId, 'none', lat, long, 'asc')),
+  carrierSearchWithFilterOrWithout: (p: string) => get(p),
+  getCarrierDetailsById: (_body: Body, carrierId: Id, shipperId: Id) =>
+    get(path`/carrierDetails/carrier_id/${carrierId}/shipper_id/${shipperId}`),
+  doFeedback: (body?: Body) => post('/feedback', body),
+  changeActiveStatus: (vehicleId: Id, status: Id, _body?: Body) =>
+    get(path`/changeStatus/vehicle_id/${vehicleId}/status/${status}`),
+  changeActivateStatus: (vehicleId: Id, tmpStatus: Id, _body?: Body) =>
+    get(path`/changeTmpStatus/vehicle_id/${vehicleId}/tmp_status/${tmpStatus}`),
+  saveBooking: (body?: Body) => post('/saveBooking', body),
+  getCarrierBookingList: (p: string, _body?: Body) => get(p),
+  getConfirmedBookingList: (p: string, _body?: Body) => get(p),
+  getCarrierBookingDetails: (bookingId: Id, carrierId: Id, _body?: Body) =>
+    get(path`/getBookingDetails/booking_id/${bookingId}/carrier_id/${carrierId}`),
+  getShipperBookingDetails: (bookingId: Id) => get(path`/bookingDetails/booking_id/${bookingId}`),
+  submitBidding: (body: Body) => post('/bidding', body),
+  saveChat: (p: '/saveShipperChat' | '/saveCarrierChat', body: Body) => post(p, body),
+  getAllChat: (p: string, _body?: Body) => get(p),
+  getShipperBookingList: (p: string) => get(p),
+  getAllBookingList: (p: string) => get(p),
+  acceptBidding: (p: string) => get(p),
+  getSubscriptionInfo: (p: string, _body?: Body) => get(p),
+  getMySubscription: (p: string, _body?: Body) => get(p),
+  getVehicleTypeDetails: (vehicleTypeId: Id) =>
+    get(path`/getVehicleTypeDetails/vehicle_type_id/${vehicleTypeId}`),
+  assignDriver: (body: Body) => post('/assignDriver', body),
+  assignVehicle: (body: Body) => post('/assignVehicle', body),
+};
+
+export type FavouriteCarrierLink = { carrier_id: Id; shipper_id: Id };
+
+const searchSegment = (text: string | null | undefined) =>
+  text !== null && text !== undefined && text.trim() !== '' ? text : 'none';
+
+/** Builders for the logistics operations that take a whole path; every value is encoded. */
+export const LogisticsPaths = {
+  vehicleList: (carrierId: Id, search: string | null | undefined, offset: number) =>
+    path`/vehicleList/carrier_id/${carrierId}/search_text/${searchSegment(search)}/pagination/${offset}`,
+  driverList: (carrierId: Id, search: string | null | undefined, offset: number) =>
+    path`/getDriverList/carrier_id/${carrierId}/search_text/${searchSegment(search)}/pagination/${offset}`,
+  bookingList: (carrierId: Id, offset: number) =>
+    path`/getBookingList/carrier_id/${carrierId}/pagination/${offset}`,
+  confirmedBookingList: (carrierId: Id, offset: number) =>
+    path`/getConfirmedBookingList/carrier_id/${carrierId}/pagination/${offset}`,
+  shipperChat: (shipperId: Id, bookingId: Id, carrierId: Id) =>
+    path`/getShipperChat/shipper_id/${shipperId}/booking_id/${bookingId}/carrier_id/${carrierId}`,
+  carrierChat: (carrierId: Id, bookingId: Id, shipperId: Id) =>
+    path`/getCarrierChat/carrier_id/${carrierId}/booking_id/${bookingId}/shipper_id/${shipperId}`,
+  carrierSubscription: (carrierId: Id) => path`/getCarrierSubscription/carrier_id/${carrierId}`,
+  mySubscription: (carrierId: Id) => path`/mySubscription/carrier_id/${carrierId}`,
+  carrierList: (
+    shipperId: Id,
+    price: 'asc' | 'desc' | 'none',
+    lat: Id,
+    long: Id,
+    distance: 'asc' | 'none',
+  ) =>
+    path`/carrierList/shipper_id/${shipperId}/price/${price}/search_text/none/my_lat/${lat}/my_long/${long}/distance_filter/${distance}`,
+};

@@ -1,0 +1,23 @@
+/** Colours and sizes named once; screens use the names. */
+export const colors = {
+  brandGreen: '#049d13',
+  headerGreen: '#059d14',
+  tabLit: '#049012',
+  tabIdle: '#7c7c7c',
+  drawerTop: '#049f13',
+  drawerBottom: '#075710',
+  logisticsRed: '#e13b5a',
+  spinner: '#e13b5a',
+  gold: '#FFD700',
+  white: '#ffffff',
+  black: '#000000',
+  grey: '#7c7c7c',
+  lightGrey: '#e5e5e5',
+  hudSheet: 'rgba(255,255,255,0.8)',
+  toastSuccess: ['#2fdc6f', '#358d10'] as const,
+  toastError: ['#FF2E95', '#FF5858'] as const,
+};
+
+export const sizes = {
+  headerHeight: 60,
+};
