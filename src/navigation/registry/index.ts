@@ -1,0 +1,13 @@
+import { accountScreens } from './account';
+import { contentScreens } from './content';
+import { shellScreens } from './shell';
+import { signInScreens } from './signIn';
+import type { ScreenRegistry } from './types';
+
+/** Every screen that has been built, by route name. */
+export const screenRegistry: ScreenRegistry = {
+  ...shellScreens,
+  ...signInScreens,
+  ...accountScreens,
+  ...contentScreens,
+};

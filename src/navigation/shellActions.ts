@@ -1,0 +1,32 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { clearUserSession } from '../services/session';
+import type { RootStackParamList, TabRouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+let generation = 0;
+
+/**
+ * Replaces the whole stack with one new shell (a new route key, so every screen of the old one
+ * unmounts and each view reads the session afresh), optionally focusing a tab.
+ */
+export function rebuildShell(tab?: TabRouteName): void {
+  if (!navigationRef.isReady()) return;
+  generation += 1;
+  navigationRef.reset({
+    index: 0,
+    routes: [
+      {
+        name: 'MyDrawer',
+        key: `MyDrawer-${generation}`,
+        params: tab ? { screen: 'MyBottomTabs', params: { screen: tab } } : undefined,
+      },
+    ],
+  });
+}
+
+/** Both logouts: every user key goes (the push token stays), then a new shell on the sign-in tab. */
+export async function logoutAndRebuild(): Promise<void> {
+  await clearUserSession();
+  rebuildShell('CarrierLogin');
+}

@@ -1,0 +1,86 @@
+import { asList, asRecord, asText } from './envelopes';
+
+/** One entry of the commerce account's address book. */
+export type AccountAddress = {
+  id?: number;
+  firstname?: string;
+  lastname?: string;
+  street?: string[];
+  city?: string;
+  postcode?: string;
+  telephone?: string;
+  country_id?: string;
+  region?: { region_code?: string; region?: string; region_id?: number };
+  region_id?: number;
+  [field: string]: unknown;
+};
+
+/** The commerce platform's customer record (the sign-in reply's `data`, and `customers/me`). */
+export type CustomerAccount = {
+  id?: number | string;
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+  created_at?: string;
+  custom_attributes?: { attribute_code?: string; value?: unknown }[];
+  extension_attributes?: { is_subscribed?: boolean | string | number; [field: string]: unknown };
+  addresses?: AccountAddress[];
+  [field: string]: unknown;
+};
+
+/** A seller's store. */
+export type SellerDetails = {
+  shop_title?: string;
+  company_locality?: string;
+  lat?: number | string;
+  long?: number | string;
+  [field: string]: unknown;
+};
+
+/** A signed-in driver's or fleet's record. */
+export type DriverProfile = {
+  driver_id?: number | string;
+  address?: string;
+  [field: string]: unknown;
+};
+
+export type CartItem = { item_id: number; sku: string; qty: number; name: string; price: number };
+
+/** The signed-in customer's cart. */
+export type Cart = { items?: CartItem[]; [field: string]: unknown };
+
+/** One notification; `read_status` "0" (the text) is unread. */
+export type NotificationEntry = {
+  notification_id?: number | string;
+  created_at?: string;
+  read_status?: unknown;
+  [field: string]: unknown;
+};
+
+export const UNREAD = '0';
+
+/** The account's `custom_attributes[i].value` as text, or empty. */
+export function customAttribute(account: unknown, index: number): string {
+  return asText(asRecord(asList(asRecord(account)?.custom_attributes)[index])?.value);
+}
+
+/** The first address of an account, when it has one. */
+export function firstAddress(account: unknown): AccountAddress | undefined {
+  return asRecord(asList(asRecord(account)?.addresses)[0]) as AccountAddress | undefined;
+}
+
+/** "street line 0, city, postcode" of an address; empty when it has no street. */
+export function addressLine(address: AccountAddress | undefined): string {
+  if (!address) return '';
+  const street = asText(asList(address.street)[0]);
+  if (!street) return '';
+  return `${street}, ${asText(address.city)}, ${asText(address.postcode)}`;
+}
+
+export function countUnread(entries: unknown): number {
+  return asList(entries).filter((e) => asRecord(e)?.read_status === UNREAD).length;
+}
+
+export function cartLineCount(cart: unknown): number {
+  return asList(asRecord(cart)?.items).length;
+}
