@@ -7,9 +7,9 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 describe('the web build', () => {
-  it('opens with the brand status-bar colour and no console errors', async () => {
+  it('opens on the home tab with the brand status-bar colour and no console errors', async () => {
     const page = await app.open('/');
-    await page.getByText('Velmora').first().waitFor();
+    await page.getByText('CarrierDashboard').first().waitFor();
     const theme = await page.locator('meta[name="theme-color"]').getAttribute('content');
     expect(theme).toBe('#049d13');
     expect(app.errors).toEqual([]);

@@ -1,32 +1,35 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
+import type { ComponentType } from 'react';
 import { OverlayCheck } from '../app/OverlayCheck';
 import { testRoutesEnabled } from '../app/testRoutes';
+import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import { linking } from './linking';
+import { MyDrawer } from './MyDrawer';
+import { screenRegistry } from './registry';
 import type { RootStackParamList } from './routes';
+import { navigationRef } from './shellActions';
+import { ROOT_ROUTES } from './tables';
 
 type StackList = RootStackParamList & { OverlayCheck: undefined };
 const Stack = createStackNavigator<StackList>();
 
-function EmptyShell() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Velmora</Text>
-    </View>
-  );
-}
-
-const linking: LinkingOptions<StackList> = {
-  prefixes: [],
-  config: { screens: { MyDrawer: '', OverlayCheck: '__overlays' } },
-};
-
-/** The root stack; the shell's navigators replace this stand-in. */
+/** The navigation container and the root stack, whose first route is the whole shell. */
 export function RootStack() {
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
       <Stack.Navigator initialRouteName="MyDrawer" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MyDrawer" component={EmptyShell} />
+        {ROOT_ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={
+              (name === 'MyDrawer'
+                ? MyDrawer
+                : (screenRegistry[name] ?? RoutePlaceholder)) as ComponentType<object>
+            }
+          />
+        ))}
         {testRoutesEnabled ? <Stack.Screen name="OverlayCheck" component={OverlayCheck} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
