@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { OverlayCheck } from '../app/OverlayCheck';
-import { testRoutesEnabled } from '../app/testRoutes';
+import { testScreens } from '../app/testRoutes';
 import { RoutePlaceholder } from '../components/RoutePlaceholder';
 import { linking } from './linking';
 import { MyDrawer } from './MyDrawer';
@@ -11,8 +10,11 @@ import type { RootStackParamList } from './routes';
 import { navigationRef } from './shellActions';
 import { ROOT_ROUTES } from './tables';
 
-type StackList = RootStackParamList & { OverlayCheck: undefined };
-const Stack = createStackNavigator<StackList>();
+const Stack = createStackNavigator<RootStackParamList>();
+// Test pages join the stack under their own names in test builds only.
+const TestStack = Stack as unknown as ReturnType<
+  typeof createStackNavigator<Record<string, undefined>>
+>;
 
 /** The navigation container and the root stack, whose first route is the whole shell. */
 export function RootStack() {
@@ -30,7 +32,9 @@ export function RootStack() {
             }
           />
         ))}
-        {testRoutesEnabled ? <Stack.Screen name="OverlayCheck" component={OverlayCheck} /> : null}
+        {Object.entries(testScreens).map(([name, component]) => (
+          <TestStack.Screen key={name} name={`__${name}`} component={component} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

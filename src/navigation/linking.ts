@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { testRoutesEnabled } from '../app/testRoutes';
+import { testScreens } from '../app/testRoutes';
 import type { RootStackParamList } from './routes';
 import { ROOT_ROUTES, TAB_ROUTES } from './tables';
 
@@ -14,7 +14,7 @@ function screensConfig() {
     MyDrawer: { screens: { MyBottomTabs: { screens: tabs } } },
   };
   for (const name of ROOT_ROUTES) if (name !== 'MyDrawer') root[name] = `stack/${name}`;
-  if (testRoutesEnabled) root.OverlayCheck = '__overlays';
+  for (const name of Object.keys(testScreens)) root[`__${name}`] = `__${name}`;
   return root;
 }
 

@@ -1,5 +1,6 @@
 import { accountScreens } from './account';
 import { contentScreens } from './content';
+import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
 import { signInScreens } from './signIn';
 import type { ScreenRegistry } from './types';
@@ -7,6 +8,7 @@ import type { ScreenRegistry } from './types';
 /** Every screen that has been built, by route name. */
 export const screenRegistry: ScreenRegistry = {
   ...shellScreens,
+  ...sharedUiScreens,
   ...signInScreens,
   ...accountScreens,
   ...contentScreens,
