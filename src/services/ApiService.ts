@@ -1,5 +1,5 @@
 import { Network } from './Network';
-import { path, query, type PathValue } from './paths';
+import { path, query, type BuiltPath, type PathValue } from './paths';
 
 type Body = unknown;
 type Id = PathValue;
@@ -10,12 +10,14 @@ const post = (p: string, body?: Body) => Network('POST', p, null, body);
 /**
  * The catalogue of the main server's operations. Each is one `Network` call with its method and
  * path (a leading "/" gives "//" after the base; the servers accept it); values placed in a path or
- * query are percent-encoded. Replies come back untested: callers test the envelope.
+ * query are percent-encoded. Replies come back untested: callers test the envelope. Operations that
+ * take a whole path take a `BuiltPath`, so every value in it went through `LogisticsPaths` or `path`.
  */
 export const ApiService = {
   // Account scripts (StatusReply, message field `message`).
   registration: (body: Body) => post('restApi/account/register.php', body),
   login: (body: Body) => post('restApi/account/login.php', body),
+  /** The server speaks only GET here; the URL (passwords in its query) is never logged. */
   changePassword: (customerId: Id, currentPassword: Id, newPassword: Id) =>
     get(
       'restApi/customer/Changepasswordindex' +
@@ -46,8 +48,10 @@ export const ApiService = {
   /** WishlistReply: a bare array. */
   getFavouriteList: (customerId: Id) =>
     get('/rest/V1/wishlist/items' + query({ customer_id: customerId })),
+  /** Element 1 of the reply is the text to show. */
   removeFavorite: (productId: Id, customerId: Id) =>
     post(path`rest/V1/wishlist/remove/${productId}` + query({ customer_id: customerId }), ''),
+  /** The product wishlist add with the JSON null body. Carriers have `addCarrierToFavourite`. */
   addToFavourite: (productId: Id, customerId: Id) =>
     post(path`/rest/V1/wishlist/add/${productId}` + query({ customer_id: customerId }), null),
   /** Marks a carrier as a shipper's favourite; the opposite of `removeFromFavourite` (StatusReply). */
@@ -56,25 +60,26 @@ export const ApiService = {
   createFleetDriver: (body: Body) => post('/rest/V1/fleet/create', body),
 
   // Commerce REST API.
+  /** Answers the quote id of the customer's cart as a bare number. */
   getCartQuote: (body?: Body) => post('/rest/V1/carts/mine', body),
 
   // Logistics API (StatusReply, message field `msg`).
   getProfileDetails: (userId: Id) => get(path`/getUserDetails/users_id/${userId}`),
   updateProfile: (body: Body) => post('/updateProfile', body),
-  getCarrierList: (p: string) => get(p),
+  getCarrierList: (p: BuiltPath) => get(p),
   getVehicleType: (_body?: Body) => get('/getVehicleType'),
   getVehicleMake: (_body: Body, vehicleTypeId: Id) =>
     get(path`/getMake/vehicle_type_id/${vehicleTypeId}`),
   getVehicleModels: (_body: Body, makeId: Id) => get(path`/getModel/make_id/${makeId}`),
   getVehicleSeries: (_body: Body, modelId: Id) => get(path`/getSeries/model_id/${modelId}`),
   getVehicleTrim: (_body: Body, seriesId: Id) => get(path`/getTrim/series_id/${seriesId}`),
-  getVehicleList: (p: string, _body?: Body) => get(p),
+  getVehicleList: (p: BuiltPath, _body?: Body) => get(p),
   deleteVehicle: (body: Body) => post('/deleteVehicle', body),
   deleteDriver: (body: Body) => post('/deleteDriver', body),
   getVehcileDetailsById: (_body: Body, vehicleId: Id) =>
     get(path`/getVehicleDetails/vehicle_id/${vehicleId}`),
   removeFromFavourite: (body: FavouriteCarrierLink) => post('/removeFromFavourite', body),
-  getAllDriverList: (p: string, _body?: Body) => get(p),
+  getAllDriverList: (p: BuiltPath, _body?: Body) => get(p),
   getDriverDetailsById: (_body: Body, driverId: Id) =>
     get(path`/getDriverDetails/driver_id/${driverId}`),
   carrierByHighToLow: (shipperId: Id, lat: Id, long: Id) =>
@@ -83,7 +88,7 @@ export const ApiService = {
     get(LogisticsPaths.carrierList(shipperId, 'asc', lat, long, 'none')),
   carrierByDistance: (shipperId: Id, lat: Id, long: Id) =>
     get(LogisticsPaths.carrierList(shipperId, 'none', lat, long, 'asc')),
-  carrierSearchWithFilterOrWithout: (p: string) => get(p),
+  carrierSearchWithFilterOrWithout: (p: BuiltPath) => get(p),
   getCarrierDetailsById: (_body: Body, carrierId: Id, shipperId: Id) =>
     get(path`/carrierDetails/carrier_id/${carrierId}/shipper_id/${shipperId}`),
   doFeedback: (body?: Body) => post('/feedback', body),
@@ -92,19 +97,19 @@ export const ApiService = {
   changeActivateStatus: (vehicleId: Id, tmpStatus: Id, _body?: Body) =>
     get(path`/changeTmpStatus/vehicle_id/${vehicleId}/tmp_status/${tmpStatus}`),
   saveBooking: (body?: Body) => post('/saveBooking', body),
-  getCarrierBookingList: (p: string, _body?: Body) => get(p),
-  getConfirmedBookingList: (p: string, _body?: Body) => get(p),
+  getCarrierBookingList: (p: BuiltPath, _body?: Body) => get(p),
+  getConfirmedBookingList: (p: BuiltPath, _body?: Body) => get(p),
   getCarrierBookingDetails: (bookingId: Id, carrierId: Id, _body?: Body) =>
     get(path`/getBookingDetails/booking_id/${bookingId}/carrier_id/${carrierId}`),
   getShipperBookingDetails: (bookingId: Id) => get(path`/bookingDetails/booking_id/${bookingId}`),
   submitBidding: (body: Body) => post('/bidding', body),
-  saveChat: (p: '/saveShipperChat' | '/saveCarrierChat', body: Body) => post(p, body),
-  getAllChat: (p: string, _body?: Body) => get(p),
-  getShipperBookingList: (p: string) => get(p),
-  getAllBookingList: (p: string) => get(p),
-  acceptBidding: (p: string) => get(p),
-  getSubscriptionInfo: (p: string, _body?: Body) => get(p),
-  getMySubscription: (p: string, _body?: Body) => get(p),
+  saveChat: (p: ChatSavePath, body: Body) => post(p, body),
+  getAllChat: (p: BuiltPath, _body?: Body) => get(p),
+  getShipperBookingList: (p: BuiltPath) => get(p),
+  getAllBookingList: (p: BuiltPath) => get(p),
+  acceptBidding: (p: BuiltPath) => get(p),
+  getSubscriptionInfo: (p: BuiltPath, _body?: Body) => get(p),
+  getMySubscription: (p: BuiltPath, _body?: Body) => get(p),
   getVehicleTypeDetails: (vehicleTypeId: Id) =>
     get(path`/getVehicleTypeDetails/vehicle_type_id/${vehicleTypeId}`),
   assignDriver: (body: Body) => post('/assignDriver', body),
@@ -113,6 +118,10 @@ export const ApiService = {
 
 export type FavouriteCarrierLink = { carrier_id: Id; shipper_id: Id };
 
+/** The two send routes of the booking chat: the shipper's ("1") and the carrier's ("2"). */
+export type ChatSavePath = '/saveShipperChat' | '/saveCarrierChat';
+
+/** "none" while the search text is empty (blanks only count as empty); else the text as typed. */
 const searchSegment = (text: string | null | undefined) =>
   text !== null && text !== undefined && text.trim() !== '' ? text : 'none';
 
@@ -132,12 +141,23 @@ export const LogisticsPaths = {
     path`/getCarrierChat/carrier_id/${carrierId}/booking_id/${bookingId}/shipper_id/${shipperId}`,
   carrierSubscription: (carrierId: Id) => path`/getCarrierSubscription/carrier_id/${carrierId}`,
   mySubscription: (carrierId: Id) => path`/mySubscription/carrier_id/${carrierId}`,
+  /** The carriers a shipper may book, sorted by price or distance, optionally searched. */
   carrierList: (
     shipperId: Id,
     price: 'asc' | 'desc' | 'none',
     lat: Id,
     long: Id,
     distance: 'asc' | 'none',
+    search?: string | null,
   ) =>
-    path`/carrierList/shipper_id/${shipperId}/price/${price}/search_text/none/my_lat/${lat}/my_long/${long}/distance_filter/${distance}`,
+    path`/carrierList/shipper_id/${shipperId}/price/${price}/search_text/${searchSegment(search)}/my_lat/${lat}/my_long/${long}/distance_filter/${distance}`,
+  /** A shipper's open requests, with the number of bids each has drawn. */
+  shipperBookingList: (shipperId: Id, offset: number) =>
+    path`/getShipperBookingList/shipper_id/${shipperId}/pagination/${offset}`,
+  /** Every booking of a shipper, open and confirmed. */
+  allBookingList: (shipperId: Id, offset: number) =>
+    path`/getAllBookingList/shipper_id/${shipperId}/pagination/${offset}`,
+  /** The shipper accepts one carrier's bid: the booking becomes that carrier's confirmed booking. */
+  acceptBid: (bookingId: Id, carrierId: Id, shipperId: Id) =>
+    path`/acceptBidding/booking_id/${bookingId}/carrier_id/${carrierId}/shipper_id/${shipperId}`,
 };

@@ -34,9 +34,19 @@ export type RequestOptions = {
 
 const is2xx = (s: number) => s >= 200 && s < 300;
 
+/** A stored token worth sending: never an empty one, nor the text of a missing value. */
+function bearer(token: string | null): string | undefined {
+  return isPresent(token) && token !== 'null' && token !== 'undefined'
+    ? `Bearer ${token}`
+    : undefined;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
 /**
  * The one HTTP exchange every request of the app goes through. It always ends: offline, no reply,
- * a time-out and a body that is not JSON are failures.
+ * a time-out and a body that is not JSON are failures. The time-out covers every step itself, so it
+ * holds even where the client does not honour the abort signal.
  */
 export async function request<T = unknown>(opts: RequestOptions): Promise<HttpResult<T>> {
   const url = opts.url ?? base_url + (opts.path ?? '');
@@ -44,56 +54,67 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
   const logFailure = (what: string, status?: number) =>
     console.warn(`request failed: ${method} ${withoutQuery(url)} ${status ?? ''} ${what}`.trim());
 
-  if (opts.checkConnection) {
-    const state = await NetInfo.fetch().catch(() => null);
-    if (!state || state.isConnected === false) {
-      logFailure('offline');
-      return { ok: false, kind: 'offline' };
-    }
-  }
-
-  const headers: Record<string, string> = { ...opts.headers };
-  if (opts.auth !== false) {
-    const token = await getItem(USER_TOKEN).catch(() => null);
-    if (isPresent(token)) headers.Authorization = `Bearer ${token}`;
-  }
-  let body: BodyInit | undefined;
-  if (method !== 'GET') {
-    if (opts.form) body = opts.form;
-    else if (opts.body !== undefined) body = JSON.stringify(opts.body);
-  }
-
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(TIMED_OUT);
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const within = <V>(step: Promise<V>) => Promise.race([step, deadline]);
+  const timedOut = (status?: number): HttpResult<T> => {
+    logFailure('timed out', status);
+    return { ok: false, kind: 'timeout', status };
+  };
+
   try {
-    let reply: Response;
-    try {
-      reply = await fetch(url, { method, headers, body, signal: controller.signal });
-    } catch {
-      logFailure(timedOut ? 'timed out' : 'no reply');
-      return { ok: false, kind: timedOut ? 'timeout' : 'cannot-connect' };
+    if (opts.checkConnection) {
+      const state = await within(NetInfo.fetch().catch(() => null));
+      if (state === TIMED_OUT) return timedOut();
+      if (!state || state.isConnected === false) {
+        logFailure('offline');
+        return { ok: false, kind: 'offline' };
+      }
     }
-    const accepted = (opts.accept ?? is2xx)(reply.status);
-    if (!accepted) {
-      logFailure('refused', reply.status);
-      return { ok: false, kind: 'server', status: reply.status };
+
+    const headers: Record<string, string> = { ...opts.headers };
+    if (opts.auth !== false) {
+      const auth = bearer(await getItem(USER_TOKEN).catch(() => null));
+      if (auth) headers.Authorization = auth;
     }
-    let text: string;
-    try {
-      text = await reply.text();
-    } catch {
-      logFailure(timedOut ? 'timed out' : 'reply cut off', reply.status);
-      return { ok: false, kind: timedOut ? 'timeout' : 'cannot-connect', status: reply.status };
+    let body: BodyInit | undefined;
+    if (method !== 'GET') {
+      if (opts.form) body = opts.form;
+      else if (opts.body !== undefined) body = JSON.stringify(opts.body);
     }
+
+    let reply: Response | typeof TIMED_OUT;
     try {
-      return { ok: true, status: reply.status, data: JSON.parse(text) as T };
+      reply = await within(fetch(url, { method, headers, body, signal: controller.signal }));
     } catch {
-      logFailure('reply is not JSON', reply.status);
-      return { ok: false, kind: 'bad-data', status: reply.status };
+      logFailure('no reply');
+      return { ok: false, kind: 'cannot-connect' };
+    }
+    if (reply === TIMED_OUT) return timedOut();
+    const status = reply.status;
+    if (!(opts.accept ?? is2xx)(status)) {
+      logFailure('refused', status);
+      return { ok: false, kind: 'server', status };
+    }
+    let text: string | typeof TIMED_OUT;
+    try {
+      text = await within(reply.text());
+    } catch {
+      logFailure('reply cut off', status);
+      return { ok: false, kind: 'cannot-connect', status };
+    }
+    if (text === TIMED_OUT) return timedOut(status);
+    try {
+      return { ok: true, status, data: JSON.parse(text) as T };
+    } catch {
+      logFailure('reply is not JSON', status);
+      return { ok: false, kind: 'bad-data', status };
     }
   } finally {
     clearTimeout(timer);

@@ -66,8 +66,11 @@ export function isPresent(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
 }
 
+/** Whether a key lives apart from the key-value store (the token, on iOS and Android). */
+const isSecure = (key: SessionKey) => key === USER_TOKEN && !tokenStore.inKeyValueStore;
+
 export async function getItem(key: SessionKey): Promise<string | null> {
-  if (key === USER_TOKEN) return tokenStore.get();
+  if (isSecure(key)) return tokenStore.get();
   return AsyncStorage.getItem(key);
 }
 
@@ -75,10 +78,11 @@ export async function getItems<K extends SessionKey>(
   keys: readonly K[],
 ): Promise<Record<K, string | null>> {
   const out = {} as Record<K, string | null>;
-  const others = keys.filter((k) => k !== USER_TOKEN);
-  const pairs = others.length ? await AsyncStorage.multiGet(others) : [];
+  for (const k of keys) out[k] = null;
+  const plain = keys.filter((k) => !isSecure(k));
+  const pairs = plain.length ? await AsyncStorage.multiGet(plain) : [];
   for (const [k, v] of pairs) out[k as K] = v;
-  if (keys.includes(USER_TOKEN as K)) out[USER_TOKEN as K] = await tokenStore.get();
+  if (keys.some(isSecure)) out[USER_TOKEN as K] = await tokenStore.get();
   return out;
 }
 
@@ -86,24 +90,30 @@ export async function setItem(key: SessionKey, value: string): Promise<void> {
   await setItems({ [key]: value });
 }
 
-/** Writes several keys as one: the token first, then every other key in one store write. */
+/**
+ * Writes several keys as one: every key-value entry in a single store write, the token (where it
+ * lives apart) just before it. When the store write fails the new token is taken back, so no half
+ * session is left.
+ */
 export async function setItems(values: Partial<Record<SessionKey, string>>): Promise<void> {
-  const entries = Object.entries(values) as [SessionKey, string][];
-  const token = entries.find(([k]) => k === USER_TOKEN);
-  const rest = entries.filter(([k]) => k !== USER_TOKEN);
+  const entries = (Object.entries(values) as [SessionKey, string | undefined][]).filter(
+    (e): e is [SessionKey, string] => e[1] !== undefined,
+  );
+  const token = entries.find(([k]) => isSecure(k));
+  const plain = entries.filter(([k]) => !isSecure(k));
   if (token) await tokenStore.set(token[1]);
   try {
-    if (rest.length) await AsyncStorage.multiSet(rest);
+    if (plain.length) await AsyncStorage.multiSet(plain);
   } catch (e) {
-    if (token) await tokenStore.remove();
+    if (token) await tokenStore.remove().catch(() => undefined);
     throw e;
   }
 }
 
 export async function removeItems(keys: readonly SessionKey[]): Promise<void> {
-  const others = keys.filter((k) => k !== USER_TOKEN);
-  if (others.length) await AsyncStorage.multiRemove(others);
-  if (keys.includes(USER_TOKEN)) await tokenStore.remove();
+  const plain = keys.filter((k) => !isSecure(k));
+  if (plain.length) await AsyncStorage.multiRemove(plain);
+  if (keys.some(isSecure)) await tokenStore.remove();
 }
 
 /** Removes every user-specific key; only the push token stays. */

@@ -6,15 +6,21 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** Paths are appended to these bases by plain concatenation, so they must end in "/". */
+function base(value: string | undefined, fallback: string): string {
+  const v = setting(value, fallback);
+  return v.endsWith('/') ? v : `${v}/`;
+}
+
 const origin = defaultOrigin();
 
-export const base_url = setting(process.env.EXPO_PUBLIC_BASE_URL, `${origin}/`);
+export const base_url = base(process.env.EXPO_PUBLIC_BASE_URL, `${origin}/`);
 export const server = setting(process.env.EXPO_PUBLIC_SERVER, `${origin}/admin/`);
-export const logistics_api_url = setting(
+export const logistics_api_url = base(
   process.env.EXPO_PUBLIC_LOGISTICS_API_URL,
   `${origin}/~tolvan/kestru_africa/Api/`,
 );
-export const subscription_payment_url = setting(
+export const subscription_payment_url = base(
   process.env.EXPO_PUBLIC_SUBSCRIPTION_PAYMENT_URL,
   `${origin}/~tolvan/kestru_africa/subscription/payment_subscription_webview/`,
 );
@@ -25,6 +31,6 @@ export const customer_image_url = setting(
 /** Scheme and host of the Places web service. */
 export const places_api_url = setting(process.env.EXPO_PUBLIC_PLACES_API_URL, origin);
 /** The shop's public web address, ending in "/". */
-export const shop_web_url = setting(process.env.EXPO_PUBLIC_SHOP_WEB_URL, `${origin}/shop/`);
+export const shop_web_url = base(process.env.EXPO_PUBLIC_SHOP_WEB_URL, `${origin}/shop/`);
 export const GOOGLE_API_KEY = setting(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, '');
 export const publishableKey = setting(process.env.EXPO_PUBLIC_PUBLISHABLE_KEY, '');

@@ -1,0 +1,255 @@
+import { activateSubscription } from './logistics';
+
+type Reply = {
+  status: number;
+  body: { status?: unknown; msg?: string; data?: unknown } & Record<string, unknown>;
+};
+
+const JOSEPH = 'joseph@velmora.test'; // carrier 102
+const AMINA = 'amina@velmora.test'; // shipper 101
+const FLEET = 'fleet@velmora.test'; // 104, neither party
+
+async function tokenFor(email: string): Promise<string> {
+  const reply = await fetch('http://localhost:8080/__test__/token', {
+    method: 'POST',
+    body: JSON.stringify({ email }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+async function call(path: string, opts: { as?: string; body?: unknown } = {}): Promise<Reply> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (opts.as) headers.Authorization = `Bearer ${await tokenFor(opts.as)}`;
+  const reply = await fetch(`http://localhost:8080/${path}`, {
+    method: opts.body === undefined ? 'GET' : 'POST',
+    headers,
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+  return { status: reply.status, body: (await reply.json()) as Reply['body'] };
+}
+
+const rows = (r: Reply) => r.body.data as Record<string, unknown>[];
+
+describe('credentials', () => {
+  // Each route acts for the user it names; the token must be that user's.
+  it.each([
+    ['/vehicleList/carrier_id/102/search_text/none/pagination/0', undefined],
+    ['/getDriverList/carrier_id/102/search_text/none/pagination/0', undefined],
+    ['/getBookingList/carrier_id/102/pagination/0', undefined],
+    ['/getConfirmedBookingList/carrier_id/102/pagination/0', undefined],
+    ['/getBookingDetails/booking_id/3101/carrier_id/102', undefined],
+    ['/getCarrierChat/carrier_id/102/booking_id/3101/shipper_id/101', undefined],
+    ['/getCarrierSubscription/carrier_id/102', undefined],
+    ['/mySubscription/carrier_id/102', undefined],
+    ['/bidding', { booking_id: '3001', carrier_id: 102, bid_amount: 5 }],
+    ['/saveCarrierChat', { carrier_id: 102, booking_id: '3101', shipper_id: 101, content: 'x' }],
+    ['/addToFavourite', { carrier_id: 201, shipper_id: 102 }],
+  ])('%s: 401 without a token, 403 for another user', async (path, body: object | undefined) => {
+    const anon = await call(path, { body });
+    expect(anon.status).toBe(401);
+    expect(anon.body).toMatchObject({ status: 0, msg: expect.any(String) });
+    expect((await call(path, { body, as: AMINA })).status).toBe(403);
+    expect((await call(path, { body, as: JOSEPH })).status).toBe(200);
+  });
+
+  it.each([
+    ['/changeStatus/vehicle_id/601/status/0', undefined],
+    ['/getVehicleDetails/vehicle_id/601', undefined],
+    ['/deleteVehicle', { vehicle_id: '601' }],
+    ['/deleteDriver', { driver_id: '901' }],
+  ])("%s: refuses another carrier's record", async (path, body: object | undefined) => {
+    expect((await call(path, { body, as: JOSEPH })).status).toBe(403);
+  });
+});
+
+describe('vehicles and drivers', () => {
+  it('pages the register by the offset, 10 rows a page', async () => {
+    const page = (n: number) =>
+      call(`/vehicleList/carrier_id/102/search_text/none/pagination/${n}`, { as: JOSEPH });
+    const [first, second, past, bad] = await Promise.all([page(0), page(10), page(20), page(-1)]);
+    expect(rows(first)).toHaveLength(10);
+    expect(rows(second)).toHaveLength(2);
+    expect(new Set([...rows(first), ...rows(second)].map((v) => v.vehicle_id)).size).toBe(12);
+    expect(past.body).toEqual({ status: 0, msg: 'No vehicles found.' });
+    expect(bad.body).toEqual({ status: 0, msg: 'Invalid page.' });
+  });
+
+  it('switches a flag and lists the new value', async () => {
+    const set = await call('/changeStatus/vehicle_id/501/status/0', { as: JOSEPH });
+    expect(set.body.status).toBe(1);
+    const bad = await call('/changeTmpStatus/vehicle_id/501/tmp_status/2', { as: JOSEPH });
+    expect(bad.body.status).toBe(0);
+    const list = await call('/vehicleList/carrier_id/102/search_text/UBA/pagination/0', {
+      as: JOSEPH,
+    });
+    expect(rows(list)).toEqual([
+      expect.objectContaining({ vehicle_id: '501', status: '0', tmp_status: '1' }),
+    ]);
+  });
+
+  it('walks the catalogue from type to trim', async () => {
+    const ids: string[] = [];
+    for (const [route, idField] of [
+      ['/getVehicleType', 'vehicle_type_id'],
+      ['/getMake/vehicle_type_id/', 'make_id'],
+      ['/getModel/make_id/', 'model_id'],
+      ['/getSeries/model_id/', 'series_id'],
+      ['/getTrim/series_id/', 'trim_id'],
+    ]) {
+      const reply = await call(route + (ids.at(-1) ?? ''));
+      expect(reply.body.status).toBe(1);
+      ids.push(String(rows(reply)[0][idField]));
+    }
+    expect(ids).toEqual(['1', '11', '111', '1111', '11111']);
+    expect((await call('/getMake/vehicle_type_id/99')).body.status).toBe(0);
+  });
+
+  it('gives the details of a vehicle with its names and three pictures', async () => {
+    const reply = await call('/getVehicleDetails/vehicle_id/501', { as: JOSEPH });
+    expect(reply.body.data).toMatchObject({
+      vehicle_type: 'Truck',
+      make: 'Isuzu',
+      model: 'FRR',
+      series: 'FRR 90',
+      trim: 'Standard',
+      vehicle_image_3: expect.stringMatching(/^http:\/\/localhost:8080\/media\/logistics\//),
+    });
+    const picture = await fetch(String((reply.body.data as Json).vehicle_image));
+    expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('deleting a driver takes it off the register and off its bookings', async () => {
+    expect(
+      (await call('/deleteDriver', { as: JOSEPH, body: { driver_id: '801' } })).body.status,
+    ).toBe(1);
+    const details = await call('/getBookingDetails/booking_id/3101/carrier_id/102', { as: JOSEPH });
+    expect(details.body.data).toMatchObject({ assign_driver_status: '0', driver_name: '' });
+    expect((await call('/getDriverDetails/driver_id/801', { as: JOSEPH })).body.status).toBe(0);
+  });
+});
+
+type Json = Record<string, unknown>;
+
+describe('bookings', () => {
+  it('takes a bid, lets the shipper accept it, and assigns a driver and a vehicle', async () => {
+    const open = await call('/getBookingList/carrier_id/102/pagination/0', { as: JOSEPH });
+    expect(rows(open).find((b) => b.booking_id === '3001')?.status).toBe('Bid now');
+    expect(rows(open).find((b) => b.booking_id === '3002')?.status).toBe('Bid placed');
+
+    const bid = {
+      booking_id: '3001',
+      carrier_id: '102',
+      bid_amount: 2000,
+      amount_per_eqiupment: '1000',
+      no_of_eqiupment: '2',
+    };
+    expect((await call('/bidding', { as: JOSEPH, body: bid })).body.status).toBe(1);
+    expect((await call('/bidding', { as: JOSEPH, body: bid })).body).toMatchObject({ status: 0 });
+    const mine = await call('/getBookingDetails/booking_id/3001/carrier_id/102', { as: JOSEPH });
+    expect(mine.body.data).toMatchObject({
+      bid_amount: 2000,
+      amount_per_eqiupment: '1000',
+      no_of_eqiupment: '2',
+      tax_percentage: '16',
+    });
+
+    const accept = await call('/acceptBidding/booking_id/3001/carrier_id/102/shipper_id/101', {
+      as: AMINA,
+    });
+    expect(accept.body.status).toBe(1);
+    const confirmed = await call('/getConfirmedBookingList/carrier_id/102/pagination/0', {
+      as: JOSEPH,
+    });
+    expect(rows(confirmed).find((b) => b.booking_id === '3001')).toMatchObject({
+      shipper_id: 101,
+      carrier_id: 102,
+      assign_driver_status: '0',
+      assign_vehicle_status: '0',
+      bid_amount: '2000',
+    });
+
+    await call('/assignDriver', { as: JOSEPH, body: { booking_id: '3001', driver_id: '802' } });
+    await call('/assignVehicle', { as: JOSEPH, body: { booking_id: '3001', vehicle_id: '502' } });
+    const details = await call('/getBookingDetails/booking_id/3001/carrier_id/102', { as: JOSEPH });
+    expect(details.body.data).toMatchObject({
+      assign_driver_status: '1',
+      assign_vehicle_status: '1',
+      driver_name: 'Grace Nakato',
+      vehicle_number: 'UBB 457L',
+    });
+  });
+
+  it.each([
+    ['no amount', { bid_amount: '' }],
+    ['a zero amount', { bid_amount: 0 }],
+    ['more vehicles than asked for', { bid_amount: 10, no_of_eqiupment: '9' }],
+  ])('refuses a bid with %s', async (_name, fields) => {
+    const reply = await call('/bidding', {
+      as: JOSEPH,
+      body: { booking_id: '3001', carrier_id: 102, ...fields },
+    });
+    expect(reply.body.status).toBe(0);
+  });
+
+  it("refuses to assign another carrier's driver", async () => {
+    const reply = await call('/assignDriver', {
+      as: JOSEPH,
+      body: { booking_id: '3102', driver_id: '901' },
+    });
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('chat, favourites and subscriptions', () => {
+  it('carries a message from the shipper to the carrier of the booking only', async () => {
+    const message = { carrier_id: '102', booking_id: '3101', shipper_id: '101', content: '   ' };
+    expect((await call('/saveShipperChat', { as: AMINA, body: message })).body.status).toBe(1);
+    const read = await call('/getCarrierChat/carrier_id/102/booking_id/3101/shipper_id/101', {
+      as: JOSEPH,
+    });
+    expect(rows(read).at(-1)).toMatchObject({
+      direction: 'From shipper to carrier',
+      content: '   ',
+    });
+    expect(rows(read).at(-1)?.date_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const stranger = await call('/getShipperChat/shipper_id/104/booking_id/3101/carrier_id/102', {
+      as: FLEET,
+    });
+    expect(stranger.body.status).toBe(0);
+  });
+
+  it("marks and unmarks a carrier as the shipper's favourite", async () => {
+    const favourite = async () =>
+      (
+        (await call('/carrierDetails/carrier_id/102/shipper_id/101', { as: AMINA })).body
+          .data as Json
+      ).is_favourite;
+    const link = { carrier_id: '102', shipper_id: '101' };
+    expect(await favourite()).toBe('0');
+    expect((await call('/addToFavourite', { as: AMINA, body: link })).body.status).toBe(1);
+    expect(await favourite()).toBe('1');
+    expect((await call('/removeFromFavourite', { as: AMINA, body: link })).body.status).toBe(1);
+    expect(await favourite()).toBe('0');
+    expect((await call('/removeFromFavourite', { as: AMINA, body: link })).body.status).toBe(0);
+  });
+
+  it("lists the carrier's vehicle types beside its details", async () => {
+    const reply = await call('/carrierDetails/carrier_id/201/shipper_id/101', { as: AMINA });
+    expect(reply.body.vehicle_types).toEqual([
+      { vehicle_type: 'Trailer' },
+      { vehicle_type: 'Tanker' },
+    ]);
+  });
+
+  it('has no active plan until one is paid for', async () => {
+    const mine = () => call('/mySubscription/carrier_id/102', { as: JOSEPH });
+    expect((await mine()).body.status).toBe(0);
+    const plans = await call('/getCarrierSubscription/carrier_id/102', { as: JOSEPH });
+    expect(rows(plans).map((p) => p.subscription_duration)).toEqual(['30', '90', '180', '365']);
+    activateSubscription(102, '2', new Date());
+    expect((await mine()).body.data).toMatchObject({
+      subscription_id: '2',
+      subscription_title: 'Standard Plan',
+    });
+  });
+});
