@@ -24,7 +24,10 @@ export type RequestOptions = {
   /** A multipart form; sent with no Content-Type of our own so the boundary is set. */
   form?: FormData;
   headers?: Record<string, string>;
-  /** Send the stored bearer token (requests to the system's own servers). Default true. */
+  /**
+   * Send the stored bearer token. Default true: right for the system's own servers; requests to
+   * anyone else's (the Places web service) pass false.
+   */
   auth?: boolean;
   /** Which statuses count as success. Default: any 2xx. */
   accept?: (status: number) => boolean;
