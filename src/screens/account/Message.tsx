@@ -65,9 +65,7 @@ export function Message({ navigation }: TabScreenProps<'Message'>) {
             <Image source={require('../../assets/profile_pic.png')} style={styles.avatar} />
             <View style={styles.texts}>
               <Text style={styles.name}>{capitalizeWords(item.user.name)}</Text>
-              <Text style={styles.last} numberOfLines={1}>
-                {item.last_message}
-              </Text>
+              <Text style={styles.last}>{item.last_message}</Text>
             </View>
           </Pressable>
         )}
