@@ -48,7 +48,8 @@ export function startServer(opts: {
   const api = createApp();
   const fetch = async (request: Request) => {
     const url = new URL(request.url);
-    if (request.method === 'GET') {
+    // HEAD too: the web build's connectivity check probes the page's own origin.
+    if (request.method === 'GET' || request.method === 'HEAD') {
       const file = await staticFile(dist, url.pathname);
       if (file) return file;
       if (url.pathname === '/favicon.ico') return new Response(null, { status: 204 });

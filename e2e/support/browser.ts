@@ -70,11 +70,14 @@ export async function startApp(): Promise<AppUnderTest> {
           string,
           string
         >;
-        await context.addInitScript((entries: Record<string, string>) => {
-          if (sessionStorage.getItem('seeded')) return;
-          sessionStorage.setItem('seeded', '1');
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-        }, session);
+        // Plain script text: a function here would be transpiled with helpers the page lacks.
+        await context.addInitScript({
+          content: `if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', '1');
+            var entries = ${JSON.stringify(session)};
+            Object.keys(entries).forEach(function (k) { localStorage.setItem(k, entries[k]); });
+          }`,
+        });
       }
       const page = await context.newPage();
       page.on('console', (m) => {

@@ -1,3 +1,143 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { failure, isResponse, requireUser } from '../auth';
+import { findUser, nextId, store, type StandInUser } from '../db';
+import contentFixture from '../fixtures/content.json';
+import messagesFixture from '../fixtures/messages.json';
+import { jsonBody, text } from '../http';
 
-export function register(_app: Hono): void {}
+export type StoredMessage = {
+  message_id: number;
+  chat_by: number | string;
+  chat_to: number | string;
+  user_type: string;
+  message: string;
+  created_at: string;
+};
+
+export type StoredThread = {
+  thread_id: number;
+  members: number[];
+  messages: StoredMessage[];
+};
+
+/** Conversations between users; what they send is kept until the data is reset. */
+export const threads = store<StoredThread[]>(() => messagesFixture as StoredThread[]);
+
+const SENDER_TYPES = new Set(['customer', 'vendor', 'driver']);
+
+function displayName(u: StandInUser): string {
+  return `${u.firstname} ${u.lastname}`.trim();
+}
+
+function lastMessage(t: StoredThread): StoredMessage | undefined {
+  return t.messages.reduce<StoredMessage | undefined>(
+    (latest, m) => (!latest || m.message_id > latest.message_id ? m : latest),
+    undefined,
+  );
+}
+
+function isMember(t: StoredThread, userId: number): boolean {
+  return t.members.includes(userId);
+}
+
+function now(): string {
+  // "YYYY-MM-DD HH:MM:SS", as the main server writes its times.
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function ok(c: Context, data: unknown, message?: string) {
+  return c.json([{ success: true, ...(message ? { message } : {}), data }]);
+}
+
+function refused(c: Context, message: string) {
+  return c.json([{ success: false, message }]);
+}
+
+async function faq(c: Context) {
+  const group = text(await jsonBody(c), 'group');
+  const entries = (contentFixture.faq as Record<string, unknown[]>)[group];
+  if (!entries) return failure(c, 'status', 'Unknown FAQ group.', 400);
+  return c.json({ data: entries });
+}
+
+/** Content pages, the FAQ and direct messages between users. */
+export function register(app: Hono): void {
+  // The content pages can be read without signing in.
+  app.post('/restApi/cms_pages/privace_policy.php', (c) =>
+    c.json({ status: 'true', data: [{ privacyPolicy: contentFixture.privacyPolicy }] }),
+  );
+  app.post('/restApi/cms_pages/terms_condition.php', (c) =>
+    c.json({ status: 'true', data: [{ termscondition: contentFixture.termscondition }] }),
+  );
+  // The catalogue's path and the one the FAQ page posts to.
+  app.post('/cms_pages/faq.php', faq);
+  app.post('/restApi/cms_pages/faq.php', faq);
+
+  // The inbox: one row per thread of the user, the latest conversation first.
+  app.post('/rest/V1/user/messagelist', async (c) => {
+    const body = await jsonBody(c);
+    const user = requireUser(c, 'array', text(body, 'customer_id'));
+    if (isResponse(user)) return user;
+    const rows = threads
+      .get()
+      .filter((t) => isMember(t, user.id) && t.messages.length > 0)
+      .sort((a, b) => (lastMessage(b)?.message_id ?? 0) - (lastMessage(a)?.message_id ?? 0))
+      .map((t) => {
+        const other = findUser(t.members.find((m) => m !== user.id));
+        return {
+          thread_id: t.thread_id,
+          last_message: lastMessage(t)?.message ?? '',
+          updated_at: lastMessage(t)?.created_at ?? '',
+          user: { name: other ? displayName(other) : '', customer_id: other?.id ?? '' },
+        };
+      });
+    return ok(c, rows);
+  });
+
+  // One thread, oldest message first; only its two members may read it.
+  app.post('/rest/V1/user/messageview', async (c) => {
+    const user = requireUser(c, 'array');
+    if (isResponse(user)) return user;
+    const threadId = text(await jsonBody(c), 'thread_id');
+    const thread = threads.get().find((t) => String(t.thread_id) === threadId);
+    if (!thread) return failure(c, 'array', 'No such conversation.', 404);
+    if (!isMember(thread, user.id)) return failure(c, 'array', 'Not your conversation.', 403);
+    return ok(
+      c,
+      [...thread.messages].sort((a, b) => a.message_id - b.message_id),
+    );
+  });
+
+  // Sending: the thread is the one between sender and receiver, started when there is none.
+  app.post('/rest/V1/user/message', async (c) => {
+    const body = await jsonBody(c);
+    const user = requireUser(c, 'array', text(body, 'customer_id'));
+    if (isResponse(user)) return user;
+    if (text(body, 'chat_by') !== String(user.id)) {
+      return failure(c, 'array', 'This request names another user.', 403);
+    }
+    // Bad input is refused in the envelope, with a message the app shows.
+    const receiver = findUser(text(body, 'chat_to'));
+    if (!receiver || receiver.id === user.id) return refused(c, 'Unknown receiver.');
+    const userType = text(body, 'user_type');
+    if (!SENDER_TYPES.has(userType)) return refused(c, 'Unknown user type.');
+    const message = typeof body.message === 'string' ? body.message : '';
+    if (message.trim() === '') return refused(c, 'Please type a message');
+
+    let thread = threads.get().find((t) => isMember(t, user.id) && isMember(t, receiver.id));
+    if (!thread) {
+      thread = { thread_id: nextId('thread', 900), members: [user.id, receiver.id], messages: [] };
+      threads.get().push(thread);
+    }
+    const stored: StoredMessage = {
+      message_id: nextId('message', 9000),
+      chat_by: user.id,
+      chat_to: receiver.id,
+      user_type: userType,
+      message,
+      created_at: now(),
+    };
+    thread.messages.push(stored);
+    return ok(c, { ...stored, thread_id: thread.thread_id }, 'Message sent');
+  });
+}

@@ -1,3 +1,20 @@
+import { CustomerFaq } from '../../screens/account/CustomerFaq';
+import { CustomerHelp } from '../../screens/account/CustomerHelp';
+import { CustomerSettingScreen } from '../../screens/account/CustomerSettingScreen';
+import { Message } from '../../screens/account/Message';
+import { Notification } from '../../screens/account/Notification';
+import { PrivacyPolicy } from '../../screens/account/PrivacyPolicy';
+import { SendMessage } from '../../screens/account/SendMessage';
+import { TermsCondition } from '../../screens/account/TermsCondition';
 import type { ScreenRegistry } from './types';
 
-export const contentScreens: ScreenRegistry = {};
+export const contentScreens: ScreenRegistry = {
+  CustomerSettingScreen,
+  CustomerHelp,
+  CustomerFaq,
+  PrivacyPolicy,
+  TermsCondition,
+  Message,
+  SendMessage,
+  Notification,
+};

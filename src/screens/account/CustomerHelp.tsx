@@ -1,0 +1,62 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GradientButton } from '../../components/GradientButton';
+import { AppHeader } from '../../components/AppHeader';
+import { exitApp, useBackButton } from '../../hooks/screen';
+import type { SharedScreenProps } from '../../navigation/routes';
+import { colors } from '../../theme';
+import { Card, TitleBand } from './pageKit';
+
+const noAction = () => undefined;
+
+/** The fixed help page; one of its buttons opens the FAQ. */
+export function CustomerHelp({ navigation }: SharedScreenProps<'CustomerHelp'>) {
+  useBackButton(exitApp);
+
+  return (
+    <ScrollView style={styles.page}>
+      <AppHeader navProps={navigation} />
+      <TitleBand title=" Help" />
+      <Card>
+        <View style={styles.centre}>
+          <Image source={require('../../assets/profile_pic.png')} style={styles.picture} />
+          <Text style={styles.heading}>Need some helps?</Text>
+          <Text style={styles.line}>
+            Get lost? Don&apos;t know how to use? Feel free to get in touch with us.
+          </Text>
+        </View>
+        <GradientButton title="Contact Us" onClick={noAction} />
+        <OutlineButton
+          title="Frequently Asked Questions"
+          onPress={() => navigation.navigate('CustomerFaq')}
+        />
+        <OutlineButton title="Customer Store Product List" onPress={noAction} />
+      </Card>
+    </ScrollView>
+  );
+}
+
+function OutlineButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.outline}>
+      <Text style={styles.outlineText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { alignItems: 'center', marginBottom: 20 },
+  picture: { width: 110, height: 110, borderRadius: 55, marginBottom: 16 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
+  line: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  outline: {
+    marginTop: 14,
+    paddingVertical: 14,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.black,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  outlineText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+});

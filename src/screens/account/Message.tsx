@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { useFocusLoad, withHud } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import { asRecord, asText, type Json } from '../../services/envelopes';
+import { requestJson } from '../../services/http';
+import { getItem, isPresent, USER_ID } from '../../services/session';
+import { colors } from '../../theme';
+import { capitalizeWords, listRows, TitleBand } from './pageKit';
+
+/** One row of the inbox: a thread and the other party. */
+export type MessageThread = {
+  thread_id: string;
+  last_message: string;
+  user: { name: string; customer_id: string };
+};
+
+type MessageState = { messageList: MessageThread[] };
+
+function toThread(row: Json): MessageThread {
+  const user = asRecord(row.user);
+  return {
+    thread_id: asText(row.thread_id),
+    last_message: asText(row.last_message),
+    user: { name: asText(user?.name), customer_id: asText(user?.customer_id) },
+  };
+}
+
+/** The signed-in user's conversations; reloaded on every focus so each latest message is current. */
+export function Message({ navigation }: TabScreenProps<'Message'>) {
+  const [state, setState] = useState<MessageState>({ messageList: [] });
+
+  useFocusLoad(async function getMessageList(isCurrent: () => boolean) {
+    const userId = await getItem(USER_ID);
+    if (!isPresent(userId)) return;
+    const result = await withHud(() =>
+      requestJson('POST', 'rest/V1/user/messagelist', { customer_id: userId }),
+    );
+    const rows = result.ok ? listRows(result.data) : undefined;
+    if (!rows) {
+      if (result.ok) console.warn('inbox reply carries no thread list');
+      return;
+    }
+    // A row without a thread id could not be opened.
+    if (isCurrent()) setState({ messageList: rows.map(toThread).filter((t) => t.thread_id) });
+  }, []);
+
+  const onRowPress = (name: string, threadId: string, receiverId: string) =>
+    navigation.navigate('SendMessage', { userName: name, threadId, receiverId });
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} />
+      <TitleBand title=" Message" />
+      <FlatList
+        data={state.messageList}
+        keyExtractor={(item) => item.thread_id}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => onRowPress(item.user.name, item.thread_id, item.user.customer_id)}
+          >
+            <Image source={require('../../assets/profile_pic.png')} style={styles.avatar} />
+            <View style={styles.texts}>
+              <Text style={styles.name}>{capitalizeWords(item.user.name)}</Text>
+              <Text style={styles.last}>{item.last_message}</Text>
+            </View>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 14 },
+  texts: { flex: 1 },
+  name: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  last: { fontSize: 13, color: colors.grey, marginTop: 2 },
+});

@@ -1,0 +1,141 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { setFault, type Fault } from '../../../server/faults';
+import { base_url } from '../../services/settings';
+import { getTime, Notification, NotificationRow, ORDER_NOTICE } from './Notification';
+import { renderScreens, settle, signInAs } from './testHarness';
+
+const PATH = '/rest/V1/app/notification';
+
+// The list route belongs to the header's stand-in. Where a build has no such route yet, this
+// answers in its place; wherever the route exists (faults included) its own reply is used.
+const standInRows = [
+  { notification_id: 7, created_at: '2021-12-31 23:59:59', read_status: '0' },
+  { notification_id: '15', created_at: '2021-03-04 09:05:33', read_status: '1' },
+];
+const realFetch = globalThis.fetch;
+beforeEach(() => {
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const reply = await realFetch(input, init);
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    if (reply.status !== 404 || url.pathname.replace(/\/{2,}/g, '/') !== PATH) return reply;
+    const body = (await reply.clone().json()) as { message?: string };
+    if (!body.message?.startsWith('No route')) return reply;
+    return Response.json([{ success: true, data: standInRows }]);
+  }) as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+});
+
+/** What the route answers the signed-in user, read the way the screen reads it. */
+async function served(session: Record<string, string>) {
+  const reply = await fetch(`${base_url}rest/V1/app/notification`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.user_token}` },
+    body: JSON.stringify({ customer_id: session.user_id }),
+  });
+  const [first] = (await reply.json()) as [
+    { data: { notification_id: unknown; created_at: string }[] },
+  ];
+  return first.data;
+}
+
+const rowTitles = () => screen.queryAllByText(/^Your order is #00/).map((t) => t.props.children);
+
+describe('getTime', () => {
+  it.each([
+    ['2021-12-31 23:59:59', '23:59'],
+    ['2021-03-04 09:05:33', '09:05'],
+    ['2021-03-04 09:05', '09:05'],
+    ['2021-03-04 09:05:33 EAT', '09:05'],
+    ['2021-03-04', ''],
+    ['2021-03-04T09:05:33', ''],
+    ['', ''],
+    [undefined, ''],
+    [20210304, ''],
+  ])('%p shows %p', (createdAt, time) => {
+    expect(getTime(createdAt)).toBe(time);
+  });
+});
+
+describe('NotificationRow', () => {
+  it.each([
+    ['7', '#007'],
+    ['15', '#0015'],
+  ])('id %s reads "Your order is %s" with the fixed notice and the time', (id, shown) => {
+    render(<NotificationRow orderId={id} message={ORDER_NOTICE} time="23:59" />);
+    expect(screen.getByText(`Your order is ${shown}`)).toBeTruthy();
+    expect(screen.getByText('Your order has been received. Thank  you for purchase.')).toBeTruthy();
+    expect(screen.getByText('23:59')).toBeTruthy();
+  });
+});
+
+describe('Notification', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await settle(60);
+    warn.mockRestore();
+  });
+
+  it('shows each entry of the reply as an order notice, in order, read or not', async () => {
+    const session = await signInAs('amina@velmora.test');
+    const entries = await served(session);
+    expect(entries.length).toBeGreaterThan(0);
+    await renderScreens({ Notification });
+    expect(screen.getByText(' Notification')).toBeTruthy();
+    await waitFor(() =>
+      expect(rowTitles()).toEqual(entries.map((e) => `Your order is #00${e.notification_id}`)),
+    );
+    expect(screen.getAllByText(ORDER_NOTICE)).toHaveLength(entries.length);
+    for (const e of entries) {
+      expect(screen.getAllByText(e.created_at.slice(11, 16)).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByTestId('hud')).toBeNull();
+  });
+
+  it('asks again each time it is focused', async () => {
+    await signInAs('amina@velmora.test');
+    const sent = jest.fn(globalThis.fetch);
+    globalThis.fetch = sent as typeof fetch;
+    const listRequests = () =>
+      sent.mock.calls.filter(([input]) => String(input).endsWith('rest/V1/app/notification'))
+        .length;
+    const { navigation } = await renderScreens({ Notification, Elsewhere: () => null });
+    await waitFor(() => expect(rowTitles().length).toBeGreaterThan(0));
+    // The header bar may count unread entries from the same route; each focus repeats it all.
+    const firstFocus = listRequests();
+    expect(firstFocus).toBeGreaterThan(0);
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(listRequests()).toBe(2 * firstFocus));
+  });
+
+  it.each<[string, Fault]>([
+    ['an HTTP error', { path: PATH, kind: 'status', status: 500 }],
+    ['a failure envelope', { path: PATH, kind: 'envelope' }],
+    ['a reply that is not JSON', { path: PATH, kind: 'nonjson' }],
+  ])('%s keeps the rows shown before and hides the Hud', async (_case, fault) => {
+    await signInAs('amina@velmora.test');
+    const { navigation } = await renderScreens({ Notification, Elsewhere: () => null });
+    await waitFor(() => expect(rowTitles().length).toBeGreaterThan(0));
+    const before = rowTitles();
+    setFault(fault);
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(rowTitles()).toEqual(before);
+    expect(screen.queryByTestId('hud')).toBeNull();
+  });
+
+  it('a failed first load shows no rows and no text', async () => {
+    await signInAs('amina@velmora.test');
+    setFault({ path: PATH, kind: 'status', status: 500 });
+    await renderScreens({ Notification });
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(rowTitles()).toEqual([]);
+    expect(screen.queryByText(ORDER_NOTICE)).toBeNull();
+  });
+});

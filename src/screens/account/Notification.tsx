@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { useFocusLoad, withHud } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import { asText } from '../../services/envelopes';
+import { requestJson } from '../../services/http';
+import type { NotificationEntry } from '../../services/records';
+import { getItem, isPresent, USER_ID } from '../../services/session';
+import { colors } from '../../theme';
+import { listRows, TitleBand } from './pageKit';
+
+export const ORDER_NOTICE = 'Your order has been received. Thank  you for purchase.';
+
+type NotificationState = { notificationData: NotificationEntry[] };
+
+/**
+ * The hours and minutes of a "YYYY-MM-DD HH:MM:SS" text, as the server wrote them; empty when
+ * the text has no time part after a space.
+ */
+export function getTime(createdAt: unknown): string {
+  const parts = asText(createdAt).split(' ');
+  if (parts.length < 2) return '';
+  return parts[1].split(':').slice(0, 2).join(':');
+}
+
+export function NotificationRow({
+  orderId,
+  message,
+  time,
+}: {
+  orderId: string;
+  message: string;
+  time: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.avatarSlot} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{`Your order is #00${orderId}`}</Text>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+      <Text style={styles.time}>{time}</Text>
+    </View>
+  );
+}
+
+/** The signed-in user's notifications, each shown as an order notice; reloaded on every focus. */
+export function Notification({ navigation }: TabScreenProps<'Notification'>) {
+  const [state, setState] = useState<NotificationState>({ notificationData: [] });
+
+  useFocusLoad(async function getNotification(isCurrent: () => boolean) {
+    const userId = await getItem(USER_ID);
+    if (!isPresent(userId)) return;
+    const result = await withHud(() =>
+      requestJson('POST', 'rest/V1/app/notification', { customer_id: userId }),
+    );
+    const rows = result.ok ? listRows(result.data) : undefined;
+    if (!rows) {
+      if (result.ok) console.warn('notification reply carries no list');
+      return;
+    }
+    if (isCurrent()) setState({ notificationData: rows });
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} backIcon />
+      <TitleBand title=" Notification" />
+      <FlatList
+        data={state.notificationData}
+        keyExtractor={(item, index) => `${asText(item.notification_id)}-${index}`}
+        renderItem={({ item }) => (
+          <NotificationRow
+            orderId={asText(item.notification_id)}
+            message={ORDER_NOTICE}
+            time={getTime(item.created_at)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  avatarSlot: { width: 8 },
+  texts: { flex: 1, marginRight: 8 },
+  title: { fontSize: 16, color: colors.black },
+  message: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  time: { fontSize: 13, color: colors.grey },
+});

@@ -1,0 +1,188 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { showToast } from '../../components/Toast';
+import { useMounted, useSubmit } from '../../hooks/screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { UserType } from '../../services/codes';
+import { asText, isArrayOk, replyMessage, type Json } from '../../services/envelopes';
+import { requestJson } from '../../services/http';
+import { getItem, getItems, USER_ID, USER_TYPE } from '../../services/session';
+import { colors } from '../../theme';
+import { capitalizeWords, listRows, TitleBand, useFocusReload } from './pageKit';
+
+/** One message of a thread. */
+export type DirectMessage = { message_id: string; chat_by: string; message: string };
+
+/** The `user_type` text a new message carries. */
+export type MessageUserType = 'customer' | 'vendor' | 'driver';
+
+export function messageUserType(userType: string | null | undefined): MessageUserType {
+  if (userType === UserType.Driver) return 'driver';
+  if (userType === UserType.Vendor) return 'vendor';
+  return 'customer';
+}
+
+type SendMessageState = {
+  userId: string;
+  userName: string;
+  threadId: string;
+  receiverId: string;
+  messageList: DirectMessage[];
+  message: string;
+};
+
+function toDirectMessage(row: Json): DirectMessage {
+  return {
+    message_id: asText(row.message_id),
+    chat_by: asText(row.chat_by),
+    message: asText(row.message),
+  };
+}
+
+/** One conversation: its messages as bubbles and a field to write the next one. */
+export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'>) {
+  const [state, setState] = useState<SendMessageState>(() => ({
+    userId: '',
+    userName: asText(route.params?.userName),
+    threadId: asText(route.params?.threadId),
+    receiverId: asText(route.params?.receiverId),
+    messageList: [],
+    message: '',
+  }));
+  const mounted = useMounted();
+  const { submit } = useSubmit();
+  const { threadId, receiverId } = state;
+
+  const reloadThread = useFocusReload(
+    async function getMessageList(isCurrent) {
+      if (!threadId) return;
+      const userId = asText(await getItem(USER_ID));
+      const result = await requestJson('POST', 'rest/V1/user/messageview', {
+        thread_id: threadId,
+      });
+      const rows = result.ok ? listRows(result.data) : undefined;
+      if (!rows) {
+        if (result.ok) console.warn('thread reply carries no message list');
+        return;
+      }
+      if (isCurrent()) {
+        setState((prev) => ({ ...prev, userId, messageList: rows.map(toDirectMessage) }));
+      }
+    },
+    [threadId],
+  );
+
+  const sendMessage = () => {
+    const typed = state.message;
+    submit(async () => {
+      const session = await getItems([USER_ID, USER_TYPE]);
+      const result = await requestJson('POST', 'rest/V1/user/message', {
+        customer_id: session[USER_ID],
+        user_type: messageUserType(session[USER_TYPE]),
+        chat_by: session[USER_ID],
+        chat_to: receiverId,
+        message: typed,
+      });
+      // A failed or refused send keeps the text, so nothing typed is lost.
+      if (!result.ok || !mounted.current) return;
+      if (!isArrayOk(result.data, true)) {
+        showToast(replyMessage(result.data), 'error');
+        return;
+      }
+      setState((prev) => (prev.message === typed ? { ...prev, message: '' } : prev));
+      reloadThread();
+    });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <AppHeader navProps={navigation} backIcon />
+      <TitleBand title={` ${capitalizeWords(state.userName)}`} />
+      <FlatList
+        style={styles.list}
+        data={state.messageList}
+        keyExtractor={(item, index) => item.message_id || String(index)}
+        renderItem={({ item }) => {
+          // Ids compare as text: a reply may carry them as numbers.
+          const mine = item.chat_by === state.userId && state.userId !== '';
+          return (
+            <View
+              testID={mine ? 'message-mine' : 'message-theirs'}
+              style={[styles.bubbleWrap, mine ? styles.right : styles.left]}
+            >
+              <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs]}>
+                <Text style={styles.bubbleText}>{item.message}</Text>
+              </View>
+              <Text style={styles.time}>02:00 am</Text>
+            </View>
+          );
+        }}
+      />
+      <View style={styles.inputRow}>
+        <TextInput
+          style={styles.input}
+          placeholder="Send Message"
+          placeholderTextColor={colors.grey}
+          value={state.message}
+          onChangeText={(message) => setState((prev) => ({ ...prev, message }))}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          onPress={sendMessage}
+          style={styles.send}
+        >
+          <Ionicons name="send" size={24} color={colors.brandGreen} />
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.lightGrey },
+  bubbleWrap: { marginHorizontal: 12, marginVertical: 6, maxWidth: '80%' },
+  left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  bubble: { backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
+  bubbleMine: {
+    borderTopRightRadius: 0,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+  bubbleTheirs: {
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 12,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+  bubbleText: { fontSize: 15, color: colors.black },
+  time: { fontSize: 11, color: colors.grey, marginTop: 2 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: colors.lightGrey,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.white,
+  },
+  input: { flex: 1, fontSize: 15, paddingVertical: 8, color: colors.black },
+  send: { paddingLeft: 12, paddingVertical: 6 },
+});
