@@ -16,6 +16,8 @@ export const colors = {
   hudSheet: 'rgba(255,255,255,0.8)',
   toastSuccess: ['#2fdc6f', '#358d10'] as const,
   toastError: ['#FF2E95', '#FF5858'] as const,
+  shipperGradient: ['#f2388f', '#7b2ff7'] as const,
+  whiteVeil: 'rgba(255,255,255,0.4)',
 };
 
 export const sizes = {

@@ -1,0 +1,208 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setFault } from '../../../server/faults';
+import { getItem, setItems, USER_TOKEN } from '../../services/session';
+import {
+  answerWith,
+  clearFocus,
+  lastFocused,
+  recordRequests,
+  renderAt,
+  restoreFetch,
+  storedValues,
+  where,
+  type SentRequest,
+} from './signInHarness';
+
+const LOGIN = '/restApi/account/login.php';
+let sent: SentRequest[];
+
+beforeEach(() => {
+  clearFocus();
+  sent = recordRequests();
+});
+afterEach(restoreFetch);
+
+async function openForm(at: Parameters<typeof renderAt>[0] = { tab: 'CarrierLogin' }) {
+  renderAt(at);
+  await screen.findByPlaceholderText('Email');
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+  fireEvent.press(screen.getByText('Login'));
+}
+
+describe('CarrierLogin checks', () => {
+  it.each([
+    ['', 'amina123', 'Please enter email id', 'Email'],
+    ['   ', 'amina123', 'Please enter email id', 'Email'],
+    ['amina', 'amina123', 'Please enter a valid email id', 'Email'],
+    [' amina@velmora.test', 'amina123', 'Please enter a valid email id', 'Email'],
+    ['amina@velmora', 'amina123', 'Please enter a valid email id', 'Email'],
+    ['amina@velmora.test', '', 'Please enter password', 'Password'],
+    ['amina@velmora.test', '      ', 'Please enter password', 'Password'],
+    ['amina@velmora.test', '12345', 'Please enter atleast 6 characters', 'Password'],
+  ])('%p / %p: %s, focus on %s, nothing sent', async (email, password, message, field) => {
+    await openForm();
+    fill(email, password);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(lastFocused()).toBe(field);
+    expect(sent).toEqual([]);
+    // The typed text stays for the user to correct.
+    expect(screen.getByPlaceholderText('Email').props.value).toBe(email);
+  });
+});
+
+describe('CarrierLogin sign-in', () => {
+  it.each([[{ tab: 'CarrierLogin' }], [{ stack: 'CarrierLogin' }]])(
+    'from %p: sends the device fields, stores the customer session, and rebuilds the shell',
+    async (at) => {
+      await setItems({ fcm_token: 'push-7', subscription_status: 'true', address: 'Old Road 1' });
+      await openForm(at);
+      const before = where().shellKey;
+      fill('joseph@velmora.test', 'joseph123');
+
+      await waitFor(() => expect(where().stack).toEqual(['MyDrawer']));
+      expect(where().shellKey).not.toBe(before);
+      await waitFor(() => expect(where().tab).toBe('CarrierDashboard'));
+
+      expect(sent).toEqual([{ method: 'POST', path: LOGIN, body: expect.any(Object) }]);
+      const body = sent[0].body as Record<string, string>;
+      expect(Object.keys(body)).toEqual([
+        'device_id',
+        'device_token',
+        'device_type',
+        'username',
+        'password',
+      ]);
+      expect(body).toEqual({
+        device_id: expect.any(String),
+        device_token: 'push-7',
+        device_type: 'I',
+        username: 'joseph@velmora.test',
+        password: 'joseph123',
+      });
+
+      // A seller signs in here as a customer, like everyone else.
+      expect(storedValues()).toEqual({
+        fcm_token: 'push-7',
+        subscription_status: 'true',
+        address: 'Old Road 1',
+        user_id: '102',
+        user_type: '1',
+        business_name: '',
+        user_business_type: '1',
+        mobile_number: '0701222333',
+        user_status: '1',
+        first_name: 'joseph',
+        last_name: 'okello',
+        email_address: 'joseph@velmora.test',
+        created_at: '2026-02-02 14:05:44',
+      });
+      expect(await getItem(USER_TOKEN)).toMatch(/^[0-9a-f]{48}$/);
+      expect(screen.queryByTestId('hud')).toBeNull();
+    },
+  );
+
+  it('sends an empty device token when no push token is stored', async () => {
+    await openForm();
+    fill('amina@velmora.test', 'amina123');
+    await waitFor(() => expect(where().stack).toEqual(['MyDrawer']));
+    expect((sent[0].body as Record<string, string>).device_token).toBe('');
+  });
+
+  it('a refusal shows the reply message and stores nothing', async () => {
+    await openForm();
+    fill('amina@velmora.test', 'wrong-password');
+    expect(await screen.findByText('Invalid login or password.')).toBeTruthy();
+    expect(storedValues()).toEqual({});
+    expect(await getItem(USER_TOKEN)).toBeNull();
+    expect(where().tab).toBe('CarrierLogin');
+  });
+
+  it.each([
+    [
+      'no token',
+      { status: 1, message: 'Welcome back', data: { id: 101, firstname: 'amina' } },
+      'Welcome back',
+    ],
+    [
+      'no account id',
+      { status: '1', token: 'abc123', data: { firstname: 'amina' } },
+      'something went wrong',
+    ],
+    ['no account', { status: 1, token: 'abc123' }, 'something went wrong'],
+  ])('a success reply with %s stores nothing and shows an error', async (_what, reply, message) => {
+    answerWith(LOGIN, reply);
+    await openForm();
+    fill('amina@velmora.test', 'amina123');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByTestId('toast-error')).toBeTruthy();
+    expect(storedValues()).toEqual({});
+    expect(await getItem(USER_TOKEN)).toBeNull();
+    expect(where().tab).toBe('CarrierLogin');
+  });
+
+  it('a failed request hides the Hud, shows nothing and stores nothing', async () => {
+    setFault({ path: LOGIN, kind: 'status', status: 500 });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openForm();
+    fill('amina@velmora.test', 'amina123');
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    expect(screen.queryByText('something went wrong')).toBeNull();
+    expect(storedValues()).toEqual({});
+    // The password never reaches the console.
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('amina123');
+    warn.mockRestore();
+  });
+
+  it('a second press while the request runs sends nothing more', async () => {
+    setFault({ path: LOGIN, kind: 'slow', ms: 50 });
+    await openForm();
+    fill('amina@velmora.test', 'amina123');
+    fireEvent.press(screen.getByText('Login'));
+    await waitFor(() => expect(where().stack).toEqual(['MyDrawer']));
+    expect(sent.filter((r) => r.path === LOGIN)).toHaveLength(1);
+  });
+});
+
+describe('CarrierLogin page', () => {
+  it('goes straight to a new shell, with no request, when a user id is stored', async () => {
+    await setItems({ user_id: '101' });
+    renderAt({ stack: 'CarrierLogin' });
+    expect(screen.getByText('Just a sec...')).toBeTruthy();
+    await waitFor(() => expect(where().stack).toEqual(['MyDrawer']));
+    expect(sent).toEqual([]);
+  });
+
+  it('shows the form when the stored user id is empty', async () => {
+    await setItems({ user_id: '' });
+    await openForm();
+    expect(screen.getByText('New member? 11 Sign Up')).toBeTruthy();
+    expect(screen.getByText('Or')).toBeTruthy();
+  });
+
+  it('offers the eye only for a password with something other than blanks, and it unmasks', async () => {
+    await openForm();
+    const password = () => screen.getByPlaceholderText('Password');
+    fireEvent.changeText(password(), '   ');
+    expect(screen.queryByLabelText('Show password')).toBeNull();
+    fireEvent.changeText(password(), 'secret1');
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(password().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['Sign Up', 'CarrierRegistration'],
+    ['Forgot Password', 'ForgetPassword'],
+  ])('%s opens %s', async (link, route) => {
+    await openForm({ stack: 'CarrierLogin' });
+    fireEvent.press(screen.getByText(link));
+    await waitFor(() => expect(where().stack.at(-1)).toBe(route));
+  });
+});

@@ -1,0 +1,107 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ShadowContainer } from '../../components/ShadowContainer';
+import { exitApp, useBackButton } from '../../hooks/screen';
+import type { RootStackParamList } from '../../navigation/routes';
+import { rebuildShell } from '../../navigation/shellActions';
+import { getItem, isPresent, USER_ID } from '../../services/session';
+import { colors } from '../../theme';
+
+type RoleChooserState = { isAuthenticating: boolean };
+
+// No shipper sign-up exists yet; the button goes there once a navigator holds the route.
+const SHIPPER_REGISTRATION = 'ShipperRegistration';
+
+/** Welcome page: carrier or shipper, each to its own sign-up; a signed-in user goes to the shell. */
+export function RoleChooserScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const [state, setState] = useState<RoleChooserState>({ isAuthenticating: true });
+
+  useEffect(() => {
+    let live = true;
+    const doAuthentication = async () => {
+      const userId = await getItem(USER_ID).catch(() => null);
+      if (!live) return;
+      if (isPresent(userId)) rebuildShell();
+      else setState({ isAuthenticating: false });
+    };
+    void doAuthentication();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useBackButton(exitApp);
+
+  const toCarrier = () => navigation.replace('CarrierRegistration');
+  const toShipper = () => {
+    if (navigation.getState().routeNames.includes(SHIPPER_REGISTRATION as never)) {
+      navigation.dispatch(StackActions.replace(SHIPPER_REGISTRATION));
+    }
+  };
+
+  return (
+    <ImageBackground source={require('../../assets/background.png')} style={styles.fill}>
+      <View style={styles.veil}>
+        <Image source={require('../../assets/logo.png')} style={styles.logo} />
+        {state.isAuthenticating ? (
+          <Text style={styles.waiting}>Just a sec...</Text>
+        ) : (
+          <>
+            <Pressable onPress={toCarrier} style={styles.outlined} accessibilityRole="button">
+              <Text style={styles.outlinedText}> I am a Carrier </Text>
+            </Pressable>
+            <Pressable onPress={toShipper} accessibilityRole="button" style={styles.filledTouch}>
+              <ShadowContainer style={styles.shadow}>
+                <LinearGradient
+                  colors={colors.shipperGradient}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.filled}
+                >
+                  <Text style={styles.filledText}> I am a Shipper</Text>
+                </LinearGradient>
+              </ShadowContainer>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: {
+    flex: 1,
+    backgroundColor: colors.whiteVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  logo: { width: 150, height: 150, resizeMode: 'contain', marginBottom: 40 },
+  waiting: { fontSize: 16, color: colors.black },
+  outlined: {
+    alignSelf: 'stretch',
+    borderWidth: 1.5,
+    borderColor: colors.black,
+    borderRadius: 30,
+    paddingVertical: 14,
+    marginBottom: 20,
+  },
+  outlinedText: { textAlign: 'center', fontWeight: 'bold', color: colors.black, fontSize: 16 },
+  filledTouch: { alignSelf: 'stretch' },
+  shadow: {
+    borderRadius: 30,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  filled: { borderRadius: 30, paddingVertical: 14 },
+  filledText: { textAlign: 'center', fontWeight: 'bold', color: colors.white, fontSize: 16 },
+});

@@ -1,0 +1,81 @@
+import { useCallback, useRef } from 'react';
+import type { TextInput } from 'react-native';
+import { showToast } from '../components/Toast';
+
+// The whole text: no blanks anywhere, one at sign, a full stop after the domain's first label.
+const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
+
+/** True when the address, exactly as typed, has the shape of an e-mail address. */
+export function validateEmail(email: string): boolean {
+  return EMAIL_PATTERN.test(email);
+}
+
+/** Empty once its leading and trailing blanks are gone. */
+export function isBlank(value: string): boolean {
+  return value.trim() === '';
+}
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** One check of a form: when it fails, its message shows and its field (if any) takes the focus. */
+export type FormCheck<F extends string> = { failed: boolean; message: string; field?: F };
+
+export function required<F extends string = never>(
+  value: string,
+  message: string,
+  field?: F,
+): FormCheck<F> {
+  return { failed: isBlank(value), message, field };
+}
+
+/** "Please enter email id", then the address pattern. */
+export function emailChecks<F extends string = never>(email: string, field?: F): FormCheck<F>[] {
+  return [
+    required(email, 'Please enter email id', field),
+    { failed: !validateEmail(email), message: 'Please enter a valid email id', field },
+  ];
+}
+
+/** "Please enter password", then the length as typed. */
+export function passwordChecks<F extends string = never>(
+  password: string,
+  field?: F,
+): FormCheck<F>[] {
+  return [
+    required(password, 'Please enter password', field),
+    {
+      failed: password.length < MIN_PASSWORD_LENGTH,
+      message: 'Please enter atleast 6 characters',
+      field,
+    },
+  ];
+}
+
+/**
+ * Runs the checks in order and stops at the first failure: its message shows as an error banner
+ * and its field is focused. True when every check passed.
+ */
+export function passesChecks<F extends string>(
+  checks: readonly FormCheck<F>[],
+  focus?: (field: F) => void,
+): boolean {
+  const failure = checks.find((c) => c.failed);
+  if (!failure) return true;
+  if (failure.field !== undefined) focus?.(failure.field);
+  showToast(failure.message, 'error');
+  return false;
+}
+
+/** Refs for a form's text fields by name, and a way to focus one. */
+export function useFieldFocus<F extends string>() {
+  const inputs = useRef<Partial<Record<F, TextInput | null>>>({});
+  const refs = useRef<Partial<Record<F, (input: TextInput | null) => void>>>({});
+  const inputRef = useCallback((field: F) => {
+    refs.current[field] ??= (input) => {
+      inputs.current[field] = input;
+    };
+    return refs.current[field];
+  }, []);
+  const focus = useCallback((field: F) => inputs.current[field]?.focus(), []);
+  return { inputRef, focus };
+}
