@@ -1,0 +1,130 @@
+import type { Locator, Page } from 'playwright-core';
+import { startApp, type AppUnderTest } from './support/browser';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.control('/__test__/reset');
+  app.errors.length = 0;
+});
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/**
+ * The field a user can touch: a tab page that is not shown stays mounted, drawn beneath the shown
+ * one, so its fields match too.
+ */
+async function field(page: Page, placeholder: string): Promise<Locator> {
+  const all = page.getByPlaceholder(placeholder, { exact: true });
+  await all.first().waitFor();
+  const index = await all.evaluateAll((inputs) =>
+    inputs.findIndex((input) => {
+      const box = input.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && (hit === input || input.contains(hit));
+    }),
+  );
+  if (index < 0) throw new Error(`no "${placeholder}" field can be touched`);
+  return all.nth(index);
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await (await field(page, 'Email')).fill(email);
+  await (await field(page, 'Password')).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** A new shell on the home tab: nothing stacked above it. */
+async function onHomeTab(page: Page) {
+  await page.waitForURL((url) => url.pathname === '/');
+}
+
+async function expectTabBar(page: Page, targets: string[]) {
+  for (const [i, route] of targets.entries()) {
+    await page
+      .getByTestId(`tab-button-${i + 1}`)
+      .and(page.getByLabel(route))
+      .waitFor();
+  }
+}
+
+async function openMenu(page: Page) {
+  await page.getByLabel('Menu').first().click();
+}
+
+describe('signing up and signing in', () => {
+  it('a new customer signs up, signs in, and the shell turns into the customer’s', async () => {
+    const page = await app.open('/CarrierRegistration');
+    const fields: [string, string][] = [
+      ['First Name', 'Neema'],
+      ['Last Name', 'Achieng'],
+      ['Email', 'neema@velmora.test'],
+      ['Password', 'neema123'],
+      ['Confirm password', 'neema123'],
+      ['Mobile Number', '0700111222'],
+    ];
+    for (const [placeholder, value] of fields) await (await field(page, placeholder)).fill(value);
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByText('Please accept terms and condition').waitFor();
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+
+    await page.waitForURL((url) => url.pathname === '/CarrierLogin');
+    expect(await stored(page, 'user_id')).toBeNull();
+    await signIn(page, 'neema@velmora.test', 'neema123');
+    await onHomeTab(page);
+    expect(await stored(page, 'user_type')).toBe('1');
+    expect(await stored(page, 'first_name')).toBe('Neema');
+    expect(await stored(page, 'email_address')).toBe('neema@velmora.test');
+    expect(await stored(page, 'user_token')).toMatch(/^[0-9a-f]{48}$/);
+    expect(await stored(page, 'velmora_device_id')).toMatch(/^[0-9a-f]{32}$/);
+
+    // The tab bar, header and side menu of a customer.
+    await expectTabBar(page, ['CarrierDashboard', 'Message', 'MyProfile', 'CustomerSettingScreen']);
+    await page.getByLabel('Notifications').first().waitFor();
+    await page.getByLabel('Cart').first().waitFor();
+    await openMenu(page);
+    for (const entry of ['Edit Profile', 'Reserve an Item', 'My Favourite', 'Logout']) {
+      await page.getByText(entry, { exact: true }).first().waitFor();
+    }
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a seeded vendor signs in through the seller-aware form and gets the vendor’s shell', async () => {
+    const page = await app.open('/stack/DriverLogin');
+    await signIn(page, 'joseph@velmora.test', 'joseph123');
+    await onHomeTab(page);
+    expect(await stored(page, 'user_type')).toBe('2');
+    expect(await stored(page, 'user_business_type')).toBe('2');
+    expect(await stored(page, 'business_name')).toBe('Okello Fresh Produce');
+    expect(await stored(page, 'address')).toBe('Nakasero Market, Kampala');
+
+    await expectTabBar(page, ['CarrierDashboard', 'Message', 'MyProfile', 'SettingScreen']);
+    await page.getByLabel('Notifications').first().waitFor();
+    expect(await page.getByLabel('Cart').count()).toBe(0);
+    await page
+      .getByTestId('header-line')
+      .filter({ hasText: 'Nakasero Market, Kampala' })
+      .first()
+      .waitFor();
+    await openMenu(page);
+    for (const entry of ['Edit', 'Products Management', 'Order History', 'Logout']) {
+      await page.getByText(entry, { exact: true }).first().waitFor();
+    }
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a wrong password shows the server’s message and signs nobody in', async () => {
+    const page = await app.open('/CarrierLogin');
+    await signIn(page, 'amina@velmora.test', 'not-her-password');
+    await page.getByText('Invalid login or password.').waitFor();
+    expect(await stored(page, 'user_id')).toBeNull();
+    expect(await stored(page, 'user_token')).toBeNull();
+    expect(new URL(page.url()).pathname).toBe('/CarrierLogin');
+    await page.getByRole('button', { name: 'Login' }).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
