@@ -1,0 +1,80 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { HeaderNavigation } from '../components/headerTypes';
+import type { ScreenRegistry } from '../navigation/registry/types';
+import { ROOT_ROUTES, TAB_ROUTES } from '../navigation/tables';
+import { navigationRef } from '../navigation/shellActions';
+
+/** What a screen's own navigation object offers, whichever navigator holds it. */
+export type ProbeNavigation = HeaderNavigation & {
+  replace?: (name: string, params?: object) => void;
+  jumpTo?: (name: string) => void;
+  getState(): NavigationState;
+};
+
+let focused: { name: string; key: string; navigation: ProbeNavigation } | null = null;
+
+/** The navigation object of the screen in front, as that screen would call it. */
+export function focusedScreen() {
+  if (!focused) throw new Error('no probe screen is focused');
+  return focused;
+}
+
+/** A screen that names its route, keeps a counter, and reports its navigation when in front. */
+export function Probe() {
+  const navigation = useNavigation() as unknown as ProbeNavigation;
+  const route = useRoute();
+  const [count, setCount] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      focused = { name: route.name, key: route.key, navigation };
+    }, [navigation, route.key, route.name]),
+  );
+  return (
+    <View>
+      <Text>{`screen ${route.name}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setCount((n) => n + 1)}>
+        <Text>{`count ${count}`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Every route but the shell shows a probe, unless `overrides` gives it a real screen. */
+export function probeRegistry(overrides: ScreenRegistry = {}): ScreenRegistry {
+  const all: ScreenRegistry = {};
+  for (const name of [...ROOT_ROUTES, ...TAB_ROUTES]) all[name] = Probe;
+  return { ...all, ...overrides };
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The names from the root to the focused leaf, e.g. ["MyDrawer", "MyBottomTabs", "Message"]. */
+export function focusedPath(state: AnyState | undefined = navigationRef.getRootState()): string[] {
+  const path: string[] = [];
+  let s: AnyState | undefined = state;
+  while (s?.routes?.length) {
+    const r = s.routes[s.index ?? s.routes.length - 1];
+    path.push(r.name);
+    s = r.state as AnyState | undefined;
+  }
+  return path;
+}
+
+/** The root stack's routes, bottom first. */
+export function stackRoutes() {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the navigation container is not ready');
+  return state.routes;
+}
+
+export function stackNames(): string[] {
+  return stackRoutes().map((r) => r.name);
+}
