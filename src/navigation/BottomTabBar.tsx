@@ -29,7 +29,12 @@ export const TabBarTargets: Record<RoleColumn, Record<TabIcon, TabRouteName>> = 
     person: 'MyProfile',
     gear: 'CustomerSettingScreen',
   },
-  '2': { house: 'CarrierDashboard', envelope: 'Message', person: 'MyProfile', gear: 'SettingScreen' },
+  '2': {
+    house: 'CarrierDashboard',
+    envelope: 'Message',
+    person: 'MyProfile',
+    gear: 'SettingScreen',
+  },
   '3': {
     house: 'CarrierDashboard',
     envelope: 'Message',
@@ -92,7 +97,9 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
 
   const targets = tabBarTargets(bar.userType);
   return (
-    <View style={[styles.bar, { height: calcH(0.1) + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.bar, { height: calcH(0.1) + insets.bottom, paddingBottom: insets.bottom }]}
+    >
       {TAB_ICONS.map((icon, i) => {
         const lit = isLit(icon, focusedRoute);
         return (

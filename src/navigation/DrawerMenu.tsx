@@ -174,7 +174,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="drawer-menu">
       <LinearGradient
         colors={[colors.drawerTop, colors.drawerBottom]}
         style={[styles.header, { paddingTop: insets.top + 24 }]}
@@ -202,6 +202,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
           <Pressable
             key={entry.label + (entry.kind === 'jump' ? entry.route : entry.kind)}
             accessibilityRole="button"
+            accessibilityLabel={entry.label}
             onPress={() => onEntryPressed(entry)}
             style={styles.card}
           >

@@ -1,33 +1,27 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setItems } from '../services/session';
 import { press as pressBack } from '../testing/backHandler';
-import { focusedPath, focusedScreen, stackNames, stackRoutes } from '../testing/shellProbe';
-import { RootStack } from './RootStack';
-import { navigationRef, rebuildShell } from './shellActions';
+import {
+  focusedPath,
+  fromFocused,
+  openShell,
+  settle,
+  stackNames,
+  stackRoutes,
+} from '../testing/shellHarness';
+import { rebuildShell } from './shellActions';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  require('../testing/backHandler'),
-);
-jest.mock('./registry', () => ({ screenRegistry: require('../testing/shellProbe').probeRegistry() }));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../testing/backHandler'));
+jest.mock('./registry', () => ({
+  screenRegistry: require('../testing/shellProbe').probeRegistry(),
+}));
 
 // Card animations run on timers: fake ones let each test finish them inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+  settle();
   jest.useRealTimers();
 });
-
-async function openApp() {
-  render(<RootStack />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await screen.findByText('screen CarrierDashboard');
-}
-
-/** Calls the focused screen's own navigation, as a press on that screen would. */
-function fromFocused(call: (nav: ReturnType<typeof focusedScreen>['navigation']) => void) {
-  act(() => call(focusedScreen().navigation));
-  act(() => jest.runOnlyPendingTimers());
-}
 
 function hardwareBack(): boolean {
   let taken = false;
@@ -45,7 +39,7 @@ describe('the shell at start', () => {
     ['with a customer session', { user_id: '101', user_type: '1', user_token: 't' }],
   ])('focuses CarrierDashboard inside the shell %s', async (_label, session) => {
     await setItems(session);
-    await openApp();
+    await openShell();
     expect(focusedPath()).toEqual([...SHELL, 'CarrierDashboard']);
     expect(stackNames()).toEqual(['MyDrawer']);
   });
@@ -53,21 +47,21 @@ describe('the shell at start', () => {
 
 describe('which navigator takes a navigate call', () => {
   it('a tab screen going to a double name focuses the tab copy', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('CarrierLogin'));
     expect(focusedPath()).toEqual([...SHELL, 'CarrierLogin']);
     expect(stackNames()).toEqual(['MyDrawer']);
   });
 
   it('a tab screen going to a stack-only name pushes it over the shell', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('CustomerProductDetails', { productId: '7' }));
     expect(focusedPath()).toEqual(['CustomerProductDetails']);
     expect(stackNames()).toEqual(['MyDrawer', 'CustomerProductDetails']);
   });
 
   it('a stacked screen going to a double name pushes the stacked copy', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('CustomerProductDetails', { productId: '7' }));
     fromFocused((nav) => nav.navigate('CarrierLogin'));
     expect(stackNames()).toEqual(['MyDrawer', 'CustomerProductDetails', 'CarrierLogin']);
@@ -75,7 +69,7 @@ describe('which navigator takes a navigate call', () => {
   });
 
   it('a stacked screen going to a tab-only name pops back to the shell and focuses that tab', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('CustomerProductDetails', { productId: '7' }));
     fromFocused((nav) => nav.navigate('CustomerAddress'));
     fromFocused((nav) => nav.navigate('CustomerCheckout'));
@@ -85,7 +79,7 @@ describe('which navigator takes a navigate call', () => {
   });
 
   it('a stacked screen going to a name lower in the stack returns to that copy', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('CustomerProductDetails', { productId: '7' }));
     fromFocused((nav) => nav.navigate('CarrierLogin'));
     fromFocused((nav) => nav.navigate('MyDrawer'));
@@ -96,14 +90,14 @@ describe('which navigator takes a navigate call', () => {
 
 describe('replace', () => {
   it('from a tab screen replaces the shell itself on the root stack', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('Message'));
     fromFocused((nav) => nav.replace?.('CarrierLogin'));
     expect(stackNames()).toEqual(['CarrierLogin']);
   });
 
   it('from a stacked screen replaces only that screen', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('CustomerProductDetails', { productId: '7' }));
     fromFocused((nav) => nav.replace?.('CarrierRegistration'));
     expect(stackNames()).toEqual(['MyDrawer', 'CarrierRegistration']);
@@ -112,7 +106,7 @@ describe('replace', () => {
 
 describe('going back', () => {
   it('from a tab other than the first focuses CarrierDashboard, not the tab before', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('Notification'));
     fromFocused((nav) => nav.navigate('Message'));
     fromFocused((nav) => nav.goBack());
@@ -120,7 +114,7 @@ describe('going back', () => {
   });
 
   it('the hardware button does the same, and on the first tab is left to the platform', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('Message'));
     expect(hardwareBack()).toBe(true);
     expect(focusedPath()).toEqual([...SHELL, 'CarrierDashboard']);
@@ -128,9 +122,11 @@ describe('going back', () => {
   });
 
   it('from a stacked screen shows what lies underneath', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('Message'));
-    fromFocused((nav) => nav.navigate('SendMessage', { userName: 'A', threadId: 1, receiverId: 2 }));
+    fromFocused((nav) =>
+      nav.navigate('SendMessage', { userName: 'A', threadId: 1, receiverId: 2 }),
+    );
     hardwareBack();
     expect(focusedPath()).toEqual([...SHELL, 'Message']);
   });
@@ -138,7 +134,7 @@ describe('going back', () => {
 
 describe('tab screens', () => {
   it('keep their state when focused again', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('Message'));
     fireEvent.press(await screen.findByText('count 0'));
     fromFocused((nav) => nav.navigate('CarrierDashboard'));
@@ -150,7 +146,7 @@ describe('tab screens', () => {
 
 describe('rebuildShell', () => {
   it('after sign-in on the stacked copy leaves exactly one route, a new shell', async () => {
-    await openApp();
+    await openShell();
     const oldShell = stackRoutes()[0].key;
     fromFocused((nav) => nav.navigate('CustomerProductDetails', { productId: '7' }));
     fromFocused((nav) => nav.navigate('CarrierLogin'));
@@ -162,7 +158,7 @@ describe('rebuildShell', () => {
   });
 
   it('drops every tab screen of the old shell and can open on a given tab', async () => {
-    await openApp();
+    await openShell();
     fromFocused((nav) => nav.navigate('Message'));
     fireEvent.press(await screen.findByText('count 0'));
     act(() => rebuildShell('CarrierLogin'));

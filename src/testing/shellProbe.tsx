@@ -3,14 +3,12 @@ import {
   useNavigation,
   useRoute,
   type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { HeaderNavigation } from '../components/headerTypes';
 import type { ScreenRegistry } from '../navigation/registry/types';
 import { ROOT_ROUTES, TAB_ROUTES } from '../navigation/tables';
-import { navigationRef } from '../navigation/shellActions';
 
 /** What a screen's own navigation object offers, whichever navigator holds it. */
 export type ProbeNavigation = HeaderNavigation & {
@@ -52,29 +50,4 @@ export function probeRegistry(overrides: ScreenRegistry = {}): ScreenRegistry {
   const all: ScreenRegistry = {};
   for (const name of [...ROOT_ROUTES, ...TAB_ROUTES]) all[name] = Probe;
   return { ...all, ...overrides };
-}
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The names from the root to the focused leaf, e.g. ["MyDrawer", "MyBottomTabs", "Message"]. */
-export function focusedPath(state: AnyState | undefined = navigationRef.getRootState()): string[] {
-  const path: string[] = [];
-  let s: AnyState | undefined = state;
-  while (s?.routes?.length) {
-    const r = s.routes[s.index ?? s.routes.length - 1];
-    path.push(r.name);
-    s = r.state as AnyState | undefined;
-  }
-  return path;
-}
-
-/** The root stack's routes, bottom first. */
-export function stackRoutes() {
-  const state = navigationRef.getRootState();
-  if (!state) throw new Error('the navigation container is not ready');
-  return state.routes;
-}
-
-export function stackNames(): string[] {
-  return stackRoutes().map((r) => r.name);
 }
