@@ -7,6 +7,7 @@ import {
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { HeaderNavigation } from '../components/headerTypes';
+import { useBackButton } from '../hooks/screen';
 import type { ScreenRegistry } from '../navigation/registry/types';
 import { ROOT_ROUTES, TAB_ROUTES } from '../navigation/tables';
 
@@ -50,4 +51,20 @@ export function probeRegistry(overrides: ScreenRegistry = {}): ScreenRegistry {
   const all: ScreenRegistry = {};
   for (const name of [...ROOT_ROUTES, ...TAB_ROUTES]) all[name] = Probe;
   return { ...all, ...overrides };
+}
+
+/** Which screens' back handlers answered, in order. */
+export const backLog: string[] = [];
+
+/** A probe screen with a hardware-back handler that logs its route and takes the press or not. */
+export function backProbe(takes: boolean) {
+  function BackProbe() {
+    const route = useRoute();
+    useBackButton(() => {
+      backLog.push(route.name);
+      return takes;
+    });
+    return <Probe />;
+  }
+  return BackProbe;
 }
