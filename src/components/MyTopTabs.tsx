@@ -20,7 +20,7 @@ export function MyTopTabs() {
             <Pressable
               key={tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setTabs({ active: tab })}
               style={styles.tab}
             >

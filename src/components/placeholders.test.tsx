@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { HeaderNavigation } from './headerTypes';
 import { ComingSoonScreen } from './ComingSoonScreen';
 import { MyTopTabs } from './MyTopTabs';
@@ -28,15 +28,15 @@ describe('ComingSoonScreen', () => {
 describe('MyTopTabs', () => {
   it('opens on SHIPPER and switches to CUSTOMER, each page "Coming soon.."', () => {
     render(<MyTopTabs />);
-    const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual([true, false]);
-    expect(screen.getByText('SHIPPER')).toBeTruthy();
+    const selected = () =>
+      screen
+        .getAllByRole('tab', { selected: true })
+        .map((t) => within(t).getByText(/\w/).props.children);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(selected()).toEqual(['SHIPPER']);
     expect(screen.getByText('Coming soon..')).toBeTruthy();
     fireEvent.press(screen.getByText('CUSTOMER'));
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([
-      false,
-      true,
-    ]);
+    expect(selected()).toEqual(['CUSTOMER']);
     expect(screen.getByText('Coming soon..')).toBeTruthy();
   });
 });

@@ -28,7 +28,7 @@ function iconColours(): string[] {
 }
 
 function litButtons(): string[] {
-  return BUTTONS.filter((id) => screen.getByTestId(id).props.accessibilityState?.selected);
+  return screen.queryAllByRole('button', { selected: true }).map((b) => b.props.testID as string);
 }
 
 const GUEST = ['CarrierDashboard', 'CarrierLogin', 'CarrierLogin', 'CarrierLogin'];

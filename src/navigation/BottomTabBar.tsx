@@ -108,7 +108,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
             testID={`tab-button-${i + 1}`}
             accessibilityRole="button"
             accessibilityLabel={targets[icon]}
-            accessibilityState={{ selected: lit }}
+            aria-selected={lit}
             onPress={() => navigation.dispatch(CommonActions.navigate(targets[icon]))}
             style={styles.button}
           >

@@ -68,8 +68,7 @@ export type TabParamList = SharedParamList & {
   CustomerOrderHistory: undefined;
   VendorSalesListDetailsScreen: { orderId: string | number; orderDate?: string } | undefined;
   CustomerOrderHistoryDetailsScreen:
-    | { orderId: string | number; orderDate?: string; email?: string }
-    | undefined;
+    { orderId: string | number; orderDate?: string; email?: string } | undefined;
   VendorManageDriverScreen: undefined;
   VendorEditProductScreen: { editData: unknown } | undefined;
   CustomerBuyingScreen: undefined;
@@ -90,8 +89,7 @@ export type TabParamList = SharedParamList & {
   FleetOrderHistoryDetailsScreen: Later;
   FeaturedStoreScreen: { catId: string | number; sellerId: string | number } | undefined;
   CustomerEditAddressScreen:
-    | { edit: true; addressData: AccountAddress[]; editData: AccountAddress }
-    | undefined;
+    { edit: true; addressData: AccountAddress[]; editData: AccountAddress } | undefined;
   CustomerSettingScreen: undefined;
 };
 
