@@ -2,7 +2,6 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { calcH } from '../components/sizing';
 import { getItem, isPresent, USER_TYPE } from '../services/session';
 import { colors } from '../theme';
@@ -78,18 +77,19 @@ const ICON_IMAGES: Record<TabIcon, ImageSourcePropType> = {
 type TabBarState = { userType: string };
 
 /** The shell's own bar: four fixed buttons whose targets follow the stored role. */
-export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
+export function BottomTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const [bar, setBar] = useState<TabBarState>({ userType: '' });
-  const insets = useSafeAreaInsets();
   const focusedRoute = state.routes[state.index]?.name ?? '';
 
-  // The role is read again whenever the focused tab changes, so a logout shows at once.
+  // The stored role is read again each time the focused tab changes.
   useEffect(() => {
     let current = true;
-    void getItem(USER_TYPE).then((stored) => {
-      const userType = stored ?? '';
-      if (current) setBar((prev) => (prev.userType === userType ? prev : { userType }));
-    });
+    getItem(USER_TYPE)
+      .then((stored) => {
+        const userType = stored ?? '';
+        if (current) setBar((prev) => (prev.userType === userType ? prev : { userType }));
+      })
+      .catch((e: unknown) => console.warn('tab bar role:', e instanceof Error ? e.message : e));
     return () => {
       current = false;
     };

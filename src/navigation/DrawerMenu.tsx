@@ -128,21 +128,25 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   // Read afresh each time the panel opens, closes or the drawer's state moves.
   useEffect(() => {
     let current = true;
-    void getItems(SESSION_READ).then((s) => {
-      if (!current) return;
-      setMenu((prev) => {
-        const next: DrawerMenuState = {
-          role: menuRole(prev.role, s[USER_TYPE]),
-          name: displayName(s[FIRST_NAME], s[LAST_NAME]),
-          userStatus: s[USER_STATUS] ?? '',
-          subscriptionStatus: s[SUBSCRIPTION_STATUS] ?? '',
-        };
-        const same = (Object.keys(next) as (keyof DrawerMenuState)[]).every(
-          (k) => next[k] === prev[k],
-        );
-        return same ? prev : next;
-      });
-    });
+    getItems(SESSION_READ)
+      .then((s) => {
+        if (!current) return;
+        setMenu((prev) => {
+          const next: DrawerMenuState = {
+            role: menuRole(prev.role, s[USER_TYPE]),
+            name: displayName(s[FIRST_NAME], s[LAST_NAME]),
+            userStatus: s[USER_STATUS] ?? '',
+            subscriptionStatus: s[SUBSCRIPTION_STATUS] ?? '',
+          };
+          const same = (Object.keys(next) as (keyof DrawerMenuState)[]).every(
+            (k) => next[k] === prev[k],
+          );
+          return same ? prev : next;
+        });
+      })
+      .catch((e: unknown) =>
+        console.warn('side menu session:', e instanceof Error ? e.message : e),
+      );
     return () => {
       current = false;
     };
