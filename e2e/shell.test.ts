@@ -69,6 +69,8 @@ describe('the shell for a guest', () => {
     await waitForBar(page, GUEST_BAR);
     expect(new URL(page.url()).pathname).toBe('/');
     expect(await litButtons(page)).toEqual(['tab-button-1']);
+    // The browser has no push service here: no token is stored.
+    expect(await page.evaluate(() => localStorage.getItem('fcm_token'))).toBeNull();
     expect(app.errors).toEqual([]);
   });
 
