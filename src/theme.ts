@@ -13,6 +13,8 @@ export const colors = {
   black: '#000000',
   grey: '#7c7c7c',
   lightGrey: '#e5e5e5',
+  darkGrey: '#555555',
+  starBox: '#ff0000',
   hudSheet: 'rgba(255,255,255,0.8)',
   toastSuccess: ['#2fdc6f', '#358d10'] as const,
   toastError: ['#FF2E95', '#FF5858'] as const,

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import { BottomTabBar } from './BottomTabBar';
 import { screenRegistry } from './registry';
 import type { TabParamList } from './routes';
 import { TAB_ROUTES } from './tables';
@@ -13,7 +14,7 @@ export function MyBottomTabs() {
     <Tabs.Navigator
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false }}
-      tabBar={() => null}
+      tabBar={(props) => <BottomTabBar {...props} />}
     >
       {TAB_ROUTES.map((name) => (
         <Tabs.Screen

@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { View } from 'react-native';
+import { DrawerMenu } from './DrawerMenu';
 import { MyBottomTabs } from './MyBottomTabs';
 import type { DrawerParamList } from './routes';
 
@@ -11,7 +11,7 @@ export function MyDrawer() {
     <Drawer.Navigator
       initialRouteName="MyBottomTabs"
       screenOptions={{ headerShown: false, drawerStyle: { width: '75%' } }}
-      drawerContent={() => <View />}
+      drawerContent={(props) => <DrawerMenu {...props} />}
     >
       <Drawer.Screen name="MyBottomTabs" component={MyBottomTabs} />
     </Drawer.Navigator>

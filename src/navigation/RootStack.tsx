@@ -1,7 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationState,
+  type Router,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { testScreens } from '../app/testRoutes';
+import { PushNotificationHost } from '../components/PushNotificationHost';
 import { RoutePlaceholder } from '../components/RoutePlaceholder';
 import { linking } from './linking';
 import { MyDrawer } from './MyDrawer';
@@ -16,11 +22,41 @@ const TestStack = Stack as unknown as ReturnType<
   typeof createStackNavigator<Record<string, undefined>>
 >;
 
-/** The navigation container and the root stack, whose first route is the whole shell. */
+/**
+ * Navigating to a route already in the stack returns to that copy (the routes above it go) instead
+ * of pushing a second one, so "go to MyDrawer" from a pushed screen brings the shell back rather
+ * than stacking a new shell on top. An explicit `pop: false` still pushes.
+ */
+export function returnToExisting<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction: (state, action, options) =>
+      original.getStateForAction(state, withPop(action), options),
+  };
+}
+
+function withPop<A extends NavigationAction>(action: A): A {
+  if (action.type !== 'NAVIGATE') return action;
+  const payload = action.payload as { pop?: boolean } | undefined;
+  if (!payload || payload.pop !== undefined) return action;
+  return { ...action, payload: { ...payload, pop: true } };
+}
+
+/**
+ * The navigation container and the root stack, whose first route is the whole shell. A navigate
+ * call that no navigator on the caller's way out holds goes down into the mounted shell
+ * (`navigationInChildEnabled`), so a pushed screen reaches a tab: the stack pops back to the shell
+ * as the tab gains focus.
+ */
 export function RootStack() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
-      <Stack.Navigator initialRouteName="MyDrawer" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="MyDrawer"
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={returnToExisting}
+      >
         {ROOT_ROUTES.map((name) => (
           <Stack.Screen
             key={name}
@@ -36,6 +72,8 @@ export function RootStack() {
           <TestStack.Screen key={name} name={`__${name}`} component={component} />
         ))}
       </Stack.Navigator>
+      {/* Mounted once beside the stack for the life of the app. */}
+      <PushNotificationHost />
     </NavigationContainer>
   );
 }

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { testScreens } from '../app/testRoutes';
 import type { RootStackParamList } from './routes';
 import { ROOT_ROUTES, TAB_ROUTES } from './tables';
@@ -18,7 +18,42 @@ function screensConfig() {
   return root;
 }
 
+type UrlState = Parameters<typeof getPathFromState>[0];
+type Params = Record<string, unknown>;
+
+/**
+ * Only plain values go into a URL's query. Result callbacks and records stay in memory (history
+ * entries keep the full state), so no function source or "[object Object]" reaches the address
+ * bar, and a reloaded page finds the parameter absent rather than a string in its place.
+ */
+export function urlParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const out: Params = {};
+  for (const [key, value] of Object.entries(params)) {
+    const kind = typeof value;
+    if (kind === 'string' || kind === 'number' || kind === 'boolean') out[key] = value;
+    // The nested-screen form { screen, params } names where the URL leads.
+    else if (key === 'params' && typeof (params as Params).screen === 'string' && value) {
+      out[key] = urlParams(value as object);
+    }
+  }
+  return out;
+}
+
+function urlState(state: UrlState): UrlState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: urlParams(route.params),
+      state: route.state ? urlState(route.state as UrlState) : undefined,
+    })),
+  } as UrlState;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: screensConfig() as never },
+  // A stacked screen opened by its URL still has the shell underneath to go back to.
+  config: { initialRouteName: 'MyDrawer', screens: screensConfig() as never },
+  getPathFromState: (state, options) => getPathFromState(urlState(state), options),
 };

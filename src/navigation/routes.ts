@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { PlaceDetails } from '../services/places';
 import type { CountryCodeEntry } from '../components/countries';
+import type { AccountAddress } from '../services/records';
 
 /** Params of routes whose screens come with later work: whatever their openers pass. */
 type Later = Record<string, unknown> | undefined;
@@ -18,6 +19,9 @@ export type ChooseCountryParams = {
   ) => void;
 };
 
+/** A category's product list: the category and how its tile showed it. */
+export type CategoryParams = { catId: string | number; image?: string; name?: string };
+
 /** The eleven names registered both in the root stack and among the tabs. */
 export type SharedParamList = {
   CarrierLogin: undefined;
@@ -27,7 +31,7 @@ export type SharedParamList = {
   MyProfile: undefined;
   CustomerHelp: undefined;
   CustomerFaq: undefined;
-  CustomerStoreProductList: Later;
+  CustomerStoreProductList: CategoryParams | undefined;
   VendorManageProducts: undefined;
   ChangePassword: undefined;
   VendorAddProducts: undefined;
@@ -54,35 +58,38 @@ export type TabParamList = SharedParamList & {
   CarrierNotification: undefined;
   AddVehicleManager: undefined;
   ManageDriver: undefined;
-  ReserveItemScreen: Later;
+  ReserveItemScreen: undefined;
   EditProfile: undefined;
-  CustomerCheckout: Later;
+  // The home tab passes the product it added; the cart does not read it.
+  CustomerCheckout: { itemData?: unknown } | undefined;
   PrivacyPolicy: undefined;
   TermsCondition: undefined;
   VendorSalesListScreen: undefined;
-  CustomerOrderHistory: Later;
+  CustomerOrderHistory: undefined;
   VendorSalesListDetailsScreen: { orderId: string | number; orderDate?: string } | undefined;
-  CustomerOrderHistoryDetailsScreen: Later;
+  CustomerOrderHistoryDetailsScreen:
+    { orderId: string | number; orderDate?: string; email?: string } | undefined;
   VendorManageDriverScreen: undefined;
   VendorEditProductScreen: { editData: unknown } | undefined;
-  CustomerBuyingScreen: Later;
+  CustomerBuyingScreen: undefined;
   DriverManageDriverScreen: undefined;
   DriverOrderHistoryScreen: undefined;
   DriverUpdateAddressScreen: undefined;
   SettingScreen: undefined;
   Message: undefined;
   VendorAssignDriverScreen: { orderId: string | number } | undefined;
-  MyFavourite: Later;
-  AddressBookListScreen: Later;
-  CustomerAddAddressScreen: Later;
+  MyFavourite: undefined;
+  AddressBookListScreen: undefined;
+  CustomerAddAddressScreen: { edit: false; addressData: AccountAddress[] } | undefined;
   DriverOrderDetailsScreen: { orderData: unknown } | undefined;
   Notification: undefined;
   DriverOrderHistoryDetailsScreen: { orderData: unknown } | undefined;
   DriverStartShipmentScreen: undefined;
   FleetOrderHistoryScreen: undefined;
   FleetOrderHistoryDetailsScreen: Later;
-  FeaturedStoreScreen: Later;
-  CustomerEditAddressScreen: Later;
+  FeaturedStoreScreen: { catId: string | number; sellerId: string | number } | undefined;
+  CustomerEditAddressScreen:
+    { edit: true; addressData: AccountAddress[]; editData: AccountAddress } | undefined;
   CustomerSettingScreen: undefined;
 };
 
@@ -110,12 +117,13 @@ export type RootStackParamList = SharedParamList & {
   ViewConfirmedBookingDetails: { bookingid: string | number; refresh?: () => void };
   Chat: { singleitem: unknown };
   ViewSubscription: undefined;
-  CustomerProductDetails: Later;
+  CustomerProductDetails: { productId: string | number };
   CustomerMyFavorites: undefined;
   VendorHome: undefined;
-  CustomerAddress: Later;
-  CustomerPaymentScreen: Later;
-  CutsomerPaymentSuccessScreen: Later;
+  CustomerAddress: undefined;
+  // The shipping-information reply, handed on whole.
+  CustomerPaymentScreen: { paymentData: unknown };
+  CutsomerPaymentSuccessScreen: undefined;
   VendorAddDriverScreen: undefined;
   SendMessage: { userName: string; threadId: string | number; receiverId: string | number };
 };

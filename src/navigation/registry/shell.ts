@@ -1,3 +1,7 @@
+import { comingSoonRoute } from '../../components/ComingSoonScreen';
 import type { ScreenRegistry } from './types';
 
-export const shellScreens: ScreenRegistry = {};
+export const shellScreens: ScreenRegistry = {
+  CarrierChat: comingSoonRoute('Chat'),
+  CarrierNotification: comingSoonRoute('Notification'),
+};
