@@ -6,7 +6,7 @@ import { renderShell, signInAs, toastShown, trackFocus } from './testing/shell';
 
 async function openForm() {
   await signInAs('amina@velmora.test');
-  renderShell({ ChangePassword }, 'ChangePassword');
+  await renderShell({ ChangePassword }, 'ChangePassword');
   await screen.findByPlaceholderText('Old Password');
 }
 

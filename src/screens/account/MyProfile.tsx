@@ -181,11 +181,12 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
           <Text style={styles.name}>{name}</Text>
         </View>
         <RoleCards isUser={isUser} datecreated={state.datecreated} />
-        <View style={styles.menu}>
+        <View style={styles.menu} testID="account-menu">
           {AccountMenuByRole[isUser].map((row, i) => (
             <TouchableOpacity
               key={row.label}
               accessibilityRole="button"
+              accessibilityLabel={row.label}
               style={[styles.row, i > 0 && styles.rowLine]}
               onPress={() => row.onPress?.(navigation)}
             >

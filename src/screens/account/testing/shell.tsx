@@ -1,14 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  useNavigation,
-  useRoute,
-  type InitialState,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text, TextInput } from 'react-native';
+import { BackHandler, Pressable, Text, TextInput } from 'react-native';
 import { CountryArray } from '../../../components/countries';
 import { Hud, setHud } from '../../../components/Hud';
 import { setToast, Toast } from '../../../components/Toast';
@@ -80,7 +75,7 @@ const ROOT_PROBES: Record<string, ComponentType> = {
  * The shell's three levels (root stack, the drawer's one route, the tabs) with the screens under
  * test in their tab routes and a probe in every other route, the banner and the Hud above.
  */
-export function renderShell(
+export async function renderShell(
   screens: Partial<Record<TabRouteName, ComponentType<never>>>,
   openTab: TabRouteName,
 ) {
@@ -103,17 +98,9 @@ export function renderShell(
       <Drawer.Screen name="MyBottomTabs" component={BottomTabs} />
     </Drawer.Navigator>
   );
-  const initialState: InitialState = {
-    routes: [
-      {
-        name: 'MyDrawer',
-        state: { routes: [{ name: 'MyBottomTabs', state: { routes: [{ name: openTab }] } }] },
-      },
-    ],
-  };
-  return render(
+  const view = render(
     <>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <NavigationContainer ref={navigationRef}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           {ROOT_ROUTES.map((name) => (
             <Root.Screen
@@ -128,6 +115,15 @@ export function renderShell(
       <Hud ref={setHud} />
     </>,
   );
+  // Opened from the home tab, as a user would, once the container stands.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() =>
+    navigationRef.navigate('MyDrawer', {
+      screen: 'MyBottomTabs',
+      params: { screen: openTab } as never,
+    }),
+  );
+  return view;
 }
 
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -162,4 +158,18 @@ export function trackFocus(): () => (string | undefined)[] {
 export async function toastShown(title: string, type: 'success' | 'error') {
   await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
   expect(screen.getByTestId(`toast-${type}`)).toBeTruthy();
+}
+
+/**
+ * The hardware back button, for the platform of the tests (which has none): call before rendering;
+ * `press()` runs the handlers registered now, newest first, as the platform does.
+ */
+export function captureBackButton() {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  return { press: () => [...handlers].reverse().some((h) => h() === true), exitApp };
 }
