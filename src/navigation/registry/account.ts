@@ -11,4 +11,4 @@ export const accountScreens: ScreenRegistry = {
   EditProfile,
   ForgetPassword,
   ChangePassword,
-} as ScreenRegistry;
+};

@@ -14,7 +14,7 @@ import { AccountField } from './AccountField';
 type ChangePasswordState = { old_password: string; new_password: string };
 type Field = keyof ChangePasswordState;
 
-export const MIN_PASSWORD = 6;
+const MIN_PASSWORD = 6;
 
 /** Checks in order; the first that fails is shown and focuses its field. */
 const CHECKS: { field: Field; fails: (v: string) => boolean; message: string }[] = [

@@ -106,10 +106,11 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
     doAuthentication().catch((e: unknown) => console.warn('session read failed:', e));
   }, [mounted]);
 
-  useBackButton(() => {
+  const handleBackButtonClick = () => {
     navigation.navigate('CarrierLogin');
     return true;
-  });
+  };
+  useBackButton(handleBackButtonClick);
 
   const updateLatLong = (details: PlaceDetails) => {
     const location = details.result?.geometry?.location;

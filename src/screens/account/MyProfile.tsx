@@ -11,9 +11,8 @@ import {
 } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
-import { hideHud, showHud } from '../../components/Hud';
 import { showToast } from '../../components/Toast';
-import { useBackButton, useFocusLoad } from '../../hooks/screen';
+import { useBackButton, useFocusLoad, withHud } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { logoutAndRebuild } from '../../navigation/shellActions';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
@@ -95,7 +94,10 @@ export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
 const capitalizeWords = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_m, gap: string, first: string) => gap + first.toUpperCase());
 
-/** The photo step of this page: pick a picture and send it to the customer image endpoint. */
+/**
+ * The customer's photo: pick a picture and send it to the customer image endpoint. No control of
+ * the page starts it yet; the avatar keeps its fixed picture.
+ */
 export async function selectPhotoTapped(): Promise<string | undefined> {
   const picked = await pickImage();
   if (picked.kind !== 'picked') {
@@ -106,16 +108,13 @@ export async function selectPhotoTapped(): Promise<string | undefined> {
 }
 
 /** Answers the stored picture's URL once the endpoint has taken it. */
-export async function uploadImageToServer(filePath: PickedImage): Promise<string | undefined> {
-  showHud();
-  try {
+export function uploadImageToServer(filePath: PickedImage): Promise<string | undefined> {
+  return withHud(async () => {
     const userId = (await getItem(USER_ID)) ?? '';
     const url = uploadedUrl(await uploadCustomerImage(userId, filePath));
     if (url !== undefined) showToast('Photo has been uploaded', 'success');
     return url;
-  } finally {
-    hideHud();
-  }
+  });
 }
 
 export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
@@ -126,7 +125,7 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
     search: '',
   });
 
-  useFocusLoad(async (isCurrent) => {
+  const doAuthentication = async (isCurrent: () => boolean) => {
     const s = await getItems([USER_TYPE, FIRST_NAME, LAST_NAME, CREATED_AT]);
     const role = knownRole(s[USER_TYPE]);
     // Without a role the page keeps what it showed.
@@ -137,12 +136,14 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
       nameuser: `${s[FIRST_NAME] ?? ''} ${s[LAST_NAME] ?? ''}`,
       datecreated: (s[CREATED_AT] ?? '').split(' ')[0],
     }));
-  }, []);
+  };
+  useFocusLoad(doAuthentication, []);
 
-  useBackButton(() => {
+  const handleBackButtonClick = () => {
     navigation.navigate('CarrierDashboard');
     return true;
-  });
+  };
+  useBackButton(handleBackButtonClick);
 
   const processLogout = () => {
     logoutAndRebuild().catch((e: unknown) =>
