@@ -1,3 +1,206 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { failure, isResponse, requireUser } from '../auth';
+import { findUserByEmail, nextId, store, type StandInUser } from '../db';
+import freightFixture from '../fixtures/freightProfiles.json';
+import { formBody, jsonBody, text } from '../http';
 
-export function register(_app: Hono): void {}
+/** A user's profile on the logistics API, as it stores it (every value text). */
+export type FreightProfile = {
+  name: string;
+  business_name: string;
+  contact_person_name: string;
+  mobile_no: string;
+  address: string;
+  lat: string;
+  lon: string;
+  profile_pic: string;
+  paypal_email_id: string;
+  mpesa_mobile_no: string;
+};
+
+export const freightProfiles = store<Record<string, FreightProfile>>(
+  () => freightFixture as Record<string, FreightProfile>,
+);
+
+/** Uploaded pictures by file name, served back under /media/uploads/. */
+const pictures = store<Record<string, { type: string; base64: string }>>(() => ({}));
+
+/** Addresses a reset was asked for, as a mailer would receive them. */
+export const passwordResets = store<string[]>(() => []);
+
+export const MIN_PASSWORD_LENGTH = 6;
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function freightProfileOf(user: StandInUser): FreightProfile {
+  const all = freightProfiles.get();
+  const key = String(user.id);
+  const fullName = `${user.firstname} ${user.lastname}`;
+  all[key] ??= {
+    name: user.business_type === '1' ? fullName : '',
+    business_name: user.business_type === '1' ? '' : (user.seller?.shop_title ?? fullName),
+    contact_person_name: user.business_type === '1' ? '' : fullName,
+    mobile_no: user.mobile,
+    address: user.address,
+    lat: '',
+    lon: '',
+    profile_pic: '',
+    paypal_email_id: '',
+    mpesa_mobile_no: '',
+  };
+  return all[key];
+}
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** Keeps the picture sent under `field` and answers its public URL, or why it was refused. */
+async function keepPicture(
+  c: Context,
+  form: Record<string, string | File>,
+  field: string,
+  prefix: string,
+): Promise<{ url: string } | { refused: string }> {
+  const file = form[field];
+  if (!(file instanceof File) || !EXTENSIONS[file.type] || file.size === 0) {
+    return { refused: 'Please choose a picture (JPEG, PNG, GIF or WebP).' };
+  }
+  if (file.size > MAX_PICTURE_BYTES) return { refused: 'The picture is larger than 5 MB.' };
+  const name = `${prefix}-${nextId('picture')}.${EXTENSIONS[file.type]}`;
+  const base64 = Buffer.from(await file.arrayBuffer()).toString('base64');
+  pictures.get()[name] = { type: file.type, base64 };
+  return { url: `${new URL(c.req.url).origin}/media/uploads/${name}` };
+}
+
+export function register(app: Hono): void {
+  // Account scripts: StatusReply with `message`.
+  app.get('/restApi/customer/Changepasswordindex', (c) => {
+    const customerId = c.req.query('customer_id') ?? '';
+    const user = requireUser(c, 'status', customerId);
+    if (isResponse(user)) return user;
+    const current = c.req.query('currentPassword') ?? '';
+    const next = c.req.query('newPassword') ?? '';
+    if (current !== user.password) {
+      return c.json({ status: 0, message: 'Your current password is incorrect.' });
+    }
+    if (next.length < MIN_PASSWORD_LENGTH) {
+      return c.json({ status: 0, message: 'The new password needs at least 6 characters.' });
+    }
+    user.password = next;
+    return c.json({ status: 1, message: 'Your password has been changed.' });
+  });
+
+  app.post('/restApi/account/forget_password.php', async (c) => {
+    const email = text(await jsonBody(c), 'email');
+    if (!EMAIL_PATTERN.test(email)) {
+      return c.json({ status: 0, message: 'Please give a valid e-mail address.' });
+    }
+    // The same answer whether or not an account exists, so the reply tells nobody who is registered.
+    const user = findUserByEmail(email);
+    if (user) passwordResets.get().push(user.email);
+    return c.json({
+      status: 1,
+      message: 'If an account exists for this address, a new password has been sent to it.',
+    });
+  });
+
+  app.post('/restApi/account/update_customer.php', async (c) => {
+    const body = await jsonBody(c);
+    const user = requireUser(c, 'status', text(body, 'customer_id'));
+    if (isResponse(user)) return user;
+    const firstname = text(body, 'firstname');
+    const lastname = text(body, 'lastname');
+    if (!firstname || !lastname) {
+      return c.json({ status: 0, message: 'First name and last name are required.' });
+    }
+    Object.assign(user, {
+      firstname,
+      lastname,
+      mobile: text(body, 'mobile_no'),
+      address: text(body, 'address'),
+    });
+    return c.json({ status: 1, message: 'Profile updated successfully' });
+  });
+
+  app.post('/vantrel/customer/Customerimage/index', async (c) => {
+    const customerId = c.req.query('customer_id') ?? '';
+    const user = requireUser(c, 'status', customerId);
+    if (isResponse(user)) return user;
+    const form = await formBody(c);
+    if (String(form.users_id ?? '') !== customerId) {
+      return failure(c, 'status', 'This request names another user.', 403);
+    }
+    const kept = await keepPicture(c, form, 'customer_image', `customer-${user.id}`);
+    if ('refused' in kept) return c.json({ status: 0, message: kept.refused });
+    return c.json({ status: 1, message: 'Photo has been uploaded', data: kept.url });
+  });
+
+  // Logistics API: StatusReply with `msg`.
+  app.get('/getUserDetails/users_id/:id', (c) => {
+    const user = requireUser(c, 'statusMsg', c.req.param('id'));
+    if (isResponse(user)) return user;
+    return c.json({
+      status: 1,
+      msg: 'Profile details found',
+      data: { users_id: String(user.id), email: user.email, ...freightProfileOf(user) },
+    });
+  });
+
+  app.post('/updateProfile', async (c) => {
+    const body = await jsonBody(c);
+    const user = requireUser(c, 'statusMsg', text(body, 'users_id'));
+    if (isResponse(user)) return user;
+    const individual = user.business_type === '1';
+    const value = (key: keyof FreightProfile) => text(body, key);
+    const missing = individual
+      ? !value('name') && 'name'
+      : (!value('business_name') && 'business name') ||
+        (!value('contact_person_name') && 'contact person name');
+    if (missing) return c.json({ status: 0, msg: `Please give the ${missing}.` });
+    if (!value('mobile_no') || !value('address')) {
+      return c.json({ status: 0, msg: 'Please give a mobile number and an address.' });
+    }
+    if (!value('paypal_email_id') && !value('mpesa_mobile_no')) {
+      return c.json({ status: 0, msg: 'Please give a PayPal e-mail or an M-Pesa number.' });
+    }
+    const profile = freightProfileOf(user);
+    const fields: (keyof FreightProfile)[] = individual
+      ? ['name']
+      : ['business_name', 'contact_person_name'];
+    for (const key of [
+      ...fields,
+      'mobile_no',
+      'address',
+      'lat',
+      'lon',
+      'paypal_email_id',
+      'mpesa_mobile_no',
+    ] as const) {
+      profile[key] = value(key);
+    }
+    return c.json({ status: 1, msg: 'Profile updated successfully' });
+  });
+
+  // Logistics upload server.
+  app.post('/~tolvan/kestru_africa/Api/uploadProfileImage', async (c) => {
+    const form = await formBody(c);
+    const user = requireUser(c, 'statusMsg', String(form.users_id ?? ''));
+    if (isResponse(user)) return user;
+    const kept = await keepPicture(c, form, 'profile_pic', `profile-${user.id}`);
+    if ('refused' in kept) return c.json({ status: 0, msg: kept.refused });
+    freightProfileOf(user).profile_pic = kept.url;
+    return c.json({ status: 1, msg: 'Profile picture uploaded', data: kept.url });
+  });
+
+  app.get('/media/uploads/:name', (c) => {
+    const picture = pictures.get()[c.req.param('name')];
+    if (!picture) return c.json({ message: 'No such picture' }, 404);
+    return c.body(new Uint8Array(Buffer.from(picture.base64, 'base64')), 200, {
+      'Content-Type': picture.type,
+    });
+  });
+}

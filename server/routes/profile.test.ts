@@ -1,0 +1,169 @@
+import { findUser } from '../db';
+import { query } from '../../src/services/paths';
+
+const BASE = 'http://stand-in';
+
+async function tokenOf(email: string): Promise<string> {
+  const reply = await fetch(`${BASE}/__test__/token`, {
+    method: 'POST',
+    body: JSON.stringify({ email }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+function picture(fields: Record<string, string>, file?: [string, Blob, string]) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  if (file) form.append(...file);
+  return form;
+}
+
+const png = () => new Blob(['png'], { type: 'image/png' });
+
+type Call = { method: string; path: string; json?: unknown; form?: () => FormData };
+
+async function send(call: Call, token?: string) {
+  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+  let body: BodyInit | undefined;
+  if (call.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(call.json);
+  } else if (call.form) body = call.form();
+  const reply = await fetch(BASE + call.path, { method: call.method, headers, body });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+const changePassword = (current: string, next: string, id = '101'): Call => ({
+  method: 'GET',
+  path:
+    '/restApi/customer/Changepasswordindex' +
+    query({ customer_id: id, currentPassword: current, newPassword: next }),
+});
+
+const AMINAS: [string, Call][] = [
+  ['the password change', changePassword('amina123', 'safari')],
+  [
+    'the profile edit',
+    {
+      method: 'POST',
+      path: '/restApi/account/update_customer.php',
+      json: { customer_id: '101', firstname: 'a', lastname: 'b', mobile_no: '', address: '' },
+    },
+  ],
+  ['the freight profile read', { method: 'GET', path: '//getUserDetails/users_id/101' }],
+  [
+    'the freight profile save',
+    { method: 'POST', path: '//updateProfile', json: { users_id: '101' } },
+  ],
+  [
+    'the profile picture',
+    {
+      method: 'POST',
+      path: '/~tolvan/kestru_africa/Api/uploadProfileImage',
+      form: () => picture({ users_id: '101' }, ['profile_pic', png(), 'me.png']),
+    },
+  ],
+  [
+    'the customer image',
+    {
+      method: 'POST',
+      path: '/vantrel/customer/Customerimage/index?customer_id=101',
+      form: () => picture({ users_id: '101' }, ['customer_image', png(), 'me.png']),
+    },
+  ],
+];
+
+describe('who may call the profile routes', () => {
+  it.each(AMINAS)('%s refuses a request without a valid token', async (_name, call) => {
+    expect((await send(call)).status).toBe(401);
+    expect((await send(call, 'not-a-token')).status).toBe(401);
+  });
+
+  it.each(AMINAS)('%s refuses a request for another user than the token', async (_n, call) => {
+    const reply = await send(call, await tokenOf('joseph@velmora.test'));
+    expect(reply.status).toBe(403);
+    expect(reply.body.status).toBe(0);
+  });
+
+  it('the customer image refuses a form naming another user than its address', async () => {
+    const reply = await send(
+      {
+        method: 'POST',
+        path: '/vantrel/customer/Customerimage/index?customer_id=101',
+        form: () => picture({ users_id: '102' }, ['customer_image', png(), 'me.png']),
+      },
+      await tokenOf('amina@velmora.test'),
+    );
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('password change', () => {
+  it.each([
+    ['a wrong current password', 'amina12', 'safari', 'Your current password is incorrect.'],
+    ['a short new password', 'amina123', 'abc12', 'The new password needs at least 6 characters.'],
+  ])('%s is refused and changes nothing', async (_name, current, next, message) => {
+    const reply = await send(changePassword(current, next), await tokenOf('amina@velmora.test'));
+    expect(reply).toEqual({ status: 200, body: { status: 0, message } });
+    expect(findUser(101)?.password).toBe('amina123');
+  });
+
+  it('takes a new password with any characters, intact', async () => {
+    const token = await tokenOf('amina@velmora.test');
+    const reply = await send(changePassword('amina123', 'a&b c=d+1'), token);
+    expect(reply.body.status).toBe(1);
+    expect(findUser(101)?.password).toBe('a&b c=d+1');
+  });
+});
+
+describe('password reset', () => {
+  it.each(['amina@velmora.test', 'nobody@velmora.test'])('answers alike for %s', async (email) => {
+    const reply = await send({
+      method: 'POST',
+      path: '/restApi/account/forget_password.php',
+      json: { email },
+    });
+    expect(reply.body).toEqual({
+      status: 1,
+      message: 'If an account exists for this address, a new password has been sent to it.',
+    });
+  });
+
+  it('refuses a text that is no address', async () => {
+    const reply = await send({
+      method: 'POST',
+      path: '/restApi/account/forget_password.php',
+      json: { email: 'amina' },
+    });
+    expect(reply.body.status).toBe(0);
+  });
+});
+
+describe('freight profile', () => {
+  it('a save without either payout contact is refused', async () => {
+    const reply = await send(
+      {
+        method: 'POST',
+        path: '/updateProfile',
+        json: { users_id: '101', name: 'Amina', mobile_no: '+254-7', address: 'Nairobi' },
+      },
+      await tokenOf('amina@velmora.test'),
+    );
+    expect(reply.body).toEqual({
+      status: 0,
+      msg: 'Please give a PayPal e-mail or an M-Pesa number.',
+    });
+  });
+
+  it('a picture upload refuses a part that is not a picture', async () => {
+    const reply = await send(
+      {
+        method: 'POST',
+        path: '/~tolvan/kestru_africa/Api/uploadProfileImage',
+        form: () => picture({ users_id: '101', profile_pic: 'file:///x.jpg' }),
+      },
+      await tokenOf('amina@velmora.test'),
+    );
+    expect(reply.body.status).toBe(0);
+  });
+});

@@ -1,0 +1,63 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { colors } from '../../theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type AccountFieldProps = Omit<TextInputProps, 'style'> & {
+  ref?: Ref<TextInput>;
+  icon: IconName;
+  iconSide?: 'left' | 'right';
+  /** A field that is not typed into but opens something when touched. */
+  onPressField?: () => void;
+};
+
+/** One entry of the account forms: the text, an icon and the divider under it. */
+export function AccountField({
+  ref,
+  icon,
+  iconSide = 'left',
+  onPressField,
+  editable,
+  ...input
+}: AccountFieldProps) {
+  const glyph = <Ionicons name={icon} size={20} color={colors.grey} style={styles.icon} />;
+  const field = (
+    <View style={styles.row} pointerEvents={onPressField ? 'none' : 'auto'}>
+      {iconSide === 'left' && glyph}
+      <TextInput
+        ref={ref}
+        style={styles.input}
+        placeholderTextColor={colors.grey}
+        editable={onPressField ? false : editable}
+        {...input}
+      />
+      {iconSide === 'right' && glyph}
+    </View>
+  );
+  return (
+    <View style={styles.wrap}>
+      {onPressField ? (
+        <Pressable
+          onPress={onPressField}
+          accessibilityRole="button"
+          accessibilityLabel={input.placeholder}
+        >
+          {field}
+        </Pressable>
+      ) : (
+        field
+      )}
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  icon: { marginHorizontal: 8 },
+  input: { flex: 1, fontSize: 15, color: colors.black, paddingVertical: 8 },
+  divider: { height: 1, backgroundColor: colors.lightGrey },
+});

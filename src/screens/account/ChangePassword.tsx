@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { GradientButton } from '../../components/GradientButton';
+import { showToast } from '../../components/Toast';
+import { useSubmit } from '../../hooks/screen';
+import type { SharedScreenProps } from '../../navigation/routes';
+import { ApiService } from '../../services/ApiService';
+import { isStatusOk, replyMessage } from '../../services/envelopes';
+import { getItem, USER_ID } from '../../services/session';
+import { colors } from '../../theme';
+import { AccountField } from './AccountField';
+
+type ChangePasswordState = { old_password: string; new_password: string };
+type Field = keyof ChangePasswordState;
+
+const MIN_PASSWORD = 6;
+
+/** Checks in order; the first that fails is shown and focuses its field. */
+const CHECKS: { field: Field; fails: (v: string) => boolean; message: string }[] = [
+  { field: 'old_password', fails: (v) => !v.trim(), message: 'Please enter old password' },
+  {
+    field: 'old_password',
+    fails: (v) => v.length < MIN_PASSWORD,
+    message: 'Please enter atleast 6 characters',
+  },
+  { field: 'new_password', fails: (v) => !v.trim(), message: 'Please enter new password' },
+  {
+    field: 'new_password',
+    fails: (v) => v.length < MIN_PASSWORD,
+    message: 'Please enter atleast 6 characters',
+  },
+];
+
+export function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword'>) {
+  const [state, setState] = useState<ChangePasswordState>({ old_password: '', new_password: '' });
+  const refs = { old_password: useRef<TextInput>(null), new_password: useRef<TextInput>(null) };
+  const { submit } = useSubmit();
+
+  const doChangePass = () => {
+    const failed = CHECKS.find((c) => c.fails(state[c.field]));
+    if (failed) {
+      refs[failed.field].current?.focus();
+      showToast(failed.message, 'error');
+      return;
+    }
+    const { old_password, new_password } = state;
+    submit(async () => {
+      Keyboard.dismiss();
+      const userId = await getItem(USER_ID);
+      const reply = await ApiService.changePassword(userId, old_password, new_password);
+      if (isStatusOk(reply)) showToast('Password updated successfully', 'success');
+      else showToast(replyMessage(reply), 'error');
+    });
+  };
+
+  return (
+    <>
+      <AppHeader navProps={navigation} title="Change Password" />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AccountField
+          ref={refs.old_password}
+          placeholder="Old Password"
+          secureTextEntry
+          autoCapitalize="none"
+          icon="lock-closed-outline"
+          iconSide="right"
+          value={state.old_password}
+          onChangeText={(old_password) => setState((s) => ({ ...s, old_password }))}
+        />
+        <AccountField
+          ref={refs.new_password}
+          placeholder="New Password"
+          secureTextEntry
+          autoCapitalize="none"
+          icon="lock-closed-outline"
+          iconSide="right"
+          value={state.new_password}
+          onChangeText={(new_password) => setState((s) => ({ ...s, new_password }))}
+        />
+        <GradientButton title="SAVE" onClick={doChangePass} />
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 24, paddingTop: 40 },
+});

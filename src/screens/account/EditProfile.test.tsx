@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { findUser } from '../../../server/db';
+import { setFault } from '../../../server/faults';
+import {
+  ADDRESS,
+  FIRST_NAME,
+  getItem,
+  getItems,
+  isPresent,
+  LAST_NAME,
+  MOBILE_NUMBER,
+} from '../../services/session';
+import { EditProfile, UPDATE_PATH } from './EditProfile';
+import {
+  captureBackButton,
+  expectAt,
+  renderShell,
+  signInAs,
+  toastShown,
+  trackFocus,
+} from './testing/shell';
+
+async function openAs(email: string, changes = {}) {
+  await signInAs(email, changes);
+  await renderShell({ EditProfile }, 'EditProfile');
+  await screen.findByText('Update');
+  await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+}
+
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+
+function spyOnSave() {
+  const sent = jest.spyOn(globalThis, 'fetch');
+  return () => sent.mock.calls.filter(([url]) => String(url).endsWith(UPDATE_PATH));
+}
+
+describe('EditProfile, individual', () => {
+  it('shows the session, and a save stores the new mobile number and the picked address', async () => {
+    await openAs('amina@velmora.test');
+    expect(field('First Name').props.value).toBe('amina');
+    expect(field('Last Name').props.value).toBe('wanjiru');
+    expect(field('First Name').props.editable).toBe(false);
+    fireEvent.changeText(field('Mobile Number'), '0799000111');
+    fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+    fireEvent.press(await screen.findByText('Pick Westlands'));
+    await waitFor(() =>
+      expect(field('Address').props.value).toBe('Westlands Road, Nairobi, Kenya'),
+    );
+    // Nothing is stored before the server has the change.
+    expect(await getItem(ADDRESS)).toBe('Moi Avenue 12, Nairobi');
+    fireEvent.press(screen.getByText('Update'));
+    await toastShown('Profile updated successfully', 'success');
+    expect(await getItems([ADDRESS, MOBILE_NUMBER, FIRST_NAME, LAST_NAME])).toEqual({
+      [ADDRESS]: 'Westlands Road, Nairobi, Kenya',
+      [MOBILE_NUMBER]: '0799000111',
+      [FIRST_NAME]: 'amina',
+      [LAST_NAME]: 'wanjiru',
+    });
+    expect(findUser(101)).toMatchObject({
+      mobile: '0799000111',
+      address: 'Westlands Road, Nairobi, Kenya',
+    });
+  });
+
+  it('with no address stored, sends and stores an empty one', async () => {
+    await openAs('amina@velmora.test', { address: '' });
+    const saves = spyOnSave();
+    fireEvent.press(screen.getByText('Update'));
+    await toastShown('Profile updated successfully', 'success');
+    expect(JSON.parse(String(saves()[0][1]?.body))).toEqual({
+      customer_id: '101',
+      firstname: 'amina',
+      lastname: 'wanjiru',
+      mobile_no: '0712345678',
+      address: '',
+    });
+    expect(isPresent(await getItem(ADDRESS))).toBe(false);
+  });
+
+  it.each([
+    [{ first_name: '  ' }, 'Please enter name', 'First Name'],
+    [{ last_name: '' }, 'Please enter last name', 'Last Name'],
+  ])('session %j: %p, focus %s, nothing sent', async (changes, message, focus) => {
+    await openAs('amina@velmora.test', changes);
+    const focused = trackFocus();
+    const saves = spyOnSave();
+    fireEvent.press(screen.getByText('Update'));
+    await toastShown(message, 'error');
+    expect(focused()).toEqual([focus]);
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('a refused save shows the server message as an error and stores nothing', async () => {
+    setFault({ path: `/${UPDATE_PATH}`, kind: 'envelope', message: 'Mobile number taken' });
+    await openAs('amina@velmora.test');
+    fireEvent.changeText(field('Mobile Number'), '0799000111');
+    fireEvent.press(screen.getByText('Update'));
+    await toastShown('Mobile number taken', 'error');
+    expect(screen.queryByText('Profile updated successfully')).toBeNull();
+    expect(await getItem(MOBILE_NUMBER)).toBe('0712345678');
+  });
+
+  it('a failed request stores nothing and keeps the fields', async () => {
+    setFault({ path: `/${UPDATE_PATH}`, kind: 'status', status: 503 });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openAs('amina@velmora.test');
+    fireEvent.changeText(field('Mobile Number'), '0799000111');
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    expect(field('Mobile Number').props.value).toBe('0799000111');
+    expect(await getItem(MOBILE_NUMBER)).toBe('0712345678');
+  });
+});
+
+describe('EditProfile, business', () => {
+  it('shows the business layout, where "Update" sends nothing', async () => {
+    await openAs('joseph@velmora.test');
+    expect(field('Business Name').props.value).toBe('Okello Fresh Produce');
+    expect(field('Email').props.value).toBe('joseph@velmora.test');
+    expect(field('Contact Person First Name').props.value).toBe('joseph');
+    expect(screen.queryByPlaceholderText('First Name')).toBeNull();
+    const sent = jest.spyOn(globalThis, 'fetch');
+    fireEvent.press(screen.getByText('Update'));
+    expect(sent).not.toHaveBeenCalled();
+  });
+});
+
+it('the hardware back button opens the sign-in tab', async () => {
+  const back = captureBackButton();
+  await openAs('amina@velmora.test');
+  act(() => void back.press());
+  await expectAt('CarrierLogin');
+});

@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { GradientButton } from '../../components/GradientButton';
+import { showToast } from '../../components/Toast';
+import { exitApp, useBackButton, useMounted, useSubmit } from '../../hooks/screen';
+import type { SharedScreenProps } from '../../navigation/routes';
+import { rebuildShell } from '../../navigation/shellActions';
+import { ApiService } from '../../services/ApiService';
+import { isStatusOk, replyMessage } from '../../services/envelopes';
+import { isSignedIn } from '../../services/session';
+import { validateEmail } from '../../services/validation';
+import { colors } from '../../theme';
+import { AccountField } from './AccountField';
+
+type ForgetPasswordState = { email: string; isAuthenticating: boolean };
+
+export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword'>) {
+  const [state, setState] = useState<ForgetPasswordState>({ email: '', isAuthenticating: true });
+  const emailRef = useRef<TextInput>(null);
+  const mounted = useMounted();
+  const { submit } = useSubmit();
+  useBackButton(exitApp);
+
+  useEffect(() => {
+    const doAuthentication = async () => {
+      // A signed-in user has no password to reset: back to a fresh shell.
+      if (await isSignedIn()) rebuildShell();
+      else if (mounted.current) setState((s) => ({ ...s, isAuthenticating: false }));
+    };
+    void doAuthentication();
+  }, [mounted]);
+
+  const onResetPressed = () => {
+    const { email } = state;
+    const problem = !email.trim()
+      ? 'Please enter email id'
+      : !validateEmail(email)
+        ? 'Please enter a valid email id'
+        : undefined;
+    if (problem) {
+      emailRef.current?.focus();
+      showToast(problem, 'error');
+      return;
+    }
+    submit(async () => {
+      Keyboard.dismiss();
+      const reply = await ApiService.forgetPassword({ email });
+      if (!isStatusOk(reply)) {
+        showToast(replyMessage(reply), 'error');
+        return;
+      }
+      showToast('Please check your email for new password', 'success');
+      navigation.navigate('CarrierLogin');
+    });
+  };
+
+  return (
+    <>
+      <AppHeader navProps={navigation} title="Forgot Password" />
+      <ImageBackground source={require('../../assets/background.png')} style={styles.page}>
+        {state.isAuthenticating ? (
+          <View style={styles.waiting}>
+            <Image source={require('../../assets/logo.png')} style={styles.logo} />
+            <Text style={styles.waitText}>Just a sec...</Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Image source={require('../../assets/logo.png')} style={styles.logo} />
+            <View style={styles.card}>
+              <Text style={styles.heading}>Forgot your Password</Text>
+              <AccountField
+                ref={emailRef}
+                placeholder="Email"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                icon="mail-outline"
+                iconSide="right"
+                value={state.email}
+                onChangeText={(email) => setState((s) => ({ ...s, email }))}
+              />
+              <GradientButton title="Reset My Password" onClick={onResetPressed} />
+            </View>
+          </ScrollView>
+        )}
+      </ImageBackground>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waitText: { marginTop: 12, fontSize: 16, color: colors.grey },
+  content: { padding: 24, alignItems: 'stretch' },
+  logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 24, resizeMode: 'contain' },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+});

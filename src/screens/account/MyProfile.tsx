@@ -1,0 +1,299 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { GradientButton } from '../../components/GradientButton';
+import { showToast } from '../../components/Toast';
+import { useBackButton, useFocusLoad, withHud } from '../../hooks/screen';
+import type { SharedScreenProps } from '../../navigation/routes';
+import { logoutAndRebuild } from '../../navigation/shellActions';
+import { pickImage, type PickedImage } from '../../platform/imagePicker';
+import { knownRole } from '../../services/codes';
+import {
+  CREATED_AT,
+  FIRST_NAME,
+  getItem,
+  getItems,
+  LAST_NAME,
+  USER_ID,
+  USER_TYPE,
+} from '../../services/session';
+import { uploadCustomerImage, uploadedUrl } from '../../services/uploads';
+import { colors } from '../../theme';
+import type { IconName } from './AccountField';
+
+type Role = '1' | '2' | '3' | '4';
+type MyProfileState = { isUser: Role | ''; nameuser: string; datecreated: string; search: string };
+type Navigation = SharedScreenProps<'MyProfile'>['navigation'];
+
+type MenuRow = { label: string; icon: IconName; onPress?: (navigation: Navigation) => void };
+
+/** A tab switch; the stacked copy of this page has no tabs to switch, so it opens the route. */
+function jump(navigation: Navigation, route: 'CustomerHelp' | 'VendorManageProducts') {
+  if (typeof navigation.jumpTo === 'function') navigation.jumpTo(route);
+  else navigation.navigate(route);
+}
+
+const helpCenter: MenuRow = {
+  label: 'Help Center',
+  icon: 'help-circle-outline',
+  onPress: (n) => jump(n, 'CustomerHelp'),
+};
+
+/** The "My Account" menu of each role; `''` is the layout shown before a role is known. */
+export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
+  '1': [
+    {
+      label: 'Buying',
+      icon: 'bag-handle-outline',
+      onPress: (n) => n.navigate('CustomerOrderHistory'),
+    },
+    helpCenter,
+    { label: 'Recently Viewed', icon: 'time-outline' },
+    { label: 'Address Book', icon: 'settings-outline' },
+  ],
+  '2': [
+    { label: 'My Product ', icon: 'cube-outline', onPress: (n) => jump(n, 'VendorManageProducts') },
+    helpCenter,
+  ],
+  '3': [
+    {
+      label: 'My Deliveries',
+      icon: 'cube-outline',
+      onPress: (n) => n.navigate('DriverOrderHistoryScreen'),
+    },
+    helpCenter,
+  ],
+  '4': [
+    {
+      label: 'My Deliveries',
+      icon: 'cube-outline',
+      onPress: (n) => n.navigate('FleetOrderHistoryScreen'),
+    },
+    { label: 'My Likes', icon: 'heart-outline', onPress: (n) => n.navigate('CustomerMyFavorites') },
+    helpCenter,
+    { label: 'Settings', icon: 'settings-outline' },
+  ],
+  '': [
+    { label: 'Selling', icon: 'bag-handle-outline' },
+    { label: 'My Product', icon: 'cube-outline' },
+    { label: 'My Likes ', icon: 'heart-outline' },
+    { label: 'Help Center', icon: 'help-circle-outline' },
+    { label: 'Settings', icon: 'settings-outline' },
+  ],
+};
+
+const capitalizeWords = (text: string) =>
+  text.replace(/(^|\s)(\S)/g, (_m, gap: string, first: string) => gap + first.toUpperCase());
+
+/**
+ * The customer's photo: pick a picture and send it to the customer image endpoint. No control of
+ * the page starts it yet; the avatar keeps its fixed picture.
+ */
+export async function selectPhotoTapped(): Promise<string | undefined> {
+  const picked = await pickImage();
+  if (picked.kind !== 'picked') {
+    console.log('photo not picked:', picked.kind === 'error' ? picked.error : 'cancelled');
+    return undefined;
+  }
+  return uploadImageToServer(picked.image);
+}
+
+/** Answers the stored picture's URL once the endpoint has taken it. */
+export function uploadImageToServer(filePath: PickedImage): Promise<string | undefined> {
+  return withHud(async () => {
+    const userId = (await getItem(USER_ID)) ?? '';
+    const url = uploadedUrl(await uploadCustomerImage(userId, filePath));
+    if (url !== undefined) showToast('Photo has been uploaded', 'success');
+    return url;
+  });
+}
+
+export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
+  const [state, setState] = useState<MyProfileState>({
+    isUser: '',
+    nameuser: '',
+    datecreated: '',
+    search: '',
+  });
+
+  const doAuthentication = async (isCurrent: () => boolean) => {
+    const s = await getItems([USER_TYPE, FIRST_NAME, LAST_NAME, CREATED_AT]);
+    const role = knownRole(s[USER_TYPE]);
+    // Without a role the page keeps what it showed.
+    if (!role || !isCurrent()) return;
+    setState((prev) => ({
+      ...prev,
+      isUser: role,
+      nameuser: `${s[FIRST_NAME] ?? ''} ${s[LAST_NAME] ?? ''}`,
+      datecreated: (s[CREATED_AT] ?? '').split(' ')[0],
+    }));
+  };
+  useFocusLoad(doAuthentication, []);
+
+  const handleBackButtonClick = () => {
+    navigation.navigate('CarrierDashboard');
+    return true;
+  };
+  useBackButton(handleBackButtonClick);
+
+  const processLogout = () => {
+    logoutAndRebuild().catch((e: unknown) =>
+      console.warn('logout failed:', e instanceof Error ? e.message : e),
+    );
+  };
+
+  const { isUser } = state;
+  const name = isUser === '1' ? capitalizeWords(state.nameuser) : state.nameuser;
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} title="My Account" />
+      {isUser === '' && (
+        <View style={styles.band}>
+          <Text style={styles.bandTitle}> My Account</Text>
+          <View style={styles.search}>
+            <TextInput
+              style={styles.searchInput}
+              placeholder="Search"
+              autoCapitalize="none"
+              value={state.search}
+              onChangeText={(search) => setState((s) => ({ ...s, search }))}
+            />
+            <Ionicons name="search" size={18} color={colors.grey} />
+          </View>
+        </View>
+      )}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.avatarCard}>
+          <View>
+            <Image source={require('../../assets/profile_pic.png')} style={styles.avatar} />
+            <View style={styles.editBadge}>
+              <Ionicons name="pencil" size={14} color={colors.white} />
+            </View>
+          </View>
+          <Text style={styles.name}>{name}</Text>
+        </View>
+        <RoleCards isUser={isUser} datecreated={state.datecreated} />
+        <View style={styles.menu} testID="account-menu">
+          {AccountMenuByRole[isUser].map((row, i) => (
+            <TouchableOpacity
+              key={row.label}
+              accessibilityRole="button"
+              accessibilityLabel={row.label}
+              style={[styles.row, i > 0 && styles.rowLine]}
+              onPress={() => row.onPress?.(navigation)}
+            >
+              <Ionicons name={row.icon} size={22} color={colors.black} />
+              <Text style={styles.rowLabel}>{row.label}</Text>
+              <Ionicons name="chevron-forward" size={20} color={colors.grey} />
+            </TouchableOpacity>
+          ))}
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.changePassword}
+          onPress={() => navigation.navigate('ChangePassword')}
+        >
+          <Text style={styles.changePasswordText}>Change Password</Text>
+        </TouchableOpacity>
+        <GradientButton title="Logout" onClick={processLogout} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function RoleCards({ isUser, datecreated }: { isUser: Role | ''; datecreated: string }) {
+  const since = (
+    <RoleCard title={` ${datecreated}`} subtitle=" Member Since" icon="ribbon-outline" />
+  );
+  if (isUser !== '2' && isUser !== '3' && isUser !== '4') {
+    return <View style={styles.cards}>{since}</View>;
+  }
+  return (
+    <View style={styles.cards}>
+      <RoleCard
+        title=" No.1"
+        subtitle={isUser === '2' ? 'Seller Level' : 'Driver Level'}
+        icon="ribbon-outline"
+      />
+      <View style={styles.cardGap} />
+      <RoleCard title={` ${datecreated}`} subtitle=" Member Since" icon="medal-outline" />
+    </View>
+  );
+}
+
+function RoleCard({ title, subtitle, icon }: { title: string; subtitle: string; icon: IconName }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardSubtitle}>{subtitle}</Text>
+      </View>
+      <Ionicons name={icon} size={28} color={colors.brandGreen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  band: { backgroundColor: colors.brandGreen, padding: 12 },
+  bandTitle: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginBottom: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+  },
+  searchInput: { flex: 1, height: 40 },
+  content: { padding: 16, paddingBottom: 32 },
+  avatarCard: { alignItems: 'center', marginBottom: 16 },
+  avatar: { width: 100, height: 100, borderRadius: 50 },
+  editBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginTop: 8, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  cards: { flexDirection: 'row', marginBottom: 16 },
+  cardGap: { width: '4%' },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  cardText: { flex: 1 },
+  cardTitle: { fontWeight: 'bold', fontSize: 15 },
+  cardSubtitle: { color: colors.grey, marginTop: 2 },
+  menu: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 8, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  rowLine: { borderTopWidth: 1, borderTopColor: colors.lightGrey },
+  rowLabel: { flex: 1, marginLeft: 12, fontWeight: 'bold', fontSize: 15 },
+  changePassword: {
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 30,
+    paddingVertical: 14,
+    marginBottom: 14,
+  },
+  changePasswordText: { textAlign: 'center', fontWeight: 'bold', fontSize: 15 },
+});
