@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './support/browser';
 
@@ -21,11 +19,6 @@ const USER_KEYS = [
   'cart_Quote',
   'email',
 ];
-
-// The sign-in form comes with its own screen; until it is registered this step has nothing to drive.
-const signInScreenBuilt = /\bCarrierLogin\b/.test(
-  readFileSync(path.join(__dirname, '..', 'src', 'navigation', 'registry', 'signIn.ts'), 'utf8'),
-);
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -91,7 +84,7 @@ describe('account in the browser', () => {
     expect(await passwordIs(AMINA, 'amina123')).toBe(false);
   });
 
-  (signInScreenBuilt ? it : it.skip)('signs in with the new password', async () => {
+  it('signs in with the new password', async () => {
     const change = await app.open('/ChangePassword', { signInAs: AMINA });
     await change.getByPlaceholder('Old Password').fill('amina123');
     await change.getByPlaceholder('New Password').fill('kilimanjaro');
