@@ -17,6 +17,8 @@ type SeedPlace = {
 const places = seed as SeedPlace[];
 const MAX_PREDICTIONS = 5;
 
+/** The app's build setting of the key, by name: the bundler's transform rewrites literal reads. */
+const APP_KEY_SETTING = 'EXPO_PUBLIC_GOOGLE_API_KEY';
 let fileKey: string | undefined;
 
 /** The app's committed build setting, for a server started without it in its environment. */
@@ -24,7 +26,7 @@ function keyFromEnvFile(): string {
   if (fileKey === undefined) {
     try {
       const file = readFileSync(path.join(__dirname, '..', '..', '.env'), 'utf8');
-      fileKey = /^\s*EXPO_PUBLIC_GOOGLE_API_KEY\s*=\s*(.*?)\s*$/m.exec(file)?.[1] ?? '';
+      fileKey = new RegExp(`^\\s*${APP_KEY_SETTING}\\s*=\\s*(.*?)\\s*$`, 'm').exec(file)?.[1] ?? '';
     } catch {
       fileKey = '';
     }
@@ -34,7 +36,7 @@ function keyFromEnvFile(): string {
 
 /** The key this stand-in accepts: PLACES_API_KEY, else the same value the app is built with. */
 export function placesApiKey(): string {
-  return process.env.PLACES_API_KEY || process.env.EXPO_PUBLIC_GOOGLE_API_KEY || keyFromEnvFile();
+  return process.env.PLACES_API_KEY || process.env[APP_KEY_SETTING] || keyFromEnvFile();
 }
 
 function denied(c: Context, list: 'predictions' | 'result') {

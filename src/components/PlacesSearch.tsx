@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.hudSheet },
   back: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 28, height: 28 },
+  backImage: { width: 28, height: 28, tintColor: colors.black },
 });
