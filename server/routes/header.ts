@@ -1,3 +1,87 @@
 import type { Hono } from 'hono';
+import { failure, isResponse, requireUser } from '../auth';
+import { customerAccount, findUser, store } from '../db';
+import seed from '../fixtures/header.json';
+import { jsonBody, text } from '../http';
 
-export function register(_app: Hono): void {}
+export type StandInNotification = {
+  notification_id: number;
+  order_id?: string;
+  created_at: string;
+  read_status: string;
+};
+
+export type StandInCartItem = {
+  item_id: number;
+  sku: string;
+  qty: number;
+  name: string;
+  price: number;
+  product_type?: string;
+  quote_id?: string;
+};
+
+export type StandInCart = {
+  id: number;
+  is_active: boolean;
+  items_count: number;
+  items_qty: number;
+  items: StandInCartItem[];
+};
+
+/** Each user's notifications, by user id. */
+export const notifications = store<Record<string, StandInNotification[]>>(() => seed.notifications);
+
+/** Each customer's active cart, by user id; the cart routes of the shop fill and change it. */
+export const carts = store<Record<string, StandInCart>>(() => seed.carts);
+
+export function register(app: Hono): void {
+  // The bell's count asks for every user; a guest names nobody and gets an empty list.
+  app.post('/rest/V1/app/notification', async (c) => {
+    const customerId = text(await jsonBody(c), 'customer_id');
+    if (!customerId) return c.json([{ success: true, data: [], message: '' }]);
+    const user = requireUser(c, 'array', customerId);
+    if (isResponse(user)) return user;
+    return c.json([
+      { success: true, data: notifications.get()[String(user.id)] ?? [], message: '' },
+    ]);
+  });
+
+  app.get('/rest/V1/customers/me', (c) => {
+    const user = requireUser(c, 'commerce');
+    if (isResponse(user)) return user;
+    return c.json(customerAccount(user));
+  });
+
+  app.get('/rest/V1/carts/mine', (c) => {
+    const user = requireUser(c, 'commerce');
+    if (isResponse(user)) return user;
+    const cart = carts.get()[String(user.id)];
+    if (!cart) {
+      return c.json(
+        {
+          message: 'No such entity with %fieldName = %fieldValue',
+          parameters: { fieldName: 'customerId', fieldValue: user.id },
+        },
+        404,
+      );
+    }
+    return c.json({ ...cart, customer: { id: user.id, email: user.email } });
+  });
+
+  // A store's public details: the featured store page asks for them without a sign-in.
+  app.post('/restApi/account/seller_details.php', async (c) => {
+    const seller = findUser(text(await jsonBody(c), 'customer_id'))?.seller;
+    if (!seller) return c.json({ status: 0, message: 'Seller not found.', data: [] });
+    return c.json({ status: 1, message: 'Seller details', data: [{ ...seller }] });
+  });
+
+  app.post('/rest/V1/driver/info', async (c) => {
+    const user = requireUser(c, 'array', text(await jsonBody(c), 'customer_id'));
+    if (isResponse(user)) return user;
+    if (!user.driver) return failure(c, 'array', 'This account has no driver record.', 404);
+    return c.json([
+      { success: true, data: { ...user.driver, customer_id: String(user.id) }, message: '' },
+    ]);
+  });
+}

@@ -1,19 +1,232 @@
-import { Pressable, Text, View } from 'react-native';
-import type { HeaderNavigation } from './headerTypes';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { knownRole, UserType } from '../services/codes';
+import { asText } from '../services/envelopes';
+import { addressLine, cartLineCount, countUnread, firstAddress } from '../services/records';
+import { getItem, getItems, isPresent, USER_ID, USER_TOKEN, USER_TYPE } from '../services/session';
+import {
+  getAddressForVendor,
+  getDriverInfo,
+  getMyAccount,
+  getMyCart,
+  getNotifications,
+} from '../services/storeRoutes';
+import { useMounted, withHud } from '../hooks/screen';
+import { colors, sizes } from '../theme';
+import type { HeaderNavigation, HeaderRole } from './headerTypes';
+import { calcH } from './sizing';
 
 export type AppHeaderProps = { navProps: HeaderNavigation; backIcon?: boolean; title?: string };
 
-/** Stand-in until the full header bar lands: same props, menu or back button only. */
+type AppHeaderState = {
+  role: HeaderRole;
+  customerLine: string;
+  vendorLine: string;
+  /** The driver record's address; absent until a record with one arrives. */
+  driverLine?: string;
+  unreadCount: number;
+  cartCount: number;
+};
+
+const initialState: AppHeaderState = {
+  role: '',
+  customerLine: '',
+  vendorLine: '',
+  unreadCount: 0,
+  cartCount: 0,
+};
+
+type Load = (isCurrent: () => boolean) => void;
+
+/**
+ * Runs `load` when the header mounts and on every later focus of its screen, for as long as the
+ * header lives. `isCurrent` turns false once a newer load started or the header unmounted.
+ */
+function useHeaderLoads(navProps: HeaderNavigation, load: Load): void {
+  const latest = useRef({ navProps, load });
+  latest.current.load = load;
+  useEffect(() => {
+    const nav = latest.current.navProps;
+    let generation = 0;
+    let alive = true;
+    const run = () => {
+      const mine = ++generation;
+      latest.current.load(() => alive && generation === mine);
+    };
+    // The mount load stands for the focus the screen has now, which it may still announce.
+    let focusCovered = nav.isFocused?.() ?? true;
+    run();
+    const offFocus = nav.addListener('focus', () => {
+      if (focusCovered) focusCovered = false;
+      else run();
+    });
+    const offBlur = nav.addListener('blur', () => {
+      focusCovered = false;
+    });
+    return () => {
+      alive = false;
+      offFocus();
+      offBlur();
+    };
+  }, []);
+}
+
+/**
+ * The green bar at the top of most screens: the way out, the user's place line by role, the bell
+ * with the unread count and, for customers and guests, the cart with its line count.
+ */
 export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
+  const [state, setState] = useState<AppHeaderState>(initialState);
+  const created = useRef(false);
+  const mounted = useMounted();
+
+  useHeaderLoads(navProps, (isCurrent) => {
+    const update = (patch: Partial<AppHeaderState>) => {
+      if (isCurrent()) setState((s) => ({ ...s, ...patch }));
+    };
+    void (async () => {
+      const session = await getItems([USER_ID, USER_TYPE]).catch(() => undefined);
+      if (!session) return;
+      const userId = session[USER_ID];
+      const userType = session[USER_TYPE];
+      // The role is fixed when the header is created; later loads only ever make it a customer's.
+      if (!created.current) {
+        created.current = true;
+        const role = knownRole(userType);
+        if (mounted.current) setState((s) => ({ ...s, role }));
+      }
+      if (!isCurrent()) return;
+      if (userType === UserType.Customer) update({ role: UserType.Customer });
+
+      void getNotifications(userId).then((entries) => {
+        if (entries) update({ unreadCount: countUnread(entries) });
+      });
+      if (userType === UserType.Customer) {
+        void withHud(getMyAccount).then((account) => {
+          const line = addressLine(firstAddress(account));
+          if (line) update({ customerLine: line });
+        });
+        void getMyCart().then((cart) => {
+          if (cart) update({ cartCount: cartLineCount(cart) });
+        });
+      } else if (userType === UserType.Vendor) {
+        void getAddressForVendor(userId).then((store) => {
+          const line = asText(store?.company_locality);
+          if (line) update({ vendorLine: line });
+        });
+      } else if (userType === UserType.Driver) {
+        void getDriverInfo(userId).then((profile) => {
+          const line = asText(profile?.address);
+          if (line) update({ driverLine: line });
+        });
+      }
+    })();
+  });
+
+  const openCart = async () => {
+    const token = await getItem(USER_TOKEN).catch(() => null);
+    navProps.navigate(isPresent(token) ? 'CustomerCheckout' : 'CarrierLogin');
+  };
+
+  const { role } = state;
   return (
-    <View style={{ height: 60, backgroundColor: '#059d14', flexDirection: 'row' }}>
-      <Pressable
-        accessibilityLabel={backIcon ? 'Back' : 'Menu'}
-        onPress={() => (backIcon ? navProps.goBack() : navProps.openDrawer?.())}
-        style={{ width: 60, height: 60, justifyContent: 'center', alignItems: 'center' }}
-      >
-        <Text style={{ color: '#fff' }}>{backIcon ? '<' : '≡'}</Text>
-      </Pressable>
+    <View style={styles.bar}>
+      {backIcon ? (
+        <Pressable accessibilityLabel="Back" onPress={() => navProps.goBack()} style={styles.left}>
+          <Ionicons name="arrow-back" size={26} color={colors.white} />
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityLabel="Menu"
+          onPress={() => navProps.openDrawer?.()}
+          style={styles.left}
+        >
+          <Image source={require('../assets/menu.png')} style={styles.menu} />
+        </Pressable>
+      )}
+      <View style={styles.middle}>
+        {role === UserType.Customer ? (
+          <PlaceLine text={state.customerLine} width={200} wrap />
+        ) : role === UserType.Vendor ? (
+          <PlaceLine text={state.vendorLine} width={250} />
+        ) : role === UserType.Driver && state.driverLine !== undefined ? (
+          <PlaceLine text={state.driverLine} width={250} />
+        ) : null}
+      </View>
+      {role !== UserType.Guest ? (
+        <IconButton label="Notifications" onPress={() => navProps.navigate('Notification')}>
+          <Ionicons name="notifications-outline" size={25} color={colors.white} />
+          <Badge count={state.unreadCount} testID="bell-badge" />
+        </IconButton>
+      ) : null}
+      {role === UserType.Guest || role === UserType.Customer ? (
+        <IconButton label="Cart" onPress={() => void openCart()}>
+          <Ionicons name="cart-outline" size={30} color={colors.white} />
+          <Badge count={state.cartCount} testID="cart-badge" />
+        </IconButton>
+      ) : null}
+      <Image source={require('../assets/logo.png')} style={styles.logo} />
     </View>
   );
 }
+
+function PlaceLine({ text, width, wrap }: { text: string; width: number; wrap?: boolean }) {
+  return (
+    <View style={[styles.place, { width }]}>
+      <Image source={require('../assets/pin.png')} style={styles.pin} />
+      <Text testID="header-line" numberOfLines={wrap ? undefined : 1} style={styles.placeText}>
+        {`  ${text} `}
+      </Text>
+    </View>
+  );
+}
+
+function IconButton(props: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessibilityLabel={props.label} onPress={props.onPress} style={styles.icon}>
+      {props.children}
+    </Pressable>
+  );
+}
+
+const BADGE = calcH(0.023);
+
+function Badge({ count, testID }: { count: number; testID: string }) {
+  if (count === 0) return null;
+  return (
+    <View testID={testID} style={styles.badge}>
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: sizes.headerHeight,
+    width: '100%',
+    backgroundColor: colors.headerGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  left: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  menu: { width: 25, height: 25 },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  place: { flexDirection: 'row', alignItems: 'center' },
+  pin: { width: 16, height: 16 },
+  placeText: { flexShrink: 1, color: colors.white, fontSize: 13 },
+  icon: { paddingHorizontal: 6, height: 60, justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    right: 0,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.black, fontSize: 10 },
+  logo: { width: 30, height: 30, borderRadius: 15, marginHorizontal: 8 },
+});

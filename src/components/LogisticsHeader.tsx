@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, sizes } from '../theme';
 import type { HeaderNavigation } from './headerTypes';
 
 export type LogisticsHeaderProps = {
@@ -8,7 +9,7 @@ export type LogisticsHeaderProps = {
   onRefreshPress?: () => void;
 };
 
-/** Stand-in until the full freight header lands: same props. */
+/** The red bar of the freight screens: back, the title and, when asked for, a refresh button. */
 export function LogisticsHeader({
   navProps,
   title,
@@ -16,22 +17,33 @@ export function LogisticsHeader({
   onRefreshPress,
 }: LogisticsHeaderProps) {
   return (
-    <View
-      style={{ height: 60, backgroundColor: '#e13b5a', flexDirection: 'row', alignItems: 'center' }}
-    >
-      <Pressable accessibilityLabel="Back" onPress={() => navProps.goBack()} style={{ width: 60 }}>
-        <Text style={{ color: '#fff' }}>{'<'}</Text>
+    <View style={styles.bar}>
+      <Pressable accessibilityLabel="Back" onPress={() => navProps.goBack()} style={styles.button}>
+        <Image source={require('../assets/arrow_back.png')} style={styles.image} />
       </Pressable>
-      <Text style={{ color: '#fff', fontWeight: 'bold', fontSize: 19, flex: 1 }}>{title}</Text>
-      {isRefreshVisible ? (
+      <Text style={styles.title}>{title}</Text>
+      {isRefreshVisible === true ? (
         <Pressable
           accessibilityLabel="Refresh"
           onPress={() => onRefreshPress?.()}
-          style={{ width: 60 }}
+          style={styles.button}
         >
-          <Text style={{ color: '#fff' }}>↻</Text>
+          <Image source={require('../assets/refresh.png')} style={styles.image} />
         </Pressable>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    height: sizes.headerHeight,
+    width: '100%',
+    backgroundColor: colors.logisticsRed,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  button: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 28, height: 28, tintColor: colors.white },
+  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 19 },
+});

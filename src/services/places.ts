@@ -1,3 +1,8 @@
+import { asList, asRecord, asText } from './envelopes';
+import { request } from './http';
+import { query, type PathValue } from './paths';
+import { places_api_url } from './settings';
+
 /** One suggestion of the Places autocomplete reply, as the service publishes it. */
 export type PlacePrediction = {
   description: string;
@@ -17,3 +22,95 @@ export type PlaceDetails = {
   };
   [field: string]: unknown;
 };
+
+/** What both requests send besides the text or the place id. */
+export type PlacesQuery = {
+  key: string;
+  language: string;
+  fields: string;
+  countries?: readonly string[];
+  types?: string;
+  session?: string;
+  latitude?: number;
+  longitude?: number;
+  radius?: number;
+};
+
+/** Statuses of a reply that carries an answer; the others are refusals and errors. */
+const ANSWERED = new Set(['OK', 'ZERO_RESULTS']);
+
+function placesUrl(endpoint: string, params: Record<string, PathValue>): string {
+  return `${places_api_url.replace(/\/+$/, '')}/maps/api/place/${endpoint}/json${query(params)}`;
+}
+
+function autocompleteParams(input: string, q: PlacesQuery): Record<string, PathValue> {
+  const params: Record<string, PathValue> = {
+    input,
+    key: q.key,
+    inputtype: 'textquery',
+    language: q.language,
+    fields: q.fields,
+  };
+  // A zero anywhere means "no area": the service would read it as a point at 0,0.
+  if (q.latitude && q.longitude && q.radius) {
+    params.location = `${q.latitude},${q.longitude}`;
+    params.radius = q.radius;
+  }
+  if (q.countries) params.components = q.countries.map((c) => `country:${c}`).join('|');
+  if (q.types) params.types = q.types;
+  if (q.session) params.sessiontoken = q.session;
+  return params;
+}
+
+/**
+ * The suggestions for `input` (`fetchPlaces`), in the reply's order; undefined when the request
+ * fails or the service answers with an error status.
+ */
+export async function fetchPlaces(
+  input: string,
+  q: PlacesQuery,
+): Promise<PlacePrediction[] | undefined> {
+  const reply = await request({
+    method: 'GET',
+    url: placesUrl('autocomplete', autocompleteParams(input, q)),
+    auth: false,
+  });
+  if (!reply.ok) return undefined;
+  const body = asRecord(reply.data);
+  const status = asText(body?.status);
+  if (!ANSWERED.has(status)) {
+    console.warn(`place suggestions refused: ${status || 'no status'}`);
+    return undefined;
+  }
+  return asList(body?.predictions).filter(
+    (p): p is PlacePrediction =>
+      typeof asRecord(p)?.description === 'string' && typeof asRecord(p)?.place_id === 'string',
+  );
+}
+
+/** The details reply for one place; undefined when the request or its JSON fails. */
+export async function fetchPlaceDetails(
+  placeId: string,
+  q: PlacesQuery,
+): Promise<PlaceDetails | undefined> {
+  const params: Record<string, PathValue> = {
+    placeid: placeId,
+    key: q.key,
+    fields: q.fields,
+    language: q.language,
+  };
+  if (q.session) params.sessiontoken = q.session;
+  const reply = await request({ method: 'GET', url: placesUrl('details', params), auth: false });
+  if (!reply.ok) return undefined;
+  return asRecord(reply.data) as PlaceDetails | undefined;
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** The picked place's position, when the details reply carries one. */
+export function placeLocation(details: unknown): { lat: number; lng: number } | undefined {
+  const location = asRecord(asRecord(asRecord(asRecord(details)?.result)?.geometry)?.location);
+  const lat = location?.lat;
+  const lng = location?.lng;
+  return finite(lat) && finite(lng) ? { lat, lng } : undefined;
+}

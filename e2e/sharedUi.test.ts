@@ -1,0 +1,63 @@
+import { startApp, type AppUnderTest } from './support/browser';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.control('/__test__/reset');
+  app.errors.length = 0;
+});
+
+describe('place search', () => {
+  it('suggests places as the user types and hands the picked one back to the opener', async () => {
+    const page = await app.open('/__pickers');
+    await page.getByText('Search a place').click();
+    const field = page.getByPlaceholder('Search');
+    await field.waitFor();
+    await field.pressSequentially('Kamp', { delay: 50 });
+    await page.getByText('Kampala Rd, Kampala, Uganda').click();
+    await page
+      .getByTestId('picked-place')
+      .getByText(/Kampala Rd/)
+      .waitFor();
+    expect(await page.getByTestId('picked-place').textContent()).toBe(
+      'place: Kampala Rd, Kampala, Uganda @ 0.3136,32.5811',
+    );
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows "Error" and stays on the search when the details cannot be fetched', async () => {
+    await app.control('/__test__/faults', {
+      path: '/maps/api/place/details/json',
+      kind: 'nonjson',
+      times: 1,
+    });
+    const page = await app.open('/__pickers');
+    await page.getByText('Search a place').click();
+    await page.getByPlaceholder('Search').fill('Kigali');
+    await page.getByText('Kigali, Rwanda').click();
+    await page.getByText('Error', { exact: true }).waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    expect(await page.getByPlaceholder('Search').inputValue()).toBe('Kigali, Rwanda');
+    await page.getByLabel('Back').click();
+    expect(await page.getByTestId('picked-place').textContent()).toBe('place: none');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('country chooser', () => {
+  it('hands the touched row back, and the close button changes nothing', async () => {
+    const page = await app.open('/__pickers');
+    await page.getByText('Choose a country').click();
+    await page.getByText('Choose Country').waitFor();
+    await page.getByLabel('Close').click();
+    await page.getByText('Choose a country').waitFor();
+    expect(await page.getByTestId('picked-country').textContent()).toBe('country: none');
+    await page.getByText('Choose a country').click();
+    await page.getByText('Sudaan', { exact: true }).click();
+    await page.getByText('country: Sudaan +211 SD').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,106 @@
+import { setFault } from '../../server/faults';
+import { fetchPlaceDetails, fetchPlaces, placeLocation, type PlacesQuery } from './places';
+import { setItems } from './session';
+import { GOOGLE_API_KEY } from './settings';
+
+const base: PlacesQuery = { key: GOOGLE_API_KEY, language: 'en-US', fields: 'formatted_address' };
+
+/** The requests sent, as URL objects with their headers. */
+function watch() {
+  const sent: { url: URL; headers: Headers }[] = [];
+  const forward = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const req = input instanceof Request ? input : new Request(String(input), init);
+    sent.push({ url: new URL(req.url), headers: req.headers });
+    return forward(req);
+  });
+  return sent;
+}
+
+const params = (url: URL) => [...url.searchParams.entries()];
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('place suggestions request', () => {
+  it('sends the typed text as one value, in the fixed order, without a bearer', async () => {
+    await setItems({ user_token: 'signed-in-token' });
+    const sent = watch();
+    await fetchPlaces('Moi Ave & 2nd St? #4', base);
+    expect(sent[0].url.pathname).toBe('/maps/api/place/autocomplete/json');
+    expect(params(sent[0].url)).toEqual([
+      ['input', 'Moi Ave & 2nd St? #4'],
+      ['key', GOOGLE_API_KEY],
+      ['inputtype', 'textquery'],
+      ['language', 'en-US'],
+      ['fields', 'formatted_address'],
+    ]);
+    expect(sent[0].headers.get('Authorization')).toBeNull();
+  });
+
+  it.each<[string, Partial<PlacesQuery>, [string, string][]]>([
+    [
+      'an area, countries, types and a session',
+      {
+        latitude: 0.31,
+        longitude: 32.58,
+        radius: 500,
+        countries: ['ke', 'ug'],
+        types: 'geocode',
+        session: 's1',
+      },
+      [
+        ['location', '0.31,32.58'],
+        ['radius', '500'],
+        ['components', 'country:ke|country:ug'],
+        ['types', 'geocode'],
+        ['sessiontoken', 's1'],
+      ],
+    ],
+    ['a radius of 0', { latitude: 0.31, longitude: 32.58, radius: 0 }, []],
+    ['a latitude of 0', { latitude: 0, longitude: 32.58, radius: 500 }, []],
+    ['an empty country list', { countries: [] }, [['components', '']]],
+  ])('with %s', async (_case, extra, added) => {
+    const sent = watch();
+    await fetchPlaces('Kampala', { ...base, ...extra });
+    expect(params(sent[0].url).slice(5)).toEqual(added);
+  });
+
+  it.each([
+    ['a match', 'Kigali', ['Kigali, Rwanda']],
+    ['no match', 'Atlantis', []],
+    ['a refused key', 'Kigali', undefined, 'wrong-key'],
+  ])('answers %s', async (_case, input, descriptions, key = GOOGLE_API_KEY) => {
+    const rows = await fetchPlaces(input, { ...base, key });
+    expect(rows?.map((r) => r.description)).toEqual(descriptions);
+  });
+
+  it('reads a 200 that is not JSON as a failure', async () => {
+    setFault({ path: '/maps/api/place/autocomplete/json', kind: 'nonjson' });
+    expect(await fetchPlaces('Kigali', base)).toBeUndefined();
+  });
+});
+
+describe('place details request', () => {
+  it('sends the place id encoded, then key, fields, language and the session', async () => {
+    const sent = watch();
+    await fetchPlaceDetails('a/b?c&d', { ...base, session: 's1' });
+    expect(sent[0].url.pathname).toBe('/maps/api/place/details/json');
+    expect(params(sent[0].url)).toEqual([
+      ['placeid', 'a/b?c&d'],
+      ['key', GOOGLE_API_KEY],
+      ['fields', 'formatted_address'],
+      ['language', 'en-US'],
+      ['sessiontoken', 's1'],
+    ]);
+  });
+
+  it('finds the position only where the reply carries numbers for it', async () => {
+    const reply = await fetchPlaceDetails('vlm-place-entebbe', { ...base, fields: 'geometry' });
+    expect(placeLocation(reply)).toEqual({ lat: 0.0511839, lng: 32.4637481 });
+    expect(placeLocation({ result: { geometry: { location: { lat: '1', lng: 2 } } } })).toBe(
+      undefined,
+    );
+    expect(placeLocation({ status: 'NOT_FOUND' })).toBeUndefined();
+  });
+});
