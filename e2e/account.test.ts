@@ -102,9 +102,9 @@ describe('account in the browser', () => {
 
   it('a customer logs out and nothing of theirs is left', async () => {
     const page = await app.open('/MyProfile', { signInAs: AMINA });
-    await page.getByText('Amina Wanjiru').waitFor();
+    await page.getByText('Amina Wanjiru', { exact: true }).waitFor();
     await page.evaluate(() => localStorage.setItem('fcm_token', 'push-token'));
-    await page.getByText('Logout', { exact: true }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/CarrierLogin');
     const left = await page.evaluate(
       (keys) => keys.filter((k) => localStorage.getItem(k) !== null),

@@ -52,7 +52,7 @@ describe('country chooser', () => {
     const page = await app.open('/__pickers');
     await page.getByText('Choose a country').click();
     await page.getByText('Choose Country').waitFor();
-    await page.getByLabel('Close').click();
+    await page.getByLabel('Close', { exact: true }).click();
     await page.getByText('Choose a country').waitFor();
     expect(await page.getByTestId('picked-country').textContent()).toBe('country: none');
     await page.getByText('Choose a country').click();

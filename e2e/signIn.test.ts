@@ -34,7 +34,13 @@ async function field(page: Page, placeholder: string): Promise<Locator> {
 async function signIn(page: Page, email: string, password: string) {
   await (await field(page, 'Email')).fill(email);
   await (await field(page, 'Password')).fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** The home tab draws no header yet; the inbox tab does. */
+async function toInbox(page: Page) {
+  await page.getByTestId('tab-button-2').click();
+  await page.waitForURL((url) => url.pathname === '/Message');
 }
 
 /** A new shell on the home tab: nothing stacked above it. */
@@ -84,6 +90,7 @@ describe('signing up and signing in', () => {
 
     // The tab bar, header and side menu of a customer.
     await expectTabBar(page, ['CarrierDashboard', 'Message', 'MyProfile', 'CustomerSettingScreen']);
+    await toInbox(page);
     await page.getByLabel('Notifications').first().waitFor();
     await page.getByLabel('Cart').first().waitFor();
     await openMenu(page);
@@ -103,6 +110,7 @@ describe('signing up and signing in', () => {
     expect(await stored(page, 'address')).toBe('Nakasero Market, Kampala');
 
     await expectTabBar(page, ['CarrierDashboard', 'Message', 'MyProfile', 'SettingScreen']);
+    await toInbox(page);
     await page.getByLabel('Notifications').first().waitFor();
     expect(await page.getByLabel('Cart').count()).toBe(0);
     await page
@@ -124,7 +132,7 @@ describe('signing up and signing in', () => {
     expect(await stored(page, 'user_id')).toBeNull();
     expect(await stored(page, 'user_token')).toBeNull();
     expect(new URL(page.url()).pathname).toBe('/CarrierLogin');
-    await page.getByRole('button', { name: 'Login' }).waitFor();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
     expect(app.errors).toEqual([]);
   });
 });

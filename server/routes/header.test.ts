@@ -75,8 +75,10 @@ describe('commerce account and cart', () => {
     expect(cart.items).toHaveLength(2);
   });
 
-  it('answers 404 for a customer without an active cart', async () => {
-    expect((await call('GET', '/rest/V1/carts/mine', await tokenOf(JOSEPH))).status).toBe(404);
+  it('answers an empty cart for a customer who never filled one', async () => {
+    const reply = await call('GET', '/rest/V1/carts/mine', await tokenOf(JOSEPH));
+    expect(reply.status).toBe(200);
+    expect((reply.body as { items: unknown[] }).items).toEqual([]);
   });
 });
 

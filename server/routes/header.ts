@@ -56,16 +56,8 @@ export function register(app: Hono): void {
   app.get('/rest/V1/carts/mine', (c) => {
     const user = requireUser(c, 'commerce');
     if (isResponse(user)) return user;
-    const cart = carts.get()[String(user.id)];
-    if (!cart) {
-      return c.json(
-        {
-          message: 'No such entity with %fieldName = %fieldValue',
-          parameters: { fieldName: 'customerId', fieldValue: user.id },
-        },
-        404,
-      );
-    }
+    // A customer who has never filled a cart has an empty one.
+    const cart = carts.get()[String(user.id)] ?? { items: [] };
     return c.json({ ...cart, customer: { id: user.id, email: user.email } });
   });
 

@@ -178,7 +178,13 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.panel} testID="drawer-menu">
+    <View
+      style={styles.panel}
+      testID="drawer-menu"
+      // A closed panel is out of sight; keep it out of reach of screen readers too.
+      aria-hidden={drawerStatus === 'closed'}
+      importantForAccessibility={drawerStatus === 'closed' ? 'no-hide-descendants' : 'auto'}
+    >
       <LinearGradient
         colors={[colors.drawerTop, colors.drawerBottom]}
         style={[styles.header, { paddingTop: insets.top + 24 }]}

@@ -4,6 +4,7 @@ import { setFault, type Fault } from '../../../server/faults';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { TermsCondition } from './TermsCondition';
 import { renderScreens, settle } from './testHarness';
+import { screenCalls } from '../../testing/headerReads';
 
 const pages = [
   {
@@ -65,7 +66,7 @@ describe.each(pages)('$name', ({ name, Page, path, title, shown }) => {
       await act(async () => navigation.goBack());
       await settle();
       expect(screen.getByText(new RegExp(shown[0]))).toBeTruthy();
-      expect(sent).toHaveBeenCalledTimes(1);
+      expect(screenCalls(sent)).toHaveLength(1);
     } finally {
       globalThis.fetch = realFetch;
     }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CustomerSettingScreen } from './CustomerSettingScreen';
 import { renderScreens, signInAs } from './testHarness';
+import { screenCalls } from '../../testing/headerReads';
 
 const SWITCHES = ['Private Account', 'All', 'Facebook friend joins'];
 
@@ -32,7 +33,7 @@ describe('CustomerSettingScreen', () => {
       fireEvent(screen.getByLabelText('All'), 'valueChange', false);
       fireEvent(screen.getByLabelText('Private Account'), 'valueChange', true);
       expect(SWITCHES.map(isOn)).toEqual([true, false, false]);
-      await waitFor(() => expect(sent).not.toHaveBeenCalled());
+      await waitFor(() => expect(screenCalls(sent)).toEqual([]));
       expect(await AsyncStorage.getAllKeys()).toEqual(stored);
       // A new screen (the app started again) starts off.
       await first.unmountAsync();

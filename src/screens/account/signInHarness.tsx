@@ -21,6 +21,7 @@ import { signInScreens } from '../../navigation/registry/signIn';
 import type { PlacesSearchParams } from '../../navigation/routes';
 import { navigationRef } from '../../navigation/shellActions';
 import type { PlaceDetails } from '../../services/places';
+import { isHeaderRead } from '../../testing/headerReads';
 
 type AnyScreen = ComponentType<object>;
 
@@ -157,18 +158,19 @@ export function answerWith(path: string, body: unknown): void {
   canned.set(path, body);
 }
 
-/** Records every request the app sends from now on; the stand-in still answers them. */
+/** Records every request the screen sends from now on; the stand-in still answers them. */
 export function recordRequests(): SentRequest[] {
   const sent: SentRequest[] = [];
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     const path = url.pathname.replace(/\/{2,}/g, '/');
     const raw = typeof init?.body === 'string' ? init.body : undefined;
-    sent.push({
-      method: init?.method ?? 'GET',
-      path,
-      body: raw === undefined ? undefined : JSON.parse(raw),
-    });
+    if (!isHeaderRead(url))
+      sent.push({
+        method: init?.method ?? 'GET',
+        path,
+        body: raw === undefined ? undefined : JSON.parse(raw),
+      });
     if (canned.has(path)) {
       return new Response(JSON.stringify(canned.get(path)), {
         status: 200,
