@@ -72,3 +72,13 @@ export function isArrayOk(reply: unknown, loose = false): boolean {
 export function arrayData<D = unknown>(reply: unknown): D | undefined {
   return firstArrayRecord(reply)?.data as D | undefined;
 }
+
+/**
+ * The records of an `ArrayReply`'s `data` list, or undefined when the reply is not one, says
+ * `success: false` or carries no list. Rows that are not records are skipped.
+ */
+export function arrayRows(reply: unknown): Json[] | undefined {
+  const first = firstArrayRecord(reply);
+  if (!first || first.success === false || !Array.isArray(first.data)) return undefined;
+  return first.data.map((row) => asRecord(row)).filter((row): row is Json => row !== undefined);
+}

@@ -1,4 +1,12 @@
-import { arrayData, asList, asRecord, isArrayOk, isStatusOk, statusData } from './envelopes';
+import {
+  arrayData,
+  arrayRows,
+  asList,
+  asRecord,
+  isArrayOk,
+  isStatusOk,
+  statusData,
+} from './envelopes';
 import { requestJson } from './http';
 import type {
   Cart,
@@ -49,8 +57,9 @@ export async function getNotifications(
     customer_id: userId ?? null,
   });
   if (!reply.ok) return undefined;
-  const entries = isArrayOk(reply.data, true) ? arrayData(reply.data) : undefined;
-  return Array.isArray(entries) ? (entries as NotificationEntry[]) : missing('a notification list');
+  return (
+    (arrayRows(reply.data) as NotificationEntry[] | undefined) ?? missing('a notification list')
+  );
 }
 
 /** The signed-in customer's commerce account. */

@@ -3,11 +3,11 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppHeader } from '../../components/AppHeader';
 import { useFocusLoad, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { asRecord, asText, type Json } from '../../services/envelopes';
+import { arrayRows, asRecord, asText, type Json } from '../../services/envelopes';
 import { requestJson } from '../../services/http';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
-import { capitalizeWords, listRows, TitleBand } from './pageKit';
+import { capitalizeWords, TitleBand } from './pageKit';
 
 /** One row of the inbox: a thread and the other party. */
 export type MessageThread = {
@@ -37,7 +37,7 @@ export function Message({ navigation }: TabScreenProps<'Message'>) {
     const result = await withHud(() =>
       requestJson('POST', 'rest/V1/user/messagelist', { customer_id: userId }),
     );
-    const rows = result.ok ? listRows(result.data) : undefined;
+    const rows = result.ok ? arrayRows(result.data) : undefined;
     if (!rows) {
       if (result.ok) console.warn('inbox reply carries no thread list');
       return;

@@ -4,11 +4,11 @@ import { AppHeader } from '../../components/AppHeader';
 import { useFocusLoad, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
-import { requestJson } from '../../services/http';
 import type { NotificationEntry } from '../../services/records';
 import { getItem, isPresent, USER_ID } from '../../services/session';
+import { getNotifications } from '../../services/storeRoutes';
 import { colors } from '../../theme';
-import { listRows, TitleBand } from './pageKit';
+import { TitleBand } from './pageKit';
 
 export const ORDER_NOTICE = 'Your order has been received. Thank  you for purchase.';
 
@@ -52,15 +52,8 @@ export function Notification({ navigation }: TabScreenProps<'Notification'>) {
   useFocusLoad(async function getNotification(isCurrent: () => boolean) {
     const userId = await getItem(USER_ID);
     if (!isPresent(userId)) return;
-    const result = await withHud(() =>
-      requestJson('POST', 'rest/V1/app/notification', { customer_id: userId }),
-    );
-    const rows = result.ok ? listRows(result.data) : undefined;
-    if (!rows) {
-      if (result.ok) console.warn('notification reply carries no list');
-      return;
-    }
-    if (isCurrent()) setState({ notificationData: rows });
+    const rows = await withHud(() => getNotifications(userId));
+    if (rows && isCurrent()) setState({ notificationData: rows });
   }, []);
 
   return (

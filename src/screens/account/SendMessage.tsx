@@ -15,11 +15,11 @@ import { showToast } from '../../components/Toast';
 import { useMounted, useSubmit } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { UserType } from '../../services/codes';
-import { asText, isArrayOk, replyMessage, type Json } from '../../services/envelopes';
+import { arrayRows, asText, isArrayOk, replyMessage, type Json } from '../../services/envelopes';
 import { requestJson } from '../../services/http';
 import { getItem, getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { colors } from '../../theme';
-import { capitalizeWords, listRows, TitleBand, useFocusReload } from './pageKit';
+import { capitalizeWords, TitleBand, useFocusReload } from './pageKit';
 
 /** One message of a thread. */
 export type DirectMessage = { message_id: string; chat_by: string; message: string };
@@ -71,7 +71,7 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
       const result = await requestJson('POST', 'rest/V1/user/messageview', {
         thread_id: threadId,
       });
-      const rows = result.ok ? listRows(result.data) : undefined;
+      const rows = result.ok ? arrayRows(result.data) : undefined;
       if (!rows) {
         if (result.ok) console.warn('thread reply carries no message list');
         return;

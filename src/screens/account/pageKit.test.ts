@@ -1,4 +1,4 @@
-import { capitalizeWords, htmlToText, listRows, loadContentPage } from './pageKit';
+import { capitalizeWords, htmlToText, loadContentPage } from './pageKit';
 
 describe('htmlToText', () => {
   it.each([
@@ -23,20 +23,6 @@ describe('capitalizeWords', () => {
     ['', ''],
   ])('%p shows as %p', (name, shown) => {
     expect(capitalizeWords(name)).toBe(shown);
-  });
-});
-
-describe('listRows', () => {
-  it.each([
-    ['a list', [{ success: true, data: [{ a: 1 }, 'junk'] }], [{ a: 1 }]],
-    ['an empty list', [{ success: true, data: [] }], []],
-    ['a list without a success field', [{ data: [{ a: 1 }] }], [{ a: 1 }]],
-    ['a reported failure', [{ success: false, data: [{ a: 1 }] }], undefined],
-    ['no data list', [{ success: true }], undefined],
-    ['no first element', [], undefined],
-    ['not a list reply', { data: [{ a: 1 }] }, undefined],
-  ])('%s', (_case, reply, rows) => {
-    expect(listRows(reply)).toEqual(rows);
   });
 });
 

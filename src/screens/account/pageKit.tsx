@@ -2,15 +2,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
-import {
-  asList,
-  asRecord,
-  asText,
-  firstArrayRecord,
-  isContentOk,
-  statusData,
-  type Json,
-} from '../../services/envelopes';
+import { asList, asRecord, asText, isContentOk, statusData } from '../../services/envelopes';
 import { useFocusLoad, withHud } from '../../hooks/screen';
 import { colors } from '../../theme';
 
@@ -85,16 +77,6 @@ export function capitalizeWords(text: string): string {
     /(^|\s)(\S)/g,
     (_m, space: string, first: string) => space + first.toUpperCase(),
   );
-}
-
-/**
- * The records of a list reply's first element (`data`), or undefined when the reply is not a
- * list reply, reports failure or carries no list.
- */
-export function listRows(reply: unknown): Json[] | undefined {
-  const first = firstArrayRecord(reply);
-  if (!first || first.success === false || !Array.isArray(first.data)) return undefined;
-  return first.data.map((row) => asRecord(row)).filter((row): row is Json => row !== undefined);
 }
 
 /**
