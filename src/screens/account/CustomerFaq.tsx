@@ -41,10 +41,10 @@ export function CustomerFaq({ navigation }: SharedScreenProps<'CustomerFaq'>) {
 
   useEffect(() => {
     const getFaqData = async () => {
-      const group = faqGroup(await getItem(USER_BUSINESS_TYPE));
-      const result = await withHud(() =>
-        requestJson('POST', 'restApi/cms_pages/faq.php', { group }),
-      );
+      const result = await withHud(async () => {
+        const group = faqGroup(await getItem(USER_BUSINESS_TYPE));
+        return requestJson('POST', 'restApi/cms_pages/faq.php', { group });
+      });
       const entries = result.ok ? faqEntries(result.data) : undefined;
       if (!entries) {
         if (result.ok) console.warn('FAQ reply carries no entries');

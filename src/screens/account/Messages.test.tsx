@@ -167,12 +167,14 @@ describe('a thread', () => {
     expect(screen.getByPlaceholderText('Send Message').props.value).toBe('Still there?');
   });
 
-  it('a second tap while a send is in flight posts nothing more', async () => {
+  it('a send shows no Hud, and a second tap while it is in flight posts nothing more', async () => {
     await openInbox();
     await openThread('Joseph Okello');
     setFault({ path: SEND, kind: 'slow', ms: 150 });
     fireEvent.changeText(screen.getByPlaceholderText('Send Message'), 'Once only');
     fireEvent.press(screen.getByLabelText('Send'));
+    await settle(20);
+    expect(screen.queryByTestId('hud')).toBeNull();
     fireEvent.press(screen.getByLabelText('Send'));
     await waitFor(() => expect(bubbles('mine')).toContain('Once only'));
     const texts = threads.get()[0].messages.map((m) => m.message);

@@ -1,44 +1,21 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setFault, type Fault } from '../../../server/faults';
-import { base_url } from '../../services/settings';
+import { notifications } from '../../../server/routes/header';
 import { getTime, Notification, NotificationRow, ORDER_NOTICE } from './Notification';
 import { renderScreens, settle, signInAs } from './testHarness';
 
 const PATH = '/rest/V1/app/notification';
 
-// The list route belongs to the header's stand-in. Where a build has no such route yet, this
-// answers in its place; wherever the route exists (faults included) its own reply is used.
-const standInRows = [
+// An unread and a read entry, so the list shows both alike.
+const ENTRIES = [
   { notification_id: 7, created_at: '2021-12-31 23:59:59', read_status: '0' },
-  { notification_id: '15', created_at: '2021-03-04 09:05:33', read_status: '1' },
+  { notification_id: 15, created_at: '2021-03-04 09:05:33', read_status: '1' },
 ];
+
 const realFetch = globalThis.fetch;
-beforeEach(() => {
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const reply = await realFetch(input, init);
-    const url = new URL(input instanceof Request ? input.url : String(input));
-    if (reply.status !== 404 || url.pathname.replace(/\/{2,}/g, '/') !== PATH) return reply;
-    const body = (await reply.clone().json()) as { message?: string };
-    if (!body.message?.startsWith('No route')) return reply;
-    return Response.json([{ success: true, data: standInRows }]);
-  }) as typeof fetch;
-});
 afterEach(() => {
   globalThis.fetch = realFetch;
 });
-
-/** What the route answers the signed-in user, read the way the screen reads it. */
-async function served(session: Record<string, string>) {
-  const reply = await fetch(`${base_url}rest/V1/app/notification`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.user_token}` },
-    body: JSON.stringify({ customer_id: session.user_id }),
-  });
-  const [first] = (await reply.json()) as [
-    { data: { notification_id: unknown; created_at: string }[] },
-  ];
-  return first.data;
-}
 
 const rowTitles = () => screen.queryAllByText(/^Your order is #00/).map((t) => t.props.children);
 
@@ -81,18 +58,14 @@ describe('Notification', () => {
   });
 
   it('shows each entry of the reply as an order notice, in order, read or not', async () => {
-    const session = await signInAs('amina@velmora.test');
-    const entries = await served(session);
-    expect(entries.length).toBeGreaterThan(0);
+    notifications.get()['101'] = ENTRIES;
+    await signInAs('amina@velmora.test');
     await renderScreens({ Notification });
     expect(screen.getByText(' Notification')).toBeTruthy();
-    await waitFor(() =>
-      expect(rowTitles()).toEqual(entries.map((e) => `Your order is #00${e.notification_id}`)),
-    );
-    expect(screen.getAllByText(ORDER_NOTICE)).toHaveLength(entries.length);
-    for (const e of entries) {
-      expect(screen.getAllByText(e.created_at.slice(11, 16)).length).toBeGreaterThan(0);
-    }
+    await waitFor(() => expect(rowTitles()).toEqual(['Your order is #007', 'Your order is #0015']));
+    expect(screen.getAllByText(ORDER_NOTICE)).toHaveLength(2);
+    expect(screen.getByText('23:59')).toBeTruthy();
+    expect(screen.getByText('09:05')).toBeTruthy();
     expect(screen.queryByTestId('hud')).toBeNull();
   });
 

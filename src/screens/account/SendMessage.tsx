@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { showToast } from '../../components/Toast';
-import { useMounted, useSubmit } from '../../hooks/screen';
+import { useMounted } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { UserType } from '../../services/codes';
 import { arrayRows, asText, isArrayOk, replyMessage, type Json } from '../../services/envelopes';
@@ -61,7 +61,8 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
     message: '',
   }));
   const mounted = useMounted();
-  const { submit } = useSubmit();
+  // One send at a time, without the busy overlay: the chat stays usable while it goes out.
+  const sending = useRef(false);
   const { threadId, receiverId } = state;
 
   const reloadThread = useFocusReload(
@@ -83,9 +84,11 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
     [threadId],
   );
 
-  const sendMessage = () => {
+  const sendMessage = async () => {
+    if (sending.current) return;
+    sending.current = true;
     const typed = state.message;
-    submit(async () => {
+    try {
       const session = await getItems([USER_ID, USER_TYPE]);
       const result = await requestJson('POST', 'rest/V1/user/message', {
         customer_id: session[USER_ID],
@@ -102,7 +105,11 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
       }
       setState((prev) => (prev.message === typed ? { ...prev, message: '' } : prev));
       reloadThread();
-    });
+    } catch (e) {
+      console.warn('send failed:', e instanceof Error ? e.message : e);
+    } finally {
+      sending.current = false;
+    }
   };
 
   return (
@@ -143,7 +150,7 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Send"
-          onPress={sendMessage}
+          onPress={() => void sendMessage()}
           style={styles.send}
         >
           <Ionicons name="send" size={24} color={colors.brandGreen} />
