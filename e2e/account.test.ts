@@ -74,6 +74,14 @@ describe('account in the browser', () => {
     expect(await fieldValue(page, 'First Name')).toBe('amina');
   });
 
+  it('a signed-out user asks for a new password and lands on the sign-in screen', async () => {
+    const page = await app.open('/ForgetPassword');
+    await page.getByPlaceholder('Email').fill(AMINA);
+    await page.getByText('Reset My Password', { exact: true }).click();
+    await page.getByText('Please check your email for new password').waitFor();
+    await page.waitForURL((url) => url.pathname === '/CarrierLogin');
+  });
+
   it('a customer changes the password, and the new one is the one that counts', async () => {
     const page = await app.open('/ChangePassword', { signInAs: AMINA });
     await page.getByPlaceholder('Old Password').fill('amina123');

@@ -1,9 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { colors } from '../../theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+// Android scrolls a long value to its end; a field nobody types into should read from its start.
+const FROM_START = Platform.OS === 'web' ? undefined : { start: 0, end: 0 };
 
 type AccountFieldProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
@@ -31,6 +41,7 @@ export function AccountField({
         style={styles.input}
         placeholderTextColor={colors.grey}
         editable={onPressField ? false : editable}
+        selection={onPressField ? FROM_START : undefined}
         {...input}
       />
       {iconSide === 'right' && glyph}

@@ -249,6 +249,9 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
   const updateCountry = (img: ImageSourcePropType, _name: string, code: string, iso: string) =>
     set({ countryImg: img, countryCode: code, isoCode: iso });
 
+  const navigateToCountry = () =>
+    navigation.navigate('ChooseCountryCode', { callBackFromCountry: updateCountry });
+
   const updateLatLong = (details: PlaceDetails) => {
     const location = details.result?.geometry?.location;
     const lat = coordinate(location?.lat);
@@ -257,6 +260,9 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
     if (lat === '' || long === '') return;
     set({ lat, long, address: asText(details.result?.formatted_address) });
   };
+
+  const doNavigateToPlaceSearch = () =>
+    navigation.navigate('PlacesSearch', { backFunc: updateLatLong });
 
   if (state.isApiCalling) {
     return (
@@ -328,9 +334,7 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
             style={styles.chooser}
             accessibilityRole="button"
             accessibilityLabel="Dialling code"
-            onPress={() =>
-              navigation.navigate('ChooseCountryCode', { callBackFromCountry: updateCountry })
-            }
+            onPress={navigateToCountry}
           >
             {state.countryImg ? <Image source={state.countryImg} style={styles.flag} /> : null}
             <Ionicons name="caret-down" size={14} color={colors.grey} />
@@ -351,7 +355,7 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
           placeholder="Address"
           icon="location-outline"
           value={state.address}
-          onPressField={() => navigation.navigate('PlacesSearch', { backFunc: updateLatLong })}
+          onPressField={doNavigateToPlaceSearch}
         />
         <AccountField
           placeholder="Paypal Email-Id"

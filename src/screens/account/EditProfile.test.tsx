@@ -46,6 +46,8 @@ describe('EditProfile, individual', () => {
     await waitFor(() =>
       expect(field('Address').props.value).toBe('Westlands Road, Nairobi, Kenya'),
     );
+    // A long address reads from its start, not scrolled to its end.
+    expect(field('Address').props.selection).toEqual({ start: 0, end: 0 });
     // Nothing is stored before the server has the change.
     expect(await getItem(ADDRESS)).toBe('Moi Avenue 12, Nairobi');
     fireEvent.press(screen.getByText('Update'));
