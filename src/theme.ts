@@ -22,6 +22,14 @@ export const colors = {
   whiteVeil: 'rgba(255,255,255,0.4)',
 };
 
+/** Stacking order of the overlays drawn over every screen, lowest first. */
+export const layers = {
+  pushBanner: 800,
+  toast: 850,
+  dialog: 900,
+  hud: 1000,
+};
+
 export const sizes = {
   headerHeight: 60,
 };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from '../platform/alert';
-import { colors } from '../theme';
+import { colors, layers } from '../theme';
 
 type Dialog = { title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 
@@ -23,6 +23,8 @@ export function DialogHost() {
   const [dialog, setDialog] = useState<Dialog | null>(queue[0] ?? null);
   useEffect(() => {
     show = setDialog;
+    // A screen's mount effect runs before this one and may have queued a dialog already.
+    setDialog(queue[0] ?? null);
     return () => {
       show = null;
     };
@@ -66,7 +68,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 900,
+    zIndex: layers.dialog,
   },
   box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
   title: { fontWeight: 'bold', fontSize: 17, marginBottom: 8 },

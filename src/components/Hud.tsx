@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppStatusBar } from '../platform/AppStatusBar';
-import { colors } from '../theme';
+import { colors, layers } from '../theme';
 
 export type HudHandle = { setVisible(visible: boolean): void };
 
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.hudSheet,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    zIndex: layers.hud,
   },
 });

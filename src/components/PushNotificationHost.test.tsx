@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
+import { StyleSheet } from 'react-native';
 import { FCM_TOKEN, getItem, setItem } from '../services/session';
 import { PushNotificationHost } from './PushNotificationHost';
+import { setToast, showToast, Toast } from './Toast';
 
 type Listener = (n: unknown) => void;
 const mockListeners = new Set<Listener>();
@@ -120,6 +122,23 @@ describe('foreground messages', () => {
       ),
     );
     expect(screen.getByText('New bid')).toBeTruthy();
+  });
+
+  it('lie under the Toast, so a form error shown meanwhile stays readable', async () => {
+    // The app root draws the host inside the navigation and the Toast after it.
+    render(
+      <>
+        <PushNotificationHost />
+        <Toast ref={setToast} />
+      </>,
+    );
+    await waitFor(() => expect(permission).toHaveBeenCalled());
+    deliver(message({ title: 'Order shipped', body: '' }));
+    act(() => showToast('Please enter atleast 6 characters'));
+    const layer = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).zIndex ?? 0;
+    expect(layer('toast')).toBeGreaterThan(layer('push-message'));
+    setToast(null);
   });
 
   it('stop being listened to when the host unmounts', async () => {

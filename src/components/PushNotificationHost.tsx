@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getPushToken, onForegroundMessage, requestPushPermission } from '../platform/push';
 import { FCM_TOKEN, isPresent, setItem } from '../services/session';
-import { colors } from '../theme';
+import { colors, layers } from '../theme';
 
 type Banner = { title: string; body: string };
 type HostState = { banner: Banner | null };
@@ -49,7 +49,10 @@ function MessageBanner({ banner, onClose }: { banner: Banner; onClose: () => voi
   }, [offset, banner]);
 
   return (
-    <Animated.View style={[styles.wrap, { transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      style={[styles.wrap, { transform: [{ translateY: offset }] }]}
+      testID="push-message"
+    >
       <Pressable
         testID="push-banner"
         accessibilityRole="button"
@@ -65,7 +68,7 @@ function MessageBanner({ banner, onClose }: { banner: Banner; onClose: () => voi
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 800 },
+  wrap: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: layers.pushBanner },
   banner: {
     backgroundColor: colors.white,
     paddingHorizontal: 16,

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, layers } from '../theme';
 
 export type ToastCallback = (tappedAction: boolean) => void;
 export type ToastHandle = {
@@ -104,7 +104,8 @@ export const Toast = forwardRef<ToastHandle>(function Toast(_props, ref) {
 });
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Above a push message's banner, which stays until tapped, so form errors stay readable.
+  wrap: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: layers.toast },
   row: {
     flexDirection: 'row',
     width: '100%',

@@ -29,6 +29,12 @@ function hardwareBack() {
 }
 
 describe('useBackButton', () => {
+  it('asks the screen the app opens on before the navigation container', async () => {
+    await openShell();
+    hardwareBack();
+    expect(backLog).toEqual(['CarrierDashboard']);
+  });
+
   it('asks only the focused tab, though an earlier tab stays mounted behind it', async () => {
     await openShell();
     fromFocused((nav) => nav.navigate('Message'));
