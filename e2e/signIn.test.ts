@@ -125,6 +125,51 @@ describe('signing up and signing in', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a driver signs up with a chosen vehicle and signs in as a driver', async () => {
+    const page = await app.open('/DriverRegistration');
+    await page.getByTestId('vehicle-type').selectOption('Car');
+    const fields: [string, string][] = [
+      ['Name', 'Otieno Juma'],
+      ['Email', 'otieno@velmora.test'],
+      ['Password', 'otieno123'],
+      ['Vehicle Number', 'KDA 123A'],
+      ['Vehicle Registration Number', 'REG-889'],
+    ];
+    for (const [placeholder, value] of fields) await (await field(page, placeholder)).fill(value);
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Signup for Free' }).click();
+    await page.waitForURL((url) => url.pathname === '/CarrierLogin');
+    expect(await stored(page, 'user_id')).toBeNull();
+
+    const signInPage = await app.open('/stack/DriverLogin');
+    await signIn(signInPage, 'otieno@velmora.test', 'otieno123');
+    await onHomeTab(signInPage);
+    expect(await stored(signInPage, 'user_type')).toBe('3');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a fleet sign-up shows the server’s word and reaches sign-in 2 s later', async () => {
+    const page = await app.open('/DriverRegistration');
+    await page.getByRole('radio', { name: 'Fleet' }).click();
+    const fields: [string, string][] = [
+      ['Name', 'Kilima Haulage'],
+      ['Email', 'kilima@velmora.test'],
+      ['Company Name', 'Kilima Haulage Ltd'],
+      ['Company Address', 'Mombasa Road 40, Nairobi'],
+      ['Vat Number', 'P051234567X'],
+      ['Sort code', '01-02-03'],
+      ['Bank Account', '0123456789'],
+      ['Password', 'kilima123'],
+    ];
+    for (const [placeholder, value] of fields) await (await field(page, placeholder)).fill(value);
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Signup for Free' }).click();
+    await page.getByText('Fleet registered successfully. Please sign in.').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/DriverRegistration');
+    await page.waitForURL((url) => url.pathname === '/CarrierLogin', { timeout: 5000 });
+    expect(app.errors).toEqual([]);
+  });
+
   it('a wrong password shows the server’s message and signs nobody in', async () => {
     const page = await app.open('/CarrierLogin');
     await signIn(page, 'amina@velmora.test', 'not-her-password');

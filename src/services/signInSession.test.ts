@@ -28,7 +28,7 @@ describe('what a sign-in reply must hold', () => {
     ['status "0"', { status: '0', message: 'Locked' }, 'Locked'],
     ['no status', { message: 'Maybe' }, 'Maybe'],
     ['no message', { status: 0 }, 'something went wrong'],
-    ['an empty token', ok({ token: '' }), 'something went wrong'],
+    ['an empty token', ok({ token: '', message: 'Signed in.' }), 'something went wrong'],
     ['a token that is not text', ok({ token: { t: 1 } }), 'something went wrong'],
     ['an empty id', ok({}, { id: '' }), 'something went wrong'],
     ['data that is a list', ok({ data: [account] }), 'something went wrong'],

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { getDeviceId } from '../platform/deviceId';
 import { BusinessType, UserStatus, UserType } from './codes';
 import { asList, asRecord, asText, isStatusOk, replyMessage, type Json } from './envelopes';
+import { NETWORK_FAILURE } from './Network';
 import { customAttribute } from './records';
 import {
   ADDRESS,
@@ -48,13 +49,16 @@ export async function deviceIdentity() {
 
 type SignedIn = { reply: Json; account: Json; id: string; token: string };
 
-/** A success whose account has an id and that carries a token: without them there is no session. */
+/**
+ * A success whose account has an id and that carries a token: without them there is no session.
+ * Such a reply's own message would announce a sign-in that did not happen, so it is not shown.
+ */
 function signedIn(reply: unknown): SignedIn | { message: string } {
   if (!isStatusOk(reply)) return { message: replyMessage(reply) };
   const account = asRecord(reply.data);
   const id = asText(account?.id);
   const token = asText(reply.token);
-  if (!account || !id || !token) return { message: replyMessage(reply) };
+  if (!account || !id || !token) return { message: NETWORK_FAILURE };
   return { reply, account, id, token };
 }
 

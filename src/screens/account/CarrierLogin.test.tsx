@@ -122,23 +122,17 @@ describe('CarrierLogin sign-in', () => {
   });
 
   it.each([
-    [
-      'no token',
-      { status: 1, message: 'Welcome back', data: { id: 101, firstname: 'amina' } },
-      'Welcome back',
-    ],
-    [
-      'no account id',
-      { status: '1', token: 'abc123', data: { firstname: 'amina' } },
-      'something went wrong',
-    ],
-    ['no account', { status: 1, token: 'abc123' }, 'something went wrong'],
-  ])('a success reply with %s stores nothing and shows an error', async (_what, reply, message) => {
-    answerWith(LOGIN, reply);
+    ['no token', { status: 1, data: { id: 101, firstname: 'amina' } }],
+    ['no account id', { status: '1', token: 'abc123', data: { firstname: 'amina' } }],
+    ['no account', { status: 1, token: 'abc123' }],
+  ])('a success reply with %s stores nothing and shows an error', async (_what, reply) => {
+    answerWith(LOGIN, { ...reply, message: 'You have signed in successfully.' });
     await openForm();
     fill('amina@velmora.test', 'amina123');
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText('something went wrong')).toBeTruthy();
     expect(screen.getByTestId('toast-error')).toBeTruthy();
+    // Its own message would claim a sign-in that did not happen.
+    expect(screen.queryByText('You have signed in successfully.')).toBeNull();
     expect(storedValues()).toEqual({});
     expect(await getItem(USER_TOKEN)).toBeNull();
     expect(where().tab).toBe('CarrierLogin');
