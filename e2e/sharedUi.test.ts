@@ -10,6 +10,31 @@ beforeEach(async () => {
   app.errors.length = 0;
 });
 
+describe('header bar', () => {
+  it("shows a customer's address and counts, and the cart opens the cart", async () => {
+    const page = await app.open('/Message', { signInAs: 'amina@velmora.test' });
+    const line = page.getByTestId('header-line').filter({ hasText: 'Kampala Road 14' }).first();
+    await line.waitFor();
+    expect(await line.textContent()).toBe('  Kampala Road 14, Kampala, 256 ');
+    await page.getByTestId('bell-badge').filter({ hasText: '2' }).first().waitFor();
+    // The side menu has a "Cart" entry too: the bar's button is the one with the badge.
+    const cart = page.getByLabel('Cart').filter({ has: page.getByTestId('cart-badge') });
+    await cart.filter({ hasText: '2' }).first().click();
+    await page.waitForURL((url) => url.pathname === '/CustomerCheckout');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows a guest the cart without the bell, and the cart opens sign-in', async () => {
+    const page = await app.open('/CustomerHelp');
+    const cart = page.getByLabel('Cart').first();
+    await cart.waitFor();
+    expect(await page.getByLabel('Notifications').count()).toBe(0);
+    await cart.click();
+    await page.waitForURL((url) => url.pathname === '/CarrierLogin');
+    expect(app.errors).toEqual([]);
+  });
+});
+
 describe('place search', () => {
   it('suggests places as the user types and hands the picked one back to the opener', async () => {
     const page = await app.open('/__pickers');
