@@ -65,7 +65,7 @@ function exportWeb(testRoutes) {
 function jestRun(args) {
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-jest-'));
   const out = path.join(dir, 'result.json');
-  run(bin('jest'), [...args, '--json', `--outputFile=${out}`]);
+  const ok = run(bin('jest'), [...args, '--json', `--outputFile=${out}`]);
   let result = { numPassedTests: 0, numFailedTests: 0, success: false };
   if (existsSync(out)) result = JSON.parse(readFileSync(out, 'utf8'));
   rmSync(dir, { recursive: true, force: true });
@@ -73,7 +73,9 @@ function jestRun(args) {
   const broken = (result.testResults ?? []).filter(
     (t) => t.status === 'failed' && t.assertionResults.length === 0,
   ).length;
-  return { passed: result.numPassedTests, failed: result.numFailedTests + broken };
+  const failed = result.numFailedTests + broken;
+  // A run that failed without naming a test (a bad config, no tests found) is still a failure.
+  return { passed: result.numPassedTests, failed: failed === 0 && !ok ? 1 : failed };
 }
 
 function start() {

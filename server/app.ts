@@ -7,12 +7,15 @@ export type StandInApp = { fetch(request: Request): Promise<Response> };
 
 /**
  * The stand-in servers as one app. The app joins paths to its bases by plain concatenation, so a
- * path may arrive with doubled slashes; those collapse before routing.
+ * path may arrive with doubled slashes; those collapse before routing. The test controls (data
+ * reset, fault switches, sessions issued without a password) exist only where tests ask for them.
  */
-export function createApp(): StandInApp {
+export function createApp(opts: { testControls?: boolean } = {}): StandInApp {
   const app = new Hono();
-  app.use('*', faultMiddleware);
-  registerTestRoutes(app);
+  if (opts.testControls) {
+    app.use('*', faultMiddleware);
+    registerTestRoutes(app);
+  }
   for (const register of routeModules) register(app);
   app.notFound((c) => c.json({ message: `No route ${c.req.method} ${c.req.path}` }, 404));
   app.onError((err, c) => {

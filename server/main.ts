@@ -5,6 +5,9 @@ import { startServer } from './standalone';
 const port = Number(process.env.PORT ?? 8080);
 const dist = process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist');
 
-void startServer({ port, dist, host: process.env.HOST }).then(({ url }) => {
+// STANDIN_TEST_CONTROLS=1 opens the test controls, for a test build driven by hand.
+const testControls = process.env.STANDIN_TEST_CONTROLS === '1';
+
+void startServer({ port, dist, host: process.env.HOST, testControls }).then(({ url }) => {
   console.log(`Velmora is running at ${url}/ (stand-in servers and the web build from ${dist})`);
 });

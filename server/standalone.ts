@@ -38,14 +38,18 @@ async function staticFile(dist: string, pathname: string): Promise<Response | un
 
 export type RunningServer = { url: string; close(): Promise<void> };
 
-/** The stand-in servers and the web build on one origin. Port 0 picks a free port. */
+/**
+ * The stand-in servers and the web build on one origin. Port 0 picks a free port. `testControls`
+ * opens the routes under /__test__/, which hand out sessions without a password: browser tests only.
+ */
 export function startServer(opts: {
   port: number;
   host?: string;
   dist: string;
+  testControls?: boolean;
 }): Promise<RunningServer> {
   const dist = path.resolve(opts.dist);
-  const api = createApp();
+  const api = createApp({ testControls: opts.testControls });
   const fetch = async (request: Request) => {
     const url = new URL(request.url);
     // HEAD too: the web build's connectivity check probes the page's own origin.

@@ -38,7 +38,7 @@ export async function startApp(): Promise<AppUnderTest> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('No web build: run `npx expo export --platform web` first.');
   }
-  const server = await startServer({ port: 0, dist: DIST });
+  const server = await startServer({ port: 0, dist: DIST, testControls: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [

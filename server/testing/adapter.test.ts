@@ -34,7 +34,7 @@ describe('in-process adapter', () => {
   let origin: string;
 
   beforeAll(async () => {
-    const app = createApp();
+    const app = createApp({ testControls: true });
     await new Promise<void>((resolve) => {
       server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve());
     });
@@ -57,6 +57,19 @@ describe('in-process adapter', () => {
     expect(http.status).toBe(inProc.status);
     expect(http.type).toBe(inProc.headers.get('content-type') ?? undefined);
     expect(http.text).toBe(await inProc.text());
+  });
+
+  it.each([
+    ['POST', '/__test__/session', { email: 'amina@velmora.test' }],
+    ['POST', '/__test__/token', { email: 'amina@velmora.test' }],
+    ['POST', '/__test__/faults', { path: '/getVehicleType', kind: 'status', status: 500 }],
+    ['POST', '/__test__/reset', {}],
+  ])('has no %s %s unless tests ask for the controls', async (method, path, body) => {
+    const reply = await createApp().fetch(
+      new Request(`http://localhost:8080${path}`, { method, body: JSON.stringify(body) }),
+    );
+    expect(reply.status).toBe(404);
+    expect(await reply.json()).toEqual({ message: `No route ${method} ${path}` });
   });
 
   it('answers the fetch the app makes in a test', async () => {

@@ -6,7 +6,7 @@ let app: StandInApp | undefined;
 
 /** The app object that answers in-process requests in tests. */
 export function standInApp(): StandInApp {
-  app ??= createApp();
+  app ??= createApp({ testControls: true });
   return app;
 }
 

@@ -153,6 +153,16 @@ describe('request (direct requests)', () => {
     expect(outcome).toEqual(expected);
   });
 
+  it('ends with a failure value, sending nothing, when the body cannot be sent as JSON', async () => {
+    const looped: Record<string, unknown> = {};
+    looped.self = looped;
+    await expect(request({ method: 'POST', path: '/saveBooking', body: looped })).resolves.toEqual({
+      ok: false,
+      kind: 'bad-data',
+    });
+    expect(bodies).toEqual([]);
+  });
+
   it('sends the bearer only where asked', async () => {
     await setItems({ [USER_TOKEN]: 'tok3n' });
     const seen: (string | null)[] = [];

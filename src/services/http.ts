@@ -89,7 +89,14 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
     let body: BodyInit | undefined;
     if (method !== 'GET') {
       if (opts.form) body = opts.form;
-      else if (opts.body !== undefined) body = JSON.stringify(opts.body);
+      else if (opts.body !== undefined) {
+        try {
+          body = JSON.stringify(opts.body);
+        } catch {
+          logFailure('body is not JSON');
+          return { ok: false, kind: 'bad-data' };
+        }
+      }
     }
 
     let reply: Response | typeof TIMED_OUT;
