@@ -25,9 +25,18 @@ export function tokenUser(c: Context): StandInUser | undefined {
   return id === undefined ? undefined : findUser(id);
 }
 
+/** The shortest password an account may have. */
+export const MIN_PASSWORD_LENGTH = 6;
+
 export type Envelope = 'status' | 'statusMsg' | 'array' | 'commerce';
 
-export function failure(c: Context, kind: Envelope, message: string, code: 400 | 401 | 403 | 404) {
+/** A refusal in the envelope's shape; these servers answer most refusals with HTTP 200. */
+export function failure(
+  c: Context,
+  kind: Envelope,
+  message: string,
+  code: 200 | 400 | 401 | 403 | 404 = 200,
+) {
   switch (kind) {
     case 'status':
       return c.json({ status: 0, message }, code);
@@ -59,4 +68,21 @@ export function requireUser(
 
 export function isResponse(v: unknown): v is Response {
   return v instanceof Response;
+}
+
+/**
+ * The record when it exists and belongs to the user, or the refusal: `missing` (HTTP 200) when
+ * there is none, `others` (403) when it is another user's.
+ */
+export function ownRecord<T>(
+  c: Context,
+  kind: Envelope,
+  user: StandInUser,
+  record: T | undefined,
+  owner: (r: T) => number,
+  messages: { missing: string; others: string },
+): T | Response {
+  if (record === undefined) return failure(c, kind, messages.missing);
+  if (owner(record) !== user.id) return failure(c, kind, messages.others, 403);
+  return record;
 }

@@ -31,6 +31,11 @@ function clone<T>(v: T): T {
   return JSON.parse(JSON.stringify(v)) as T;
 }
 
+/** The time now as "YYYY-MM-DD HH:MM:SS" (UTC), as the main server writes its times. */
+export function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
 const nextIds = new Map<string, number>();
 /** A fresh numeric id for a collection, above any seeded one. */
 export function nextId(kind: string, floor = 1000): number {

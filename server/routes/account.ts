@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { issueToken } from '../auth';
+import { failure, issueToken, MIN_PASSWORD_LENGTH } from '../auth';
 import {
   customerAccount,
   findUserByEmail,
   nextId,
+  now,
   users,
   type Role,
   type StandInUser,
@@ -16,7 +17,6 @@ import { jsonBody, text, type Json } from '../http';
  */
 
 const EMAIL = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
-const MIN_PASSWORD = 6;
 const TAKEN = 'A customer with the same email address already exists in an associated website.';
 const INCOMPLETE = 'Please fill in every required field.';
 
@@ -25,16 +25,12 @@ function password(body: Json): string {
   return typeof body.password === 'string' ? body.password : '';
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** One missing or bad field, or nothing when the sign-up may go ahead. */
 function signUpProblem(body: Json, requiredFields: string[]): string | undefined {
   if (requiredFields.some((f) => !text(body, f)) || !password(body)) return INCOMPLETE;
   if (!EMAIL.test(text(body, 'email'))) return 'Please enter a valid email address.';
-  if (password(body).length < MIN_PASSWORD) {
-    return `The password needs at least ${MIN_PASSWORD} characters.`;
+  if (password(body).length < MIN_PASSWORD_LENGTH) {
+    return `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`;
   }
   if (findUserByEmail(text(body, 'email'))) return TAKEN;
   return undefined;
@@ -58,20 +54,16 @@ function splitName(name: string): { firstname: string; lastname: string } {
   return { firstname, lastname: rest.join(' ') };
 }
 
-function arrayFailure(c: Context, message: string) {
-  return c.json([{ success: false, message }]);
-}
-
 export function register(app: Hono): void {
   app.post('/restApi/account/login.php', async (c) => {
     const body = await jsonBody(c);
     const username = text(body, 'username');
     if (!username || !password(body)) {
-      return c.json({ status: 0, message: 'Please enter username and password.' });
+      return failure(c, 'status', 'Please enter username and password.');
     }
     const user = findUserByEmail(username);
     if (!user || user.password !== password(body)) {
-      return c.json({ status: 0, message: 'Invalid login or password.' });
+      return failure(c, 'status', 'Invalid login or password.');
     }
     return c.json({
       status: 1,
@@ -87,7 +79,7 @@ export function register(app: Hono): void {
   app.post('/restApi/account/register.php', async (c) => {
     const body = await jsonBody(c);
     const problem = signUpProblem(body, ['firstname', 'lastname', 'email', 'mobile_no']);
-    if (problem) return c.json({ status: 0, message: problem });
+    if (problem) return failure(c, 'status', problem);
     addUser({
       email: text(body, 'email'),
       password: password(body),
@@ -101,56 +93,60 @@ export function register(app: Hono): void {
     return c.json({ status: 1, message: 'Your account has been created. Please sign in.' });
   });
 
-  const deliveryUser = (body: Json, role: Extract<Role, '3' | '4'>, address: string) => ({
-    email: text(body, 'email'),
-    password: password(body),
-    ...splitName(text(body, 'name')),
-    role,
-    business_type: role === '4' ? ('2' as const) : ('1' as const),
-    mobile: '',
-    address,
-  });
+  /**
+   * A driver's or fleet's sign-up (ArrayReply). `details` are the fields of its driver record
+   * besides the id; their `address` is the account's too.
+   */
+  const deliverySignUp =
+    (
+      role: Extract<Role, '3' | '4'>,
+      requiredFields: string[],
+      details: (body: Json) => { address: string; vehicle_type?: string },
+      done: string,
+    ) =>
+    async (c: Context) => {
+      const body = await jsonBody(c);
+      const problem = signUpProblem(body, requiredFields);
+      if (problem) return failure(c, 'array', problem);
+      const driver = details(body);
+      addUser({
+        email: text(body, 'email'),
+        password: password(body),
+        ...splitName(text(body, 'name')),
+        role,
+        business_type: role === '4' ? '2' : '1',
+        mobile: '',
+        address: driver.address,
+        driver: { driver_id: nextId('driver', 7100), ...driver },
+      });
+      return c.json([{ success: true, data: done, message: '' }]);
+    };
 
-  app.post('/rest/V1/driver/create', async (c) => {
-    const body = await jsonBody(c);
-    const problem = signUpProblem(body, [
-      'name',
-      'email',
-      'vehicle_type',
-      'vehicle_number',
-      'vehicle_registration_number',
-    ]);
-    if (problem) return arrayFailure(c, problem);
-    addUser({
-      ...deliveryUser(body, '3', ''),
-      driver: {
-        driver_id: nextId('driver', 7100),
-        address: '',
-        vehicle_type: text(body, 'vehicle_type'),
-      },
-    });
-    return c.json([{ success: true, data: 'Driver registered successfully.', message: '' }]);
-  });
+  app.post(
+    '/rest/V1/driver/create',
+    deliverySignUp(
+      '3',
+      ['name', 'email', 'vehicle_type', 'vehicle_number', 'vehicle_registration_number'],
+      (body) => ({ address: '', vehicle_type: text(body, 'vehicle_type') }),
+      'Driver registered successfully.',
+    ),
+  );
 
-  app.post('/rest/V1/fleet/create', async (c) => {
-    const body = await jsonBody(c);
-    const problem = signUpProblem(body, [
-      'name',
-      'email',
-      'company_name',
-      'company_address',
-      'vat_number',
-      'sort_code',
-      'bank_account',
-    ]);
-    if (problem) return arrayFailure(c, problem);
-    const address = text(body, 'company_address');
-    addUser({
-      ...deliveryUser(body, '4', address),
-      driver: { driver_id: nextId('driver', 7100), address },
-    });
-    return c.json([
-      { success: true, data: 'Fleet registered successfully. Please sign in.', message: '' },
-    ]);
-  });
+  app.post(
+    '/rest/V1/fleet/create',
+    deliverySignUp(
+      '4',
+      [
+        'name',
+        'email',
+        'company_name',
+        'company_address',
+        'vat_number',
+        'sort_code',
+        'bank_account',
+      ],
+      (body) => ({ address: text(body, 'company_address') }),
+      'Fleet registered successfully. Please sign in.',
+    ),
+  );
 }

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { failure, isResponse, requireUser } from '../auth';
-import { findUser, nextId, store, type StandInUser } from '../db';
+import { findUser, nextId, now, store, type StandInUser } from '../db';
 import contentFixture from '../fixtures/content.json';
 import messagesFixture from '../fixtures/messages.json';
 import { jsonBody, text } from '../http';
@@ -40,17 +40,8 @@ function isMember(t: StoredThread, userId: number): boolean {
   return t.members.includes(userId);
 }
 
-function now(): string {
-  // "YYYY-MM-DD HH:MM:SS", as the main server writes its times.
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 function ok(c: Context, data: unknown, message?: string) {
   return c.json([{ success: true, ...(message ? { message } : {}), data }]);
-}
-
-function refused(c: Context, message: string) {
-  return c.json([{ success: false, message }]);
 }
 
 async function faq(c: Context) {
@@ -118,11 +109,11 @@ export function register(app: Hono): void {
     }
     // Bad input is refused in the envelope, with a message the app shows.
     const receiver = findUser(text(body, 'chat_to'));
-    if (!receiver || receiver.id === user.id) return refused(c, 'Unknown receiver.');
+    if (!receiver || receiver.id === user.id) return failure(c, 'array', 'Unknown receiver.');
     const userType = text(body, 'user_type');
-    if (!SENDER_TYPES.has(userType)) return refused(c, 'Unknown user type.');
+    if (!SENDER_TYPES.has(userType)) return failure(c, 'array', 'Unknown user type.');
     const message = typeof body.message === 'string' ? body.message : '';
-    if (message.trim() === '') return refused(c, 'Please type a message');
+    if (message.trim() === '') return failure(c, 'array', 'Please type a message');
 
     let thread = threads.get().find((t) => isMember(t, user.id) && isMember(t, receiver.id));
     if (!thread) {

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, requireUser } from '../auth';
+import { failure, isResponse, ownRecord, requireUser } from '../auth';
 import { findUser, nextId, store, type StandInUser } from '../db';
 import logisticsFixture from '../fixtures/logistics.json';
 import { jsonBody, text, type Json } from '../http';
@@ -185,7 +185,7 @@ function ok(c: Context, msg: string, payload?: unknown, beside?: Json) {
   return c.json({ status: 1, msg, ...(payload === undefined ? {} : { data: payload }), ...beside });
 }
 
-const fail = (c: Context, msg: string) => c.json({ status: 0, msg });
+const fail = (c: Context, msg: string) => failure(c, 'statusMsg', msg);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -402,22 +402,37 @@ function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): num
 
 // Lookups that answer the failure themselves.
 
-function ownVehicle(c: Context, user: StandInUser, id: unknown): StandInVehicle | Response {
-  const v = data().vehicles.find((x) => same(x.vehicle_id, id));
-  if (!v) return fail(c, 'Vehicle not found.');
-  if (v.carrier_id !== user.id) {
-    return failure(c, 'statusMsg', 'This vehicle belongs to another carrier.', 403);
-  }
-  return v;
-}
+const byCarrier = (r: { carrier_id: number }) => r.carrier_id;
 
-function ownDriver(c: Context, user: StandInUser, id: unknown): StandInDriver | Response {
-  const d = data().drivers.find((x) => same(x.driver_id, id));
-  if (!d) return fail(c, 'Driver not found.');
-  if (d.carrier_id !== user.id) {
-    return failure(c, 'statusMsg', 'This driver belongs to another carrier.', 403);
-  }
-  return d;
+const ownVehicle = (c: Context, user: StandInUser, id: unknown) =>
+  ownRecord(
+    c,
+    'statusMsg',
+    user,
+    data().vehicles.find((x) => same(x.vehicle_id, id)),
+    byCarrier,
+    { missing: 'Vehicle not found.', others: 'This vehicle belongs to another carrier.' },
+  );
+
+const ownDriver = (c: Context, user: StandInUser, id: unknown) =>
+  ownRecord(
+    c,
+    'statusMsg',
+    user,
+    data().drivers.find((x) => same(x.driver_id, id)),
+    byCarrier,
+    { missing: 'Driver not found.', others: 'This driver belongs to another carrier.' },
+  );
+
+/** The carrier's own confirmed booking. */
+const confirmedBooking = (user: StandInUser, id: unknown) =>
+  data().bookings.find(
+    (b) => same(b.booking_id, id) && b.status === 'confirmed' && b.carrier_id === user.id,
+  );
+
+/** Clears a deleted driver or vehicle from the bookings it was assigned to. */
+function unassign(key: 'driver_id' | 'vehicle_id', id: string) {
+  for (const b of data().bookings) if (b[key] === id) b[key] = null;
 }
 
 /** A confirmed booking between exactly these two parties. */
@@ -443,53 +458,59 @@ export function register(app: Hono): void {
     ),
   );
 
-  const level =
-    <T>(rows: () => T[], parentKey: keyof T, view: (r: T) => Json, found: string, none: string) =>
-    (c: Context) => {
-      const id = c.req.param('id');
-      const list = rows().filter((r) => same(r[parentKey], id));
-      return list.length ? ok(c, found, list.map(view)) : fail(c, none);
-    };
-  app.get(
-    '/getMake/vehicle_type_id/:id',
-    level(
+  // Each level lists the children of one parent as {<name>_id, <name>}.
+  const levels: [
+    path: string,
+    rows: () => Record<string, string>[],
+    parentKey: string,
+    name: string,
+    found: string,
+    none: string,
+  ][] = [
+    [
+      '/getMake/vehicle_type_id/:id',
       () => data().makes,
       'vehicle_type_id',
-      (m) => ({ make_id: m.make_id, make: m.make }),
+      'make',
       'Makes',
       'No makes found for this vehicle type.',
-    ),
-  );
-  app.get(
-    '/getModel/make_id/:id',
-    level(
+    ],
+    [
+      '/getModel/make_id/:id',
       () => data().models,
       'make_id',
-      (m) => ({ model_id: m.model_id, model: m.model }),
+      'model',
       'Models',
       'No models found for this make.',
-    ),
-  );
-  app.get(
-    '/getSeries/model_id/:id',
-    level(
+    ],
+    [
+      '/getSeries/model_id/:id',
       () => data().series,
       'model_id',
-      (s) => ({ series_id: s.series_id, series: s.series }),
+      'series',
       'Series',
       'No series found for this model.',
-    ),
-  );
-  app.get(
-    '/getTrim/series_id/:id',
-    level(
+    ],
+    [
+      '/getTrim/series_id/:id',
       () => data().trims,
       'series_id',
-      (t) => ({ trim_id: t.trim_id, trim: t.trim }),
+      'trim',
       'Trims',
       'No trims found for this series.',
-    ),
-  );
+    ],
+  ];
+  for (const [path, rows, parentKey, name, found, none] of levels) {
+    app.get(path, (c) => {
+      const id = c.req.param('id');
+      const list = rows().filter((r) => same(r[parentKey], id));
+      const view = (r: Record<string, string>) => ({
+        [`${name}_id`]: r[`${name}_id`],
+        [name]: r[name],
+      });
+      return list.length ? ok(c, found, list.map(view)) : fail(c, none);
+    });
+  }
   app.get('/getVehicleTypeDetails/vehicle_type_id/:id', (c) => {
     const t = data().vehicleTypes.find((x) => same(x.vehicle_type_id, c.req.param('id')));
     return t ? ok(c, 'Vehicle type details', t) : fail(c, 'Vehicle type not found.');
@@ -538,7 +559,7 @@ export function register(app: Hono): void {
     if (isResponse(v)) return v;
     const d = data();
     d.vehicles = d.vehicles.filter((x) => x !== v);
-    for (const b of d.bookings) if (b.vehicle_id === v.vehicle_id) b.vehicle_id = null;
+    unassign('vehicle_id', v.vehicle_id);
     return ok(c, 'Vehicle deleted successfully.');
   });
 
@@ -568,7 +589,7 @@ export function register(app: Hono): void {
     if (isResponse(d)) return d;
     const all = data();
     all.drivers = all.drivers.filter((x) => x !== d);
-    for (const b of all.bookings) if (b.driver_id === d.driver_id) b.driver_id = null;
+    unassign('driver_id', d.driver_id);
     return ok(c, 'Driver deleted successfully.');
   });
 
@@ -767,10 +788,7 @@ export function register(app: Hono): void {
     const body = await jsonBody(c);
     const user = requireUser(c, 'statusMsg');
     if (isResponse(user)) return user;
-    const b = data().bookings.find(
-      (x) =>
-        same(x.booking_id, body.booking_id) && x.status === 'confirmed' && x.carrier_id === user.id,
-    );
+    const b = confirmedBooking(user, body.booking_id);
     if (!b) return fail(c, 'Booking not found.');
     const d = ownDriver(c, user, body.driver_id);
     if (isResponse(d)) return d;
@@ -782,10 +800,7 @@ export function register(app: Hono): void {
     const body = await jsonBody(c);
     const user = requireUser(c, 'statusMsg');
     if (isResponse(user)) return user;
-    const b = data().bookings.find(
-      (x) =>
-        same(x.booking_id, body.booking_id) && x.status === 'confirmed' && x.carrier_id === user.id,
-    );
+    const b = confirmedBooking(user, body.booking_id);
     if (!b) return fail(c, 'Booking not found.');
     const v = ownVehicle(c, user, body.vehicle_id);
     if (isResponse(v)) return v;
@@ -797,12 +812,15 @@ export function register(app: Hono): void {
   app.get('/bookingDetails/booking_id/:booking', (c) => {
     const user = requireUser(c, 'statusMsg');
     if (isResponse(user)) return user;
-    const b = data().bookings.find((x) => x.booking_id === c.req.param('booking'));
-    if (!b) return fail(c, 'Booking not found.');
-    if (b.shipper_id !== user.id) {
-      return failure(c, 'statusMsg', 'This booking belongs to another shipper.', 403);
-    }
-    return ok(c, 'Booking details', shipperBooking(b));
+    const b = ownRecord(
+      c,
+      'statusMsg',
+      user,
+      data().bookings.find((x) => x.booking_id === c.req.param('booking')),
+      (x) => x.shipper_id,
+      { missing: 'Booking not found.', others: 'This booking belongs to another shipper.' },
+    );
+    return isResponse(b) ? b : ok(c, 'Booking details', shipperBooking(b));
   });
 
   app.get('/getShipperBookingList/shipper_id/:shipper/pagination/:offset', (c) => {

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, requireUser } from '../auth';
+import { failure, isResponse, MIN_PASSWORD_LENGTH, requireUser } from '../auth';
 import { findUserByEmail, nextId, store, type StandInUser } from '../db';
 import freightFixture from '../fixtures/freightProfiles.json';
 import { formBody, jsonBody, text } from '../http';
@@ -28,7 +28,6 @@ const pictures = store<Record<string, { type: string; base64: string }>>(() => (
 /** Addresses a reset was asked for, as a mailer would receive them. */
 export const passwordResets = store<string[]>(() => []);
 
-export const MIN_PASSWORD_LENGTH = 6;
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -85,10 +84,10 @@ export function register(app: Hono): void {
     const current = c.req.query('currentPassword') ?? '';
     const next = c.req.query('newPassword') ?? '';
     if (current !== user.password) {
-      return c.json({ status: 0, message: 'Your current password is incorrect.' });
+      return failure(c, 'status', 'Your current password is incorrect.');
     }
     if (next.length < MIN_PASSWORD_LENGTH) {
-      return c.json({ status: 0, message: 'The new password needs at least 6 characters.' });
+      return failure(c, 'status', 'The new password needs at least 6 characters.');
     }
     user.password = next;
     return c.json({ status: 1, message: 'Your password has been changed.' });
@@ -97,7 +96,7 @@ export function register(app: Hono): void {
   app.post('/restApi/account/forget_password.php', async (c) => {
     const email = text(await jsonBody(c), 'email');
     if (!EMAIL_PATTERN.test(email)) {
-      return c.json({ status: 0, message: 'Please give a valid e-mail address.' });
+      return failure(c, 'status', 'Please give a valid e-mail address.');
     }
     // The same answer whether or not an account exists, so the reply tells nobody who is registered.
     const user = findUserByEmail(email);
@@ -115,7 +114,7 @@ export function register(app: Hono): void {
     const firstname = text(body, 'firstname');
     const lastname = text(body, 'lastname');
     if (!firstname || !lastname) {
-      return c.json({ status: 0, message: 'First name and last name are required.' });
+      return failure(c, 'status', 'First name and last name are required.');
     }
     Object.assign(user, {
       firstname,
@@ -135,7 +134,7 @@ export function register(app: Hono): void {
       return failure(c, 'status', 'This request names another user.', 403);
     }
     const kept = await keepPicture(c, form, 'customer_image', `customer-${user.id}`);
-    if ('refused' in kept) return c.json({ status: 0, message: kept.refused });
+    if ('refused' in kept) return failure(c, 'status', kept.refused);
     return c.json({ status: 1, message: 'Photo has been uploaded', data: kept.url });
   });
 
@@ -160,12 +159,12 @@ export function register(app: Hono): void {
       ? !value('name') && 'name'
       : (!value('business_name') && 'business name') ||
         (!value('contact_person_name') && 'contact person name');
-    if (missing) return c.json({ status: 0, msg: `Please give the ${missing}.` });
+    if (missing) return failure(c, 'statusMsg', `Please give the ${missing}.`);
     if (!value('mobile_no') || !value('address')) {
-      return c.json({ status: 0, msg: 'Please give a mobile number and an address.' });
+      return failure(c, 'statusMsg', 'Please give a mobile number and an address.');
     }
     if (!value('paypal_email_id') && !value('mpesa_mobile_no')) {
-      return c.json({ status: 0, msg: 'Please give a PayPal e-mail or an M-Pesa number.' });
+      return failure(c, 'statusMsg', 'Please give a PayPal e-mail or an M-Pesa number.');
     }
     const profile = freightProfileOf(user);
     const fields: (keyof FreightProfile)[] = individual
@@ -191,7 +190,7 @@ export function register(app: Hono): void {
     const user = requireUser(c, 'statusMsg', String(form.users_id ?? ''));
     if (isResponse(user)) return user;
     const kept = await keepPicture(c, form, 'profile_pic', `profile-${user.id}`);
-    if ('refused' in kept) return c.json({ status: 0, msg: kept.refused });
+    if ('refused' in kept) return failure(c, 'statusMsg', kept.refused);
     freightProfileOf(user).profile_pic = kept.url;
     return c.json({ status: 1, msg: 'Profile picture uploaded', data: kept.url });
   });

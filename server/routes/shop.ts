@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { deflateSync } from 'node:zlib';
-import { failure, isResponse, requireUser } from '../auth';
+import { failure, isResponse, ownRecord, requireUser } from '../auth';
 import { nextId, store } from '../db';
 import shopFixture from '../fixtures/shop.json';
 import { jsonBody, text, type Json } from '../http';
@@ -149,10 +149,8 @@ function pageOf<T>(rows: T[], body: Json): T[] {
 }
 
 const arrayOk = (c: Context, fields: Json) => c.json([{ success: true, ...fields }]);
-const arrayFail = (c: Context, message: string) => c.json([{ success: false, message }]);
 const statusOk = (c: Context, message: string, data?: unknown) =>
   c.json(data === undefined ? { status: 1, message } : { status: 1, message, data });
-const statusFail = (c: Context, message: string) => c.json({ status: 0, message });
 
 function listOf(lists: Record<string, number[]>, userId: number): number[] {
   lists[String(userId)] ??= [];
@@ -188,7 +186,7 @@ export function register(app: Hono): void {
   app.post('/rest/V1/category/products', async (c) => {
     const body = await jsonBody(c);
     const categoryId = text(body, 'categoryId');
-    if (!categoryId) return arrayFail(c, 'Please choose a category.');
+    if (!categoryId) return failure(c, 'array', 'Please choose a category.');
     const rows = shop.get().products.filter((p) => p.category_ids === categoryId);
     return arrayOk(c, { data: pageOf(rows, body).map((p) => productRow(c, p)) });
   });
@@ -196,7 +194,7 @@ export function register(app: Hono): void {
   app.post('/rest/V1/search/product', async (c) => {
     const body = await jsonBody(c);
     const term = text(body, 'searchData').toLowerCase();
-    if (!term) return arrayFail(c, 'Please enter a product name to search.');
+    if (!term) return failure(c, 'array', 'Please enter a product name to search.');
     const rows = shop
       .get()
       .products.filter((p) => p.name.toLowerCase().includes(term) || p.sku.toLowerCase() === term);
@@ -205,7 +203,9 @@ export function register(app: Hono): void {
 
   app.get('/rest/V1/productDetails/:id', (c) => {
     const p = findProduct(c.req.param('id'));
-    return p ? arrayOk(c, { data: productDetails(c, p) }) : arrayFail(c, 'Product not found.');
+    return p
+      ? arrayOk(c, { data: productDetails(c, p) })
+      : failure(c, 'array', 'Product not found.');
   });
 
   app.post('/rest/V1/vendor/productlist', async (c) => {
@@ -222,7 +222,7 @@ export function register(app: Hono): void {
     const user = requireUser(c, 'array', body.customerId as string | number | undefined);
     if (isResponse(user)) return user;
     const p = findProduct(body.productId);
-    if (!p) return arrayFail(c, 'Product not found.');
+    if (!p) return failure(c, 'array', 'Product not found.');
     const list = listOf(shop.get().reserved, user.id);
     if (!list.includes(p.product_id)) list.push(p.product_id);
     return arrayOk(c, { message: 'The product has been reserved for you.' });
@@ -234,7 +234,7 @@ export function register(app: Hono): void {
     if (isResponse(user)) return user;
     const list = listOf(shop.get().reserved, user.id);
     const i = list.findIndex((id) => String(id) === text(body, 'productId'));
-    if (i < 0) return arrayFail(c, 'This product is not reserved.');
+    if (i < 0) return failure(c, 'array', 'This product is not reserved.');
     list.splice(i, 1);
     return arrayOk(c, { message: 'The reservation has been removed.' });
   });
@@ -254,7 +254,7 @@ export function register(app: Hono): void {
     const user = wishlistUser(c);
     if (isResponse(user)) return user;
     const p = findProduct(c.req.param('productId'));
-    if (!p) return arrayFail(c, 'Product not found.');
+    if (!p) return failure(c, 'array', 'Product not found.');
     const list = listOf(shop.get().wishlists, user.id);
     if (list.includes(p.product_id)) {
       return arrayOk(c, { message: `${p.name} is already in your wishlist.` });
@@ -295,11 +295,11 @@ export function register(app: Hono): void {
     const body = await jsonBody(c);
     const user = requireUser(c, 'status');
     if (isResponse(user)) return user;
-    const p = findProduct(body.product_id);
-    if (!p) return statusFail(c, 'Product not found.');
-    if (p.seller_id !== user.id) {
-      return failure(c, 'status', 'This product belongs to another seller.', 403);
-    }
+    const p = ownRecord(c, 'status', user, findProduct(body.product_id), (x) => x.seller_id, {
+      missing: 'Product not found.',
+      others: 'This product belongs to another seller.',
+    });
+    if (isResponse(p)) return p;
     const data = shop.get();
     data.products = data.products.filter((x) => x !== p);
     for (const lists of [data.wishlists, data.reserved]) {
@@ -314,16 +314,16 @@ export function register(app: Hono): void {
     const body = await jsonBody(c);
     const user = requireUser(c, 'status', body.customer_id as string | number | undefined);
     if (isResponse(user)) return user;
-    if (!user.seller) return statusFail(c, 'Only a seller can add products.');
+    if (!user.seller) return failure(c, 'status', 'Only a seller can add products.');
     const name = text(body, 'name');
     const price = Number(text(body, 'price'));
     const category = text(body, 'category_ids') || text(body, 'category_id');
-    if (!name) return statusFail(c, 'Please enter the product name.');
+    if (!name) return failure(c, 'status', 'Please enter the product name.');
     if (!text(body, 'price') || !Number.isFinite(price) || price < 0) {
-      return statusFail(c, 'Please enter a valid price.');
+      return failure(c, 'status', 'Please enter a valid price.');
     }
     if (!shop.get().categories.some((cat) => cat.category_id === category)) {
-      return statusFail(c, 'Please choose a category.');
+      return failure(c, 'status', 'Please choose a category.');
     }
     const id = nextProductId();
     const qty = Number.parseInt(text(body, 'qty'), 10);
@@ -356,7 +356,7 @@ export function register(app: Hono): void {
       ['address', 'address'],
     ] as const;
     const changes = fields.filter(([, k]) => text(body, k) !== '');
-    if (!changes.length) return statusFail(c, 'Nothing to update.');
+    if (!changes.length) return failure(c, 'status', 'Nothing to update.');
     for (const [field, k] of changes) user[field] = text(body, k);
     return statusOk(c, 'Profile updated successfully.');
   });
@@ -365,7 +365,7 @@ export function register(app: Hono): void {
     const body = await jsonBody(c);
     const user = requireUser(c, 'status', body.customer_id as string | number | undefined);
     if (isResponse(user)) return user;
-    if (!user.seller) return statusFail(c, 'This account has no store.');
+    if (!user.seller) return failure(c, 'status', 'This account has no store.');
     for (const k of ['shop_title', 'company_locality', 'lat', 'long'] as const) {
       if (text(body, k) !== '') user.seller[k] = text(body, k);
     }
