@@ -1,26 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { getItem, setItems, USER_TOKEN } from '../../services/session';
-import {
-  answerWith,
-  clearFocus,
-  lastFocused,
-  recordRequests,
-  renderAt,
-  restoreFetch,
-  storedValues,
-  where,
-  type SentRequest,
-} from './signInHarness';
+import { answerWith, recordEachTest, renderAt, storedValues, where } from './signInHarness';
+import { lastFocused } from '../../testing/focus';
 
 const LOGIN = '/restApi/account/login.php';
-let sent: SentRequest[];
-
-beforeEach(() => {
-  clearFocus();
-  sent = recordRequests();
-});
-afterEach(restoreFetch);
+const sent = recordEachTest();
 
 async function openForm(at: Parameters<typeof renderAt>[0] = { tab: 'CarrierLogin' }) {
   renderAt(at);

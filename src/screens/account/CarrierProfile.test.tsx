@@ -3,24 +3,19 @@ import { setFault } from '../../../server/faults';
 import { freightProfiles } from '../../../server/routes/profile';
 import { pickImage } from '../../platform/imagePicker';
 import { CarrierProfile, splitMobile } from './CarrierProfile';
-import {
-  expectAt,
-  PICKED_PLACE,
-  renderShell,
-  signInAs,
-  toastShown,
-  trackFocus,
-} from './testing/shell';
+import { PICKED_PLACE } from '../../testing/fixtures';
+import { trackFocus } from '../../testing/focus';
+import { expectAt, renderShell, toastShown } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+
+// Spies on fetch, focus, the back button and the console end with each test.
+afterEach(() => jest.restoreAllMocks());
 
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker'),
   pickImage: jest.fn(),
 }));
-// Node's FormData cannot read a file from its address as the native one does: hand it the bytes.
-jest.mock('../../platform/pickedFile', () => ({
-  appendFile: async (form: FormData, field: string, part: { name: string; type: string }) =>
-    form.append(field, new Blob(['picture-bytes'], { type: part.type }), part.name),
-}));
+jest.mock('../../platform/pickedFile', () => require('../../testing/pickedFile'));
 
 const CUSTOMER = 'amina@velmora.test'; // business type "1": individual
 const VENDOR = 'joseph@velmora.test'; // business type "2": business

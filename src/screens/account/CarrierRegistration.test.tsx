@@ -1,24 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { setItems } from '../../services/session';
-import {
-  clearFocus,
-  lastFocused,
-  recordRequests,
-  renderAt,
-  restoreFetch,
-  storedValues,
-  where,
-  type SentRequest,
-} from './signInHarness';
+import { recordEachTest, renderAt, storedValues, where } from './signInHarness';
+import { lastFocused } from '../../testing/focus';
 
 const REGISTER = '/restApi/account/register.php';
-let sent: SentRequest[];
-beforeEach(() => {
-  clearFocus();
-  sent = recordRequests();
-});
-afterEach(restoreFetch);
+const sent = recordEachTest();
 
 type Form = {
   'First Name': string;
@@ -178,8 +165,8 @@ describe('CarrierRegistration sign-up', () => {
     await open();
     fireEvent.changeText(screen.getByPlaceholderText('First Name'), 'Neema');
     fireEvent.press(screen.getByLabelText('Address'));
-    fireEvent.press(await screen.findByText('Pick Nairobi'));
-    expect(await screen.findByText('Kenyatta Avenue, Nairobi, Kenya')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Pick Westlands'));
+    expect(await screen.findByText('Westlands Road, Nairobi, Kenya')).toBeTruthy();
     expect(screen.getByPlaceholderText('First Name').props.value).toBe('Neema');
     expect(where().stack).toEqual(['MyDrawer']);
   });

@@ -2,7 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
 import { ChangePassword } from './ChangePassword';
-import { renderShell, signInAs, toastShown, trackFocus } from './testing/shell';
+import { trackFocus } from '../../testing/focus';
+import { renderShell, toastShown } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+
+// Spies on fetch, focus, the back button and the console end with each test.
+afterEach(() => jest.restoreAllMocks());
 
 async function openForm() {
   await signInAs('amina@velmora.test');

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { setFault, type Fault } from '../../../server/faults';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { TermsCondition } from './TermsCondition';
-import { renderScreens, settle } from './testHarness';
+import { renderScreens, settle } from '../../testing/screens';
 import { screenCalls } from '../../testing/headerReads';
 
 const pages = [

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { setFault, type Fault } from '../../../server/faults';
 import { CustomerFaq } from './CustomerFaq';
 import { CustomerHelp } from './CustomerHelp';
-import { renderScreens, signInAs } from './testHarness';
+import { captureBackButton } from '../../testing/backButton';
+import { renderScreens } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
 
 const FAQ_PATH = '/restApi/cms_pages/faq.php';
 const INDIVIDUAL_QUESTIONS = [
@@ -29,19 +30,11 @@ describe('CustomerHelp', () => {
   });
 
   it('hardware back leaves the app while the page is focused', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
-      handlers.push(handler);
-      return { remove: jest.fn() };
-    });
-    const exit = jest.spyOn(BackHandler, 'exitApp');
+    const back = captureBackButton();
     await renderScreens({ CustomerHelp });
-    // As the platform does: the latest handler first, until one takes the press.
-    const pressBack = () => [...handlers].reverse().some((h) => h() === true);
-    expect(pressBack()).toBe(true);
-    expect(exit).toHaveBeenCalledTimes(1);
-    add.mockRestore();
-    exit.mockRestore();
+    expect(back.press()).toBe(true);
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CustomerSettingScreen } from './CustomerSettingScreen';
-import { renderScreens, signInAs } from './testHarness';
+import { renderScreens } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
 import { screenCalls } from '../../testing/headerReads';
 
 const SWITCHES = ['Private Account', 'All', 'Facebook friend joins'];

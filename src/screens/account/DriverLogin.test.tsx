@@ -1,22 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getItem, setItems, USER_TOKEN } from '../../services/session';
-import {
-  clearFocus,
-  lastFocused,
-  recordRequests,
-  renderAt,
-  restoreFetch,
-  storedValues,
-  where,
-  type SentRequest,
-} from './signInHarness';
+import { recordEachTest, renderAt, storedValues, where } from './signInHarness';
+import { lastFocused } from '../../testing/focus';
 
-let sent: SentRequest[];
-beforeEach(() => {
-  clearFocus();
-  sent = recordRequests();
-});
-afterEach(restoreFetch);
+const sent = recordEachTest();
 
 async function signIn(email: string, password: string) {
   renderAt({ stack: 'DriverLogin' });

@@ -1,29 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { navigationRef } from '../../navigation/shellActions';
-import {
-  answerWith,
-  clearFocus,
-  lastFocused,
-  recordRequests,
-  renderAt,
-  restoreFetch,
-  storedValues,
-  where,
-  type SentRequest,
-} from './signInHarness';
+import { answerWith, recordEachTest, renderAt, storedValues, where } from './signInHarness';
+import { lastFocused } from '../../testing/focus';
 
 const DRIVER = '/rest/V1/driver/create';
 const FLEET = '/rest/V1/fleet/create';
-let sent: SentRequest[];
-beforeEach(() => {
-  clearFocus();
-  sent = recordRequests();
-});
-afterEach(() => {
-  restoreFetch();
-  jest.useRealTimers();
-});
+const sent = recordEachTest();
+afterEach(() => jest.useRealTimers());
 
 const driver = {
   Name: 'Otieno Juma',

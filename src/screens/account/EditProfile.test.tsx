@@ -11,14 +11,13 @@ import {
   MOBILE_NUMBER,
 } from '../../services/session';
 import { EditProfile, UPDATE_PATH } from './EditProfile';
-import {
-  captureBackButton,
-  expectAt,
-  renderShell,
-  signInAs,
-  toastShown,
-  trackFocus,
-} from './testing/shell';
+import { captureBackButton } from '../../testing/backButton';
+import { trackFocus } from '../../testing/focus';
+import { expectAt, renderShell, toastShown } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+
+// Spies on fetch, focus, the back button and the console end with each test.
+afterEach(() => jest.restoreAllMocks());
 
 async function openAs(email: string, changes = {}) {
   await signInAs(email, changes);

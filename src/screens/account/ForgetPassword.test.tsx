@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { passwordResets } from '../../../server/routes/profile';
 import { ForgetPassword } from './ForgetPassword';
-import {
-  captureBackButton,
-  expectAt,
-  renderShell,
-  signInAs,
-  toastShown,
-  trackFocus,
-} from './testing/shell';
+import { captureBackButton } from '../../testing/backButton';
+import { trackFocus } from '../../testing/focus';
+import { expectAt, renderShell, toastShown } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+
+// Spies on fetch, focus, the back button and the console end with each test.
+afterEach(() => jest.restoreAllMocks());
 
 async function openForm() {
   await renderShell({ ForgetPassword }, 'ForgetPassword');

@@ -3,7 +3,8 @@ import { setFault, type Fault } from '../../../server/faults';
 import { threads } from '../../../server/routes/content';
 import { Message } from './Message';
 import { messageUserType, SendMessage } from './SendMessage';
-import { renderScreens, settle, signInAs } from './testHarness';
+import { renderScreens, settle } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
 
 const INBOX = '/rest/V1/user/messagelist';
 const SEND = '/rest/V1/user/message';

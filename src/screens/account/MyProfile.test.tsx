@@ -3,24 +3,18 @@ import { Alert } from 'react-native';
 import { pickImage } from '../../platform/imagePicker';
 import { CART_QUOTE, FCM_TOKEN, getItem, setItems, USER_KEYS } from '../../services/session';
 import { MyProfile, selectPhotoTapped } from './MyProfile';
-import {
-  captureBackButton,
-  currentRoute,
-  expectAt,
-  renderShell,
-  signInAs,
-  toastShown,
-} from './testing/shell';
+import { captureBackButton } from '../../testing/backButton';
+import { currentRoute, expectAt, renderShell, toastShown } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+
+// Spies on fetch, focus, the back button and the console end with each test.
+afterEach(() => jest.restoreAllMocks());
 
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker'),
   pickImage: jest.fn(),
 }));
-// Node's FormData cannot read a file from its address as the native one does: hand it the bytes.
-jest.mock('../../platform/pickedFile', () => ({
-  appendFile: async (form: FormData, field: string, part: { name: string; type: string }) =>
-    form.append(field, new Blob(['picture-bytes'], { type: part.type }), part.name),
-}));
+jest.mock('../../platform/pickedFile', () => require('../../testing/pickedFile'));
 
 const ROLES = {
   '1': 'amina@velmora.test',

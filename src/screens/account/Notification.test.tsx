@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setFault, type Fault } from '../../../server/faults';
 import { notifications } from '../../../server/routes/header';
 import { getTime, Notification, NotificationRow, ORDER_NOTICE } from './Notification';
-import { renderScreens, settle, signInAs } from './testHarness';
+import { renderScreens, settle } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
 
 const PATH = '/rest/V1/app/notification';
 

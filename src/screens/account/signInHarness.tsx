@@ -1,60 +1,21 @@
 /**
- * Test support for the sign-in and sign-up pages: the shell's navigators in miniature (a root stack
- * whose first route holds the tabs), the banner and the overlay, the requests the pages send, and
- * which field took the focus.
+ * Test support for the sign-in and sign-up pages: the shell in miniature with the sign-in screens
+ * in their routes, where it stands, the requests the pages send, and what they stored.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  useRoute,
-  type InitialState,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Pressable, Text, TextInput } from 'react-native';
-import { Hud, setHud } from '../../components/Hud';
-import { setToast, Toast } from '../../components/Toast';
+import type { InitialState, NavigationState } from '@react-navigation/native';
 import { signInScreens } from '../../navigation/registry/signIn';
-import type { PlacesSearchParams } from '../../navigation/routes';
 import { navigationRef } from '../../navigation/shellActions';
-import type { PlaceDetails } from '../../services/places';
+import { trackFocus } from '../../testing/focus';
 import { isHeaderRead } from '../../testing/headerReads';
+import {
+  NamedRoute,
+  PlacesSearchProbe,
+  renderMiniShell,
+  type AnyScreen,
+  type RouteTable,
+} from '../../testing/screens';
 
-type AnyScreen = ComponentType<object>;
-
-function Named() {
-  const route = useRoute();
-  return <Text>{`at ${route.name}`}</Text>;
-}
-
-export const NAIROBI: PlaceDetails = {
-  status: 'OK',
-  result: {
-    formatted_address: 'Kenyatta Avenue, Nairobi, Kenya',
-    geometry: { location: { lat: -1.2841, lng: 36.8155 } },
-  },
-};
-
-/** The place search as its callers see it: back, then the chosen place to `backFunc`. */
-function PickPlace({ navigation, route }: StackScreenProps<{ PlacesSearch: PlacesSearchParams }>) {
-  return (
-    <Pressable
-      onPress={() => {
-        navigation.goBack();
-        route.params?.backFunc?.(NAIROBI);
-      }}
-    >
-      <Text>Pick Nairobi</Text>
-    </Pressable>
-  );
-}
-
-const Root = createStackNavigator();
-const DrawerStandIn = createStackNavigator();
-const Tabs = createBottomTabNavigator();
 const TAB_NAMES = ['CarrierDashboard', 'CarrierLogin', 'CarrierRegistration', 'DriverRegistration'];
 const STACK_NAMES = [
   'CarrierLogin',
@@ -64,28 +25,8 @@ const STACK_NAMES = [
   'ForgetPassword',
 ];
 const registered = signInScreens as Record<string, AnyScreen | undefined>;
-
-function BottomTabs() {
-  return (
-    <Tabs.Navigator
-      backBehavior="firstRoute"
-      screenOptions={{ headerShown: false }}
-      tabBar={() => null}
-    >
-      {TAB_NAMES.map((name) => (
-        <Tabs.Screen key={name} name={name} component={registered[name] ?? Named} />
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-function Shell() {
-  return (
-    <DrawerStandIn.Navigator screenOptions={{ headerShown: false }}>
-      <DrawerStandIn.Screen name="MyBottomTabs" component={BottomTabs} />
-    </DrawerStandIn.Navigator>
-  );
-}
+const routes = (names: string[]): RouteTable =>
+  names.map((name) => [name, registered[name] ?? NamedRoute]);
 
 export type StartAt = { tab: string } | { stack: string };
 
@@ -101,23 +42,12 @@ function initialState(at: StartAt): InitialState {
 
 /** Renders the miniature app on a tab or a stacked route; `extra` adds stacked pages. */
 export function renderAt(at: StartAt, extra: Record<string, AnyScreen> = {}) {
-  return render(
-    <>
-      <NavigationContainer ref={navigationRef} initialState={initialState(at)}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="MyDrawer" component={Shell} />
-          {STACK_NAMES.map((name) => (
-            <Root.Screen key={name} name={name} component={registered[name] ?? Named} />
-          ))}
-          <Root.Screen name="PlacesSearch" component={PickPlace as AnyScreen} />
-          {Object.entries(extra).map(([name, component]) => (
-            <Root.Screen key={name} name={name} component={component} />
-          ))}
-        </Root.Navigator>
-      </NavigationContainer>
-      <Toast ref={setToast} />
-      <Hud ref={setHud} />
-    </>,
+  return renderMiniShell(
+    {
+      root: [...routes(STACK_NAMES), ['PlacesSearch', PlacesSearchProbe], ...Object.entries(extra)],
+      tabs: routes(TAB_NAMES),
+    },
+    initialState(at),
   );
 }
 
@@ -135,19 +65,6 @@ export function where(): { stack: string[]; shellKey?: string; tab?: string } {
   };
 }
 
-type FocusMock = jest.Mock & { mock: { contexts: { props: { placeholder?: string } }[] } };
-const focusMock = () =>
-  (TextInput as unknown as { prototype: { focus: FocusMock } }).prototype.focus;
-
-/** The placeholder of the field focused last, if any field was. */
-export function lastFocused(): string | undefined {
-  return focusMock().mock.contexts.at(-1)?.props.placeholder;
-}
-
-export function clearFocus(): void {
-  focusMock().mockClear();
-}
-
 export type SentRequest = { method: string; path: string; body: unknown };
 
 const realFetch = globalThis.fetch;
@@ -158,9 +75,23 @@ export function answerWith(path: string, body: unknown): void {
   canned.set(path, body);
 }
 
-/** Records every request the screen sends from now on; the stand-in still answers them. */
-export function recordRequests(): SentRequest[] {
+/**
+ * For the whole file: from the start of each test, records every request the screen sends (the
+ * stand-in still answers them) in the array returned, emptied between tests, and tracks which field
+ * takes the focus.
+ */
+export function recordEachTest(): SentRequest[] {
   const sent: SentRequest[] = [];
+  beforeEach(() => {
+    trackFocus();
+    sent.length = 0;
+    record(sent);
+  });
+  afterEach(restoreFetch);
+  return sent;
+}
+
+function record(sent: SentRequest[]): void {
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(input instanceof Request ? input.url : String(input));
     const path = url.pathname.replace(/\/{2,}/g, '/');
@@ -179,10 +110,9 @@ export function recordRequests(): SentRequest[] {
     }
     return realFetch(input, init);
   }) as typeof fetch;
-  return sent;
 }
 
-export function restoreFetch(): void {
+function restoreFetch(): void {
   canned.clear();
   globalThis.fetch = realFetch;
 }
