@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './support/browser';
+import { appForThisFile } from './support/browser';
 
 const AMINA = 'amina@velmora.test';
 const USER_KEYS = [
@@ -20,15 +20,7 @@ const USER_KEYS = [
   'email',
 ];
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.control('/__test__/reset');
-  app.errors.length = 0;
-});
+const app = appForThisFile();
 afterEach(() => expect(app.errors).toEqual([]));
 
 async function tokenOf(email: string): Promise<string> {

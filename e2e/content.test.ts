@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './support/browser';
+import { appForThisFile } from './support/browser';
 
-let app: AppUnderTest;
+const app = appForThisFile();
 const pages: Page[] = [];
 const open = async (route: string) => {
   const page = await app.open(route, { signInAs: 'amina@velmora.test' });
   pages.push(page);
   return page;
 };
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.control('/__test__/reset');
-  app.errors.length = 0;
-});
 afterEach(async () => {
   await Promise.all(pages.splice(0).map((p) => p.context().close()));
 });

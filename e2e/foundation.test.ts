@@ -1,10 +1,6 @@
-import { startApp, type AppUnderTest } from './support/browser';
+import { appForThisFile } from './support/browser';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
+const app = appForThisFile();
 
 describe('the web build', () => {
   it('opens on the home tab with the brand status-bar colour and no console errors', async () => {

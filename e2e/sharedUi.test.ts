@@ -1,14 +1,6 @@
-import { startApp, type AppUnderTest } from './support/browser';
+import { appForThisFile } from './support/browser';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.control('/__test__/reset');
-  app.errors.length = 0;
-});
+const app = appForThisFile();
 
 describe('header bar', () => {
   it("shows a customer's address and counts, and the cart opens the cart", async () => {

@@ -1,14 +1,22 @@
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './support/browser';
+import { appForThisFile } from './support/browser';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  app.errors.length = 0;
-});
+const app = appForThisFile();
+
+const CUSTOMER_MENU = [
+  'Home',
+  'Edit Profile',
+  'Message',
+  'Cart',
+  'Order History',
+  'Reserve an Item',
+  'My Favourite',
+  'Faq',
+  'Privacy Policy',
+  'Terms & Conditions',
+  'Help',
+  'Logout',
+];
 
 /** Reads until the value equals `expected` (the app reads the session asynchronously). */
 async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 10_000) {
@@ -105,20 +113,7 @@ describe('the shell by role', () => {
       'a customer',
       'amina@velmora.test',
       ['CarrierDashboard', 'Message', 'MyProfile', 'CustomerSettingScreen'],
-      [
-        'Home',
-        'Edit Profile',
-        'Message',
-        'Cart',
-        'Order History',
-        'Reserve an Item',
-        'My Favourite',
-        'Faq',
-        'Privacy Policy',
-        'Terms & Conditions',
-        'Help',
-        'Logout',
-      ],
+      CUSTOMER_MENU,
     ],
     [
       'a vendor',
@@ -173,20 +168,7 @@ describe('the shell by role', () => {
   it('the side-menu logout asks first, then returns to the signed-out bar on sign-in', async () => {
     const page = await app.open('/', { signInAs: 'amina@velmora.test' });
     const menu = await openMenu(page);
-    await menuEntries(page, [
-      'Home',
-      'Edit Profile',
-      'Message',
-      'Cart',
-      'Order History',
-      'Reserve an Item',
-      'My Favourite',
-      'Faq',
-      'Privacy Policy',
-      'Terms & Conditions',
-      'Help',
-      'Logout',
-    ]);
+    await menuEntries(page, CUSTOMER_MENU);
     await menu.getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('alert');
     await dialog.getByText('Are you sure want to logout ?').waitFor();

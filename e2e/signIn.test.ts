@@ -1,15 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './support/browser';
+import { appForThisFile } from './support/browser';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.control('/__test__/reset');
-  app.errors.length = 0;
-});
+const app = appForThisFile();
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 

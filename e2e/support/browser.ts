@@ -93,3 +93,26 @@ export async function startApp(): Promise<AppUnderTest> {
     },
   };
 }
+
+/**
+ * One app for the test file it is called in: started before the first test, closed after the last,
+ * with the stand-in's data reset and the console errors cleared before each test.
+ */
+export function appForThisFile(): AppUnderTest {
+  let current: AppUnderTest | undefined;
+  beforeAll(async () => {
+    current = await startApp();
+  });
+  afterAll(() => current?.close());
+  beforeEach(async () => {
+    if (!current) throw new Error('the app did not start');
+    await current.control('/__test__/reset');
+    current.errors.length = 0;
+  });
+  return new Proxy({} as AppUnderTest, {
+    get: (_target, key) => {
+      if (!current) throw new Error('the app is not started yet');
+      return Reflect.get(current, key);
+    },
+  });
+}

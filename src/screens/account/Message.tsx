@@ -7,7 +7,7 @@ import { arrayRows, asRecord, asText, type Json } from '../../services/envelopes
 import { requestJson } from '../../services/http';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
-import { capitalizeWords, TitleBand } from './pageKit';
+import { capitalizeWords, TitleBand, listStyles } from './pageKit';
 
 /** One row of the inbox: a thread and the other party. */
 export type MessageThread = {
@@ -50,7 +50,7 @@ export function Message({ navigation }: TabScreenProps<'Message'>) {
     navigation.navigate('SendMessage', { userName: name, threadId, receiverId });
 
   return (
-    <View style={styles.page}>
+    <View style={listStyles.page}>
       <AppHeader navProps={navigation} />
       <TitleBand title=" Message" />
       <FlatList
@@ -59,7 +59,7 @@ export function Message({ navigation }: TabScreenProps<'Message'>) {
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            style={styles.row}
+            style={listStyles.row}
             onPress={() => onRowPress(item.user.name, item.thread_id, item.user.customer_id)}
           >
             <Image source={require('../../assets/profile_pic.png')} style={styles.avatar} />
@@ -75,15 +75,6 @@ export function Message({ navigation }: TabScreenProps<'Message'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
-  },
   avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 14 },
   texts: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.black },

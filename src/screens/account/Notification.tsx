@@ -8,7 +8,7 @@ import type { NotificationEntry } from '../../services/records';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { getNotifications } from '../../services/storeRoutes';
 import { colors } from '../../theme';
-import { TitleBand } from './pageKit';
+import { TitleBand, listStyles } from './pageKit';
 
 export const ORDER_NOTICE = 'Your order has been received. Thank  you for purchase.';
 
@@ -34,7 +34,7 @@ export function NotificationRow({
   time: string;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={listStyles.row}>
       <View style={styles.avatarSlot} />
       <View style={styles.texts}>
         <Text style={styles.title}>{`Your order is #00${orderId}`}</Text>
@@ -57,7 +57,7 @@ export function Notification({ navigation }: TabScreenProps<'Notification'>) {
   }, []);
 
   return (
-    <View style={styles.page}>
+    <View style={listStyles.page}>
       <AppHeader navProps={navigation} backIcon />
       <TitleBand title=" Notification" />
       <FlatList
@@ -76,15 +76,6 @@ export function Notification({ navigation }: TabScreenProps<'Notification'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGrey,
-  },
   avatarSlot: { width: 8 },
   texts: { flex: 1, marginRight: 8 },
   title: { fontSize: 16, color: colors.black },

@@ -106,6 +106,19 @@ export function useFocusReload(
   }, [run]);
 }
 
+/** The page and row of the account lists (inbox, notifications). */
+export const listStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   band: { backgroundColor: colors.brandGreen, paddingHorizontal: 16, paddingVertical: 14 },
