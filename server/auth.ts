@@ -86,3 +86,21 @@ export function ownRecord<T>(
   if (owner(record) !== user.id) return failure(c, kind, messages.others, 403);
   return record;
 }
+
+/**
+ * The request's user when the token's account has one of `roles`, or a refusal: 401 without a
+ * valid token, 403 for another user or another role (a customer cannot bid as a carrier).
+ */
+export function requireRole(
+  c: Context,
+  kind: Envelope,
+  roles: readonly StandInUser['role'][],
+  claimedId?: string | number | null,
+): StandInUser | Response {
+  const user = requireUser(c, kind, claimedId);
+  if (isResponse(user)) return user;
+  if (!roles.includes(user.role)) {
+    return failure(c, kind, 'This account may not do that.', 403);
+  }
+  return user;
+}
