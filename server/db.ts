@@ -75,7 +75,13 @@ export type StandInUser = {
   is_subscribed: boolean;
   addresses: StandInAddress[];
   seller?: { shop_title: string; company_locality: string; lat: string; long: string } | null;
-  driver?: { driver_id: number; address: string; vehicle_type?: string } | null;
+  driver?: {
+    driver_id: number;
+    address: string;
+    vehicle_type?: string;
+    lat?: string;
+    long?: string;
+  } | null;
 };
 
 export const users = store<StandInUser[]>(() => usersFixture as StandInUser[]);
