@@ -6,6 +6,7 @@ import * as logistics from './logistics';
 import * as places from './places';
 import * as profile from './profile';
 import * as shop from './shop';
+import * as vendorProducts from './vendorProducts';
 
 /** Each area of the stand-in servers registers its routes here. */
 export const routeModules: ((app: Hono) => void)[] = [
@@ -15,5 +16,6 @@ export const routeModules: ((app: Hono) => void)[] = [
   header.register,
   places.register,
   shop.register,
+  vendorProducts.register,
   logistics.register,
 ];

@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { deflateSync } from 'node:zlib';
-import { failure, isResponse, ownRecord, requireUser } from '../auth';
+import { failure, isResponse, ownRecord, requireRole, requireUser } from '../auth';
 import { nextId, store } from '../db';
 import shopFixture from '../fixtures/shop.json';
 import { jsonBody, text, type Json } from '../http';
+import { productPicture } from '../productPictures';
 
 /**
  * The shop's own routes (ArrayReply), the account scripts that change products and profiles
@@ -163,6 +164,13 @@ function productsIn(ids: number[]): ShopProduct[] {
 
 export function register(app: Hono): void {
   app.get('/media/:area{catalog|logistics}/:file', (c) => {
+    const uploaded = c.req.param('area') === 'catalog' && productPicture(c.req.param('file'));
+    if (uploaded) {
+      return c.body(new Uint8Array(Buffer.from(uploaded.base64, 'base64')), 200, {
+        'Content-Type': uploaded.type,
+        'X-Content-Type-Options': 'nosniff',
+      });
+    }
     const key = `${c.req.param('area')}/${c.req.param('file')}`;
     let png = pictures.get(key);
     if (!png) {
@@ -210,7 +218,7 @@ export function register(app: Hono): void {
 
   app.post('/rest/V1/vendor/productlist', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'array', body.customerId as string | number | undefined);
+    const user = requireRole(c, 'array', ['2'], body.customerId as string | number | undefined);
     if (isResponse(user)) return user;
     const rows = shop.get().products.filter((p) => p.seller_id === user.id);
     return arrayOk(c, { data: pageOf(rows, body).map((p) => productRow(c, p)) });
@@ -293,7 +301,7 @@ export function register(app: Hono): void {
   // Account scripts that change products and profiles.
   const deleteProduct = async (c: Context) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'status');
+    const user = requireRole(c, 'status', ['2']);
     if (isResponse(user)) return user;
     const p = ownRecord(c, 'status', user, findProduct(body.product_id), (x) => x.seller_id, {
       missing: 'Product not found.',

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { PlaceDetails } from '../services/places';
 import type { CountryCodeEntry } from '../components/countries';
 import type { AccountAddress } from '../services/records';
+import type { VendorProductItem } from '../services/vendorProducts';
 
 /** Params of routes whose screens come with later work: whatever their openers pass. */
 type Later = Record<string, unknown> | undefined;
@@ -70,7 +71,7 @@ export type TabParamList = SharedParamList & {
   CustomerOrderHistoryDetailsScreen:
     { orderId: string | number; orderDate?: string; email?: string } | undefined;
   VendorManageDriverScreen: undefined;
-  VendorEditProductScreen: { editData: unknown } | undefined;
+  VendorEditProductScreen: { editData: VendorProductItem } | undefined;
   CustomerBuyingScreen: undefined;
   DriverManageDriverScreen: undefined;
   DriverOrderHistoryScreen: undefined;

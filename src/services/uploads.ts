@@ -2,28 +2,30 @@ import { toFilePart, type PickedImage } from '../platform/imagePicker';
 import { appendFile } from '../platform/pickedFile';
 import { asText, isStatusOk, statusData, type StatusReply } from './envelopes';
 import { request, type HttpResult } from './http';
-import { customer_image_url, logistics_api_url } from './settings';
+import { base_url, customer_image_url, logistics_api_url } from './settings';
 
 /**
- * One multipart post: the text fields, then the pictures as file parts, in the order given. It goes
- * through the one transport, so the bearer rule and the time-out apply; it never throws.
+ * One multipart post: the text fields, then the pictures as file parts, in the order given (pairs
+ * where one field name repeats). It goes through the one transport, so the bearer rule and the
+ * time-out apply; it never throws. `accept` says which statuses still have their reply read.
  */
 export async function postMultipart(
   url: string,
   fields: Record<string, string>,
-  files: Record<string, PickedImage>,
+  files: Record<string, PickedImage> | [field: string, image: PickedImage][],
+  accept?: (status: number) => boolean,
 ): Promise<HttpResult<StatusReply>> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   try {
-    for (const [name, image] of Object.entries(files)) {
+    for (const [name, image] of Array.isArray(files) ? files : Object.entries(files)) {
       await appendFile(form, name, toFilePart(image));
     }
   } catch (e) {
     console.warn('could not read the picked picture:', e instanceof Error ? e.message : e);
     return { ok: false, kind: 'bad-data' };
   }
-  return request<StatusReply>({ method: 'POST', url, form });
+  return request<StatusReply>({ method: 'POST', url, form, accept });
 }
 
 /** The freight profile's picture, to the logistics upload server. */
@@ -48,4 +50,25 @@ export function uploadCustomerImage(userId: string, image: PickedImage) {
 export function uploadedUrl(result: HttpResult<StatusReply>): string | undefined {
   if (!result.ok || !isStatusOk(result.data)) return undefined;
   return asText(statusData(result.data)) || undefined;
+}
+
+/**
+ * A product's pictures, in slot order, each as an "image[]" part. The refusals of this script come
+ * with their reason whatever the status, so every reply is read.
+ */
+export function uploadProductImages(images: PickedImage[]) {
+  return postMultipart(
+    base_url + 'restApi/catalog/product_image.php',
+    {},
+    images.map((image): [string, PickedImage] => ['image[]', image]),
+    () => true,
+  );
+}
+
+/** The stored pictures' URLs, in the order sent; a reply without them all is a failure. */
+export function uploadedUrls(result: HttpResult<StatusReply>, count: number): string[] | undefined {
+  if (!result.ok || !isStatusOk(result.data)) return undefined;
+  const urls = result.data.image_url;
+  if (!Array.isArray(urls) || urls.length !== count) return undefined;
+  return urls.every((u) => typeof u === 'string' && u !== '') ? (urls as string[]) : undefined;
 }

@@ -1,0 +1,202 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Picker } from '@react-native-picker/picker';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { GradientButton } from '../../components/GradientButton';
+import type { HeaderNavigation } from '../../components/headerTypes';
+import { colors } from '../../theme';
+import { ATTRIBUTE_ITEMS, SLOT_COUNT, type ProductFormState } from './productForm';
+import { VendorBand } from './VendorBand';
+
+const SLOTS = Array.from({ length: SLOT_COUNT }, (_, i) => i);
+
+export type ProductFormProps = {
+  navigation: HeaderNavigation;
+  title: string;
+  state: ProductFormState;
+  onChange: (patch: Partial<ProductFormState>) => void;
+  /** A tap on picture slot `slot` (0 to 7). */
+  onSlot: (slot: number) => void;
+  onUpload: () => void;
+  onSave: () => void;
+};
+
+/** The product form of the add and edit screens: pictures, then the product's details. */
+export function ProductForm({
+  navigation,
+  title,
+  state,
+  onChange,
+  onSlot,
+  onUpload,
+  onSave,
+}: ProductFormProps) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <AppHeader navProps={navigation} backIcon title={title} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <VendorBand title={title} />
+        <View style={styles.pictures}>
+          <Pressable
+            onPress={onUpload}
+            style={styles.upload}
+            accessibilityRole="button"
+            accessibilityLabel="Upload pictures"
+          >
+            <Ionicons name="cloud-upload-outline" size={44} color={colors.headerGreen} />
+            <Text style={styles.uploadText}>Upload</Text>
+          </Pressable>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {SLOTS.map((i) => {
+              const picture = state.imgData[i];
+              return (
+                <Pressable
+                  key={i}
+                  onPress={() => onSlot(i)}
+                  style={styles.slot}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Picture ${i + 1}`}
+                >
+                  {picture ? (
+                    <Image
+                      source={{ uri: picture.uri }}
+                      style={styles.slotPicture}
+                      testID={`slot-picture-${i}`}
+                    />
+                  ) : (
+                    <Ionicons name="add" size={30} color={colors.grey} />
+                  )}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+        <Text style={styles.heading}> Seller Products</Text>
+        <View style={styles.card}>
+          <TextInput
+            style={styles.input}
+            placeholder="Product Name"
+            autoCapitalize="none"
+            value={state.product_name}
+            onChangeText={(product_name) => onChange({ product_name })}
+          />
+          <View style={styles.dropdown}>
+            <Picker<string>
+              selectedValue={state.defaultcategory}
+              onValueChange={(defaultcategory) => onChange({ defaultcategory })}
+              accessibilityLabel="Category"
+              testID="category"
+              style={styles.picker}
+            >
+              {state.categorydata.map((item) => (
+                <Picker.Item key={item.value} label={item.label} value={item.value} />
+              ))}
+            </Picker>
+          </View>
+          <View style={styles.dropdown}>
+            <Picker<string>
+              selectedValue={state.attribute}
+              onValueChange={(attribute) => onChange({ attribute })}
+              accessibilityLabel="Attribute"
+              testID="attribute"
+              style={styles.picker}
+            >
+              {ATTRIBUTE_ITEMS.map((item) => (
+                <Picker.Item key={item.value} label={item.label} value={item.value} />
+              ))}
+            </Picker>
+          </View>
+          <TextInput
+            style={styles.input}
+            placeholder="Short Description"
+            autoCapitalize="none"
+            value={state.description}
+            onChangeText={(description) => onChange({ description })}
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Price"
+            keyboardType="number-pad"
+            autoCapitalize="none"
+            value={state.price}
+            onChangeText={(price) => onChange({ price })}
+          />
+          <View style={styles.save}>
+            <GradientButton title="Save" onClick={onSave} />
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 32 },
+  pictures: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  upload: {
+    width: 120,
+    height: 120,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.headerGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  uploadText: { color: colors.headerGreen, fontWeight: 'bold' },
+  slot: {
+    width: 80,
+    height: 90,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    backgroundColor: '#f5f5f5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginRight: 8,
+  },
+  slotPicture: { width: '100%', height: '100%' },
+  heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 12, marginTop: 4 },
+  card: {
+    backgroundColor: colors.white,
+    margin: 12,
+    padding: 16,
+    borderRadius: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+    paddingVertical: 10,
+    fontSize: 15,
+    marginBottom: 10,
+  },
+  dropdown: {
+    height: 40,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+    marginBottom: 10,
+  },
+  picker: { height: 40 },
+  save: { width: 200, alignSelf: 'center', marginTop: 12 },
+});

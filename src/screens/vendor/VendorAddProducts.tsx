@@ -1,0 +1,113 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { Keyboard } from 'react-native';
+import { showToast } from '../../components/Toast';
+import { useBackButton, useMounted, useSubmit } from '../../hooks/screen';
+import type { SharedScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { NETWORK_FAILURE } from '../../services/Network';
+import { getItem, USER_ID } from '../../services/session';
+import { isStatusOk, replyMessage } from '../../services/envelopes';
+import { uploadedUrls, uploadProductImages } from '../../services/uploads';
+import { addVendorProduct } from '../../services/vendorProducts';
+import { makeSku, productBody, saveProblem } from './productForm';
+import { ProductForm } from './ProductForm';
+import { useProductForm } from './useProductForm';
+
+/** After an upload, the form asks for the product's details this much later. */
+export const DETAILS_PROMPT_MS = 2000;
+
+/** Timers that end when the screen loses focus or unmounts. */
+function useScreenTimers() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useFocusEffect(
+    useCallback(() => {
+      const live = timers.current;
+      return () => {
+        live.forEach(clearTimeout);
+        live.clear();
+      };
+    }, []),
+  );
+  return (ms: number, run: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      run();
+    }, ms);
+    timers.current.add(t);
+  };
+}
+
+export function VendorAddProducts({ navigation }: SharedScreenProps<'VendorAddProducts'>) {
+  const { state, set, setState, selectPhotoTapped } = useProductForm();
+  const { submit } = useSubmit();
+  const mounted = useMounted();
+  const later = useScreenTimers();
+
+  const handleBackButtonClick = () => {
+    navigation.goBack();
+    return true;
+  };
+  useBackButton(handleBackButtonClick);
+
+  const uploadImageToServer = () => {
+    const sent = state.imgData;
+    submit(async () => {
+      const result = await uploadProductImages(sent);
+      const urls = uploadedUrls(result, sent.length);
+      if (!urls) {
+        const refused = result.ok && !isStatusOk(result.data);
+        showToast(refused ? replyMessage(result.data) : NETWORK_FAILURE, 'error');
+        return;
+      }
+      showToast('Photo has been uploaded', 'success');
+      if (!mounted.current) return;
+      setState((s) => (s.imgData === sent ? { ...s, imgFromApi: urls } : s));
+      later(DETAILS_PROMPT_MS, () => showAlert('Now please  enter product details'));
+    });
+  };
+
+  const uploaldImg = () => {
+    if (state.imgData.length === 0) {
+      showToast('Please select images');
+      return;
+    }
+    uploadImageToServer();
+  };
+
+  const addProduct = () => {
+    const problem = saveProblem(state);
+    if (problem) {
+      showToast(problem.message, problem.type);
+      return;
+    }
+    const form = state;
+    submit(async () => {
+      const userId = await getItem(USER_ID);
+      Keyboard.dismiss();
+      const outcome = await addVendorProduct(productBody(form, userId, makeSku(userId)));
+      if (!outcome.ok) {
+        showToast(outcome.message, 'error');
+        return;
+      }
+      if (mounted.current) {
+        set({ product_name: '', description: '', price: '', imgData: [], imgFromApi: [] });
+      }
+      showToast(outcome.message, 'success');
+    });
+  };
+
+  const onButtonClick = () => addProduct();
+
+  return (
+    <ProductForm
+      navigation={navigation}
+      title=" Vendor Add Products"
+      state={state}
+      onChange={set}
+      onSlot={(slot) => void selectPhotoTapped(slot)}
+      onUpload={uploaldImg}
+      onSave={onButtonClick}
+    />
+  );
+}

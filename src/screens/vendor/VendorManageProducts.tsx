@@ -1,0 +1,247 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { showToast } from '../../components/Toast';
+import { exitApp, useBackButton, useSubmit, withHud } from '../../hooks/screen';
+import type { SharedScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { getItem, USER_ID } from '../../services/session';
+import {
+  deleteProduct as sendDelete,
+  getVendorProducts,
+  type VendorProductItem,
+} from '../../services/vendorProducts';
+import { colors } from '../../theme';
+import { useFocusReload } from '../account/pageKit';
+import { VendorBand } from './VendorBand';
+
+type VendorManageProductsState = { productList: VendorProductItem[] };
+
+/** The figures every card shows; the list route carries no sales per product. */
+const EARNED_AMOUNT = '$0.00';
+const COUNTERS = [
+  ['0', 'Qty Confirmed'],
+  ['0', 'Qty Pending'],
+  ['0', 'Qty Sold'],
+] as const;
+
+export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorManageProducts'>) {
+  const [state, setState] = useState<VendorManageProductsState>({ productList: [] });
+  const { submit } = useSubmit();
+
+  // Loaded on every focus, so a product just added shows when the vendor comes back.
+  const getProductData = useFocusReload(async (isCurrent) => {
+    const list = await withHud(async () => getVendorProducts(await getItem(USER_ID)));
+    if (list && isCurrent()) setState({ productList: list });
+  }, []);
+
+  useBackButton(exitApp);
+
+  const editProduct = (item: VendorProductItem) =>
+    navigation.navigate('VendorEditProductScreen', { editData: item });
+
+  const processdelete = (item: VendorProductItem) =>
+    submit(async () => {
+      const outcome = await sendDelete(item.id);
+      if (!outcome.ok) {
+        showToast(outcome.message, 'error');
+        return;
+      }
+      showToast('Product deleted successfully', 'success');
+      getProductData();
+    });
+
+  const deleteProduct = (item: VendorProductItem) =>
+    showAlert(
+      'Delete',
+      'Are you sure want to remove the product?',
+      [
+        { text: 'Yes', onPress: () => processdelete(item) },
+        { text: 'No', style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} title="Vendor Manage Products" />
+      <VendorBand title=" Vendor Manage Products" />
+      <View style={styles.actions}>
+        <Pressable
+          onPress={() => navigation.navigate('VendorAddProducts')}
+          style={styles.add}
+          accessibilityRole="button"
+          accessibilityLabel="Add Product"
+        >
+          <Ionicons name="add-circle-outline" size={24} color={colors.white} />
+          <Text style={styles.addText}>Add Product</Text>
+        </Pressable>
+        <View style={styles.filter}>
+          <Ionicons name="funnel-outline" size={22} color={colors.darkGrey} />
+        </View>
+      </View>
+      <Text style={styles.heading}> Seller Products</Text>
+      <FlatList
+        data={state.productList}
+        keyExtractor={(_item, index) => String(index)}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <ProductCard item={item} onEdit={editProduct} onDelete={deleteProduct} />
+        )}
+      />
+    </View>
+  );
+}
+
+function ProductCard({
+  item,
+  onEdit,
+  onDelete,
+}: {
+  item: VendorProductItem;
+  onEdit: (item: VendorProductItem) => void;
+  onDelete: (item: VendorProductItem) => void;
+}) {
+  const picture = item.images[0];
+  return (
+    <View style={styles.card} testID={`product-${item.id}`}>
+      <View style={styles.row}>
+        <View style={styles.frame}>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} testID="product-picture" />
+          ) : (
+            <Ionicons name="image-outline" size={36} color={colors.grey} testID="no-picture" />
+          )}
+        </View>
+        <View style={styles.details}>
+          <View style={styles.icons}>
+            <Pressable
+              onPress={() => onEdit(item)}
+              style={styles.icon}
+              accessibilityRole="button"
+              accessibilityLabel={`Edit ${item.value}`}
+            >
+              <Ionicons name="create-outline" size={24} color={colors.headerGreen} />
+            </Pressable>
+            <Pressable
+              onPress={() => onDelete(item)}
+              style={styles.icon}
+              accessibilityRole="button"
+              accessibilityLabel={`Delete ${item.value}`}
+            >
+              <Ionicons name="trash-outline" size={24} color={colors.logisticsRed} />
+            </Pressable>
+          </View>
+          <Text style={styles.name}>{item.value}</Text>
+          <Text style={styles.price}>{`$${item.price}`}</Text>
+          {item.images.length > 1 ? (
+            <View style={styles.thumbs}>
+              {item.images.slice(1).map((uri, i) => (
+                <Image key={i} source={{ uri }} style={styles.thumb} testID="product-picture" />
+              ))}
+            </View>
+          ) : null}
+          <Text>
+            {'Earned Amount: '}
+            <Text style={styles.bold}>{EARNED_AMOUNT}</Text>
+          </Text>
+          <View style={styles.more}>
+            <Text style={styles.moreText}>More Info</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.counters}>
+        {COUNTERS.map(([figure, label], i) => (
+          <View key={label} style={[styles.counter, i > 0 && styles.divided]}>
+            <Text style={styles.bold}>{figure}</Text>
+            <Text style={styles.counterLabel}>{label}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 12,
+  },
+  add: {
+    width: 150,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.headerGreen,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: colors.white, fontWeight: 'bold', marginLeft: 6 },
+  filter: {
+    width: 45,
+    height: 45,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 12,
+  },
+  heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 12 },
+  list: { padding: 12 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  row: { flexDirection: 'row' },
+  frame: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  picture: { width: 70, height: 70, borderRadius: 35 },
+  details: { flex: 1 },
+  thumbs: { flexDirection: 'row', marginBottom: 4 },
+  thumb: { width: 28, height: 28, borderRadius: 4, marginRight: 4 },
+  icons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  icon: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
+  name: { fontWeight: 'bold', fontSize: 16 },
+  price: { color: colors.headerGreen, fontSize: 15, marginVertical: 2 },
+  bold: { fontWeight: 'bold' },
+  more: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.black,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    marginTop: 6,
+  },
+  moreText: { color: colors.white, fontSize: 12 },
+  counters: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: colors.lightGrey,
+    marginTop: 10,
+    paddingTop: 8,
+  },
+  counter: { flex: 1, alignItems: 'center' },
+  divided: { borderLeftWidth: 1, borderLeftColor: colors.lightGrey },
+  counterLabel: { fontSize: 12, color: colors.darkGrey },
+});

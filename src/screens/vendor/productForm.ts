@@ -1,0 +1,109 @@
+import type { PickedImage } from '../../platform/imagePicker';
+import type { Category, NewProduct } from '../../services/vendorProducts';
+
+/** Picture slots of the product form. */
+export const SLOT_COUNT = 8;
+
+export const CHOOSE_CATEGORY = 'choose';
+
+export type DropdownItem = { label: string; value: string };
+
+export const ATTRIBUTE_ITEMS: DropdownItem[] = [
+  { label: 'Select Attribute', value: 'select' },
+  { label: 'Default', value: 'default' },
+];
+
+/** The add and edit forms' state record. */
+export type ProductFormState = {
+  categorydata: DropdownItem[];
+  defaultcategory: string;
+  /** Chosen in the widget, sent nowhere. */
+  attribute: string;
+  product_name: string;
+  description: string;
+  price: string;
+  /** The picked pictures in slot order, no gaps. */
+  imgData: PickedImage[];
+  /** The URLs of the last upload, one per picture of `imgData`; empty until it succeeded. */
+  imgFromApi: string[];
+};
+
+export const INITIAL_FORM: ProductFormState = {
+  categorydata: [],
+  defaultcategory: '',
+  attribute: 'select',
+  product_name: '',
+  description: '',
+  price: '',
+  imgData: [],
+  imgFromApi: [],
+};
+
+export function categoryItems(categories: Category[]): DropdownItem[] {
+  return [
+    { label: 'Choose Category', value: CHOOSE_CATEGORY },
+    ...categories.map((c) => ({ label: c.category_name, value: c.category_id })),
+  ];
+}
+
+/**
+ * A picture picked for slot `slot`: it replaces the picture held there, or else lands in the first
+ * empty slot, whichever empty slot was tapped.
+ */
+export function placePicture(imgData: PickedImage[], slot: number, picture: PickedImage) {
+  if (slot < imgData.length) return imgData.map((p, i) => (i === slot ? picture : p));
+  if (imgData.length >= SLOT_COUNT) return imgData;
+  return [...imgData, picture];
+}
+
+const blank = (s: string) => s.trim() === '';
+
+/** The first failed check of a save, in order, with the banner type it shows in; null when none. */
+export function saveProblem(
+  s: ProductFormState,
+): { message: string; type: 'error' | undefined } | null {
+  if (s.imgData.length === 0 || s.imgFromApi.length === 0) {
+    return { message: 'Please select images and upload it', type: undefined };
+  }
+  const problem = blank(s.product_name)
+    ? 'Please enter product name'
+    : blank(s.defaultcategory) || s.defaultcategory === CHOOSE_CATEGORY
+      ? 'Please select category'
+      : blank(s.description)
+        ? 'Please enter short description'
+        : blank(s.price)
+          ? 'Please enter price'
+          : !isPositiveNumber(s.price)
+            ? 'Please enter valid price'
+            : null;
+  return problem ? { message: problem, type: 'error' } : null;
+}
+
+function isPositiveNumber(text: string): boolean {
+  const t = text.trim();
+  return /^(\d+(\.\d*)?|\.\d+)$/.test(t) && Number(t) > 0;
+}
+
+/**
+ * A SKU no other save produces: the vendor's id, the full time and a random part, so two saves in
+ * the same millisecond still differ.
+ */
+export function makeSku(vendorId: string | null, now = Date.now(), random = Math.random()) {
+  const noise = Math.floor(random * 36 ** 6)
+    .toString(36)
+    .padStart(6, '0');
+  return `test-product-${vendorId ?? 'vendor'}-${now}-${noise}`;
+}
+
+export function productBody(s: ProductFormState, userId: string | null, sku: string): NewProduct {
+  return {
+    sku,
+    name: s.product_name,
+    desc: s.description,
+    price: s.price,
+    category_id: s.defaultcategory,
+    customer_id: userId,
+    image_url: s.imgFromApi[0] ?? '',
+    image_urls: s.imgFromApi,
+  };
+}
