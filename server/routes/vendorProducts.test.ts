@@ -1,0 +1,183 @@
+import { productPictures } from '../productPictures';
+import { shop } from './shop';
+
+type Json = Record<string, unknown>;
+type Reply = { status: number; body: unknown };
+
+const AMINA = 'amina@velmora.test'; // customer 101
+const JOSEPH = 'joseph@velmora.test'; // vendor 102
+const BASE = 'http://localhost:8080/';
+
+async function tokenFor(email: string): Promise<string> {
+  const reply = await fetch(`${BASE}__test__/token`, {
+    method: 'POST',
+    body: JSON.stringify({ email }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+async function send(path: string, body: BodyInit, as?: string, json = true): Promise<Reply> {
+  const headers: Record<string, string> = json ? { 'Content-Type': 'application/json' } : {};
+  if (as) headers.Authorization = `Bearer ${await tokenFor(as)}`;
+  const reply = await fetch(BASE + path, { method: 'POST', headers, body });
+  return { status: reply.status, body: await reply.json() };
+}
+
+const post = (path: string, body: unknown, as?: string) => send(path, JSON.stringify(body), as);
+
+/** A multipart upload of pictures as "image[]" parts. */
+function upload(pictures: { bytes: string; type: string; name: string }[], as?: string) {
+  const form = new FormData();
+  for (const p of pictures) form.append('image[]', new Blob([p.bytes], { type: p.type }), p.name);
+  return send('restApi/catalog/product_image.php', form, as, false);
+}
+
+const PNG = { bytes: 'png-bytes', type: 'image/png', name: 'front.png' };
+const JPEG = { bytes: 'jpeg-bytes', type: 'image/jpeg', name: 'back.jpg' };
+
+async function uploadedUrls(as = JOSEPH): Promise<string[]> {
+  const reply = await upload([PNG, JPEG], as);
+  return (reply.body as { image_url: string[] }).image_url;
+}
+
+const product = (changes: Json = {}) => ({
+  sku: 'test-product-102-1766750000000-abc123',
+  name: ' Sorghum flour, 2 kg ',
+  desc: 'Stone-ground in Gulu.',
+  price: '8500',
+  category_id: '8',
+  customer_id: '102',
+  image_url: '',
+  image_urls: [],
+  ...changes,
+});
+
+const first = (r: Reply) => (r.body as Json[])[0];
+const rows = (r: Reply) => first(r).data as Json[];
+
+describe('product picture upload', () => {
+  it('keeps every picture in the order sent and serves each back with its own type', async () => {
+    const reply = await upload([PNG, JPEG], JOSEPH);
+    expect(reply.body).toMatchObject({ status: 1, message: 'Photo has been uploaded' });
+    const urls = (reply.body as { image_url: string[] }).image_url;
+    expect(urls).toHaveLength(2);
+    const served = await Promise.all(urls.map((u) => fetch(u)));
+    expect(served.map((r) => r.headers.get('content-type'))).toEqual(['image/png', 'image/jpeg']);
+    expect(served[0].headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await Promise.all(served.map((r) => r.text()))).toEqual(['png-bytes', 'jpeg-bytes']);
+  });
+
+  it.each([
+    ['without a token', undefined, 401],
+    ['for a customer', AMINA, 403],
+  ])('refuses an upload %s', async (_case, as, status) => {
+    const reply = await upload([PNG], as);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ status: 0 });
+  });
+
+  it.each([
+    ['no picture', []],
+    ['a page posing as a picture', [{ bytes: '<script>', type: 'text/html', name: 'x.html' }]],
+    ['nine pictures', Array.from({ length: 9 }, () => PNG)],
+  ])('refuses %s and keeps nothing', async (_case, pictures) => {
+    const reply = await upload(pictures, JOSEPH);
+    expect(reply.body).toMatchObject({ status: 0, message: expect.any(String) });
+    expect(reply.body).not.toHaveProperty('image_url');
+  });
+});
+
+describe('product add', () => {
+  const add = (body: unknown, as = JOSEPH) => post('rest/V1/vendor/product/add', body, as);
+
+  it("files the product under the token's vendor with every picture, where the shop finds it", async () => {
+    const urls = await uploadedUrls();
+    const added = await add(product({ image_url: urls[0], image_urls: urls }));
+    expect(first(added)).toMatchObject({ success: true, message: 'Product added successfully.' });
+
+    const stored = shop.get().products.find((p) => p.sku === product().sku);
+    expect(stored).toMatchObject({ name: ' Sorghum flour, 2 kg ', seller_id: 102, price: 8500 });
+    const inCategory = rows(
+      await post('rest/V1/category/products', { categoryId: '8', limit: 10, offset: 1 }),
+    );
+    const found = rows(await post('rest/V1/search/product', { searchData: 'sorghum flour' }));
+    for (const list of [inCategory, found]) {
+      expect(list.find((p) => p.sku === product().sku)?.images).toEqual(urls);
+    }
+    const mine = rows(
+      await post(
+        'rest/V1/vendor/productlist',
+        { customerId: '102', limit: '40', offset: '0' },
+        JOSEPH,
+      ),
+    );
+    expect(mine.find((p) => p.sku === product().sku)?.images).toEqual(urls);
+  });
+
+  it('takes the single image_url when no list comes', async () => {
+    const [url] = await uploadedUrls();
+    expect(first(await add(product({ image_url: url, image_urls: undefined }))).success).toBe(true);
+    expect(shop.get().products.at(-1)?.images).toHaveLength(1);
+  });
+
+  it('refuses a SKU the shop already has, whatever its case, and keeps the first product', async () => {
+    expect(first(await add(product())).success).toBe(true);
+    const again = await add(product({ sku: product().sku.toUpperCase(), name: 'Other' }));
+    expect(first(again)).toEqual({
+      success: false,
+      message: 'A product with this SKU already exists.',
+    });
+    expect(shop.get().products.filter((p) => p.name === 'Other')).toEqual([]);
+    const seeded = await add(product({ sku: 'VM-PRD-1001' }));
+    expect(first(seeded).success).toBe(false);
+  });
+
+  it.each([
+    ['a blank name', { name: '   ' }, 'Please enter product name'],
+    ['an unknown category', { category_id: '99' }, 'Please select category'],
+    ['a price of zero', { price: '0' }, 'Please enter valid price'],
+    ['a negative price', { price: '-5' }, 'Please enter valid price'],
+    ['a price that is no number', { price: '12abc' }, 'Please enter valid price'],
+    ['no SKU', { sku: '' }, 'The product needs a SKU.'],
+    ['a picture from elsewhere', { image_urls: ['https://evil.test/x.png'] }, expect.any(String)],
+  ])('refuses %s', async (_case, changes, message) => {
+    const before = shop.get().products.length;
+    expect(first(await add(product(changes)))).toEqual({ success: false, message });
+    expect(shop.get().products).toHaveLength(before);
+  });
+
+  it("refuses another vendor's picture", async () => {
+    productPictures.get()['vendor-999-aa.png'] = { type: 'image/png', base64: '', owner: 999 };
+    const [mine] = await uploadedUrls();
+    const theirs = `${BASE}media/catalog/vendor-999-aa.png`;
+    const reply = await add(product({ image_url: mine, image_urls: [mine, theirs] }));
+    expect(first(reply)).toEqual({
+      success: false,
+      message: 'Please select images and upload it',
+    });
+  });
+
+  it.each([
+    ['without a token', undefined, '102', 401],
+    ['naming another vendor', JOSEPH, '103', 403],
+    ['for a customer', AMINA, '101', 403],
+  ])('refuses a product %s', async (_case, as, customerId, status) => {
+    const reply = await post(
+      'rest/V1/vendor/product/add',
+      product({ customer_id: customerId }),
+      as,
+    );
+    expect(reply.status).toBe(status);
+    expect(first(reply).success).toBe(false);
+  });
+});
+
+describe("the vendor's list and delete", () => {
+  it.each([
+    ['list', 'rest/V1/vendor/productlist', { customerId: '101', limit: '40', offset: '0' }],
+    ['delete', 'restApi/catalog/deleteproduct.php', { product_id: 1001 }],
+  ])('a customer may not %s products', async (_case, path, body) => {
+    expect((await post(path, body, AMINA)).status).toBe(403);
+    expect(shop.get().products.some((p) => p.product_id === 1001)).toBe(true);
+  });
+});
