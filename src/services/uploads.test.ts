@@ -1,6 +1,12 @@
 import { appendFile } from '../platform/pickedFile';
 import { setItems, USER_TOKEN } from './session';
-import { uploadCustomerImage, uploadedUrl, uploadProfileImage } from './uploads';
+import {
+  uploadCustomerImage,
+  uploadedUrl,
+  uploadedUrls,
+  uploadProductImages,
+  uploadProfileImage,
+} from './uploads';
 
 jest.mock('../platform/pickedFile', () => ({ appendFile: jest.fn() }));
 
@@ -75,4 +81,49 @@ it('the native file part is the picture address itself, read by the platform', a
   const part = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
   await nativeAppend({ append } as unknown as FormData, 'profile_pic', part);
   expect(append).toHaveBeenCalledWith('profile_pic', part);
+});
+
+describe('product pictures', () => {
+  const pictures = ['a.jpg', 'b.png'].map((fileName) => ({
+    uri: `file:///photos/${fileName}`,
+    fileName,
+    type: fileName.endsWith('png') ? 'image/png' : 'image/jpeg',
+  }));
+
+  it('go as "image[]" parts in slot order, with the bearer and no content type of our own', async () => {
+    const session = await fetch('http://stand-in/__test__/token', {
+      method: 'POST',
+      body: JSON.stringify({ email: 'joseph@velmora.test' }),
+    });
+    const { token } = (await session.json()) as { token: string };
+    await setItems({ [USER_TOKEN]: token });
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const result = await uploadProductImages(pictures);
+    const [url, init] = sent.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/\/restApi\/catalog\/product_image\.php$/);
+    expect(init.headers).toEqual({ Authorization: `Bearer ${token}` });
+    const form = init.body as FormData;
+    expect([...form.keys()]).toEqual(['image[]', 'image[]']);
+    expect(form.getAll('image[]').map((f) => (f as File).name)).toEqual(['a.jpg', 'b.png']);
+    expect(uploadedUrls(result, 2)).toEqual([
+      expect.stringMatching(/\/media\/catalog\/vendor-102-\w+\.jpg$/),
+      expect.stringMatching(/\/media\/catalog\/vendor-102-\w+\.png$/),
+    ]);
+  });
+
+  it('a refusal is read whatever its status', async () => {
+    const result = await uploadProductImages(pictures); // no token: 401
+    expect(result).toMatchObject({ ok: true, status: 401, data: { status: 0 } });
+    expect(uploadedUrls(result, 2)).toBeUndefined();
+  });
+
+  it.each([
+    [{ status: 1, image_url: ['u0', 'u1'] }, ['u0', 'u1']],
+    [{ status: '1', image_url: ['u0'] }, undefined],
+    [{ status: 1, image_url: ['u0', ''] }, undefined],
+    [{ status: 1, image_url: 'u0' }, undefined],
+    [{ status: 0, image_url: ['u0', 'u1'] }, undefined],
+  ])('reply %j gives the addresses %p for two pictures', (data, urls) => {
+    expect(uploadedUrls({ ok: true, status: 200, data }, 2)).toEqual(urls);
+  });
 });
