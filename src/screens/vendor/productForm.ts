@@ -65,17 +65,14 @@ export function saveProblem(
   if (s.imgData.length === 0 || s.imgFromApi.length === 0) {
     return { message: 'Please select images and upload it', type: undefined };
   }
-  const problem = blank(s.product_name)
-    ? 'Please enter product name'
-    : blank(s.defaultcategory) || s.defaultcategory === CHOOSE_CATEGORY
-      ? 'Please select category'
-      : blank(s.description)
-        ? 'Please enter short description'
-        : blank(s.price)
-          ? 'Please enter price'
-          : !isPositiveNumber(s.price)
-            ? 'Please enter valid price'
-            : null;
+  const checks: [failed: boolean, message: string][] = [
+    [blank(s.product_name), 'Please enter product name'],
+    [blank(s.defaultcategory) || s.defaultcategory === CHOOSE_CATEGORY, 'Please select category'],
+    [blank(s.description), 'Please enter short description'],
+    [blank(s.price), 'Please enter price'],
+    [!isPositiveNumber(s.price), 'Please enter valid price'],
+  ];
+  const problem = checks.find(([failed]) => failed)?.[1];
   return problem ? { message: problem, type: 'error' } : null;
 }
 
