@@ -6,6 +6,7 @@ import * as logistics from './logistics';
 import * as places from './places';
 import * as profile from './profile';
 import * as shop from './shop';
+import * as vendor from './vendor';
 
 /** Each area of the stand-in servers registers its routes here. */
 export const routeModules: ((app: Hono) => void)[] = [
@@ -16,4 +17,5 @@ export const routeModules: ((app: Hono) => void)[] = [
   places.register,
   shop.register,
   logistics.register,
+  vendor.register,
 ];
