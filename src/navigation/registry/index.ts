@@ -4,6 +4,7 @@ import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
 import { signInScreens } from './signIn';
 import type { ScreenRegistry } from './types';
+import { vendorScreens } from './vendor';
 
 /** Every screen that has been built, by route name. */
 export const screenRegistry: ScreenRegistry = {
@@ -12,4 +13,5 @@ export const screenRegistry: ScreenRegistry = {
   ...signInScreens,
   ...accountScreens,
   ...contentScreens,
+  ...vendorScreens,
 };
