@@ -26,6 +26,8 @@ type AssignState = {
   driverList: NearbyDriver[];
   /** What the list says while it has no rows; empty before the first answer. */
   emptyText: string;
+  /** The store has no position to search from. */
+  needsPosition: boolean;
   assigned: Assigned;
 };
 
@@ -34,6 +36,7 @@ const INITIAL: AssignState = {
   userId: '',
   driverList: [],
   emptyText: '',
+  needsPosition: false,
   assigned: null,
 };
 
@@ -56,15 +59,17 @@ export function VendorAssignDriverScreen({
       if (!store || !isCurrent()) return;
       const position = storePosition(store);
       if (!position) {
-        set({ driverList: [], emptyText: SET_STORE_POSITION });
+        set({ driverList: [], emptyText: SET_STORE_POSITION, needsPosition: true });
         showToast(SET_STORE_POSITION, 'error');
         return;
       }
       const reply = await withHud(() => getDriverList(position.lat, position.long));
       if (!isCurrent()) return;
-      if (reply.kind === 'ok') set({ driverList: reply.value, emptyText: NO_DRIVERS });
-      else if (reply.kind === 'refused')
-        set({ driverList: [], emptyText: reply.message || NO_DRIVERS });
+      if (reply.kind === 'ok') {
+        set({ driverList: reply.value, emptyText: NO_DRIVERS, needsPosition: false });
+      } else if (reply.kind === 'refused') {
+        set({ driverList: [], emptyText: reply.message || NO_DRIVERS, needsPosition: false });
+      }
     },
     [routeOrderId],
   );
@@ -96,7 +101,7 @@ export function VendorAssignDriverScreen({
           state.emptyText ? (
             <View style={styles.empty}>
               <Text style={styles.emptyText}>{state.emptyText}</Text>
-              {state.emptyText === SET_STORE_POSITION ? (
+              {state.needsPosition ? (
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => navigation.navigate('SettingScreen')}
