@@ -74,7 +74,17 @@ export type StandInUser = {
   address: string;
   is_subscribed: boolean;
   addresses: StandInAddress[];
-  seller?: { shop_title: string; company_locality: string; lat: string; long: string } | null;
+  seller?: {
+    shop_title: string;
+    company_locality: string;
+    lat: string;
+    long: string;
+    /** Social-network ids the store settings keep beside the store. */
+    twitter_id?: string;
+    facebook_id?: string;
+    youtube_id?: string;
+    instagram_id?: string;
+  } | null;
   driver?: {
     driver_id: number;
     address: string;

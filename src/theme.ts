@@ -20,6 +20,13 @@ export const colors = {
   toastError: ['#FF2E95', '#FF5858'] as const,
   shipperGradient: ['#f2388f', '#7b2ff7'] as const,
   whiteVeil: 'rgba(255,255,255,0.4)',
+  lightGreen: '#50b169',
+  fieldGrey: '#6d6b6c',
+  hairline: '#909090',
+  rowLine: '#a2a2a2',
+  statusGreen: '#059d14',
+  statusRed: '#e0241b',
+  statusYellow: '#e6b800',
 };
 
 /** Stacking order of the overlays drawn over every screen, lowest first. */

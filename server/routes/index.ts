@@ -7,6 +7,7 @@ import * as places from './places';
 import * as profile from './profile';
 import * as shop from './shop';
 import * as vendorProducts from './vendorProducts';
+import * as vendor from './vendor';
 
 /** Each area of the stand-in servers registers its routes here. */
 export const routeModules: ((app: Hono) => void)[] = [
@@ -18,4 +19,5 @@ export const routeModules: ((app: Hono) => void)[] = [
   shop.register,
   vendorProducts.register,
   logistics.register,
+  vendor.register,
 ];

@@ -9,11 +9,23 @@ import {
   priceLine,
   roundedAmount,
   wholePart,
+  wholeText,
   withCents,
   type Figure,
 } from './amounts';
 
 describe('amount forms', () => {
+  it.each<[Figure, string]>([
+    ['3.0', '3'],
+    [7, '7'],
+    [12.9, '12'],
+    [' 4', '4'],
+    ['', ''],
+    [null, ''],
+  ])('whole text of %p is %p', (value, shown) => {
+    expect(wholeText(value)).toBe(shown);
+  });
+
   it.each<[Figure, number | null, number | null, string]>([
     [1500.75, 1500, 1500, '1500.00'],
     ['999.99', 999, 999, '999.00'],

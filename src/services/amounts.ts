@@ -37,6 +37,12 @@ export function fixedAmount(value: Figure): string {
   return `${n === null ? '' : n}.00`;
 }
 
+/** The whole part alone, as text ("3.0" gives "3"); empty when the value has none. */
+export function wholeText(value: Figure): string {
+  const n = leadingInteger(value);
+  return n === null ? '' : String(n);
+}
+
 /** No price: absent, empty, or the number zero. The text "0" is a price of 0. */
 export function hasPrice(value: Figure): boolean {
   if (value === null || value === undefined || value === 0) return false;

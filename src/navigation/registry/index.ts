@@ -5,6 +5,7 @@ import { shellScreens } from './shell';
 import { signInScreens } from './signIn';
 import type { ScreenRegistry } from './types';
 import { vendorProductScreens } from './vendorProducts';
+import { vendorScreens } from './vendor';
 
 /** Every screen that has been built, by route name. */
 export const screenRegistry: ScreenRegistry = {
@@ -14,4 +15,5 @@ export const screenRegistry: ScreenRegistry = {
   ...accountScreens,
   ...contentScreens,
   ...vendorProductScreens,
+  ...vendorScreens,
 };

@@ -1,0 +1,211 @@
+import type { Context, Hono } from 'hono';
+import { failure, isResponse, ownRecord, requireRole, type Envelope } from '../auth';
+import { users, type StandInUser } from '../db';
+import seed from '../fixtures/vendor.json';
+import { jsonBody, text, type Json } from '../http';
+import {
+  addHandover,
+  findOrder,
+  handoverOfOrder,
+  ordersOfVendor,
+  type StandInOrder,
+} from '../orders';
+import { distanceKm } from './logistics';
+
+/** Only a vendor reaches these routes, and only for itself. */
+const vendorOnly = (c: Context, kind: Envelope, claimedId?: string) =>
+  requireRole(c, kind, ['2'], claimedId);
+
+const ok = (c: Context, data: unknown) => c.json([{ success: true, data, message: '' }]);
+
+/** Whole cents, so sums of the seeded figures stay exact. */
+const cents = (amount: number) => Math.round(amount * 100);
+const fromCents = (n: number) => n / 100;
+
+const itemCount = (o: StandInOrder) => o.lines.reduce((sum, l) => sum + l.qty, 0);
+
+function listRow(o: StandInOrder) {
+  return {
+    entity_id: o.entity_id,
+    increment_id: o.increment_id,
+    customer_firstname: o.customer_firstname,
+    customer_lastname: o.customer_lastname,
+    base_grand_total: o.grand_total,
+    created_at: o.created_at,
+    status: o.status,
+    total_qty_ordered: itemCount(o),
+  };
+}
+
+function details(o: StandInOrder) {
+  const ship = o.shipping_address;
+  return {
+    ...listRow(o),
+    grand_total: o.grand_total,
+    shippingname: `${ship.firstname} ${ship.lastname}`,
+    billingtelephone: o.billing_address.telephone,
+    shippingstreet: ship.street.join(', '),
+    shippingcity: ship.city,
+    shippingpostcode: ship.postcode,
+    payment_method: o.payment_method,
+  };
+}
+
+/** Orders that earn the store money: all but the cancelled ones. */
+const earning = (vendorId: number) =>
+  ordersOfVendor(vendorId).filter((o) => o.status !== 'canceled');
+
+function commission(vendorId: number) {
+  const sales = earning(vendorId);
+  if (!sales.length) return { success: 'true', saleperpartner: [], saleslist: [] };
+  const total = sales.reduce((sum, o) => sum + cents(o.grand_total), 0);
+  const percent = Number(seed.commissionPercent);
+  return {
+    success: 'true',
+    saleperpartner: {
+      total_sale: fromCents(total),
+      total_commission: fromCents(Math.round((total * percent) / 100)),
+    },
+    saleslist: sales.map((o) => ({
+      order_id: o.entity_id,
+      created_at: o.created_at,
+      total_amount: o.grand_total,
+    })),
+  };
+}
+
+/** A coordinate of a body or a record, or undefined when it is not a number. */
+function coordinate(v: unknown): number | undefined {
+  const s = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  if (s === '') return undefined;
+  const n = Number(s);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+type Located = { user: StandInUser; lat: number; long: number };
+
+/** Accounts that can take a delivery: drivers and fleets with a driver record and a position. */
+function locatedDrivers(): Located[] {
+  const out: Located[] = [];
+  for (const user of users.get()) {
+    if ((user.role !== '3' && user.role !== '4') || !user.driver) continue;
+    const lat = coordinate(user.driver.lat);
+    const long = coordinate(user.driver.long);
+    if (lat !== undefined && long !== undefined) out.push({ user, lat, long });
+  }
+  return out;
+}
+
+const vehicleNumbers: Record<string, string> = seed.vehicleNumbers;
+
+function nearbyRow({ user }: Located, distance: number) {
+  const driver = user.driver!;
+  return {
+    driver_id: driver.driver_id,
+    name: `${user.firstname} ${user.lastname}`,
+    distance,
+    address: driver.address,
+    vehicle_type: driver.vehicle_type ?? '',
+    vehicle_number: vehicleNumbers[String(driver.driver_id)] ?? '',
+  };
+}
+
+/** Statuses after which an order has nothing left to deliver. */
+const FINISHED = new Set(['complete', 'closed', 'canceled']);
+
+const SOCIAL_IDS = ['twitter_id', 'facebook_id', 'youtube_id', 'instagram_id'] as const;
+const STORE_FIELDS = ['shop_title', 'company_locality', 'lat', 'long'] as const;
+
+export function register(app: Hono): void {
+  app.post('/rest/V1/vendor/orderlist', async (c) => {
+    const body = await jsonBody(c);
+    const user = vendorOnly(c, 'array', text(body, 'customerId'));
+    if (isResponse(user)) return user;
+    const offset = Math.max(0, Number(text(body, 'offset')) || 0);
+    const limit = Math.max(0, Number(text(body, 'limit')) || 10);
+    return ok(
+      c,
+      ordersOfVendor(user.id)
+        .slice(offset, offset + limit)
+        .map(listRow),
+    );
+  });
+
+  app.post('/rest/V1/vendor/commission', async (c) => {
+    const user = vendorOnly(c, 'array', text(await jsonBody(c), 'customerId'));
+    if (isResponse(user)) return user;
+    return c.json([commission(user.id)]);
+  });
+
+  app.post('/rest/V1/vendor/order', async (c) => {
+    const user = vendorOnly(c, 'array');
+    if (isResponse(user)) return user;
+    const order = ownRecord(
+      c,
+      'array',
+      user,
+      findOrder((await jsonBody(c)).OrderId),
+      (o) => o.vendor_id,
+      { missing: 'Order not found.', others: 'This order belongs to another store.' },
+    );
+    if (isResponse(order)) return order;
+    return ok(c, details(order));
+  });
+
+  // Drivers within `distance` km of the point asked about, nearest first; the store's own
+  // position stands in when the request names none.
+  app.post('/rest/V1/vendor/getdriver', async (c) => {
+    const user = vendorOnly(c, 'array');
+    if (isResponse(user)) return user;
+    const body = await jsonBody(c);
+    const lat = coordinate(body.lat) ?? coordinate(user.seller?.lat);
+    const long = coordinate(body.long) ?? coordinate(user.seller?.long);
+    if (lat === undefined || long === undefined) {
+      return failure(c, 'array', 'The store has no position.');
+    }
+    const radius = coordinate(body.distance) ?? 100;
+    const near = locatedDrivers()
+      .map((d) => ({ d, km: distanceKm(lat, long, d.lat, d.long) }))
+      .filter(({ km }) => km <= radius)
+      .sort((a, b) => a.km - b.km);
+    if (!near.length) return ok(c, 'No driver found near your store.');
+    return ok(
+      c,
+      near.map(({ d, km }) => nearbyRow(d, km)),
+    );
+  });
+
+  app.post('/rest/V1/vendor/assignorder', async (c) => {
+    const body = await jsonBody(c);
+    const user = vendorOnly(c, 'array', text(body, 'seller_id'));
+    if (isResponse(user)) return user;
+    const order = ownRecord(c, 'array', user, findOrder(body.order_id), (o) => o.vendor_id, {
+      missing: 'Order not found.',
+      others: 'This order belongs to another store.',
+    });
+    if (isResponse(order)) return order;
+    const driverId = text(body, 'driver_id');
+    const driver = locatedDrivers().find((d) => String(d.user.driver!.driver_id) === driverId);
+    if (!driverId || !driver) return failure(c, 'array', 'Driver not found.');
+    if (FINISHED.has(order.status)) {
+      return failure(c, 'array', 'This order has nothing left to deliver.');
+    }
+    if (handoverOfOrder(order.entity_id)) {
+      return failure(c, 'array', 'This order has already been assigned to a driver.');
+    }
+    addHandover({ order_id: order.entity_id, vendor_id: user.id, driver_user_id: driver.user.id });
+    return ok(c, `Order #${order.entity_id} has been assigned to ${driver.user.firstname}.`);
+  });
+
+  // Empty store fields keep what the store had; the social ids take what is sent.
+  app.post('/rest/V1/vendor/vendorsettings', async (c) => {
+    const body: Json = await jsonBody(c);
+    const user = vendorOnly(c, 'array', text(body, 'customer_id'));
+    if (isResponse(user)) return user;
+    if (!user.seller) return failure(c, 'array', 'This account has no store.');
+    const seller = user.seller;
+    for (const k of STORE_FIELDS) if (text(body, k) !== '') seller[k] = text(body, k);
+    for (const k of SOCIAL_IDS) if (k in body) seller[k] = text(body, k);
+    return ok(c, 'Store settings saved successfully.');
+  });
+}

@@ -1,0 +1,14 @@
+import { SettingScreen } from '../../screens/vendor/SettingScreen';
+import { VendorAssignDriverScreen } from '../../screens/vendor/VendorAssignDriverScreen';
+import { VendorHome } from '../../screens/vendor/VendorHome';
+import { VendorSalesListDetailsScreen } from '../../screens/vendor/VendorSalesListDetailsScreen';
+import { VendorSalesListScreen } from '../../screens/vendor/VendorSalesListScreen';
+import type { ScreenRegistry } from './types';
+
+export const vendorScreens: ScreenRegistry = {
+  VendorHome,
+  VendorSalesListScreen,
+  VendorSalesListDetailsScreen,
+  VendorAssignDriverScreen,
+  SettingScreen,
+};

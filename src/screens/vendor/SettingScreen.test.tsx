@@ -1,0 +1,140 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { findUser } from '../../../server/db';
+import { setFault } from '../../../server/faults';
+import { trackFocus } from '../../testing/focus';
+import { watchRequests } from '../../testing/requests';
+import { PlacesSearchProbe, renderScreens, settle, toastShown } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+import { ENTER_SHOP_TITLE, PICK_STORE_PLACE } from './settings';
+import { SettingScreen } from './SettingScreen';
+
+const SAVE = '/rest/V1/vendor/vendorsettings';
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settle(60);
+  jest.restoreAllMocks();
+});
+
+const idle = () => waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+
+async function openAs(email: string) {
+  const requests = watchRequests();
+  await signInAs(email);
+  await renderScreens({ SettingScreen, PlacesSearch: PlacesSearchProbe });
+  await idle();
+  return requests;
+}
+
+async function openStore() {
+  const requests = await openAs('joseph@velmora.test');
+  await waitFor(() => expect(field('Shop title').props.value).toBe('Okello Fresh Produce'));
+  return requests;
+}
+
+describe('SettingScreen', () => {
+  it("starts from the store's settings; a save changes only what the vendor changed", async () => {
+    findUser(102)!.seller!.instagram_id = 'okello.fresh';
+    const requests = await openStore();
+    expect(field('Address').props.value).toBe('Nakasero Market, Kampala');
+    expect(field('Instagram id').props.value).toBe('okello.fresh');
+    fireEvent.changeText(field('Twitter id'), 'okello_fresh');
+    fireEvent.press(screen.getByText('SAVE'));
+    await toastShown('Store settings saved successfully.', 'success');
+    expect(requests.bodies(SAVE)).toEqual([
+      {
+        customer_id: '102',
+        twitter_id: 'okello_fresh',
+        facebook_id: '',
+        gplus_id: '',
+        youtube_id: '',
+        vimeo_id: '',
+        instagram_id: 'okello.fresh',
+        pinterest_id: '',
+        moleskine_id: '',
+        shop_title: 'Okello Fresh Produce',
+        company_locality: 'Nakasero Market, Kampala',
+        lat: '0.3163',
+        long: '32.5822',
+      },
+    ]);
+    expect(findUser(102)?.seller).toMatchObject({
+      shop_title: 'Okello Fresh Produce',
+      company_locality: 'Nakasero Market, Kampala',
+      twitter_id: 'okello_fresh',
+    });
+  });
+
+  it('moves the store to the picked place, its position sent as decimal text', async () => {
+    const requests = await openStore();
+    fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+    fireEvent.press(await screen.findByText('Pick Westlands'));
+    await waitFor(() =>
+      expect(field('Address').props.value).toBe('Westlands Road, Nairobi, Kenya'),
+    );
+    fireEvent.press(screen.getByText('SAVE'));
+    await toastShown('Store settings saved successfully.', 'success');
+    expect(requests.bodies(SAVE)[0]).toMatchObject({
+      company_locality: 'Westlands Road, Nairobi, Kenya',
+      lat: '-1.2676',
+      long: '36.8108',
+    });
+    expect(findUser(102)?.seller).toMatchObject({ lat: '-1.2676', long: '36.8108' });
+  });
+
+  it.each([
+    ['without a title', { shop_title: '' }, ENTER_SHOP_TITLE, 'Shop title'],
+    ['without a place', { company_locality: '', lat: '', long: '' }, PICK_STORE_PLACE, undefined],
+  ])('refuses a save %s and sends nothing', async (_case, store, message, focused) => {
+    Object.assign(findUser(102)!.seller!, store);
+    const requests = await openAs('joseph@velmora.test');
+    await waitFor(() => expect(field('Twitter id')).toBeTruthy());
+    const focus = trackFocus();
+    fireEvent.press(screen.getByText('SAVE'));
+    await toastShown(message, 'error');
+    await settle(20);
+    await idle();
+    expect(requests.bodies(SAVE)).toEqual([]);
+    expect(focus().at(-1)).toBe(focused);
+  });
+
+  it('a double tap saves once', async () => {
+    const requests = await openStore();
+    fireEvent.press(screen.getByText('SAVE'));
+    fireEvent.press(screen.getByText('SAVE'));
+    await toastShown('Store settings saved successfully.', 'success');
+    await idle();
+    expect(requests.bodies(SAVE)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { path: SAVE, kind: 'envelope' as const, message: 'Store is closed.' },
+      'Store is closed.',
+    ],
+    [
+      'no reply',
+      { path: SAVE, kind: 'status' as const, status: 500 },
+      'The server could not do that. Please try again.',
+    ],
+  ])('shows %s as an error and keeps the fields', async (_case, fault, message) => {
+    await openStore();
+    fireEvent.changeText(field('Youtube id'), 'okellotv');
+    setFault(fault);
+    fireEvent.press(screen.getByText('SAVE'));
+    await toastShown(message, 'error');
+    expect(field('Youtube id').props.value).toBe('okellotv');
+  });
+
+  it('shows a fleet the band alone', async () => {
+    await openAs('fleet@velmora.test');
+    await settle(20);
+    expect(screen.getByText(' Setting')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Shop title')).toBeNull();
+    expect(screen.queryByText('SAVE')).toBeNull();
+  });
+});

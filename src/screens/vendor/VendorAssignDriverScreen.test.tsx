@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { findUser } from '../../../server/db';
+import { setFault } from '../../../server/faults';
+import { handoverOfOrder, handoversOfDriver } from '../../../server/orders';
+import { watchRequests } from '../../testing/requests';
+import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+import { NO_DRIVERS, SET_STORE_POSITION } from './assignment';
+import { VendorAssignDriverScreen } from './VendorAssignDriverScreen';
+
+const DRIVERS = '/rest/V1/vendor/getdriver';
+const ASSIGN = '/rest/V1/vendor/assignorder';
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settle(60);
+  jest.restoreAllMocks();
+});
+
+const idle = () => waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+const assignButtons = () => screen.getAllByRole('button', { name: /^Assign/ });
+
+async function openFor(orderId: string | number, requests = watchRequests()) {
+  await signInAs('joseph@velmora.test');
+  const view = await renderScreens(
+    { VendorAssignDriverScreen, SettingScreen: NamedRoute, Elsewhere: NamedRoute },
+    { params: { orderId } },
+  );
+  return { ...view, requests };
+}
+
+describe('VendorAssignDriverScreen', () => {
+  it('lists the drivers near the store with distance, place and vehicle', async () => {
+    const { requests } = await openFor('305');
+    await screen.findByText('Grace Nakato');
+    expect(screen.getByText(' Asign Order')).toBeTruthy();
+    expect(screen.getByText('2.00 km')).toBeTruthy();
+    expect(screen.getByText('Wandegeya, Kampala')).toBeTruthy();
+    expect(screen.getByText('Car')).toBeTruthy();
+    expect(screen.getByText('UAX 118P')).toBeTruthy();
+    expect(screen.getAllByText(/^Distance: /)).toHaveLength(3);
+    expect(requests.bodies(DRIVERS)).toEqual([{ lat: '0.3163', long: '32.5822', distance: '100' }]);
+  });
+
+  it('hands the order to one driver once: a double tap sends one assignment', async () => {
+    const { requests } = await openFor('305');
+    await screen.findByText('Grace Nakato');
+    await idle();
+    const [grace] = assignButtons();
+    fireEvent.press(grace);
+    fireEvent.press(grace);
+    await toastShown('Order #305 has been assigned to grace.', 'success');
+    await idle();
+    // The order has gone: no row of it can be assigned again.
+    expect(screen.getByText('Assigned')).toBeTruthy();
+    expect(assignButtons().map((b) => b.props.accessibilityState?.disabled)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(requests.bodies(ASSIGN)).toEqual([
+      { order_id: '305', seller_id: '102', driver_id: 7003 },
+    ]);
+    expect(handoversOfDriver(105).map((h) => h.order_id)).toEqual([305]);
+    expect(handoverOfOrder(305)?.driver_user_id).toBe(105);
+  });
+
+  it("shows the server's refusal as an error, and a failed request too", async () => {
+    await openFor('304');
+    await screen.findByText('Grace Nakato');
+    await idle();
+    fireEvent.press(assignButtons()[0]);
+    await toastShown('This order has already been assigned to a driver.', 'error');
+    await idle();
+    setFault({ path: ASSIGN, kind: 'status', status: 500 });
+    fireEvent.press(assignButtons()[0]);
+    await toastShown('The server could not do that. Please try again.', 'error');
+  });
+
+  it('a store without a position asks for one in the store settings and sends nothing', async () => {
+    findUser(102)!.seller = { ...findUser(102)!.seller!, lat: '', long: '' };
+    const { requests, navigation } = await openFor('305');
+    // The banner asks, and the empty list says it too.
+    await waitFor(() => expect(screen.getAllByText(SET_STORE_POSITION)).toHaveLength(2));
+    expect(screen.getByTestId('toast-error')).toBeTruthy();
+    await settle(20);
+    expect(requests.bodies(DRIVERS)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open store settings' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SettingScreen'));
+  });
+
+  it.each([
+    ['a message text', [{ success: true, data: 'No driver found near your store.' }], NO_DRIVERS],
+    ['nothing', [{ success: true }], NO_DRIVERS],
+    ['a record', [{ success: true, data: { driver_id: 1 } }], NO_DRIVERS],
+  ])('a driver reply whose data is %s shows the empty state', async (_case, reply, text) => {
+    const requests = watchRequests();
+    requests.answer(DRIVERS, reply);
+    await openFor('305', requests);
+    await screen.findByText(text);
+    expect(screen.queryAllByRole('button', { name: /^Assign/ })).toEqual([]);
+  });
+
+  it('opened again for another order lists the drivers again and assigns that order', async () => {
+    const { requests, navigation } = await openFor('304');
+    await screen.findByText('Grace Nakato');
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.navigate('VendorAssignDriverScreen', { orderId: '305' }));
+    await waitFor(() => expect(requests.bodies(DRIVERS)).toHaveLength(2));
+    await idle();
+    fireEvent.press(assignButtons()[2]);
+    await toastShown('Order #305 has been assigned to peter.', 'success');
+    expect(requests.bodies(ASSIGN)).toEqual([
+      { order_id: '305', seller_id: '102', driver_id: 7004 },
+    ]);
+  });
+});

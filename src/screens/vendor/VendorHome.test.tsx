@@ -1,0 +1,145 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { setFault } from '../../../server/faults';
+import { LineChart } from '../../components/LineChart';
+import { captureBackButton } from '../../testing/backButton';
+import { watchRequests } from '../../testing/requests';
+import { NamedRoute, renderScreens, settle } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+import { VendorHome } from './VendorHome';
+
+const ORDERS = '/rest/V1/vendor/orderlist';
+const COMMISSION = '/rest/V1/vendor/commission';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settle(60);
+  jest.restoreAllMocks();
+});
+
+const alerts = () => alert.mock.calls.map(([title]) => title as string);
+const chart = () =>
+  screen.UNSAFE_getByType(LineChart).props as { data: number[]; labels: string[] };
+
+/** Opens the dashboard as the seeded vendor and waits until both loads have ended. */
+async function openDashboard(requests = watchRequests()) {
+  await signInAs('joseph@velmora.test');
+  const view = await renderScreens({ VendorHome, VendorAssignDriverScreen: NamedRoute });
+  await waitFor(() => expect(requests.bodies(COMMISSION)).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+  await settle();
+  return view;
+}
+
+describe('VendorHome', () => {
+  it("shows the store's figures, the monthly chart and its last orders", async () => {
+    const requests = watchRequests();
+    await openDashboard(requests);
+    expect(screen.getByText(' Vendor Home')).toBeTruthy();
+    expect(screen.getByText('$19620.00')).toBeTruthy();
+    expect(screen.getByText('Taotal Commission')).toBeTruthy();
+    expect(screen.getByText('234')).toBeTruthy();
+    expect(screen.getByText('$163502.00')).toBeTruthy();
+    expect(chart()).toMatchObject({
+      labels: ['2026-12', '2026-11'],
+      data: [55000 + 18502 + 37000, 35500 + 17500],
+    });
+    expect(screen.getByText('Last Orders')).toBeTruthy();
+    expect(screen.getByText('$18502.00')).toBeTruthy();
+    expect(screen.getAllByText('Amina Wanjiru')).toHaveLength(5);
+    expect(alerts()).toEqual([]);
+    // One after the other, each naming the signed-in vendor, each with its token.
+    expect(requests.bodies(ORDERS)).toEqual([{ customerId: '102', limit: '10', offset: '0' }]);
+    expect(requests.bodies(COMMISSION)).toEqual([{ customerId: '102' }]);
+    expect(requests.headers(ORDERS)[0].Authorization).toMatch(/^Bearer [0-9a-f]+$/);
+  });
+
+  it('opens the hand-over of the tapped order', async () => {
+    const { navigation } = await openDashboard();
+    fireEvent.press(screen.getByText('$37000.00'));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.name).toBe('VendorAssignDriverScreen'),
+    );
+    expect(navigation.getCurrentRoute()?.params).toEqual({ orderId: 303 });
+  });
+
+  it('before the figures, and after a failed reply, plots the fixed values and reads $0, 0, $0', async () => {
+    setFault({ path: COMMISSION, kind: 'status', status: 500 });
+    await openDashboard();
+    expect(chart()).toEqual(expect.objectContaining({ data: [800, 500, 200, 300], labels: [] }));
+    expect(screen.getAllByText('$0')).toHaveLength(2);
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(alerts()).toEqual(['The server could not do that. Please try again.']);
+  });
+
+  it.each([
+    ['an order list whose success is the text "true"', ORDERS, [{ success: 'true', data: [] }]],
+    ['a commission whose success is the boolean true', COMMISSION, [{ success: true }]],
+  ])('%s says "Not find"', async (_case, path, reply) => {
+    const requests = watchRequests();
+    requests.answer(path, reply);
+    await openDashboard(requests);
+    expect(alerts()).toEqual(['Not find']);
+  });
+
+  it('a vendor without orders or totals gets no order lines and the $0 cards, but its chart', async () => {
+    const requests = watchRequests();
+    requests.answer(ORDERS, [{ success: true, data: [] }]);
+    requests.answer(COMMISSION, [
+      {
+        success: 'true',
+        saleperpartner: [],
+        saleslist: [
+          { created_at: '2021-03-15 10:22:01', total_amount: 10.9 },
+          { created_at: '2021-03-16 10:22:01', total_amount: 20.9 },
+        ],
+      },
+    ]);
+    await openDashboard(requests);
+    expect(screen.queryByText('Last Orders')).toBeNull();
+    expect(screen.getAllByText('$0')).toHaveLength(2);
+    expect(chart()).toMatchObject({ labels: ['2021-03'], data: [30] });
+    expect(alerts()).toEqual([]);
+  });
+
+  it('keeps the stored totals and the fixed chart when the sales are missing', async () => {
+    const requests = watchRequests();
+    requests.answer(COMMISSION, [
+      { success: 'true', saleperpartner: { total_commission: 99.5, total_sale: 500 } },
+    ]);
+    await openDashboard(requests);
+    expect(screen.getByText('$99.00')).toBeTruthy();
+    expect(chart().data).toEqual([800, 500, 200, 300]);
+    expect(alerts()).toEqual(['The sales of the chart could not be read.']);
+  });
+
+  it('shows at most the first ten orders the server gives', async () => {
+    const requests = watchRequests();
+    requests.answer(ORDERS, [
+      {
+        success: true,
+        data: Array.from({ length: 12 }, (_, i) => ({
+          entity_id: i + 1,
+          customer_firstname: 'buyer',
+          customer_lastname: String(i + 1),
+          base_grand_total: 99.5,
+        })),
+      },
+    ]);
+    await openDashboard(requests);
+    expect(screen.getAllByText('$99.00')).toHaveLength(10);
+    expect(screen.getByText('Buyer 10')).toBeTruthy();
+    expect(screen.queryByText('Buyer 11')).toBeNull();
+  });
+
+  it('leaves the app on the hardware back button', async () => {
+    const back = captureBackButton();
+    await openDashboard();
+    expect(back.press()).toBe(true);
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

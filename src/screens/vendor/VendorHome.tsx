@@ -1,0 +1,231 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { LineChart } from '../../components/LineChart';
+import { calcW } from '../../components/sizing';
+import { exitApp, useBackButton, useMounted, withHud } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { fixedAmount } from '../../services/amounts';
+import { asText } from '../../services/envelopes';
+import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
+import {
+  getCommision,
+  getSalesList,
+  type CommissionSummary,
+  type VendorOrder,
+} from '../../services/vendorRoutes';
+import { colors } from '../../theme';
+import { capitalizeWords } from '../account/pageKit';
+import {
+  commissionFigures,
+  customerName,
+  foldSalesByMonth,
+  NOT_FOUND,
+  PLACEHOLDER_CHART,
+  salesOf,
+} from './sales';
+import { VendorBand, vendorStyles } from './vendorKit';
+
+type VendorHomeState = {
+  token: string;
+  userId: string;
+  salesList: VendorOrder[];
+  /** Empty until a summary came. */
+  commisionData: CommissionSummary;
+  chartLabel: string[];
+  chartData: number[];
+};
+
+const INITIAL: VendorHomeState = {
+  token: '',
+  userId: '',
+  salesList: [],
+  commisionData: {},
+  chartLabel: [],
+  chartData: [],
+};
+
+const chartColor = (opacity: number) => `rgba(5, 157, 20, ${opacity})`;
+
+/**
+ * The vendor's home: revenue by month, the commission and revenue cards and the last orders; an
+ * order opens its hand-over to a nearby driver. Loads once, when it mounts.
+ */
+export function VendorHome() {
+  const navigation = useNavigation<TabScreenProps<'CarrierDashboard'>['navigation']>();
+  const [state, setState] = useState<VendorHomeState>(INITIAL);
+  const mounted = useMounted();
+  const set = (patch: Partial<VendorHomeState>) => {
+    if (mounted.current) setState((s) => ({ ...s, ...patch }));
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const session = await getItems([USER_TOKEN, USER_ID]).catch(() => undefined);
+      const token = session?.[USER_TOKEN] ?? '';
+      const userId = session?.[USER_ID] ?? '';
+      set({ token, userId });
+
+      const orders = await withHud(() => getSalesList(userId));
+      if (!mounted.current) return;
+      if (orders.kind === 'ok') set({ salesList: orders.value });
+      else showAlert(orders.kind === 'refused' ? NOT_FOUND : orders.message);
+
+      const commission = await withHud(() => getCommision(userId));
+      if (!mounted.current) return;
+      if (commission.kind !== 'ok') {
+        showAlert(commission.kind === 'refused' ? NOT_FOUND : commission.message);
+        return;
+      }
+      const sales = salesOf(commission.value);
+      set({ commisionData: commission.value, ...(sales ? foldSalesByMonth(sales) : {}) });
+      if (!sales) showAlert('The sales of the chart could not be read.');
+    })();
+    // Loads once: the home tab keeps the dashboard mounted until the next sign-in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleBackButtonClick = exitApp;
+  useBackButton(handleBackButtonClick);
+
+  const onOrderPress = (entityId: VendorOrder['entity_id']) => {
+    navigation.navigate('VendorAssignDriverScreen', { orderId: entityId ?? '' });
+  };
+
+  const figures = commissionFigures(state.commisionData);
+  const plotted = state.chartData.length > 0;
+  return (
+    <View style={vendorStyles.page}>
+      <AppHeader navProps={navigation} title="Vendor Home" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <VendorBand title=" Vendor Home" />
+        <View style={styles.chart}>
+          <LineChart
+            data={plotted ? state.chartData : PLACEHOLDER_CHART}
+            labels={plotted ? state.chartLabel : []}
+            legend="Revenue of month"
+            width={calcW(0.85)}
+            height={220}
+            color={chartColor}
+            strokeWidth={4}
+          />
+        </View>
+        <View style={styles.cardRow}>
+          <FigureCard figure={figures.commission} caption="Taotal Commission" icon="cash-outline" />
+          <FigureCard figure={figures.customers} caption="Total Customer" icon="people-outline" />
+        </View>
+        <FigureCard figure={figures.revenue} caption="Total Revenue" icon="stats-chart" large />
+        {state.salesList.length > 0 ? (
+          <View style={styles.lastOrders}>
+            <Text style={styles.heading}>Last Orders</Text>
+            <Pressable accessibilityRole="button" onPress={() => undefined}>
+              <Text style={styles.viewAll}>View All</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {state.salesList.map((order, index) => (
+          <OrderTable
+            key={`${asText(order.entity_id)}-${index}`}
+            title={customerName(order)}
+            price={fixedAmount(order.base_grand_total)}
+            onPress={() => onOrderPress(order.entity_id)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function FigureCard(props: { figure: string; caption: string; icon: IconName; large?: boolean }) {
+  return (
+    <View style={[styles.card, props.large ? styles.wideCard : styles.halfCard]}>
+      <View style={styles.cardTexts}>
+        <Text style={styles.figure}>{props.figure}</Text>
+        <Text style={styles.caption}>{props.caption}</Text>
+      </View>
+      <Ionicons name={props.icon} size={props.large ? 44 : 28} color={colors.headerGreen} />
+    </View>
+  );
+}
+
+/** One of the last orders: its amount, the buyer, a chevron; the whole row is one touch target. */
+export function OrderTable({
+  title,
+  price,
+  onPress,
+}: {
+  title: string;
+  price: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <View style={styles.product}>
+        <Ionicons name="basket-outline" size={24} color={colors.headerGreen} />
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={styles.price}>{`$${price}`}</Text>
+        <Text style={styles.buyer}>{capitalizeWords(title)}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  chart: { marginTop: 16, alignItems: 'center' },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 14,
+    marginTop: 12,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  halfCard: { width: '48%' },
+  wideCard: { marginHorizontal: 12, paddingVertical: 20 },
+  cardTexts: { flex: 1 },
+  figure: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  caption: { fontSize: 12, color: colors.grey, marginTop: 4 },
+  lastOrders: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 20,
+    marginBottom: 4,
+  },
+  heading: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  viewAll: { fontSize: 14, color: colors.headerGreen },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
+  product: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowTexts: { flex: 1, marginLeft: 12 },
+  price: { fontSize: 16, color: colors.black },
+  buyer: { fontSize: 13, color: colors.grey, marginTop: 2 },
+});

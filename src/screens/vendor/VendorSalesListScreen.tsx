@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { useFocusLoad, withHud } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { fixedAmount, wholeText } from '../../services/amounts';
+import { asText } from '../../services/envelopes';
+import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
+import { getSalesList, type VendorOrder } from '../../services/vendorRoutes';
+import { colors } from '../../theme';
+import { getTime } from '../account/Notification';
+import { datePart, NOT_FOUND, statusColor } from './sales';
+import { SalesBand, vendorStyles } from './vendorKit';
+
+type SalesListState = { token: string; userId: string; salesList: VendorOrder[] };
+
+export type TableComponentProps = {
+  orderId: string;
+  date: string;
+  time: string;
+  amount: string;
+  count: string;
+  saleStatus: string;
+  onPress: () => void;
+};
+
+/** One sale: number and date, amount and item count, time and status. */
+export function TableComponent(props: TableComponentProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.row}>
+      <View style={styles.column}>
+        <Text style={styles.strong}>{`#${props.orderId}`}</Text>
+        <Text style={styles.grey}>{props.date}</Text>
+      </View>
+      <View style={[styles.column, styles.middle]}>
+        <Text style={styles.strong}>{`$${props.amount}`}</Text>
+        <Text style={styles.grey}>
+          Item count: <Text style={styles.black}>{props.count}</Text>
+        </Text>
+      </View>
+      <View style={[styles.column, styles.right]}>
+        <Text style={styles.time}>{props.time}</Text>
+        <Text style={[styles.status, { color: statusColor(props.saleStatus) }]}>
+          {props.saleStatus}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The vendor's orders; reloads every time it is focused. */
+export function VendorSalesListScreen({ navigation }: TabScreenProps<'VendorSalesListScreen'>) {
+  const [state, setState] = useState<SalesListState>({ token: '', userId: '', salesList: [] });
+
+  useFocusLoad(async (isCurrent) => {
+    const session = await getItems([USER_TOKEN, USER_ID]).catch(() => undefined);
+    const token = session?.[USER_TOKEN] ?? '';
+    const userId = session?.[USER_ID] ?? '';
+    const reply = await withHud(() => getSalesList(userId));
+    if (!isCurrent()) return;
+    if (reply.kind === 'ok') setState({ token, userId, salesList: reply.value });
+    else {
+      setState((s) => ({ ...s, token, userId }));
+      showAlert(reply.kind === 'refused' ? NOT_FOUND : reply.message);
+    }
+  }, []);
+
+  return (
+    <View style={vendorStyles.page}>
+      <AppHeader navProps={navigation} title="Profile" />
+      <SalesBand />
+      <FlatList
+        data={state.salesList}
+        keyExtractor={(item, index) => `${asText(item.entity_id)}-${index}`}
+        ListHeaderComponent={
+          <View style={styles.heading}>
+            <View>
+              <Text style={styles.headingTitle}>Sales</Text>
+              <Text style={styles.grey}>
+                Date: <Text style={styles.headingDate}>12/12/2020</Text>
+              </Text>
+            </View>
+            <Pressable accessibilityLabel="Filter" onPress={() => undefined}>
+              <Ionicons name="filter" size={22} color={colors.black} />
+            </Pressable>
+          </View>
+        }
+        renderItem={({ item }) => {
+          const date = datePart(item.created_at);
+          return (
+            <TableComponent
+              orderId={asText(item.entity_id)}
+              date={date}
+              time={getTime(item.created_at)}
+              amount={fixedAmount(item.base_grand_total)}
+              count={wholeText(item.total_qty_ordered)}
+              saleStatus={asText(item.status)}
+              onPress={() =>
+                navigation.navigate('VendorSalesListDetailsScreen', {
+                  orderId: asText(item.entity_id),
+                  orderDate: date,
+                })
+              }
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  headingTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  headingDate: { fontWeight: 'bold', color: colors.black },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.rowLine,
+  },
+  column: { flex: 1 },
+  middle: { alignItems: 'center' },
+  right: { alignItems: 'flex-end' },
+  strong: { fontSize: 15, color: colors.black },
+  black: { color: colors.black },
+  grey: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  time: { fontSize: 11, color: colors.grey },
+  status: { fontSize: 13, marginTop: 4 },
+});

@@ -1,0 +1,132 @@
+import type { SaleEntry } from '../../services/vendorRoutes';
+import { colors } from '../../theme';
+import {
+  commissionFigures,
+  datePart,
+  foldSalesByMonth,
+  monthKey,
+  paymentLabel,
+  salesOf,
+  statusColor,
+} from './sales';
+
+describe('the revenue chart', () => {
+  it.each<[string, SaleEntry[], string[], number[]]>([
+    [
+      'fractions dropped before summing',
+      [
+        { created_at: '2021-03-15 10:22:01', total_amount: 10.9 },
+        { created_at: '2021-03-20 08:00:00', total_amount: '20.9' },
+      ],
+      ['2021-03'],
+      [30],
+    ],
+    [
+      'months in the order they first occur, not by date',
+      [
+        { created_at: '2021-03-01 00:00:00', total_amount: 5 },
+        { created_at: '2021-01-09 00:00:00', total_amount: 7 },
+        { created_at: '2021-03-30 00:00:00', total_amount: 11 },
+      ],
+      ['2021-03', '2021-01'],
+      [16, 7],
+    ],
+    [
+      'one month of two years kept apart',
+      [
+        { created_at: '2020-12-01 00:00:00', total_amount: 100 },
+        { created_at: '2021-12-01 00:00:00', total_amount: 1 },
+      ],
+      ['2020-12', '2021-12'],
+      [100, 1],
+    ],
+    [
+      'awkward figures: text with blanks, thousands, a negative refund, none at all',
+      [
+        { created_at: '2021-05-02 09:00:00', total_amount: ' 1500.75' },
+        { created_at: '2021-05-03 09:00:00', total_amount: '1,200.00' },
+        { created_at: '2021-05-04 09:00:00', total_amount: -99.99 },
+        { created_at: '2021-05-05 09:00:00', total_amount: null },
+        { created_at: '2021-05-06 09:00:00', total_amount: 'n/a' },
+      ],
+      ['2021-05'],
+      [1500 + 1 - 99],
+    ],
+    [
+      'many small sales sum without float artefacts',
+      Array.from({ length: 10 }, () => ({ created_at: '2021-06-01 00:00:00', total_amount: 0.1 })),
+      ['2021-06'],
+      [0],
+    ],
+    ['no sales', [], [], []],
+  ])('%s', (_case, sales, labels, sums) => {
+    expect(foldSalesByMonth(sales)).toEqual({ chartLabel: labels, chartData: sums });
+  });
+
+  it.each([
+    ['2021-03-15 10:22:01', '2021-03-15', '2021-03'],
+    ['2021-03-15', '2021-03-15', '2021-03'],
+    ['', '', ''],
+    [undefined, '', ''],
+  ])('%p is dated %p, month %p', (createdAt, date, month) => {
+    expect(datePart(createdAt)).toBe(date);
+    expect(monthKey(createdAt)).toBe(month);
+  });
+
+  it('reads only a list of sales from the summary', () => {
+    expect(salesOf({ saleslist: [{ total_amount: 1 }, 'x' as never] })).toEqual([
+      { total_amount: 1 },
+    ]);
+    expect(salesOf({})).toBeUndefined();
+    expect(salesOf({ saleslist: 'none' as never })).toBeUndefined();
+  });
+});
+
+describe('the figure cards', () => {
+  it.each([
+    [
+      'totals with fractions dropped',
+      { saleperpartner: { total_commission: 1234.99, total_sale: '163502.25' } },
+      { commission: '$1234.00', customers: '234', revenue: '$163502.00' },
+    ],
+    [
+      'an empty list in place of the totals',
+      { saleperpartner: [] },
+      { commission: '$0', customers: '0', revenue: '$0' },
+    ],
+    ['no summary yet', {}, { commission: '$0', customers: '0', revenue: '$0' }],
+  ])('%s', (_case, summary, figures) => {
+    expect(commissionFigures(summary)).toEqual(figures);
+  });
+});
+
+describe('the status colours', () => {
+  it.each([
+    ['Pending', colors.statusGreen],
+    ['pending', colors.statusGreen],
+    ['PENDING', colors.statusGreen],
+    ['Cancel', colors.statusRed],
+    ['canceled', colors.statusRed],
+    ['Cancelled', colors.statusRed],
+    ['processing', colors.statusYellow],
+    ['complete', colors.statusYellow],
+    ['closed', colors.statusYellow],
+    ['', colors.statusYellow],
+    [undefined, colors.statusYellow],
+  ])('%p shows %p', (status, colour) => {
+    expect(statusColor(status)).toBe(colour);
+  });
+});
+
+describe('payment labels', () => {
+  it.each([
+    ['checkmo', 'Check / Money orde'],
+    ['cashondelivery', 'Cash On Delivery'],
+    ['stripe_payments_checkout_card', 'Pay by Card (Stripe)'],
+    ['CashOnDelivery', ''],
+    ['toString', ''],
+    [undefined, ''],
+  ])('%p reads %p', (code, label) => {
+    expect(paymentLabel(code)).toBe(label);
+  });
+});

@@ -1,0 +1,91 @@
+import { fixedAmount, leadingInteger, type Figure } from '../../services/amounts';
+import { asRecord, asText } from '../../services/envelopes';
+import type { CommissionSummary, SaleEntry } from '../../services/vendorRoutes';
+import { colors } from '../../theme';
+
+/** What the vendor lists say when the server reports no orders or figures. */
+export const NOT_FOUND = 'Not find';
+
+/** The date of a "YYYY-MM-DD HH:MM:SS" text: everything before the first blank. */
+export function datePart(createdAt: unknown): string {
+  return asText(createdAt).split(' ')[0];
+}
+
+/** The month of a "YYYY-MM-DD ..." text: "2021-03" of "2021-03-15 10:22:01". */
+export function monthKey(createdAt: unknown): string {
+  return datePart(createdAt).split('-').slice(0, 2).join('-');
+}
+
+export type MonthlyChart = { chartLabel: string[]; chartData: number[] };
+
+/**
+ * Sales summed by month, in the order each month first occurs (not sorted by date); each sale
+ * counts its whole part, the fraction dropped, and a sale without a figure counts nothing.
+ */
+export function foldSalesByMonth(saleslist: readonly SaleEntry[]): MonthlyChart {
+  const sums = new Map<string, number>();
+  for (const sale of saleslist) {
+    const key = monthKey(sale.created_at);
+    sums.set(key, (sums.get(key) ?? 0) + (leadingInteger(sale.total_amount) ?? 0));
+  }
+  return { chartLabel: [...sums.keys()], chartData: [...sums.values()] };
+}
+
+/** What the chart plots before any sales came. */
+export const PLACEHOLDER_CHART: readonly number[] = [800, 500, 200, 300];
+
+/** The fixed customer count of the dashboard's card. */
+export const TOTAL_CUSTOMERS = '234';
+
+export type CommissionFigures = { commission: string; customers: string; revenue: string };
+
+/** The three cards: "$0", "0" and "$0" until a summary with totals came. */
+export function commissionFigures(summary: CommissionSummary | undefined): CommissionFigures {
+  const totals = asRecord(summary?.saleperpartner);
+  if (!totals) return { commission: '$0', customers: '0', revenue: '$0' };
+  return {
+    commission: `$${fixedAmount(totals.total_commission as Figure)}`,
+    customers: TOTAL_CUSTOMERS,
+    revenue: `$${fixedAmount(totals.total_sale as Figure)}`,
+  };
+}
+
+/** The sales of a summary that carries a list of them; entries that are not records are skipped. */
+export function salesOf(summary: CommissionSummary): SaleEntry[] | undefined {
+  const list: unknown = summary.saleslist;
+  if (!Array.isArray(list)) return undefined;
+  return list.map(asRecord).filter((s) => s !== undefined) as SaleEntry[];
+}
+
+/** "First Last" of a buyer. */
+export function customerName(order: { customer_firstname?: unknown; customer_lastname?: unknown }) {
+  return `${asText(order.customer_firstname)} ${asText(order.customer_lastname)}`;
+}
+
+/**
+ * The colour of an order's status in the vendor lists, by the status word whatever its case:
+ * pending green, cancelled red, any other yellow.
+ */
+export function statusColor(status: unknown): string {
+  const word = asText(status).trim().toLowerCase();
+  if (word === 'pending') return colors.statusGreen;
+  if (word === 'cancel' || word === 'canceled' || word === 'cancelled') return colors.statusRed;
+  return colors.statusYellow;
+}
+
+const PAYMENT_LABELS: Record<string, string> = {
+  checkmo: 'Check / Money orde',
+  cashondelivery: 'Cash On Delivery',
+  stripe_payments_checkout_card: 'Pay by Card (Stripe)',
+};
+
+/** The label of a payment method code; an unlisted code has none. */
+export function paymentLabel(code: unknown): string {
+  const key = asText(code);
+  return Object.hasOwn(PAYMENT_LABELS, key) ? PAYMENT_LABELS[key] : '';
+}
+
+/** Present and not empty: a figure the details show. */
+export function isShown(value: unknown): boolean {
+  return value !== null && value !== undefined && asText(value) !== '';
+}
