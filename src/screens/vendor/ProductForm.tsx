@@ -16,7 +16,7 @@ import { GradientButton } from '../../components/GradientButton';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { colors } from '../../theme';
 import { ATTRIBUTE_ITEMS, SLOT_COUNT, type ProductFormState } from './productForm';
-import { VendorBand } from './VendorBand';
+import { VendorBand } from './vendorKit';
 
 const SLOTS = Array.from({ length: SLOT_COUNT }, (_, i) => i);
 

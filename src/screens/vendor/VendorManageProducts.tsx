@@ -14,7 +14,7 @@ import {
 } from '../../services/vendorProducts';
 import { colors } from '../../theme';
 import { useFocusReload } from '../account/pageKit';
-import { VendorBand } from './VendorBand';
+import { VendorBand } from './vendorKit';
 
 type VendorManageProductsState = { productList: VendorProductItem[] };
 
