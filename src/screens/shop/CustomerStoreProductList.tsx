@@ -33,7 +33,9 @@ export function CustomerStoreProductList({
   route,
 }: SharedScreenProps<'CustomerStoreProductList'>) {
   const catId = route.params?.catId;
+  // A picture address; false (or its text, from a web address) is a category without one.
   const image = route.params?.image;
+  const picture = typeof image === 'string' && image !== '' && image !== 'false' ? image : '';
   const shop = useStoreProducts(catId, 'row', {});
   const { state } = shop;
 
@@ -46,11 +48,7 @@ export function CustomerStoreProductList({
     <>
       <View style={styles.picture}>
         <Image
-          source={
-            typeof image === 'string' && image !== ''
-              ? { uri: image }
-              : require('../../assets/category_placeholder.png')
-          }
+          source={picture ? { uri: picture } : require('../../assets/category_placeholder.png')}
           style={styles.image}
         />
         <View style={styles.caption}>
