@@ -247,6 +247,14 @@ describe('category product list', () => {
     expect(row('Pineapple').getByText('2')).toBeTruthy();
   });
 
+  it('still shows the products when the cart cannot be read, with an error banner', async () => {
+    await signInAs(AMINA);
+    setFault({ method: 'GET', path: '/rest/V1/carts/mine', kind: 'status', status: 500 });
+    await openCategory();
+    await toastShown('Your cart could not be loaded. Please try again.', 'error');
+    expect(row('Pineapple').getByText('Add to Cart')).toBeTruthy();
+  });
+
   it('adds from its search results for a signed-in customer, and the row follows', async () => {
     await signInAs(AMINA);
     await openCategory();

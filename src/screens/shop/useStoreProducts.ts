@@ -124,9 +124,11 @@ export function useStoreProducts<E extends object>(
         patchList(page);
         const items = await getCartData();
         if (!isCurrent()) return;
-        if (items) {
-          patchList({ cartItems: items, productsList: validateCartdata(rows, items) });
-        }
+        // A failed read keeps the flags last known, so the products still show.
+        setState((s) => {
+          const cartItems = items ?? s.cartItems;
+          return { ...s, cartItems, productsList: validateCartdata(rows, cartItems) };
+        });
       }
     }
     patchList({ isLoading: false });
