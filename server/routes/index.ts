@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import * as account from './account';
+import * as cart from './cart';
 import * as content from './content';
 import * as header from './header';
 import * as logistics from './logistics';
@@ -8,6 +9,7 @@ import * as profile from './profile';
 import * as shop from './shop';
 import * as vendorProducts from './vendorProducts';
 import * as vendor from './vendor';
+import * as shopList from './shopList';
 
 /** Each area of the stand-in servers registers its routes here. */
 export const routeModules: ((app: Hono) => void)[] = [
@@ -18,6 +20,8 @@ export const routeModules: ((app: Hono) => void)[] = [
   places.register,
   shop.register,
   vendorProducts.register,
+  cart.register,
+  shopList.register,
   logistics.register,
   vendor.register,
 ];

@@ -2,6 +2,7 @@ import { accountScreens } from './account';
 import { contentScreens } from './content';
 import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
+import { shopScreens } from './shop';
 import { signInScreens } from './signIn';
 import type { ScreenRegistry } from './types';
 import { vendorProductScreens } from './vendorProducts';
@@ -16,4 +17,5 @@ export const screenRegistry: ScreenRegistry = {
   ...contentScreens,
   ...vendorProductScreens,
   ...vendorScreens,
+  ...shopScreens,
 };

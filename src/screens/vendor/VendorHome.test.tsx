@@ -55,7 +55,7 @@ describe('VendorHome', () => {
     // One after the other, each naming the signed-in vendor, each with its token.
     expect(requests.bodies(ORDERS)).toEqual([{ customerId: '102', limit: '10', offset: '0' }]);
     expect(requests.bodies(COMMISSION)).toEqual([{ customerId: '102' }]);
-    expect(requests.headers(ORDERS)[0].Authorization).toMatch(/^Bearer [0-9a-f]+$/);
+    expect(requests.headers(ORDERS)[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
   });
 
   it('opens the hand-over of the tapped order', async () => {
