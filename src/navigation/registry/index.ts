@@ -2,6 +2,7 @@ import { accountScreens } from './account';
 import { contentScreens } from './content';
 import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
+import { shopSavedScreens } from './shopSaved';
 import { signInScreens } from './signIn';
 import type { ScreenRegistry } from './types';
 
@@ -12,4 +13,5 @@ export const screenRegistry: ScreenRegistry = {
   ...signInScreens,
   ...accountScreens,
   ...contentScreens,
+  ...shopSavedScreens,
 };
