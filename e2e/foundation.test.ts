@@ -5,7 +5,7 @@ const app = appForThisFile();
 describe('the web build', () => {
   it('opens on the home tab with the brand status-bar colour and no console errors', async () => {
     const page = await app.open('/');
-    await page.getByText('CarrierDashboard').first().waitFor();
+    await page.getByText('Stores by Categories').waitFor();
     const theme = await page.locator('meta[name="theme-color"]').getAttribute('content');
     expect(theme).toBe('#049d13');
     expect(app.errors).toEqual([]);

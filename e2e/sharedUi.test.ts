@@ -31,7 +31,7 @@ describe('place search', () => {
   it('suggests places as the user types and hands the picked one back to the opener', async () => {
     const page = await app.open('/__pickers');
     await page.getByText('Search a place').click();
-    const field = page.getByPlaceholder('Search');
+    const field = page.getByPlaceholder('Search').filter({ visible: true });
     await field.waitFor();
     await field.pressSequentially('Kamp', { delay: 50 });
     await page.getByText('Kampala Rd, Kampala, Uganda').click();
@@ -53,11 +53,13 @@ describe('place search', () => {
     });
     const page = await app.open('/__pickers');
     await page.getByText('Search a place').click();
-    await page.getByPlaceholder('Search').fill('Kigali');
+    await page.getByPlaceholder('Search').filter({ visible: true }).fill('Kigali');
     await page.getByText('Kigali, Rwanda').click();
     await page.getByText('Error', { exact: true }).waitFor();
     await page.getByText('OK', { exact: true }).click();
-    expect(await page.getByPlaceholder('Search').inputValue()).toBe('Kigali, Rwanda');
+    expect(await page.getByPlaceholder('Search').filter({ visible: true }).inputValue()).toBe(
+      'Kigali, Rwanda',
+    );
     await page.getByLabel('Back').click();
     expect(await page.getByTestId('picked-place').textContent()).toBe('place: none');
     expect(app.errors).toEqual([]);

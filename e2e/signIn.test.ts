@@ -50,7 +50,7 @@ async function expectTabBar(page: Page, targets: string[]) {
 }
 
 async function openMenu(page: Page) {
-  await page.getByLabel('Menu').first().click();
+  await page.getByLabel('Menu').filter({ visible: true }).click();
 }
 
 describe('signing up and signing in', () => {
@@ -83,8 +83,9 @@ describe('signing up and signing in', () => {
     // The tab bar, header and side menu of a customer.
     await expectTabBar(page, ['CarrierDashboard', 'Message', 'MyProfile', 'CustomerSettingScreen']);
     await toInbox(page);
-    await page.getByLabel('Notifications').first().waitFor();
-    await page.getByLabel('Cart').first().waitFor();
+    await page.getByLabel('Notifications').filter({ visible: true }).waitFor();
+    // The drawer holds a "Cart" entry too: the header's is the last.
+    await page.getByLabel('Cart').filter({ visible: true }).last().waitFor();
     await openMenu(page);
     for (const entry of ['Edit Profile', 'Reserve an Item', 'My Favourite', 'Logout']) {
       await page.getByText(entry, { exact: true }).first().waitFor();
@@ -103,11 +104,11 @@ describe('signing up and signing in', () => {
 
     await expectTabBar(page, ['CarrierDashboard', 'Message', 'MyProfile', 'SettingScreen']);
     await toInbox(page);
-    await page.getByLabel('Notifications').first().waitFor();
+    await page.getByLabel('Notifications').filter({ visible: true }).waitFor();
     expect(await page.getByLabel('Cart').count()).toBe(0);
     await page
       .getByTestId('header-line')
-      .filter({ hasText: 'Nakasero Market, Kampala' })
+      .filter({ hasText: 'Nakasero Market, Kampala', visible: true })
       .first()
       .waitFor();
     await openMenu(page);

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../../server/standalone';
 
 /** Chromium from the CHROMIUM_PATH setting, or the first one on PATH. */
@@ -30,6 +30,8 @@ export type AppUnderTest = {
   open(route?: string, opts?: { signInAs?: string }): Promise<Page>;
   /** POSTs to the stand-in's test controls. */
   control(pathname: string, body?: unknown): Promise<unknown>;
+  /** Closes every page opened so far, so none sends requests into the next test. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -50,6 +52,7 @@ export async function startApp(): Promise<AppUnderTest> {
     ],
   });
   const errors: string[] = [];
+  const contexts: BrowserContext[] = [];
   const control = async (pathname: string, body?: unknown) => {
     const reply = await fetch(server.url + pathname, {
       method: 'POST',
@@ -65,6 +68,7 @@ export async function startApp(): Promise<AppUnderTest> {
     control,
     async open(route = '/', opts = {}) {
       const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+      contexts.push(context);
       if (opts.signInAs) {
         const session = (await control('/__test__/session', { email: opts.signInAs })) as Record<
           string,
@@ -87,6 +91,9 @@ export async function startApp(): Promise<AppUnderTest> {
       await page.goto(server.url + route);
       return page;
     },
+    async closePages() {
+      await Promise.all(contexts.splice(0).map((c) => c.close().catch(() => undefined)));
+    },
     async close() {
       await browser.close();
       await server.close();
@@ -106,6 +113,8 @@ export function appForThisFile(): AppUnderTest {
   afterAll(() => current?.close());
   beforeEach(async () => {
     if (!current) throw new Error('the app did not start');
+    // A page of the last test would keep talking to the reset servers with its old token.
+    await current.closePages();
     await current.control('/__test__/reset');
     current.errors.length = 0;
   });

@@ -7,6 +7,7 @@ import * as logistics from './logistics';
 import * as places from './places';
 import * as profile from './profile';
 import * as shop from './shop';
+import * as shopList from './shopList';
 
 /** Each area of the stand-in servers registers its routes here. */
 export const routeModules: ((app: Hono) => void)[] = [
@@ -17,5 +18,6 @@ export const routeModules: ((app: Hono) => void)[] = [
   places.register,
   shop.register,
   cart.register,
+  shopList.register,
   logistics.register,
 ];

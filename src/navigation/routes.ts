@@ -20,7 +20,7 @@ export type ChooseCountryParams = {
 };
 
 /** A category's product list: the category and how its tile showed it. */
-export type CategoryParams = { catId: string | number; image?: string; name?: string };
+export type CategoryParams = { catId: string | number; image?: string | false; name?: string };
 
 /** The eleven names registered both in the root stack and among the tabs. */
 export type SharedParamList = {

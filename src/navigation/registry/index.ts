@@ -3,6 +3,7 @@ import { contentScreens } from './content';
 import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
 import { shopSavedScreens } from './shopSaved';
+import { shopScreens } from './shop';
 import { signInScreens } from './signIn';
 import type { ScreenRegistry } from './types';
 
@@ -14,4 +15,5 @@ export const screenRegistry: ScreenRegistry = {
   ...accountScreens,
   ...contentScreens,
   ...shopSavedScreens,
+  ...shopScreens,
 };

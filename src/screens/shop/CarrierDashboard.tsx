@@ -1,0 +1,237 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { exitApp, useBackButton, useMounted, withHud } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import { addToCart as addOneToCart } from '../../services/cart';
+import { knownRole } from '../../services/codes';
+import { asText } from '../../services/envelopes';
+import {
+  CART_QUOTE,
+  getItem,
+  isPresent,
+  setItem,
+  USER_TOKEN,
+  USER_TYPE,
+} from '../../services/session';
+import {
+  getCartQuote,
+  getCategories,
+  getFeaturedStoreData,
+  searchProducts,
+  type Category,
+  type ProductListItem,
+} from '../../services/shopRoutes';
+import { colors } from '../../theme';
+import { HomePanelByRole, ShopBandByRole } from './homePanels';
+import { SearchBand } from './SearchBand';
+import { SearchResultsList } from './SearchResultsList';
+import { LargeSpinner } from './StoreProductList';
+
+type HomeState = {
+  data: Category[];
+  isLoading: boolean;
+  isUser: '' | '1' | '2' | '3' | '4';
+  searchItems: ProductListItem[];
+  search: string;
+  token: string | null;
+  /** The quote id this mount received; empty when it received none. */
+  quoteId: string;
+  storeData: unknown[];
+};
+
+const initialState: HomeState = {
+  data: [],
+  isLoading: false,
+  isUser: '',
+  searchItems: [],
+  search: '',
+  token: null,
+  quoteId: '',
+  storeData: [],
+};
+
+const BANNERS = [
+  require('../../assets/banner_1.png'),
+  require('../../assets/banner_2.png'),
+  require('../../assets/banner_3.png'),
+];
+const FEATURED = [
+  require('../../assets/featured_1.png'),
+  require('../../assets/featured_2.png'),
+  require('../../assets/featured_3.png'),
+  require('../../assets/featured_4.png'),
+  require('../../assets/featured_5.png'),
+  require('../../assets/featured_6.png'),
+];
+
+/**
+ * The home tab: the role's panel or the shop home. Whatever it shows, it fetches the categories,
+ * the customer's cart quote id and the shop list once per mount.
+ */
+export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboard'>) {
+  const [state, setState] = useState<HomeState>(initialState);
+  const mounted = useMounted();
+  const patch = (p: Partial<HomeState>) => {
+    if (mounted.current) setState((s) => ({ ...s, ...p }));
+  };
+
+  useEffect(() => {
+    void (async function doAuthentication() {
+      const userType = await withHud(() => getItem(USER_TYPE).catch(() => null));
+      patch({ isUser: knownRole(userType) });
+    })();
+
+    void (async function mount() {
+      const token = await getItem(USER_TOKEN).catch(() => null);
+      patch({ token });
+      void (async function loadCategories() {
+        patch({ isLoading: true });
+        const data = await getCategories();
+        patch(data ? { data, isLoading: false } : { isLoading: false });
+      })();
+      // Only a signed-in user has a cart to ask for.
+      if (isPresent(token)) {
+        const quoteId = await getCartQuote();
+        if (quoteId !== undefined) {
+          await setItem(CART_QUOTE, quoteId).catch(() => undefined);
+          patch({ quoteId });
+        }
+      }
+      const storeData = await getFeaturedStoreData();
+      patch(storeData ? { storeData, isLoading: false } : { isLoading: false });
+    })();
+    // Once per mount: a sign-in mounts a new home tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackButton(function handleBackButtonClick() {
+    return exitApp();
+  });
+
+  const searchProductsList = async () => {
+    patch({ isLoading: true });
+    const rows = await searchProducts(state.search);
+    patch(rows ? { searchItems: rows, isLoading: false } : { isLoading: false });
+  };
+
+  const addToCart = async (item: ProductListItem) => {
+    patch({ isLoading: true });
+    const added = await addOneToCart(asText(item.sku), state.quoteId);
+    patch({ isLoading: false });
+    if (added) navigation.navigate('CustomerCheckout', { itemData: item });
+  };
+
+  if (state.isUser === '2' || state.isUser === '3' || state.isUser === '4') {
+    const Panel = HomePanelByRole[state.isUser];
+    return <Panel />;
+  }
+
+  const clearResults = () => patch({ searchItems: [] });
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} />
+      <SearchBand
+        lines={ShopBandByRole[state.isUser]}
+        search={state.search}
+        onChangeSearch={(search) => patch({ search })}
+        showingResults={state.searchItems.length > 0}
+        onSearch={() => void searchProductsList()}
+        onClose={clearResults}
+      />
+      {state.isLoading ? (
+        <LargeSpinner />
+      ) : state.searchItems.length > 0 ? (
+        <SearchResultsList
+          searchItems={state.searchItems}
+          isLogin={isPresent(state.token)}
+          addToCart={(item) => void addToCart(item)}
+          onBack={clearResults}
+        />
+      ) : (
+        <FlatList
+          testID="category-tiles"
+          data={state.data}
+          numColumns={3}
+          keyExtractor={(c, i) => `${asText(c.category_id)}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={<ShopHomeTop />}
+          columnWrapperStyle={styles.tileRow}
+          renderItem={({ item }) => (
+            <CategoryTile
+              category={item}
+              onPress={() =>
+                navigation.navigate('CustomerStoreProductList', {
+                  catId: item.category_id,
+                  image: item.image,
+                  name: item.category_name,
+                })
+              }
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The banners, the featured store pictures and the categories' heading. */
+function ShopHomeTop() {
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.banners}>
+        {BANNERS.map((source, i) => (
+          <Image key={i} source={source} style={styles.banner} />
+        ))}
+      </ScrollView>
+      <Text style={styles.heading}> Featured Stores</Text>
+      <View style={styles.featured}>
+        {FEATURED.map((source, i) => (
+          <Image key={i} source={source} style={styles.featuredPicture} />
+        ))}
+      </View>
+      <Text style={styles.heading}> Stores by Categories</Text>
+    </View>
+  );
+}
+
+function CategoryTile({ category, onPress }: { category: Category; onPress: () => void }) {
+  const image = typeof category.image === 'string' && category.image !== '' ? category.image : '';
+  return (
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
+      <View style={styles.tileFrame}>
+        {image ? (
+          <Image source={{ uri: image }} style={styles.tileImage} />
+        ) : (
+          <Image
+            source={require('../../assets/category_placeholder.png')}
+            style={styles.tileImage}
+          />
+        )}
+      </View>
+      <Text numberOfLines={1} style={styles.tileName}>
+        {asText(category.category_name)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  banners: { marginTop: 10 },
+  banner: { width: 300, height: 150, borderRadius: 10, marginLeft: 10 },
+  heading: { fontSize: 17, fontWeight: 'bold', color: colors.black, margin: 10 },
+  featured: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
+  featuredPicture: { width: '30%', aspectRatio: 1, borderRadius: 10, marginBottom: 10 },
+  tileRow: { justifyContent: 'flex-start' },
+  tile: { width: '33.3%', alignItems: 'center', marginBottom: 14, paddingHorizontal: 4 },
+  tileFrame: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    overflow: 'hidden',
+    backgroundColor: colors.lightGrey,
+  },
+  tileImage: { width: 80, height: 80 },
+  tileName: { marginTop: 6, fontSize: 13, color: colors.black },
+});

@@ -1,0 +1,126 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { useBackButton } from '../../hooks/screen';
+import type { SharedScreenProps } from '../../navigation/routes';
+import { isPresent } from '../../services/session';
+import { colors } from '../../theme';
+import { SearchBand } from './SearchBand';
+import { SearchResultsList } from './SearchResultsList';
+import { LargeSpinner, StoreProductList } from './StoreProductList';
+import { rowsInCategory, useStoreProducts } from './useStoreProducts';
+
+/** The counters card: the rows held, and the fixed review and order figures. */
+export function Counters({ products }: { products: string }) {
+  return (
+    <View style={styles.counters}>
+      {[
+        [products, ' Product'],
+        [' 6', ' Review'],
+        [' 38', ' Orders'],
+      ].map(([figure, label]) => (
+        <View key={label} style={styles.counter}>
+          <Text style={styles.figure}>{figure}</Text>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A category's products with their cart controls, reloaded on every focus. */
+export function CustomerStoreProductList({
+  navigation,
+  route,
+}: SharedScreenProps<'CustomerStoreProductList'>) {
+  const catId = route.params?.catId;
+  // A picture address; false (or its text, from a web address) is a category without one.
+  const image = route.params?.image;
+  const picture = typeof image === 'string' && image !== '' && image !== 'false' ? image : '';
+  const shop = useStoreProducts(catId, 'row', {});
+  const { state } = shop;
+
+  useBackButton(function handleBackButtonClick() {
+    navigation.navigate('CarrierDashboard');
+    return true;
+  });
+
+  const header = (
+    <>
+      <View style={styles.picture}>
+        <Image
+          source={picture ? { uri: picture } : require('../../assets/category_placeholder.png')}
+          style={styles.image}
+        />
+        <View style={styles.caption}>
+          <Text style={styles.name}>{route.params?.name ?? ''}</Text>
+          <Image source={require('../../assets/pin.png')} style={styles.pin} />
+        </View>
+      </View>
+      <Counters products={String(state.productsList.length)} />
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} />
+      <SearchBand
+        lines={[' Store ']}
+        search={state.search}
+        onChangeSearch={shop.setSearch}
+        showingResults={state.searchItems.length > 0}
+        onSearch={() => void shop.searchProductsList()}
+        onClose={shop.clearSearch}
+      />
+      {state.isLoading ? (
+        <LargeSpinner />
+      ) : state.searchItems.length > 0 ? (
+        <SearchResultsList
+          searchItems={state.searchItems}
+          isLogin={isPresent(state.token)}
+          addToCart={shop.addFromResults}
+          onBack={shop.clearSearch}
+        />
+      ) : (
+        <StoreProductList
+          rows={rowsInCategory(state.productsList, catId)}
+          busyIndex={state.qtyLoader ? state.qtyLodaderFor : undefined}
+          header={header}
+          onOpen={shop.openProduct}
+          onAdd={shop.onAddToCart}
+          onStep={shop.onStep}
+          onEndReached={() => void shop.loadMore()}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  picture: { margin: 10, borderRadius: 12, overflow: 'hidden', height: 160 },
+  image: { width: '100%', height: '100%' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
+  name: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  pin: { width: 18, height: 18 },
+  counters: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  counter: { flex: 1, alignItems: 'center' },
+  figure: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  label: { fontSize: 13, color: colors.grey },
+});

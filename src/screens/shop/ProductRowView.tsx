@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { priceLine } from '../../services/amounts';
+import { asText } from '../../services/envelopes';
+import type { ProductRow } from '../../services/shopRoutes';
+import { colors } from '../../theme';
+import { RoundPicture } from './ShopPicture';
+
+export type ProductRowViewProps = {
+  item: ProductRow;
+  /** This row's cart request runs: a small spinner takes the control's text. */
+  busy: boolean;
+  onOpen: () => void;
+  onAdd: () => void;
+  /** A stepper press with the quantity it asks for. */
+  onStep: (qty: number) => void;
+};
+
+/** A product of a store list: picture, name, "UGX" price line and its cart control. */
+export function ProductRowView({ item, busy, onOpen, onAdd, onStep }: ProductRowViewProps) {
+  const qty = item.qty ?? 0;
+  return (
+    <Pressable style={styles.row} onPress={onOpen} accessibilityLabel={asText(item.name)}>
+      <RoundPicture images={item.images} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {asText(item.name)}
+        </Text>
+        <Text style={styles.price}>{priceLine('UGX', item.price)}</Text>
+      </View>
+      {item.isCart ? (
+        <View style={styles.stepper} testID="stepper">
+          <Pressable accessibilityLabel="Less" onPress={() => onStep(qty - 1)} style={styles.step}>
+            <Ionicons name="remove" size={18} color={colors.black} />
+          </Pressable>
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.brandGreen} />
+          ) : (
+            <Text style={styles.qty}>{qty}</Text>
+          )}
+          <Pressable accessibilityLabel="More" onPress={() => onStep(qty + 1)} style={styles.step}>
+            <Ionicons name="add" size={18} color={colors.black} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" style={styles.add} onPress={onAdd}>
+          {busy ? (
+            <ActivityIndicator size="small" color={colors.brandGreen} />
+          ) : (
+            <Text style={styles.addText}>Add to Cart</Text>
+          )}
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+export const ROW_HEIGHT = 84;
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+    backgroundColor: colors.white,
+  },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 15, color: colors.black },
+  price: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
+  add: {
+    minWidth: 100,
+    alignItems: 'center',
+    backgroundColor: colors.black,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  addText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  stepper: {
+    minWidth: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.darkGrey,
+    borderRadius: 20,
+  },
+  step: { padding: 8 },
+  qty: { fontSize: 15, color: colors.black, minWidth: 20, textAlign: 'center' },
+});

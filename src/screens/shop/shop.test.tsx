@@ -1,0 +1,388 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { setFault } from '../../../server/faults';
+import { carts } from '../../../server/routes/header';
+import { shop, type ShopProduct } from '../../../server/routes/shop';
+import { CART_LIMIT_MESSAGE } from '../../services/cart';
+import { CART_QUOTE, getItem, setItems } from '../../services/session';
+import { navigationRef } from '../../navigation/shellActions';
+import { captureBackButton } from '../../testing/backButton';
+import { watchRequests } from '../../testing/requests';
+import { currentRoute, expectAt, renderShell, settle, toastShown } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+import { CarrierDashboard } from './CarrierDashboard';
+import { CustomerStoreProductList } from './CustomerStoreProductList';
+import { FeaturedStoreScreen } from './FeaturedStoreScreen';
+import { ProductRowView } from './ProductRowView';
+import { LOGIN_PROMPT } from './SearchResultsList';
+import { StoreProductList } from './StoreProductList';
+import { ADDED_MESSAGE, rowsInCategory } from './useStoreProducts';
+
+afterEach(() => jest.restoreAllMocks());
+
+const AMINA = 'amina@velmora.test';
+const SCREENS = { CarrierDashboard, CustomerStoreProductList, FeaturedStoreScreen };
+const ITEMS = '/rest/V1/carts/mine/items';
+
+type AlertCall = [string, string, { text: string; onPress?: () => void }[], object];
+const alertSpy = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+const pressAlertButton = (spy: jest.SpyInstance, text: string) =>
+  act(() => (spy.mock.calls.at(-1) as AlertCall)[2].find((b) => b.text === text)?.onPress?.());
+
+async function openHome() {
+  await renderShell(SCREENS, 'CarrierDashboard');
+  await screen.findByText('Fresh Produce');
+}
+
+async function openCategory(catId: string | number = '3') {
+  await renderShell(SCREENS, 'CarrierDashboard');
+  act(() =>
+    navigationRef.navigate('MyDrawer', {
+      screen: 'MyBottomTabs',
+      params: {
+        screen: 'CustomerStoreProductList',
+        params: { catId, image: false, name: 'Fresh Produce' },
+      },
+    } as never),
+  );
+  await screen.findByText('Irish potatoes, 10 kg');
+}
+
+async function openStore(sellerId: string | number = 102) {
+  await renderShell(SCREENS, 'CarrierDashboard');
+  act(() =>
+    navigationRef.navigate('MyDrawer', {
+      screen: 'MyBottomTabs',
+      params: { screen: 'FeaturedStoreScreen', params: { catId: '3', sellerId } },
+    } as never),
+  );
+  await screen.findByText('Irish potatoes, 10 kg');
+}
+
+async function search(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+  fireEvent.press(screen.getByLabelText('Search'));
+  await screen.findByTestId('search-results');
+}
+
+/** The row of a product, by its name. */
+const row = (name: string) => within(screen.getByLabelText(name));
+
+describe('home tab', () => {
+  it.each([
+    ['', [' Delivery to', ' Your Doorstep']],
+    ['5', [' Delivery to', ' Your Doorstep']],
+    ['1', [' Customer Home']],
+  ])('user type %j shows the shop home with %j', async (userType, lines) => {
+    if (userType) await setItems({ user_type: userType });
+    await openHome();
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(' Featured Stores')).toBeTruthy();
+    expect(screen.getByText(' Stores by Categories')).toBeTruthy();
+  });
+
+  it.each([
+    ['joseph@velmora.test', 'VendorHome'],
+    ['baraka@velmora.test', 'DriverHomePanel'],
+    ['fleet@velmora.test', 'FleetHomePanel'],
+  ])(
+    '%s sees the role panel %s, while the tab still fetches in the background',
+    async (who, panel) => {
+      await signInAs(who);
+      const seen = watchRequests();
+      await renderShell(SCREENS, 'CarrierDashboard');
+      await screen.findByText(panel);
+      await waitFor(() =>
+        expect(seen.lines()).toEqual(
+          expect.arrayContaining([
+            'GET /rest/V1/categorylist',
+            'POST /rest/V1/carts/mine',
+            'POST /rest/V1/shop/list',
+          ]),
+        ),
+      );
+      expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    },
+  );
+
+  it("stores a customer's quote id; a guest's mount asks for none and sends no bearer", async () => {
+    const seen = watchRequests();
+    await openHome();
+    await waitFor(() => expect(seen.lines()).toContain('POST /rest/V1/shop/list'));
+    expect(seen.lines()).not.toContain('POST /rest/V1/carts/mine');
+    expect(seen.all().every((r) => r.auth === null)).toBe(true);
+    expect(await getItem(CART_QUOTE)).toBeNull();
+  });
+
+  it('opens a category with its id, picture and name', async () => {
+    await openHome();
+    fireEvent.press(screen.getByText('Grains & Flour'));
+    await waitFor(() => expect(currentRoute()).toBe('CustomerStoreProductList'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      catId: '4',
+      image: expect.stringMatching(/\/media\/catalog\/cat-grains\.png$/),
+      name: 'Grains & Flour',
+    });
+  });
+
+  it('asks a guest to sign in from the results: Cancel keeps them, OK opens sign-in', async () => {
+    const alert = alertSpy();
+    await openHome();
+    await search('pota');
+    expect(screen.getByText('$32000.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Add to Cart '));
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      LOGIN_PROMPT,
+      [
+        expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+        expect.objectContaining({ text: 'OK' }),
+      ],
+      { cancelable: false },
+    );
+    pressAlertButton(alert, 'Cancel');
+    expect(screen.getByTestId('search-results')).toBeTruthy();
+    pressAlertButton(alert, 'OK');
+    await expectAt('CarrierLogin');
+  });
+
+  it('adds one unit for a customer with the quote id it received, then opens the cart', async () => {
+    await signInAs(AMINA);
+    await openHome();
+    await waitFor(async () => expect(await getItem(CART_QUOTE)).toBe('70101'));
+    const seen = watchRequests();
+    await search('pota');
+    fireEvent.press(screen.getByText('Add to Cart '));
+    await expectAt('CustomerCheckout');
+    expect(seen.bodies('POST', ITEMS)).toEqual([
+      '{"cartItem":{"sku":"VM-PRD-1002","qty":1,"quote_id":"70101"}}',
+    ]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      itemData: expect.objectContaining({ product_id: 1002 }),
+    });
+  });
+
+  it('clears the results on hardware back and with the close icon, keeping the text', async () => {
+    const back = captureBackButton();
+    await openHome();
+    await search('pota');
+    expect(back.press()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('search-results')).toBeNull());
+    await search('pota');
+    fireEvent.press(screen.getByLabelText('Close search'));
+    expect(screen.queryByTestId('search-results')).toBeNull();
+    expect(screen.getByDisplayValue('pota')).toBeTruthy();
+  });
+
+  it('keeps the shop home when a search finds nothing', async () => {
+    await openHome();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'no such thing');
+    fireEvent.press(screen.getByLabelText('Search'));
+    await screen.findByText('Fresh Produce');
+    expect(screen.queryByTestId('search-results')).toBeNull();
+  });
+});
+
+describe('category product list', () => {
+  it('shows the category with UGX price lines, counters and the cart merged in', async () => {
+    await signInAs(AMINA);
+    await openCategory(3);
+    await screen.findAllByTestId('stepper');
+    expect(screen.getByText('UGX1500.00')).toBeTruthy();
+    expect(screen.getByText('UGX6000.00')).toBeTruthy();
+    expect(screen.getByText('10')).toBeTruthy();
+    expect(screen.getByText(' Product')).toBeTruthy();
+    expect(row('Matooke (medium bunch)').getByText('1')).toBeTruthy();
+    expect(row('Pineapple').getByText('2')).toBeTruthy();
+    expect(row('Irish potatoes, 10 kg').getByText('Add to Cart')).toBeTruthy();
+  });
+
+  it('sends a guest to sign in from "Add to Cart", with no cart request', async () => {
+    const seen = watchRequests();
+    await openCategory();
+    fireEvent.press(row('Irish potatoes, 10 kg').getByText('Add to Cart'));
+    await expectAt('CarrierLogin');
+    expect(seen.lines('/rest/V1/carts')).toEqual([]);
+  });
+
+  it('adds, steps up, refuses a sixth and removes a line at 0', async () => {
+    const alert = alertSpy();
+    await signInAs(AMINA);
+    await openCategory();
+    fireEvent.press(row('Irish potatoes, 10 kg').getByText('Add to Cart'));
+    await waitFor(() => expect(row('Irish potatoes, 10 kg').getByText('1')).toBeTruthy());
+    fireEvent.press(row('Pineapple').getByLabelText('More'));
+    await waitFor(() => expect(row('Pineapple').getByText('3')).toBeTruthy());
+
+    for (const qty of ['4', '5']) {
+      fireEvent.press(row('Pineapple').getByLabelText('More'));
+      await waitFor(() => expect(row('Pineapple').getByText(qty)).toBeTruthy());
+    }
+    const seen = watchRequests();
+    fireEvent.press(row('Pineapple').getByLabelText('More'));
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      CART_LIMIT_MESSAGE,
+      expect.anything(),
+      expect.anything(),
+    );
+    await settle(20);
+    expect(seen.lines(ITEMS)).toEqual([]);
+
+    fireEvent.press(row('Matooke (medium bunch)').getByLabelText('Less'));
+    await waitFor(() =>
+      expect(row('Matooke (medium bunch)').getByText('Add to Cart')).toBeTruthy(),
+    );
+    expect(seen.lines(ITEMS)).toEqual([`DELETE ${ITEMS}/4101`]);
+    expect(carts.get()['101'].items.map((l) => l.sku)).toEqual(['VM-PRD-1007', 'VM-PRD-1002']);
+  });
+
+  it('keeps the rows and shows an error banner when a change fails', async () => {
+    await signInAs(AMINA);
+    await openCategory();
+    await screen.findAllByTestId('stepper');
+    setFault({ method: 'PUT', path: `${ITEMS}/*`, kind: 'status', status: 500 });
+    fireEvent.press(row('Pineapple').getByLabelText('More'));
+    await toastShown('Your cart could not be updated. Please try again.', 'error');
+    expect(row('Pineapple').getByText('2')).toBeTruthy();
+  });
+
+  it('still shows the products when the cart cannot be read, with an error banner', async () => {
+    await signInAs(AMINA);
+    setFault({ method: 'GET', path: '/rest/V1/carts/mine', kind: 'status', status: 500 });
+    await openCategory();
+    await toastShown('Your cart could not be loaded. Please try again.', 'error');
+    expect(row('Pineapple').getByText('Add to Cart')).toBeTruthy();
+  });
+
+  it('adds from its search results for a signed-in customer, and the row follows', async () => {
+    await signInAs(AMINA);
+    await openCategory();
+    await search('pota');
+    fireEvent.press(screen.getByText('Add to Cart '));
+    await toastShown(ADDED_MESSAGE, 'success');
+    fireEvent.press(screen.getByLabelText('Close search'));
+    await waitFor(() => expect(row('Irish potatoes, 10 kg').getByText('1')).toBeTruthy());
+  });
+
+  it('loads the next page at the end of the list', async () => {
+    await openCategory();
+    expect(screen.queryByText('Jackfruit, quarter')).toBeNull();
+    const list = screen.getByTestId('store-products');
+    await act(async () => {
+      list.props.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    await screen.findByText('11');
+  });
+});
+
+describe('the category filter', () => {
+  const rows = [
+    { product_id: 1, category_ids: 3 },
+    { product_id: 2, category_ids: '3' },
+    { product_id: 3, category_ids: ' 3 ' },
+    { product_id: 4, category_ids: '4' },
+    { product_id: 5 },
+  ];
+  it.each([
+    ['text', '3'],
+    ['number', 3],
+  ])('keeps the rows of the category when the id is a %s', (_kind, catId) => {
+    expect(rowsInCategory(rows, catId).map((r) => [r.row.product_id, r.index])).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 2],
+    ]);
+  });
+});
+
+describe('featured store page', () => {
+  it("shows a guest the store's name and the products, without pane headings", async () => {
+    await openStore();
+    await screen.findByText('Okello Fresh Produce');
+    expect(screen.getByText('32')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    fireEvent.press(row('Pineapple').getByText('Add to Cart'));
+    await expectAt('CarrierLogin');
+  });
+
+  it('gives a customer the panes, and Chat shows the products too', async () => {
+    await signInAs(AMINA);
+    await openStore();
+    const pane = (name: string) => screen.getByRole('tab', { name });
+    expect(screen.getAllByRole('tab').length).toBe(4);
+    fireEvent.press(pane('Review'));
+    expect(screen.getByPlaceholderText('Write a Review')).toBeTruthy();
+    expect(screen.queryByText('Irish potatoes, 10 kg')).toBeNull();
+    fireEvent.press(pane('Details'));
+    expect(screen.getByText('Timing')).toBeTruthy();
+    fireEvent.press(pane('Chat'));
+    expect(screen.getByText('Irish potatoes, 10 kg')).toBeTruthy();
+  });
+
+  it('adds under the page spinner, then shows the stepper', async () => {
+    await signInAs(AMINA);
+    await openStore();
+    fireEvent.press(row('Irish potatoes, 10 kg').getByText('Add to Cart'));
+    expect(screen.getByTestId('large-spinner')).toBeTruthy();
+    await waitFor(() => expect(row('Irish potatoes, 10 kg').getByText('1')).toBeTruthy());
+  });
+
+  it('shows an unknown seller with an empty name', async () => {
+    await openStore(9999);
+    expect(screen.queryByText('Okello Fresh Produce')).toBeNull();
+    expect(screen.getByText('38')).toBeTruthy();
+  });
+
+  it('searches, and asks a guest to sign in from the results', async () => {
+    const alert = alertSpy();
+    await openStore();
+    await search('pota');
+    fireEvent.press(screen.getByText('Add to Cart '));
+    expect(alert).toHaveBeenCalledWith('', LOGIN_PROMPT, expect.anything(), { cancelable: false });
+  });
+});
+
+describe('long lists', () => {
+  const product = (i: number): ShopProduct => ({
+    product_id: 20000 + i,
+    name: `Bulk item ${i}`,
+    sku: `BULK-${i}`,
+    price: 1000 + i,
+    category_ids: '99',
+    seller_id: 0,
+    images: [],
+    description: null,
+    stock: { qty: 10, max_sale_qty: 5, is_in_stock: '1' },
+  });
+
+  it('mounts only a screenful of a category of 1,000 products', async () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ row: { ...product(i) }, index: i }));
+    render(
+      <StoreProductList
+        rows={rows}
+        busyIndex={undefined}
+        header={<></>}
+        onOpen={jest.fn()}
+        onAdd={jest.fn()}
+        onStep={jest.fn()}
+      />,
+    );
+    const mounted = screen.UNSAFE_getAllByType(ProductRowView).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(30);
+  });
+
+  it('shows a big category page by page', async () => {
+    shop.get().products.push(...Array.from({ length: 1000 }, (_, i) => product(i)));
+    await renderShell(SCREENS, 'CarrierDashboard');
+    act(() =>
+      navigationRef.navigate('MyDrawer', {
+        screen: 'MyBottomTabs',
+        params: { screen: 'CustomerStoreProductList', params: { catId: 99 } },
+      } as never),
+    );
+    await screen.findByText('Bulk item 0');
+    expect(screen.getByText('10')).toBeTruthy();
+  });
+});
