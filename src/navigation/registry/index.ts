@@ -2,6 +2,7 @@ import { accountScreens } from './account';
 import { contentScreens } from './content';
 import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
+import { shopSavedScreens } from './shopSaved';
 import { shopScreens } from './shop';
 import { signInScreens } from './signIn';
 import type { ScreenRegistry } from './types';
@@ -17,5 +18,6 @@ export const screenRegistry: ScreenRegistry = {
   ...contentScreens,
   ...vendorProductScreens,
   ...vendorScreens,
+  ...shopSavedScreens,
   ...shopScreens,
 };

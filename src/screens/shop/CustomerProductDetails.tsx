@@ -1,0 +1,416 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  Share,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { ImageCarousel } from '../../components/ImageCarousel';
+import { showToast } from '../../components/Toast';
+import { useMounted } from '../../hooks/screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { ApiService } from '../../services/ApiService';
+import { addToCart, getCartData, incrementQuantity, mergeIntoProduct } from '../../services/cart';
+import { arrayData, asText, firstArrayRecord, isArrayOk } from '../../services/envelopes';
+import {
+  addFavourite,
+  changeReservation,
+  getFavourites,
+  getReserveData,
+  holdsProduct,
+  removeFavourite,
+} from '../../services/savedItems';
+import {
+  CART_QUOTE,
+  getItems,
+  isPresent,
+  USER_BUSINESS_TYPE,
+  USER_ID,
+  USER_TOKEN,
+} from '../../services/session';
+import { colors } from '../../theme';
+import { TitleBand } from '../account/pageKit';
+import {
+  asProduct,
+  availability,
+  carouselPages,
+  isUserFrom,
+  productPrice,
+  shareText,
+  stockRows,
+  type ProductDetails,
+} from './productDetails';
+
+type CartState = { qty: number; itemId: number };
+
+type ProductPageState = {
+  record?: ProductDetails;
+  /** Absent until a cart read has succeeded: the stepper then shows no number. */
+  cart?: CartState;
+  isUser: '' | '1' | '2' | '3';
+  userId: string;
+  quoteId: string | null;
+  isFavourite: boolean;
+  isReserve: boolean;
+  isLoading: boolean;
+  isFavLoading: boolean;
+};
+
+const initialState: ProductPageState = {
+  isUser: '',
+  userId: '',
+  quoteId: null,
+  isFavourite: false,
+  isReserve: false,
+  isLoading: true,
+  isFavLoading: false,
+};
+
+async function catalogue(call: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await call();
+  } catch (e) {
+    console.warn('product request failed:', e instanceof Error ? e.message : e);
+    return undefined;
+  }
+}
+
+/** One product: pictures, price, stock, the cart stepper, favourite, reserve and share. */
+export function CustomerProductDetails({
+  navigation,
+  route,
+}: RootScreenProps<'CustomerProductDetails'>) {
+  const { productId } = route.params;
+  const [state, setState] = useState<ProductPageState>(initialState);
+  const mounted = useMounted();
+  const patch = (change: Partial<ProductPageState>) => {
+    if (mounted.current) setState((s) => ({ ...s, ...change }));
+  };
+  // Counts the page-spinner holders, so one finishing step never uncovers another's work.
+  const busy = useRef(0);
+  const spin = async <T,>(work: () => Promise<T>): Promise<T> => {
+    busy.current++;
+    patch({ isLoading: true });
+    try {
+      return await work();
+    } finally {
+      busy.current--;
+      if (busy.current === 0) patch({ isLoading: false });
+    }
+  };
+  // Taps can land before a re-render shows the spinner: the guards live outside the state.
+  const inFlight = useRef({ favourite: false, reserve: false });
+  const signedIn = state.isUser !== '' && isPresent(state.userId);
+
+  async function readCart(sku: unknown) {
+    const items = await spin(getCartData);
+    if (items) patch({ cart: mergeIntoProduct(sku, items) });
+  }
+
+  async function readReserves(userId: string) {
+    const rows = await spin(() => getReserveData(userId));
+    if (rows) patch({ isReserve: holdsProduct(rows, productId) });
+  }
+
+  async function readWishlist(userId: string) {
+    const rows = await getFavourites(userId);
+    patch({ isFavourite: rows ? holdsProduct(rows, productId) : false });
+  }
+
+  useEffect(() => {
+    void (async () => {
+      const session = await getItems([USER_ID, USER_BUSINESS_TYPE, CART_QUOTE, USER_TOKEN]).catch(
+        () => ({}) as Record<string, string | null>,
+      );
+      const isUser = isUserFrom(session[USER_BUSINESS_TYPE]);
+      const userId = session[USER_ID] ?? '';
+      const withUser = isUser !== '' && isPresent(userId) && isPresent(session[USER_TOKEN]);
+      patch({ isUser, userId, quoteId: session[CART_QUOTE] ?? null });
+      if (withUser) void readWishlist(userId);
+      await spin(async () => {
+        const reply = await catalogue(() => ApiService.getProductDataById(productId));
+        const record = isArrayOk(reply) ? asProduct(arrayData(reply)) : undefined;
+        if (!record) {
+          if (reply !== undefined) {
+            showToast(asText(firstArrayRecord(reply)?.message) || 'something went wrong', 'error');
+          }
+          return;
+        }
+        patch({ record });
+        if (!withUser) return;
+        await readCart(record.sku);
+        await readReserves(userId);
+      });
+    })();
+    // The page is built once for the product it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function addToWishList() {
+    if (inFlight.current.favourite || !signedIn) return;
+    inFlight.current.favourite = true;
+    patch({ isFavLoading: true });
+    try {
+      if (state.isFavourite) {
+        const outcome = await removeFavourite(productId, state.userId);
+        if (!outcome) return;
+        await readWishlist(state.userId);
+        showToast(outcome.message, outcome.ok ? 'success' : 'error');
+      } else {
+        const outcome = await addFavourite(productId, state.userId);
+        if (!outcome?.ok) return;
+        await readWishlist(state.userId);
+        showToast(outcome.message, 'success');
+      }
+    } finally {
+      inFlight.current.favourite = false;
+      patch({ isFavLoading: false });
+    }
+  }
+
+  async function reserveAnItem() {
+    if (inFlight.current.reserve || !signedIn) return;
+    inFlight.current.reserve = true;
+    const removing = state.isReserve;
+    try {
+      const outcome = await changeReservation(!removing, productId, state.userId);
+      if (outcome?.ok) {
+        await readReserves(state.userId);
+      } else if (removing) {
+        showToast(outcome?.message ?? 'The reservation could not be removed.', 'error');
+      }
+    } finally {
+      inFlight.current.reserve = false;
+    }
+  }
+
+  async function onAddToCart() {
+    const sku = asText(state.record?.sku);
+    if (!sku || busy.current > 0) return;
+    const inCart = state.cart && state.cart.itemId > 0 ? state.cart.qty : undefined;
+    const added = await spin(() => addToCart(sku, state.quoteId, inCart));
+    if (added) {
+      navigation.navigate('MyDrawer', {
+        screen: 'MyBottomTabs',
+        params: { screen: 'CustomerCheckout' },
+      });
+    }
+  }
+
+  async function onStep(delta: 1 | -1) {
+    const sku = asText(state.record?.sku);
+    const cart = state.cart;
+    if (!sku || !cart || busy.current > 0) return;
+    if (cart.itemId <= 0) {
+      // No line yet: "+" is the add, "-" has nothing to take away.
+      if (delta < 0) return;
+      if (await spin(() => addToCart(sku, state.quoteId, 0))) await readCart(sku);
+      return;
+    }
+    const outcome = await spin(() =>
+      incrementQuantity(
+        { sku, qty: cart.qty, itemId: cart.itemId },
+        cart.qty + delta,
+        state.quoteId,
+      ),
+    );
+    if (outcome === 'changed' || outcome === 'deleted') await readCart(sku);
+  }
+
+  async function onShare() {
+    try {
+      await Share.share({ message: shareText(state.record) });
+    } catch (e) {
+      showAlert('', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  const record = state.record;
+  const heart = signedIn ? (
+    state.isFavLoading ? (
+      <ActivityIndicator size="small" color={colors.brandGreen} />
+    ) : (
+      <Pressable
+        onPress={addToWishList}
+        accessibilityRole="button"
+        accessibilityLabel={state.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+      >
+        <Ionicons
+          name={state.isFavourite ? 'heart' : 'heart-outline'}
+          size={30}
+          color={colors.brandGreen}
+        />
+      </Pressable>
+    )
+  ) : undefined;
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} backIcon />
+      <TitleBand title=" Customer Product Details" />
+      {state.isLoading ? (
+        <ActivityIndicator size="large" color={colors.brandGreen} style={styles.spinner} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <ImageCarousel
+              images={carouselPages(record)}
+              height={320}
+              imageHeight={300}
+              overlay={heart}
+            />
+          </View>
+          <View style={[styles.card, styles.nameCard]}>
+            <View style={styles.flex}>
+              <Text style={styles.name}>{asText(record?.name)}</Text>
+              <View style={styles.row}>
+                <Image source={require('../../assets/star_fill.png')} style={styles.stars} />
+                <Text style={styles.grey}>24 reviews</Text>
+              </View>
+              <View style={styles.row}>
+                <Text style={styles.price}>{productPrice(record)}</Text>
+                <Text style={styles.struck}>UGX 450.00</Text>
+              </View>
+            </View>
+            <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="Share">
+              <Ionicons name="share-social-outline" size={26} color={colors.brandGreen} />
+            </Pressable>
+          </View>
+          <View style={[styles.card, styles.row]}>
+            <Text style={styles.label}>Availability</Text>
+            <Text style={styles.value}>{availability(record)}</Text>
+            <Text style={styles.label}>Qty :</Text>
+            <StepButton label="-" onPress={() => onStep(-1)} disabled={!signedIn} />
+            <Text style={styles.qty} testID="cart-qty">
+              {state.cart ? String(state.cart.qty) : ''}
+            </Text>
+            <StepButton label="+" onPress={() => onStep(1)} disabled={!signedIn} />
+          </View>
+          {signedIn ? (
+            <View style={styles.buttons}>
+              <PillButton title="Add to Cart" onPress={onAddToCart} />
+              <PillButton
+                title={state.isReserve ? 'Remove Reserve' : 'Reserve'}
+                onPress={reserveAnItem}
+              />
+            </View>
+          ) : (
+            <View style={styles.buttons}>
+              <PillButton
+                title="Login To Buy"
+                onPress={() => navigation.navigate('CarrierLogin')}
+              />
+            </View>
+          )}
+          {record?.description !== null && (
+            <View style={styles.card}>
+              <Text style={styles.heading}>Description</Text>
+              <Text style={styles.body}>{asText(record?.description)}</Text>
+            </View>
+          )}
+          <View style={styles.card}>
+            <Text style={styles.heading}>Product Details</Text>
+            {stockRows(record).map(([label, value]) => (
+              <View key={label} style={styles.detailRow}>
+                <Text style={styles.grey}>{label}</Text>
+                <Text style={styles.body}>{value}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <PillButton title="Message Seller" onPress={() => undefined} />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function StepButton({
+  label,
+  onPress,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label === '+' ? 'More' : 'Less'}
+      style={styles.step}
+    >
+      <Text style={styles.stepText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function PillButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.pill}>
+      <Text style={styles.pillText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  spinner: { flex: 1 },
+  content: { paddingBottom: 24 },
+  flex: { flex: 1 },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  nameCard: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  name: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  stars: { width: 16, height: 16, marginRight: 6 },
+  grey: { color: colors.grey, fontSize: 14 },
+  price: { fontSize: 17, fontWeight: 'bold', color: colors.brandGreen, marginRight: 10 },
+  struck: { color: colors.grey, textDecorationLine: 'line-through' },
+  label: { color: colors.grey, fontSize: 14, marginRight: 6 },
+  value: { color: colors.brandGreen, fontSize: 14, marginRight: 14 },
+  step: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: colors.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { fontSize: 18, color: colors.brandGreen },
+  qty: { minWidth: 28, textAlign: 'center', fontSize: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
+  pill: {
+    backgroundColor: colors.brandGreen,
+    borderRadius: 22,
+    paddingHorizontal: 22,
+    paddingVertical: 11,
+    minWidth: 140,
+    alignItems: 'center',
+  },
+  pillText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 6, color: colors.black },
+  body: { fontSize: 14, color: colors.black },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+});

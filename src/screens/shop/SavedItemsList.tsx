@@ -1,0 +1,156 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import type { HeaderNavigation } from '../../components/headerTypes';
+import { showAlert } from '../../platform/alert';
+import { asList, asText } from '../../services/envelopes';
+import type { WishlistItem } from '../../services/savedItems';
+import { colors } from '../../theme';
+import { TitleBand } from '../account/pageKit';
+
+/** Asks before a saved product is removed; only "Yes" goes on. */
+export function confirmRemoval(onYes: () => void): void {
+  showAlert('Warning', 'Do you really want to remove this item ?', [
+    { text: 'Yes', onPress: onYes },
+    { text: 'No', style: 'cancel' },
+  ]);
+}
+
+/** The page of a list of saved products: header, title band, spinner, empty text, cards. */
+export function SavedItemsPage({
+  navigation,
+  title,
+  emptyText,
+  busy,
+  items,
+  renderCard,
+}: {
+  navigation: HeaderNavigation;
+  title: string;
+  emptyText: string;
+  busy: boolean;
+  items: WishlistItem[];
+  renderCard: (item: WishlistItem) => ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} />
+      <TitleBand title={title} />
+      {busy ? (
+        <ActivityIndicator size="large" color={colors.brandGreen} style={styles.flex} />
+      ) : items.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{emptyText}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={(item, i) => `${asText(item.product_id)}-${i}`}
+          ListHeaderComponent={
+            <View style={styles.filterRow}>
+              <Ionicons name="filter" size={22} color={colors.grey} accessibilityLabel="Filter" />
+            </View>
+          }
+          renderItem={({ item }) => <>{renderCard(item)}</>}
+        />
+      )}
+    </View>
+  );
+}
+
+/** One saved product: its first picture in a round frame, name, price line and controls. */
+export function SavedItemCard({
+  item,
+  priceLine,
+  extra,
+  below,
+  side,
+}: {
+  item: WishlistItem;
+  priceLine: string;
+  extra?: string;
+  /** Under the price line: the remove control. */
+  below?: ReactNode;
+  /** At the card's right: the way to the product, or a heart. */
+  side?: ReactNode;
+}) {
+  const picture = asText(asList(item.images)[0]);
+  return (
+    <View style={styles.card}>
+      <View style={styles.frame}>
+        {picture !== '' && <Image source={{ uri: picture }} style={styles.picture} />}
+      </View>
+      <View style={styles.flex}>
+        <Text style={styles.name}>{asText(item.name)}</Text>
+        <Text style={styles.price}>{priceLine}</Text>
+        {extra !== undefined && <Text style={styles.extra}>{extra}</Text>}
+        {below}
+      </View>
+      {side}
+    </View>
+  );
+}
+
+export function RemoveItemButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.remove}>
+      <Text style={styles.removeText}>Remove Item</Text>
+    </Pressable>
+  );
+}
+
+export function DetailsButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.details}>
+      <Text style={styles.detailsText}>Details</Text>
+      <Ionicons name="chevron-forward" size={16} color={colors.brandGreen} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  flex: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: colors.grey },
+  filterRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  frame: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    overflow: 'hidden',
+    backgroundColor: colors.lightGrey,
+    marginRight: 12,
+  },
+  picture: { width: 64, height: 64 },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  price: { fontSize: 14, color: colors.brandGreen, marginTop: 2 },
+  extra: { fontSize: 12, color: colors.grey, marginTop: 2 },
+  remove: { marginTop: 4, marginRight: 8 },
+  removeText: { color: '#e02020', fontSize: 13 },
+  details: { flexDirection: 'row', alignItems: 'center' },
+  detailsText: { color: colors.brandGreen, fontSize: 14, marginRight: 2 },
+});

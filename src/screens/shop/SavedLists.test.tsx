@@ -1,0 +1,140 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { setFault } from '../../../server/faults';
+import { shop } from '../../../server/routes/shop';
+import { watchAlerts } from '../../testing/alerts';
+import { watchRequests } from '../../testing/requests';
+import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+import { CustomerMyFavorites } from './CustomerMyFavorites';
+import { MyFavourite } from './MyFavourite';
+import { ReserveItemScreen } from './ReserveItemScreen';
+
+// Amina's seeded favourites are 1003 (UGX 1500.75) and 1013; 1005 is reserved.
+async function openAs(screenName: string, component: ComponentType<never>) {
+  await signInAs('amina@velmora.test');
+  const view = await renderScreens({
+    [screenName]: component,
+    CustomerProductDetails: NamedRoute,
+    MyDrawer: NamedRoute,
+  });
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await settle(20);
+  return view;
+}
+
+let alerts: ReturnType<typeof watchAlerts>;
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  alerts = watchAlerts();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settle(50);
+  alerts.restore();
+  warn.mockRestore();
+});
+
+describe.each([
+  ['MyFavourite', MyFavourite, 'Sukuma wiki, bundle', 'UGX1500.00', '/rest/V1/wishlist/remove'],
+  [
+    'ReserveItemScreen',
+    ReserveItemScreen,
+    'Avocado (Hass), 6 pcs',
+    'UGX9000.00',
+    '/rest/V1/reserve',
+  ],
+])('%s', (name, component, entry, price, removePath) => {
+  it('lists the entries and opens an entry`s product page', async () => {
+    const view = await openAs(name, component as ComponentType<never>);
+    await waitFor(() => expect(screen.getByText(entry)).toBeTruthy());
+    expect(screen.getByText(price)).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Details')[0]);
+    await waitFor(() =>
+      expect(view.navigation.getCurrentRoute()?.name).toBe('CustomerProductDetails'),
+    );
+  });
+
+  it('"No" in the confirmation sends nothing', async () => {
+    await openAs(name, component as ComponentType<never>);
+    await waitFor(() => expect(screen.getByText(entry)).toBeTruthy());
+    const seen = watchRequests();
+    fireEvent.press(screen.getAllByText('Remove Item')[0]);
+    expect(alerts.texts()).toEqual(['Warning: Do you really want to remove this item ?']);
+    alerts.press('No');
+    await settle(100);
+    expect(seen.lines(removePath).filter((l) => !l.endsWith('/list'))).toEqual([]);
+    seen.restore();
+  });
+
+  it('a refused removal shows an error and keeps the entry', async () => {
+    await openAs(name, component as ComponentType<never>);
+    await waitFor(() => expect(screen.getByText(entry)).toBeTruthy());
+    shop.get().wishlists['101'] = [];
+    shop.get().reserved['101'] = [];
+    fireEvent.press(screen.getAllByText('Remove Item')[0]);
+    alerts.press('Yes');
+    await waitFor(() => expect(screen.getByTestId('toast-error')).toBeTruthy());
+    expect(screen.queryByTestId('toast-success')).toBeNull();
+  });
+});
+
+describe('removing after "Yes"', () => {
+  it('MyFavourite removes the entry and shows the reply`s text', async () => {
+    await openAs('MyFavourite', MyFavourite);
+    await waitFor(() => expect(screen.getByText('Sukuma wiki, bundle')).toBeTruthy());
+    fireEvent.press(screen.getAllByText('Remove Item')[0]);
+    alerts.press('Yes');
+    await toastShown('Sukuma wiki, bundle has been removed from your wishlist.', 'success');
+    await waitFor(() => expect(screen.queryByText('Sukuma wiki, bundle')).toBeNull());
+  });
+
+  it('ReserveItemScreen removes the entry, then shows its empty text', async () => {
+    await openAs('ReserveItemScreen', ReserveItemScreen);
+    await waitFor(() => expect(screen.getByText('Avocado (Hass), 6 pcs')).toBeTruthy());
+    fireEvent.press(screen.getByText('Remove Item'));
+    alerts.press('Yes');
+    await waitFor(() => expect(screen.getByText('No reserved items')).toBeTruthy());
+  });
+
+  it('ReserveItemScreen shows a failed removal as an error', async () => {
+    await openAs('ReserveItemScreen', ReserveItemScreen);
+    await waitFor(() => expect(screen.getByText('Avocado (Hass), 6 pcs')).toBeTruthy());
+    setFault({ method: 'POST', path: '/rest/V1/reserve/remove', kind: 'status', status: 500 });
+    fireEvent.press(screen.getByText('Remove Item'));
+    alerts.press('Yes');
+    await toastShown('The reservation could not be removed.', 'error');
+    expect(screen.getByText('Avocado (Hass), 6 pcs')).toBeTruthy();
+  });
+});
+
+describe('CustomerMyFavorites ("My Likes")', () => {
+  it('shows the figure as it comes with one fraction, and the fixed date', async () => {
+    await openAs('CustomerMyFavorites', CustomerMyFavorites);
+    await waitFor(() => expect(screen.getByText('$1500.75')).toBeTruthy());
+    expect(screen.getAllByText('Date : 12.06.2020').length).toBe(2);
+  });
+
+  it('removes at once with the heart, says so in a real text and reloads; one at a time', async () => {
+    await openAs('CustomerMyFavorites', CustomerMyFavorites);
+    await waitFor(() => expect(screen.getByText('Sukuma wiki, bundle')).toBeTruthy());
+    const seen = watchRequests();
+    const heart = screen.getAllByLabelText('Remove from favourites')[0];
+    fireEvent.press(heart);
+    fireEvent.press(heart);
+    await waitFor(() =>
+      expect(alerts.texts()).toEqual([
+        'Success: Sukuma wiki, bundle has been removed from your wishlist.',
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByText('Sukuma wiki, bundle')).toBeNull());
+    expect(seen.lines('/rest/V1/wishlist/remove')).toHaveLength(1);
+    seen.restore();
+  });
+
+  it('shows its empty text', async () => {
+    shop.get().wishlists['101'] = [];
+    await openAs('CustomerMyFavorites', CustomerMyFavorites);
+    await waitFor(() => expect(screen.getByText('No favorite items')).toBeTruthy());
+  });
+});

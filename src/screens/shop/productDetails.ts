@@ -1,0 +1,73 @@
+import { leadingInteger, withCents, type Figure } from '../../services/amounts';
+import { asList, asRecord, asText } from '../../services/envelopes';
+import { base_url, shop_web_url } from '../../services/settings';
+
+/** The product page's record: element 0's `data` of the product details reply. */
+export type ProductDetails = {
+  product_id?: string | number;
+  name?: string;
+  sku?: string;
+  price?: Figure;
+  images?: string[];
+  description?: string | null;
+  stock?: { qty?: Figure; max_sale_qty?: Figure; is_in_stock?: unknown };
+  [field: string]: unknown;
+};
+
+/** Shown while a product has no pictures. */
+export const productPlaceholderImage =
+  base_url +
+  '/pub/static/version1605756492/frontend/Magento/luma/en_US/Magento_Catalog/images/product/placeholder/image.jpg';
+
+/** "1", "2" or "3" as stored; anything else is a guest. */
+export function isUserFrom(businessType: string | null | undefined): '' | '1' | '2' | '3' {
+  return businessType === '1' || businessType === '2' || businessType === '3' ? businessType : '';
+}
+
+export function asProduct(data: unknown): ProductDetails | undefined {
+  return asRecord(data) as ProductDetails | undefined;
+}
+
+/** The carousel's pages: the pictures, or the placeholder alone. */
+export function carouselPages(product: ProductDetails | undefined): string[] {
+  const urls = asList(product?.images)
+    .map((u) => asText(u))
+    .filter((u) => u !== '');
+  return urls.length ? urls : [productPlaceholderImage];
+}
+
+/** "UGX150.00"; a price that has a fraction shows two decimals, never a second fraction. */
+export function productPrice(product: ProductDetails | undefined): string {
+  return withCents('UGX', product?.price ?? '');
+}
+
+/** In stock when the record says "1" (as text or number). */
+export function isInStock(product: ProductDetails | undefined): boolean {
+  return asText(product?.stock?.is_in_stock) === '1';
+}
+
+/** The "Availability" value: what the record says, nothing when it says nothing. */
+export function availability(product: ProductDetails | undefined): string {
+  if (!product?.stock) return '';
+  return isInStock(product) ? 'In Stock' : 'Out of Stock';
+}
+
+/** The "Product Details" card's three rows. */
+export function stockRows(product: ProductDetails | undefined): [string, string][] {
+  const stock = product?.stock;
+  const whole = (v: Figure) => {
+    const n = leadingInteger(v);
+    return n === null ? '' : String(n);
+  };
+  return [
+    ['Quantity', stock ? whole(stock.qty) : ''],
+    ['Maxiums sale Quantity', stock ? whole(stock.max_sale_qty) : ''],
+    ['Is in stock', stock ? `${isInStock(product) ? 'Yes' : 'No'}:` : ':'],
+  ];
+}
+
+/** The shop's web address, then name, SKU and id, each encoded so the link stays one link. */
+export function shareText(product: ProductDetails | undefined): string {
+  const part = (v: unknown) => encodeURIComponent(asText(v));
+  return `${shop_web_url}${part(product?.name)}/${part(product?.sku)}/${part(product?.product_id)}`;
+}
