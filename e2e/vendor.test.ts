@@ -23,8 +23,7 @@ describe("the vendor's store", () => {
     await page.getByPlaceholder('Password', { exact: true }).first().fill('joseph123');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
-
-    await page.goto(new URL('/stack/VendorHome', page.url()).href);
+    // The home tab is the vendor's dashboard.
     await page.getByText(' Vendor Home').waitFor();
     await headerLine(page, 'Nakasero Market, Kampala').waitFor();
     await page.getByText('$19620.00').waitFor();

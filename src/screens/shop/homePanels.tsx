@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { colors } from '../../theme';
+import { VendorHome } from '../vendor/VendorHome';
 
 /** A role's home panel until its own screens come: the header bar and the panel's name. */
 function temporaryPanel(name: string): ComponentType {
@@ -29,7 +30,7 @@ export type PanelRole = '2' | '3' | '4';
  * home. Each panel draws its own header and takes no props.
  */
 export const HomePanelByRole: Record<PanelRole, ComponentType> = {
-  '2': temporaryPanel('VendorHome'),
+  '2': VendorHome,
   '3': temporaryPanel('DriverHomePanel'),
   '4': temporaryPanel('FleetHomePanel'),
 };

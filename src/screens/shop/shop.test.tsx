@@ -82,7 +82,7 @@ describe('home tab', () => {
   });
 
   it.each([
-    ['joseph@velmora.test', 'VendorHome'],
+    ['joseph@velmora.test', ' Vendor Home'],
     ['baraka@velmora.test', 'DriverHomePanel'],
     ['fleet@velmora.test', 'FleetHomePanel'],
   ])(
