@@ -102,6 +102,14 @@ describe('a vendor puts a product in the shop and takes it out', () => {
     expect(await cardPictures(page, id)).toEqual(found.images);
 
     // A customer finds it by search and in its category, with pictures that are pictures.
+    const customer = await app.open('/', { signInAs: 'amina@velmora.test' });
+    const visible = customer.getByPlaceholder('Search').filter({ visible: true });
+    await visible.fill('bark cloth');
+    await customer.getByLabel('Search', { exact: true }).filter({ visible: true }).click();
+    await customer.getByTestId('search-results').getByText(NAME).waitFor();
+    await customer.goto(new URL('/', customer.url()).href);
+    await customer.getByText('Crafts & Fabrics').click();
+    await customer.getByLabel(NAME, { exact: true }).filter({ visible: true }).waitFor();
     expect((await inCrafts()).map((r) => r.name)).toContain(NAME);
     for (const url of found.images) {
       const picture = await fetch(url);
