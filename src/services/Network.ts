@@ -26,3 +26,16 @@ export async function Network(
   hideHud();
   throw NETWORK_FAILURE;
 }
+
+/**
+ * A catalogue call whose failure is a value: the reply, or undefined once `Network` has rejected
+ * (it has hidden the Hud; the failure goes to the console).
+ */
+export async function catalogueCall(what: string, call: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await call();
+  } catch (e) {
+    console.warn(`${what} failed:`, e instanceof Error ? e.message : e);
+    return undefined;
+  }
+}

@@ -11,6 +11,7 @@ import {
   type Json,
 } from './envelopes';
 import { requestJson } from './http';
+import { catalogueCall } from './Network';
 import { query } from './paths';
 
 /*
@@ -38,15 +39,6 @@ const entries = (v: unknown): WishlistItem[] =>
     .map((e) => asRecord(e))
     .filter((e): e is Json => e !== undefined);
 
-async function catalogue<T>(what: string, call: () => Promise<unknown>): Promise<T | undefined> {
-  try {
-    return (await call()) as T;
-  } catch (e) {
-    console.warn(`${what} failed:`, e instanceof Error ? e.message : e);
-    return undefined;
-  }
-}
-
 /** The wishlist, read directly with the bearer; a reply that is no list is an empty one. */
 export async function getFavouriteData(
   userId: string | null | undefined,
@@ -59,7 +51,7 @@ export async function getFavouriteData(
 export async function getFavourites(
   userId: string | null | undefined,
 ): Promise<WishlistItem[] | undefined> {
-  const reply = await catalogue('wishlist', () => ApiService.getFavouriteList(userId ?? ''));
+  const reply = await catalogueCall('wishlist', () => ApiService.getFavouriteList(userId ?? ''));
   return reply === undefined ? undefined : entries(reply);
 }
 
@@ -68,7 +60,7 @@ export async function addFavourite(
   productId: string | number,
   userId: string | null | undefined,
 ): Promise<ChangeOutcome | undefined> {
-  const reply = await catalogue('add favourite', () =>
+  const reply = await catalogueCall('add favourite', () =>
     ApiService.addFavorites(productId, userId ?? ''),
   );
   if (reply === undefined) return undefined;
@@ -86,7 +78,7 @@ export async function removeFavourite(
   productId: string | number,
   userId: string | null | undefined,
 ): Promise<ChangeOutcome | undefined> {
-  const reply = await catalogue('remove favourite', () =>
+  const reply = await catalogueCall('remove favourite', () =>
     ApiService.removeFavorite(productId, userId ?? ''),
   );
   if (reply === undefined) return undefined;
@@ -124,7 +116,7 @@ export async function changeReservation(
   userId: string | null | undefined,
 ): Promise<ChangeOutcome | undefined> {
   const body = { productId, customerId: userId ?? null };
-  const reply = await catalogue(reserve ? 'reserve' : 'remove reservation', () =>
+  const reply = await catalogueCall(reserve ? 'reserve' : 'remove reservation', () =>
     reserve ? ApiService.addItemToReservedList(body) : ApiService.removeItemFromReservedList(body),
   );
   if (reply === undefined) return undefined;

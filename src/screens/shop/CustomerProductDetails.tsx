@@ -17,6 +17,7 @@ import { useMounted } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { ApiService } from '../../services/ApiService';
+import { catalogueCall } from '../../services/Network';
 import { addToCart, getCartData, incrementQuantity, mergeIntoProduct } from '../../services/cart';
 import { arrayData, asText, firstArrayRecord, isArrayOk } from '../../services/envelopes';
 import {
@@ -73,15 +74,6 @@ const initialState: ProductPageState = {
   isFavLoading: false,
 };
 
-async function catalogue(call: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return await call();
-  } catch (e) {
-    console.warn('product request failed:', e instanceof Error ? e.message : e);
-    return undefined;
-  }
-}
-
 /** One product: pictures, price, stock, the cart stepper, favourite, reserve and share. */
 export function CustomerProductDetails({
   navigation,
@@ -135,7 +127,9 @@ export function CustomerProductDetails({
       patch({ isUser, userId, quoteId: session[CART_QUOTE] ?? null });
       if (withUser) void readWishlist(userId);
       await spin(async () => {
-        const reply = await catalogue(() => ApiService.getProductDataById(productId));
+        const reply = await catalogueCall('product', () =>
+          ApiService.getProductDataById(productId),
+        );
         const record = isArrayOk(reply) ? asProduct(arrayData(reply)) : undefined;
         if (!record) {
           if (reply !== undefined) {

@@ -1,45 +1,17 @@
-import { useState } from 'react';
 import { showToast } from '../../components/Toast';
-import { useBackButton, useFocusLoad } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { priceLine } from '../../services/amounts';
 import { changeReservation, getReserveList, type ReservedItem } from '../../services/savedItems';
-import { getItem, USER_ID } from '../../services/session';
-import {
-  confirmRemoval,
-  DetailsButton,
-  RemoveItemButton,
-  SavedItemCard,
-  SavedItemsPage,
-} from './SavedItemsList';
-
-type ReserveState = { reserved: ReservedItem[]; refreshing: boolean };
+import { RemovableCard, SavedItemsPage, useSavedList } from './SavedItemsList';
 
 /** The customer's reserved products, reloaded on every focus. */
 export function ReserveItemScreen({ navigation }: TabScreenProps<'ReserveItemScreen'>) {
-  const [state, setState] = useState<ReserveState>({ reserved: [], refreshing: false });
-  const patch = (change: Partial<ReserveState>) => setState((s) => ({ ...s, ...change }));
-
-  async function getReservedItems(isCurrent: () => boolean = () => true) {
-    patch({ refreshing: true });
-    const userId = await getItem(USER_ID).catch(() => null);
-    const rows = await getReserveList(userId);
-    if (!isCurrent()) return;
-    patch(rows ? { reserved: rows, refreshing: false } : { refreshing: false });
-  }
-
-  useFocusLoad(getReservedItems, []);
-  useBackButton(() => {
-    navigation.navigate('MyDrawer');
-    return true;
-  });
+  const list = useSavedList(navigation, getReserveList);
 
   const removeReservedItem = async (item: ReservedItem) => {
-    patch({ refreshing: true });
-    const userId = await getItem(USER_ID).catch(() => null);
-    const outcome = await changeReservation(false, item.product_id ?? '', userId);
-    patch({ refreshing: false });
-    if (outcome?.ok) void getReservedItems();
+    const outcome = await list.change((userId) =>
+      changeReservation(false, item.product_id ?? '', userId),
+    );
+    if (outcome?.ok) void list.load();
     else showToast(outcome?.message ?? 'The reservation could not be removed.', 'error');
   };
 
@@ -48,23 +20,10 @@ export function ReserveItemScreen({ navigation }: TabScreenProps<'ReserveItemScr
       navigation={navigation}
       title=" Reserved Items"
       emptyText="No reserved items"
-      busy={state.refreshing}
-      items={state.reserved}
+      busy={list.state.refreshing}
+      items={list.state.items}
       renderCard={(item) => (
-        <SavedItemCard
-          item={item}
-          priceLine={priceLine('UGX', item.price)}
-          below={
-            <RemoveItemButton onPress={() => confirmRemoval(() => removeReservedItem(item))} />
-          }
-          side={
-            <DetailsButton
-              onPress={() =>
-                navigation.navigate('CustomerProductDetails', { productId: item.product_id ?? '' })
-              }
-            />
-          }
-        />
+        <RemovableCard item={item} navigation={navigation} onRemove={removeReservedItem} />
       )}
     />
   );

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,11 +11,51 @@ import {
 } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
+import { useBackButton, useFocusLoad } from '../../hooks/screen';
 import { showAlert } from '../../platform/alert';
+import { getItem, USER_ID } from '../../services/session';
+import { priceLine } from '../../services/amounts';
 import { asList, asText } from '../../services/envelopes';
 import type { WishlistItem } from '../../services/savedItems';
 import { colors } from '../../theme';
 import { TitleBand } from '../account/pageKit';
+
+type SavedListState = { items: WishlistItem[]; refreshing: boolean };
+
+/**
+ * A tab's list of saved products: read on every focus with the spinner, back to the shell, and
+ * each change run under the spinner with the stored user id.
+ */
+export function useSavedList(
+  navigation: HeaderNavigation,
+  read: (userId: string | null) => Promise<WishlistItem[] | undefined>,
+) {
+  const [state, setState] = useState<SavedListState>({ items: [], refreshing: false });
+  const patch = (change: Partial<SavedListState>) => setState((s) => ({ ...s, ...change }));
+
+  async function load(isCurrent: () => boolean = () => true) {
+    patch({ refreshing: true });
+    const rows = await read(await getItem(USER_ID).catch(() => null));
+    if (!isCurrent()) return;
+    patch(rows ? { items: rows, refreshing: false } : { refreshing: false });
+  }
+
+  async function change<T>(work: (userId: string | null) => Promise<T>): Promise<T> {
+    patch({ refreshing: true });
+    try {
+      return await work(await getItem(USER_ID).catch(() => null));
+    } finally {
+      patch({ refreshing: false });
+    }
+  }
+
+  useFocusLoad(load, []);
+  useBackButton(() => {
+    navigation.navigate('MyDrawer');
+    return true;
+  });
+  return { state, load, change };
+}
 
 /** Asks before a saved product is removed; only "Yes" goes on. */
 export function confirmRemoval(onYes: () => void): void {
@@ -97,6 +137,32 @@ export function SavedItemCard({
       </View>
       {side}
     </View>
+  );
+}
+
+/** A tab list's card: "Remove Item" after a confirmation, "Details" to the product page. */
+export function RemovableCard({
+  item,
+  navigation,
+  onRemove,
+}: {
+  item: WishlistItem;
+  navigation: HeaderNavigation;
+  onRemove: (item: WishlistItem) => void;
+}) {
+  return (
+    <SavedItemCard
+      item={item}
+      priceLine={priceLine('UGX', item.price)}
+      below={<RemoveItemButton onPress={() => confirmRemoval(() => onRemove(item))} />}
+      side={
+        <DetailsButton
+          onPress={() =>
+            navigation.navigate('CustomerProductDetails', { productId: item.product_id ?? '' })
+          }
+        />
+      }
+    />
   );
 }
 
