@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import * as account from './account';
 import * as content from './content';
+import * as fleet from './fleet';
 import * as header from './header';
 import * as logistics from './logistics';
 import * as places from './places';
@@ -16,4 +17,5 @@ export const routeModules: ((app: Hono) => void)[] = [
   places.register,
   shop.register,
   logistics.register,
+  fleet.register,
 ];
