@@ -52,6 +52,7 @@ export const VehicleRow = memo(function VehicleRow({
   const id = item.vehicle_id;
   return (
     <Pressable
+      accessibilityRole="button"
       accessibilityLabel={`Vehicle ${asText(item.vehicle_number)}`}
       testID="vehicle-row"
       onPress={() => onEditPress(id)}

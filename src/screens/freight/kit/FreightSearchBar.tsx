@@ -24,7 +24,12 @@ export function FreightSearchBar({ pager }: { pager: OffsetPager<unknown> }) {
           returnKeyType="search"
         />
         {showCross ? (
-          <Pressable accessibilityLabel="Clear search" onPress={pager.clearSearch} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={pager.clearSearch}
+            hitSlop={8}
+          >
             <Ionicons name="close" size={20} color={colors.grey} />
           </Pressable>
         ) : null}
