@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { showToast } from '../../components/Toast';
 import { useSubmit } from '../../hooks/screen';
@@ -8,7 +8,6 @@ import { showAlert } from '../../platform/alert';
 import { ApiService } from '../../services/ApiService';
 import { isStatusOk, replyMessage } from '../../services/envelopes';
 import { vehiclePage, type Vehicle } from '../../services/fleet';
-import { colors } from '../../theme';
 import {
   FreightGradientButton,
   FreightSearchBar,
@@ -16,6 +15,7 @@ import {
   useOffsetPager,
   type OffsetPager,
 } from './kit';
+import { RegisterCard, registerStyles } from './RegisterCard';
 import { flagConfirmation, nextFlagValue, type VehicleFlag } from './vehicleFlags';
 import { VehicleRow, type VehicleRowProps } from './VehicleRow';
 
@@ -111,14 +111,7 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
         onRefreshPress={() => void getAllVehicleList()}
       />
       {pager.showSearchBar ? <FreightSearchBar pager={pager} /> : null}
-      <View style={styles.card}>
-        <View style={styles.head}>
-          {['Vehicle Type', 'Vehicle No', 'Vehicle Action'].map((title) => (
-            <Text key={title} style={styles.headCell}>
-              {title}
-            </Text>
-          ))}
-        </View>
+      <RegisterCard columns={['Vehicle Type', 'Vehicle No', 'Vehicle Action']}>
         <VehicleList
           pager={pager}
           onEditPress={onEdit}
@@ -126,7 +119,7 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
           doActivatePress={activateUpdate}
           onDeletePress={onDelete}
         />
-      </View>
+      </RegisterCard>
       <View style={styles.bottom}>
         <FreightGradientButton title="Add Vehicle" onClick={addVehicleClicked} />
       </View>
@@ -134,24 +127,4 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  card: {
-    flex: 1,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  head: { flexDirection: 'row' },
-  headCell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 14 },
-  empty: { textAlign: 'center', color: colors.grey, fontSize: 15 },
-  emptyWrap: { flexGrow: 1, justifyContent: 'center' },
-  bottom: { padding: 16 },
-});
+const styles = registerStyles;
