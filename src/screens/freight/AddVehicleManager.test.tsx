@@ -128,6 +128,26 @@ describe('AddVehicleManager flags', () => {
   });
 });
 
+describe('AddVehicleManager delete', () => {
+  it('a long press asks first; "Yes" deletes the vehicle and reloads', async () => {
+    const requests = await openRegister();
+    const alerts = captureAlerts();
+    fireEvent(screen.getByLabelText('Vehicle UBC 881M'), 'longPress');
+    expect(alerts.last()).toMatchObject({
+      title: 'Delete',
+      message: 'Are you sure want to delete ?',
+    });
+    await alerts.press('No');
+    await settle();
+    expect(requests.paths()).not.toContain('/deleteVehicle');
+    fireEvent(screen.getByLabelText('Vehicle UBC 881M'), 'longPress');
+    await alerts.press('Yes');
+    await settle(50);
+    expect(screen.queryByText('UBC 881M')).toBeNull();
+    expect(listRequests(requests.paths()).at(-1)).toBe(`${LIST}none/pagination/0`);
+  });
+});
+
 describe('AddVehicleManager navigation', () => {
   it('a row opens the vehicle details; the add button opens the form, whose callback reloads', async () => {
     const requests = await openRegister();
