@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import * as account from './account';
 import * as cart from './cart';
 import * as content from './content';
+import * as fleet from './fleet';
 import * as header from './header';
 import * as logistics from './logistics';
 import * as places from './places';
@@ -24,4 +25,5 @@ export const routeModules: ((app: Hono) => void)[] = [
   shopList.register,
   logistics.register,
   vendor.register,
+  fleet.register,
 ];

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, ownRecord, requireUser } from '../auth';
+import { failure, isResponse, ownRecord, requireRole, requireUser } from '../auth';
 import { findUser, nextId, store, type StandInUser } from '../db';
 import logisticsFixture from '../fixtures/logistics.json';
 import { jsonBody, text, type Json } from '../http';
@@ -404,7 +404,12 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
 
 const byCarrier = (r: { carrier_id: number }) => r.carrier_id;
 
-const ownVehicle = (c: Context, user: StandInUser, id: unknown) =>
+/** Carriers are the role "2" accounts; the register routes refuse every other role. */
+export const CARRIER_ROLES = ['2'] as const;
+export const requireCarrier = (c: Context, claimedId?: string | number) =>
+  requireRole(c, 'statusMsg', CARRIER_ROLES, claimedId);
+
+export const ownVehicle = (c: Context, user: StandInUser, id: unknown) =>
   ownRecord(
     c,
     'statusMsg',
@@ -414,7 +419,7 @@ const ownVehicle = (c: Context, user: StandInUser, id: unknown) =>
     { missing: 'Vehicle not found.', others: 'This vehicle belongs to another carrier.' },
   );
 
-const ownDriver = (c: Context, user: StandInUser, id: unknown) =>
+export const ownDriver = (c: Context, user: StandInUser, id: unknown) =>
   ownRecord(
     c,
     'statusMsg',
@@ -518,7 +523,7 @@ export function register(app: Hono): void {
 
   // The carrier's vehicles.
   app.get('/vehicleList/carrier_id/:carrier/search_text/:search/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
+    const user = requireCarrier(c, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const term = searchOf(c.req.param('search'));
     const rows = data().vehicles.filter((v) => {
@@ -532,14 +537,14 @@ export function register(app: Hono): void {
   });
 
   app.get('/getVehicleDetails/vehicle_id/:id', (c) => {
-    const user = requireUser(c, 'statusMsg');
+    const user = requireCarrier(c);
     if (isResponse(user)) return user;
     const v = ownVehicle(c, user, c.req.param('id'));
     return isResponse(v) ? v : ok(c, 'Vehicle details', vehicleDetails(c, v));
   });
 
   const flag = (field: 'status' | 'tmp_status', label: string) => (c: Context) => {
-    const user = requireUser(c, 'statusMsg');
+    const user = requireCarrier(c);
     if (isResponse(user)) return user;
     const v = ownVehicle(c, user, c.req.param('id'));
     if (isResponse(v)) return v;
@@ -553,7 +558,7 @@ export function register(app: Hono): void {
 
   app.post('/deleteVehicle', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg');
+    const user = requireCarrier(c);
     if (isResponse(user)) return user;
     const v = ownVehicle(c, user, body.vehicle_id);
     if (isResponse(v)) return v;
@@ -565,7 +570,7 @@ export function register(app: Hono): void {
 
   // The carrier's drivers.
   app.get('/getDriverList/carrier_id/:carrier/search_text/:search/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
+    const user = requireCarrier(c, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const term = searchOf(c.req.param('search'));
     const rows = data().drivers.filter(
@@ -575,7 +580,7 @@ export function register(app: Hono): void {
   });
 
   app.get('/getDriverDetails/driver_id/:id', (c) => {
-    const user = requireUser(c, 'statusMsg');
+    const user = requireCarrier(c);
     if (isResponse(user)) return user;
     const d = ownDriver(c, user, c.req.param('id'));
     return isResponse(d) ? d : ok(c, 'Driver details', driverRow(c, d));
@@ -583,7 +588,7 @@ export function register(app: Hono): void {
 
   app.post('/deleteDriver', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg');
+    const user = requireCarrier(c);
     if (isResponse(user)) return user;
     const d = ownDriver(c, user, body.driver_id);
     if (isResponse(d)) return d;

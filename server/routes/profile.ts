@@ -58,7 +58,7 @@ const EXTENSIONS: Record<string, string> = {
 };
 
 /** Keeps the picture sent under `field` and answers its public URL, or why it was refused. */
-async function keepPicture(
+export async function keepPicture(
   c: Context,
   form: Record<string, string | File>,
   field: string,

@@ -7,13 +7,13 @@ import { base_url, customer_image_url, logistics_api_url } from './settings';
 /**
  * One multipart post: the text fields, then the pictures as file parts, in the order given (pairs
  * where one field name repeats). It goes through the one transport, so the bearer rule and the
- * time-out apply; it never throws. `accept` says which statuses still have their reply read.
+ * time-out apply; it never throws. With `anyStatus` the reply is read whatever the status.
  */
 export async function postMultipart(
   url: string,
   fields: Record<string, string>,
   files: Record<string, PickedImage> | [field: string, image: PickedImage][],
-  accept?: (status: number) => boolean,
+  opts: { anyStatus?: boolean } = {},
 ): Promise<HttpResult<StatusReply>> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -25,7 +25,12 @@ export async function postMultipart(
     console.warn('could not read the picked picture:', e instanceof Error ? e.message : e);
     return { ok: false, kind: 'bad-data' };
   }
-  return request<StatusReply>({ method: 'POST', url, form, accept });
+  return request<StatusReply>({
+    method: 'POST',
+    url,
+    form,
+    accept: opts.anyStatus ? () => true : undefined,
+  });
 }
 
 /** The freight profile's picture, to the logistics upload server. */
@@ -61,7 +66,7 @@ export function uploadProductImages(images: PickedImage[]) {
     base_url + 'restApi/catalog/product_image.php',
     {},
     images.map((image): [string, PickedImage] => ['image[]', image]),
-    () => true,
+    { anyStatus: true },
   );
 }
 
@@ -71,4 +76,88 @@ export function uploadedUrls(result: HttpResult<StatusReply>, count: number): st
   const urls = result.data.image_url;
   if (!Array.isArray(urls) || urls.length !== count) return undefined;
   return urls.every((u) => typeof u === 'string' && u !== '') ? (urls as string[]) : undefined;
+}
+
+/*
+ * The fleet scripts of the upload server. Their replies are read whatever the status code, so a
+ * refusal's message reaches the form.
+ */
+
+/** A new vehicle: the carrier, the five catalogue ids, the two numbers, then the three pictures. */
+export type VehicleForm = {
+  carrier_id: string;
+  vehicle_type_id: string;
+  make_id: string;
+  model_id: string;
+  series_id: string;
+  trim_id: string;
+  vehicle_number: string;
+  vehicle_reg_number: string;
+};
+
+export function saveVehicle(
+  fields: VehicleForm,
+  images: [PickedImage, PickedImage, PickedImage],
+): Promise<HttpResult<StatusReply>> {
+  const [vehicle_image, vehicle_image_2, vehicle_image_3] = images;
+  return postMultipart(
+    logistics_api_url + 'saveVehicle',
+    { ...fields },
+    { vehicle_image, vehicle_image_2, vehicle_image_3 },
+    { anyStatus: true },
+  );
+}
+
+/** A vehicle changed: its id, the same fields as a new one, and any picture replaced. */
+export function updateVehicle(
+  fields: Omit<VehicleForm, 'carrier_id'> & { vehicle_id: string },
+  images: Partial<Record<'vehicle_image' | 'vehicle_image_2' | 'vehicle_image_3', PickedImage>>,
+): Promise<HttpResult<StatusReply>> {
+  return postMultipart(logistics_api_url + 'updateVehicle', { ...fields }, images, {
+    anyStatus: true,
+  });
+}
+
+export type DriverForm = { name: string; email: string; mobile_no: string; address: string };
+
+/** A new driver of the carrier, with the picture. */
+export function saveDriver(
+  carrierId: string,
+  driver: DriverForm,
+  picture: PickedImage,
+): Promise<HttpResult<StatusReply>> {
+  return postMultipart(
+    logistics_api_url + 'saveDriver',
+    {
+      carrier_id: carrierId,
+      name: driver.name,
+      email: driver.email,
+      mobile_no: driver.mobile_no,
+      address: driver.address,
+    },
+    { profile_pic: picture },
+    { anyStatus: true },
+  );
+}
+
+/** A driver changed; without a new picture `profile_pic` goes as an empty text, which keeps it. */
+export function updateDriver(
+  driverId: string,
+  driver: DriverForm,
+  picture: PickedImage | null,
+): Promise<HttpResult<StatusReply>> {
+  const fields: Record<string, string> = {
+    driver_id: driverId,
+    name: driver.name,
+    email: driver.email,
+    address: driver.address,
+    mobile_no: driver.mobile_no,
+  };
+  if (!picture) fields.profile_pic = '';
+  return postMultipart(
+    logistics_api_url + 'updateDriver',
+    fields,
+    picture ? { profile_pic: picture } : {},
+    { anyStatus: true },
+  );
 }

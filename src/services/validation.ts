@@ -10,6 +10,15 @@ export function validateEmail(email: string): boolean {
   return EMAIL_PATTERN.test(email);
 }
 
+// An optional "+" with one or two digits and a blank; three digits (each parenthesis optional),
+// three and four, with an optional blank, "." or "-" between the groups.
+const PHONE_PATTERN = /^(\+\d{1,2}\s)?\(?\d{3}\)?[\s.-]?\d{3}[\s.-]?\d{4}$/;
+
+/** True when the number, exactly as typed, has the shape of a phone number. */
+export function validatePhoneNumber(phone: string): boolean {
+  return PHONE_PATTERN.test(phone);
+}
+
 /** Empty once its leading and trailing blanks are gone. */
 export function isBlank(value: string): boolean {
   return value.trim() === '';

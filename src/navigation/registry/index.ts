@@ -1,5 +1,6 @@
 import { accountScreens } from './account';
 import { contentScreens } from './content';
+import { fleetScreens } from './fleet';
 import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
 import { shopSavedScreens } from './shopSaved';
@@ -20,4 +21,5 @@ export const screenRegistry: ScreenRegistry = {
   ...vendorScreens,
   ...shopSavedScreens,
   ...shopScreens,
+  ...fleetScreens,
 };

@@ -1,0 +1,146 @@
+import { logistics } from './logistics';
+
+const BASE = 'http://localhost:8080';
+const UPLOAD = `${BASE}/~tolvan/kestru_africa/Api/`;
+const JOSEPH = 'joseph@velmora.test'; // carrier 102
+const AMINA = 'amina@velmora.test'; // shipper 101
+
+type Reply = { status: number; body: { status?: unknown; msg?: string; data?: unknown } };
+
+async function tokenFor(email: string): Promise<string> {
+  const reply = await fetch(`${BASE}/__test__/token`, {
+    method: 'POST',
+    body: JSON.stringify({ email }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+const png = (name: string, type = 'image/png') =>
+  new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type });
+
+async function post(script: string, parts: [string, string | File][], as = JOSEPH) {
+  const form = new FormData();
+  for (const [k, v] of parts) form.append(k, v);
+  const reply = await fetch(UPLOAD + script, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${await tokenFor(as)}` },
+    body: form,
+  });
+  return { status: reply.status, body: (await reply.json()) as Reply['body'] };
+}
+
+const vehicleParts = (changes: Record<string, string | File> = {}): [string, string | File][] =>
+  Object.entries({
+    carrier_id: '102',
+    vehicle_type_id: '1',
+    make_id: '11',
+    model_id: '111',
+    series_id: '1111',
+    trim_id: '11111',
+    vehicle_number: 'KDA 555X',
+    vehicle_reg_number: 'REG-KE-1',
+    vehicle_image: png('c.png'),
+    vehicle_image_2: png('b.png'),
+    vehicle_image_3: png('a.png'),
+    ...changes,
+  });
+
+async function get(path: string, as = JOSEPH) {
+  const reply = await fetch(BASE + path, {
+    headers: { Authorization: `Bearer ${await tokenFor(as)}` },
+  });
+  return { status: reply.status, body: (await reply.json()) as Reply['body'] };
+}
+
+describe('the register routes', () => {
+  it.each([
+    '/vehicleList/carrier_id/101/search_text/none/pagination/0',
+    '/getDriverList/carrier_id/101/search_text/none/pagination/0',
+  ])('%s: refuses an account that is no carrier, even naming itself', async (path) => {
+    expect((await get(path, AMINA)).status).toBe(403);
+  });
+});
+
+describe('saveVehicle', () => {
+  it('adds the vehicle with its three pictures, served back as images', async () => {
+    const saved = await post('saveVehicle', vehicleParts());
+    expect(saved.body).toMatchObject({ status: 1, msg: 'Vehicle added successfully.' });
+    const id = (saved.body.data as { vehicle_id: string }).vehicle_id;
+    const details = await get(`/getVehicleDetails/vehicle_id/${id}`);
+    const data = details.body.data as Record<string, string>;
+    expect(data).toMatchObject({ vehicle_type: 'Truck', trim_id: '11111', make: 'Isuzu' });
+    for (const key of ['vehicle_image', 'vehicle_image_2', 'vehicle_image_3']) {
+      const picture = await fetch(data[key]);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    }
+    const list = await get('/vehicleList/carrier_id/102/search_text/KDA/pagination/0');
+    expect(list.body.data).toEqual([expect.objectContaining({ vehicle_id: id })]);
+  });
+
+  it.each([
+    ['a make of another type', { vehicle_type_id: '2' }, /make of this vehicle type/],
+    ['a missing picture', { vehicle_image_3: '' }, /vehicle_image_3/],
+    ['a file that is no picture', { vehicle_image: png('x.html', 'text/html') }, /picture/],
+    ['blanks as the number', { vehicle_number: '  ' }, /vehicle number/],
+  ])('refuses %s', async (_name, changes, message) => {
+    const before = logistics.get().vehicles.length;
+    const reply = await post('saveVehicle', vehicleParts(changes));
+    expect(reply.body.status).toBe(0);
+    expect(reply.body.msg).toMatch(message);
+    expect(logistics.get().vehicles).toHaveLength(before);
+  });
+
+  it('refuses a vehicle for another carrier (403)', async () => {
+    const reply = await post('saveVehicle', vehicleParts({ carrier_id: '201' }));
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('saveDriver and updateDriver', () => {
+  const driver = (extra: [string, string | File][] = []): [string, string | File][] => [
+    ['carrier_id', '102'],
+    ['name', 'Halima Said'],
+    ['email', 'halima@velmora.test'],
+    ['mobile_no', '0712345678'],
+    ['address', 'Kilimani, Nairobi'],
+    ...extra,
+  ];
+
+  it('adds a driver, then an empty picture part keeps the picture and a file replaces it', async () => {
+    const saved = await post('saveDriver', driver([['profile_pic', png('me.png')]]));
+    expect(saved.body.status).toBe(1);
+    const id = (saved.body.data as { driver_id: string }).driver_id;
+    const picture = async () =>
+      ((await get(`/getDriverDetails/driver_id/${id}`)).body.data as { profile_pic: string })
+        .profile_pic;
+    const first = await picture();
+    expect(first).toMatch(/\/media\/uploads\//);
+
+    const update = (pic: string | File) =>
+      post('updateDriver', [
+        ['driver_id', id],
+        ['name', 'Halima S.'],
+        ['email', 'halima@velmora.test'],
+        ['address', 'Kilimani'],
+        ['mobile_no', '0712345678'],
+        ['profile_pic', pic],
+      ]);
+    expect((await update('')).body.status).toBe(1);
+    expect(await picture()).toBe(first);
+    expect((await update(png('new.png'))).body.status).toBe(1);
+    expect(await picture()).not.toBe(first);
+  });
+
+  it("refuses a driver without a picture, and another carrier's driver (403)", async () => {
+    expect((await post('saveDriver', driver())).body.status).toBe(0);
+    const other = await post('updateDriver', [
+      ['driver_id', '901'],
+      ['name', 'x'],
+      ['email', 'x@y.z'],
+      ['address', 'x'],
+      ['mobile_no', '0712345678'],
+      ['profile_pic', ''],
+    ]);
+    expect(other.status).toBe(403);
+  });
+});

@@ -1,0 +1,177 @@
+import type { Context, Hono } from 'hono';
+import { failure, isResponse } from '../auth';
+import { formBody } from '../http';
+import {
+  logistics,
+  nextDriverId,
+  nextVehicleId,
+  ownDriver,
+  ownVehicle,
+  requireCarrier,
+  type StandInDriver,
+  type StandInVehicle,
+} from './logistics';
+import { keepPicture } from './profile';
+
+/**
+ * The logistics upload server's fleet scripts: a carrier's vehicles and drivers sent as multipart
+ * forms with their pictures. Replies are StatusReply records with `msg`, whatever the outcome.
+ */
+
+const UPLOAD_BASE = '/~tolvan/kestru_africa/Api/';
+
+type Form = Record<string, string | File>;
+
+const fail = (c: Context, msg: string, code: 200 | 403 = 200) => failure(c, 'statusMsg', msg, code);
+const ok = (c: Context, msg: string, data?: unknown) =>
+  c.json({ status: 1, msg, ...(data === undefined ? {} : { data }) });
+
+/** A text part, trimmed; a file or a missing part reads as empty. */
+const field = (form: Form, key: string) => {
+  const v = form[key];
+  return typeof v === 'string' ? v.trim() : '';
+};
+
+const sameId = (a: unknown, b: string) => String(a) === b;
+
+/** The five catalogue ids, each a child of the one before; or why they do not fit together. */
+function catalogueChoice(form: Form) {
+  const d = logistics.get();
+  const ids = {
+    vehicle_type_id: field(form, 'vehicle_type_id'),
+    make_id: field(form, 'make_id'),
+    model_id: field(form, 'model_id'),
+    series_id: field(form, 'series_id'),
+    trim_id: field(form, 'trim_id'),
+  };
+  if (!d.vehicleTypes.some((t) => sameId(t.vehicle_type_id, ids.vehicle_type_id)))
+    return 'Please choose a vehicle type.';
+  if (!d.makes.some((m) => m.make_id === ids.make_id && m.vehicle_type_id === ids.vehicle_type_id))
+    return 'Please choose a make of this vehicle type.';
+  if (!d.models.some((m) => m.model_id === ids.model_id && m.make_id === ids.make_id))
+    return 'Please choose a model of this make.';
+  if (!d.series.some((s) => s.series_id === ids.series_id && s.model_id === ids.model_id))
+    return 'Please choose a series of this model.';
+  if (!d.trims.some((t) => t.trim_id === ids.trim_id && t.series_id === ids.series_id))
+    return 'Please choose a trim of this series.';
+  return ids;
+}
+
+const IMAGE_FIELDS = ['vehicle_image', 'vehicle_image_2', 'vehicle_image_3'] as const;
+
+/** The pictures sent, kept in order; with `all`, every one of the three must come. */
+async function vehiclePictures(
+  c: Context,
+  form: Form,
+  carrierId: number,
+  all: boolean,
+): Promise<{ refused: string } | { kept: (string | undefined)[] }> {
+  const kept: (string | undefined)[] = [];
+  for (const name of IMAGE_FIELDS) {
+    if (!all && !(form[name] instanceof File)) {
+      kept.push(undefined);
+      continue;
+    }
+    const picture = await keepPicture(c, form, name, `vehicle-${carrierId}`);
+    if ('refused' in picture) return { refused: `${name}: ${picture.refused}` };
+    kept.push(picture.url);
+  }
+  return { kept };
+}
+
+/** The driver's four texts, or the first that is missing. */
+function driverFields(form: Form) {
+  const values = {
+    name: field(form, 'name'),
+    email: field(form, 'email'),
+    mobile_no: field(form, 'mobile_no'),
+    address: field(form, 'address'),
+  };
+  const missing = (Object.keys(values) as (keyof typeof values)[]).find((k) => !values[k]);
+  return missing ? { missing } : values;
+}
+
+export function register(app: Hono): void {
+  app.post(`${UPLOAD_BASE}saveVehicle`, async (c) => {
+    const form = await formBody(c);
+    const user = requireCarrier(c, field(form, 'carrier_id'));
+    if (isResponse(user)) return user;
+    const ids = catalogueChoice(form);
+    if (typeof ids === 'string') return fail(c, ids);
+    const vehicle_number = field(form, 'vehicle_number');
+    const vehicle_reg_number = field(form, 'vehicle_reg_number');
+    if (!vehicle_number) return fail(c, 'Please enter the vehicle number.');
+    if (!vehicle_reg_number) return fail(c, 'Please enter the registration number.');
+    const pictures = await vehiclePictures(c, form, user.id, true);
+    if ('refused' in pictures) return fail(c, pictures.refused);
+    const vehicle: StandInVehicle = {
+      vehicle_id: nextVehicleId(),
+      carrier_id: user.id,
+      ...ids,
+      vehicle_number,
+      vehicle_reg_number,
+      images: pictures.kept.map((u) => u ?? ''),
+      status: '1',
+      tmp_status: '1',
+    };
+    logistics.get().vehicles.unshift(vehicle);
+    return ok(c, 'Vehicle added successfully.', { vehicle_id: vehicle.vehicle_id });
+  });
+
+  app.post(`${UPLOAD_BASE}updateVehicle`, async (c) => {
+    const form = await formBody(c);
+    const user = requireCarrier(c);
+    if (isResponse(user)) return user;
+    const v = ownVehicle(c, user, field(form, 'vehicle_id'));
+    if (isResponse(v)) return v;
+    const ids = catalogueChoice(form);
+    if (typeof ids === 'string') return fail(c, ids);
+    const vehicle_number = field(form, 'vehicle_number');
+    const vehicle_reg_number = field(form, 'vehicle_reg_number');
+    if (!vehicle_number || !vehicle_reg_number) {
+      return fail(c, 'Please enter the vehicle and registration numbers.');
+    }
+    const pictures = await vehiclePictures(c, form, user.id, false);
+    if ('refused' in pictures) return fail(c, pictures.refused);
+    Object.assign(v, ids, { vehicle_number, vehicle_reg_number });
+    v.images = v.images.map((old, i) => pictures.kept[i] ?? old);
+    return ok(c, 'Vehicle updated successfully.');
+  });
+
+  app.post(`${UPLOAD_BASE}saveDriver`, async (c) => {
+    const form = await formBody(c);
+    const user = requireCarrier(c, field(form, 'carrier_id'));
+    if (isResponse(user)) return user;
+    const values = driverFields(form);
+    if ('missing' in values) return fail(c, `Please enter the driver's ${values.missing}.`);
+    const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`);
+    if ('refused' in picture) return fail(c, picture.refused);
+    const driver: StandInDriver = {
+      driver_id: nextDriverId(),
+      carrier_id: user.id,
+      ...values,
+      profile_pic: picture.url,
+    };
+    logistics.get().drivers.unshift(driver);
+    return ok(c, 'Driver added successfully.', { driver_id: driver.driver_id });
+  });
+
+  app.post(`${UPLOAD_BASE}updateDriver`, async (c) => {
+    const form = await formBody(c);
+    const user = requireCarrier(c);
+    if (isResponse(user)) return user;
+    const d = ownDriver(c, user, field(form, 'driver_id'));
+    if (isResponse(d)) return d;
+    const values = driverFields(form);
+    if ('missing' in values) return fail(c, `Please enter the driver's ${values.missing}.`);
+    // An empty text in place of the picture keeps the one the driver has.
+    let profile_pic = d.profile_pic;
+    if (form.profile_pic instanceof File) {
+      const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`);
+      if ('refused' in picture) return fail(c, picture.refused);
+      profile_pic = picture.url;
+    }
+    Object.assign(d, values, { profile_pic });
+    return ok(c, 'Driver updated successfully.');
+  });
+}

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { showToast } from '../../components/Toast';
+import { useSubmit } from '../../hooks/screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { pickImage } from '../../platform/imagePicker';
+import { isStatusOk, replyMessage } from '../../services/envelopes';
+import { getItem, USER_ID } from '../../services/session';
+import { saveDriver } from '../../services/uploads';
+import { passesChecks, useFieldFocus } from '../../services/validation';
+import { colors } from '../../theme';
+import {
+  addDriverChecks,
+  driverFormOf,
+  EMPTY_DRIVER,
+  type DriverField,
+  type DriverFormState,
+} from './driverForm';
+import { DriverFormView } from './DriverFormView';
+
+export function AddDriver({ navigation, route }: RootScreenProps<'AddDriver'>) {
+  const [state, setState] = useState<DriverFormState>(EMPTY_DRIVER);
+  const { inputRef, focus } = useFieldFocus<DriverField>();
+  const save = useSubmit();
+
+  const selectPhotoTapped = async () => {
+    const picked = await pickImage();
+    if (picked.kind !== 'picked') return;
+    setState((s) => ({ ...s, filePath: picked.image }));
+  };
+
+  const onSaveClicked = () => {
+    if (!passesChecks(addDriverChecks(state), focus) || !state.filePath) return;
+    const s = state;
+    const picture = state.filePath;
+    save.submit(async () => {
+      const carrierId = (await getItem(USER_ID)) ?? '';
+      const result = await saveDriver(carrierId, driverFormOf(s), picture);
+      if (result.ok && isStatusOk(result.data)) {
+        navigation.goBack();
+        route.params?.fetchVehi?.();
+        return;
+      }
+      showToast(result.ok ? replyMessage(result.data) : 'something went wrong', 'error');
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <LogisticsHeader navProps={navigation} title="Add Driver" />
+      <DriverFormView
+        state={state}
+        onChange={(field, text) => setState((s) => ({ ...s, [field]: text }))}
+        inputRef={inputRef}
+        picture={state.filePath?.uri ?? ''}
+        onPickPicture={() => void selectPhotoTapped()}
+        onSave={onSaveClicked}
+        busy={save.busy}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '../../theme';
+import type { DriverField, DriverFormState } from './driverForm';
+import { FreightGradientButton } from './kit';
+import { AddPictureTile } from './PictureTile';
+
+const FIELDS: [DriverField, string, ComponentProps<typeof Ionicons>['name']][] = [
+  ['name', 'Name', 'person-outline'],
+  ['email', 'Email', 'mail-outline'],
+  ['mobile_no', 'Mobile', 'call-outline'],
+  ['address', 'Address', 'location-outline'],
+];
+
+/** The driver form shared by the add and edit screens: four fields, the picture tile, Save. */
+export function DriverFormView({
+  state,
+  onChange,
+  inputRef,
+  emailEditable = true,
+  picture,
+  onPickPicture,
+  onSave,
+  busy,
+}: {
+  state: DriverFormState;
+  onChange: (field: DriverField, text: string) => void;
+  inputRef: (field: DriverField) => ((input: TextInput | null) => void) | undefined;
+  emailEditable?: boolean;
+  /** The address of the picture the tile shows; empty for the placeholder. */
+  picture: string;
+  onPickPicture: () => void;
+  onSave: () => void;
+  busy: boolean;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {FIELDS.map(([field, placeholder, icon]) => (
+        <View key={field} style={styles.row}>
+          <TextInput
+            ref={inputRef(field)}
+            style={styles.input}
+            placeholder={placeholder}
+            value={state[field]}
+            editable={field !== 'email' || emailEditable}
+            autoCapitalize={field === 'name' || field === 'address' ? 'words' : 'none'}
+            onChangeText={(text) => onChange(field, text)}
+          />
+          <Ionicons name={icon} size={20} color={colors.grey} />
+        </View>
+      ))}
+      <Text style={styles.caption}>Upload Driver Image</Text>
+      <AddPictureTile icon="person" tint="#ddd" label="Driver picture" onPress={onPickPicture}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} testID="driver-picture" />
+        ) : undefined}
+      </AddPictureTile>
+      <FreightGradientButton title="Save" onClick={onSave} disabled={busy} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 25, paddingVertical: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.rule,
+    marginBottom: 16,
+  },
+  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  caption: { color: colors.grey, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  picture: { width: '100%', height: '100%' },
+});

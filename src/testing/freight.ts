@@ -1,0 +1,47 @@
+import { act } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { base_url } from '../services/settings';
+
+/**
+ * The requests the app sends from now on, as paths after the main server's base (or whole URLs for
+ * other servers), with their bodies.
+ */
+export function captureRequests() {
+  const sent = jest.spyOn(globalThis, 'fetch');
+  const calls = () =>
+    sent.mock.calls.map(([input, init]) => {
+      const url = input instanceof Request ? input.url : String(input);
+      return {
+        path: url.startsWith(base_url) ? '/' + url.slice(base_url.length).replace(/^\/+/, '') : url,
+        init,
+      };
+    });
+  return {
+    paths: () => calls().map((c) => c.path),
+    /** The multipart form sent to the URL ending in `script`. */
+    form: (script: string) => {
+      const call = calls().find((c) => c.path.endsWith(script));
+      return call?.init?.body instanceof FormData ? call.init.body : undefined;
+    },
+    clear: () => sent.mockClear(),
+  };
+}
+
+/** The alert dialogs shown from now on; `press` taps a button of the last one. */
+export function captureAlerts() {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const last = () => {
+    const call = alert.mock.calls.at(-1);
+    if (!call) throw new Error('no alert was shown');
+    return { title: call[0], message: call[1], buttons: (call[2] ?? []) as AlertButton[] };
+  };
+  return {
+    last,
+    count: () => alert.mock.calls.length,
+    press: async (text: string) => {
+      const button = last().buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`no button ${text}`);
+      await act(async () => button.onPress?.());
+    },
+  };
+}
