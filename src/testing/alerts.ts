@@ -1,24 +1,24 @@
+import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-/** The alert dialogs a test's screens open, with a way to press their buttons. */
-export function watchAlerts() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const calls = () =>
-    spy.mock.calls.map(([title, message, buttons]) => ({
-      title,
-      message: message ?? '',
-      buttons: (buttons ?? []) as AlertButton[],
-    }));
+/** The alert dialogs shown from now on; `press` taps a button of the last one. */
+export function captureAlerts() {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const last = () => {
+    const call = alert.mock.calls.at(-1);
+    if (!call) throw new Error('no alert was shown');
+    return { title: call[0], message: call[1], buttons: (call[2] ?? []) as AlertButton[] };
+  };
   return {
+    last,
+    count: () => alert.mock.calls.length,
     /** "title: message" of each alert so far. */
-    texts: () => calls().map((c) => `${c.title}: ${c.message}`),
-    /** Presses a button of the latest alert. */
-    press(text: string) {
-      const last = calls().at(-1);
-      const button = last?.buttons.find((b) => b.text === text);
-      if (!button) throw new Error(`no alert button "${text}"`);
-      button.onPress?.();
+    texts: () => alert.mock.calls.map(([title, message]) => `${title}: ${message ?? ''}`),
+    press: async (text: string) => {
+      const button = last().buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`no button ${text}`);
+      await act(async () => button.onPress?.());
     },
-    restore: () => spy.mockRestore(),
+    restore: () => alert.mockRestore(),
   };
 }

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 import { base_url } from '../services/settings';
 
 /**
@@ -24,24 +22,5 @@ export function captureRequests() {
       return call?.init?.body instanceof FormData ? call.init.body : undefined;
     },
     clear: () => sent.mockClear(),
-  };
-}
-
-/** The alert dialogs shown from now on; `press` taps a button of the last one. */
-export function captureAlerts() {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const last = () => {
-    const call = alert.mock.calls.at(-1);
-    if (!call) throw new Error('no alert was shown');
-    return { title: call[0], message: call[1], buttons: (call[2] ?? []) as AlertButton[] };
-  };
-  return {
-    last,
-    count: () => alert.mock.calls.length,
-    press: async (text: string) => {
-      const button = last().buttons.find((b) => b.text === text);
-      if (!button) throw new Error(`no button ${text}`);
-      await act(async () => button.onPress?.());
-    },
   };
 }

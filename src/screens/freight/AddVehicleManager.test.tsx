@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setFault } from '../../../server/faults';
 import { navigationRef } from '../../navigation/shellActions';
 import type { Vehicle } from '../../services/fleet';
-import { captureAlerts, captureRequests } from '../../testing/freight';
+import { captureAlerts } from '../../testing/alerts';
+import { captureRequests } from '../../testing/freight';
 import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { AddVehicleManager, VehicleList } from './AddVehicleManager';

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { carts } from '../../../server/routes/header';
 import { shop } from '../../../server/routes/shop';
-import { watchAlerts } from '../../testing/alerts';
+import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
@@ -185,7 +185,7 @@ describe('share', () => {
 
   it('opens the share sheet with that text; a failure shows its message', async () => {
     const share = jest.spyOn(Share, 'share').mockRejectedValueOnce(new Error('No share sheet'));
-    const alerts = watchAlerts();
+    const alerts = captureAlerts();
     await open(1001);
     fireEvent.press(screen.getByLabelText('Share'));
     await waitFor(() => expect(alerts.texts()).toEqual([': No share sheet']));

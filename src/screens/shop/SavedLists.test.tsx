@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { setFault } from '../../../server/faults';
 import { shop } from '../../../server/routes/shop';
-import { watchAlerts } from '../../testing/alerts';
+import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
@@ -23,10 +23,10 @@ async function openAs(screenName: string, component: ComponentType<never>) {
   return view;
 }
 
-let alerts: ReturnType<typeof watchAlerts>;
+let alerts: ReturnType<typeof captureAlerts>;
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  alerts = watchAlerts();
+  alerts = captureAlerts();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -61,7 +61,7 @@ describe.each([
     const seen = watchRequests();
     fireEvent.press(screen.getAllByText('Remove Item')[0]);
     expect(alerts.texts()).toEqual(['Warning: Do you really want to remove this item ?']);
-    alerts.press('No');
+    await alerts.press('No');
     await settle(100);
     expect(seen.lines(removePath).filter((l) => !l.endsWith('/list'))).toEqual([]);
     seen.restore();
@@ -73,7 +73,7 @@ describe.each([
     shop.get().wishlists['101'] = [];
     shop.get().reserved['101'] = [];
     fireEvent.press(screen.getAllByText('Remove Item')[0]);
-    alerts.press('Yes');
+    await alerts.press('Yes');
     await waitFor(() => expect(screen.getByTestId('toast-error')).toBeTruthy());
     expect(screen.queryByTestId('toast-success')).toBeNull();
   });
@@ -84,7 +84,7 @@ describe('removing after "Yes"', () => {
     await openAs('MyFavourite', MyFavourite);
     await waitFor(() => expect(screen.getByText('Sukuma wiki, bundle')).toBeTruthy());
     fireEvent.press(screen.getAllByText('Remove Item')[0]);
-    alerts.press('Yes');
+    await alerts.press('Yes');
     await toastShown('Sukuma wiki, bundle has been removed from your wishlist.', 'success');
     await waitFor(() => expect(screen.queryByText('Sukuma wiki, bundle')).toBeNull());
   });
@@ -93,7 +93,7 @@ describe('removing after "Yes"', () => {
     await openAs('ReserveItemScreen', ReserveItemScreen);
     await waitFor(() => expect(screen.getByText('Avocado (Hass), 6 pcs')).toBeTruthy());
     fireEvent.press(screen.getByText('Remove Item'));
-    alerts.press('Yes');
+    await alerts.press('Yes');
     await waitFor(() => expect(screen.getByText('No reserved items')).toBeTruthy());
   });
 
@@ -102,7 +102,7 @@ describe('removing after "Yes"', () => {
     await waitFor(() => expect(screen.getByText('Avocado (Hass), 6 pcs')).toBeTruthy());
     setFault({ method: 'POST', path: '/rest/V1/reserve/remove', kind: 'status', status: 500 });
     fireEvent.press(screen.getByText('Remove Item'));
-    alerts.press('Yes');
+    await alerts.press('Yes');
     await toastShown('The reservation could not be removed.', 'error');
     expect(screen.getByText('Avocado (Hass), 6 pcs')).toBeTruthy();
   });
