@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import * as account from './account';
 import * as content from './content';
+import * as deliveries from './deliveries';
 import * as header from './header';
 import * as logistics from './logistics';
 import * as places from './places';
@@ -13,6 +14,7 @@ export const routeModules: ((app: Hono) => void)[] = [
   profile.register,
   content.register,
   header.register,
+  deliveries.register,
   places.register,
   shop.register,
   logistics.register,
