@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { PlaceDetails } from '../services/places';
 import type { CountryCodeEntry } from '../components/countries';
 import type { AccountAddress } from '../services/records';
+import type { DriverOrder } from '../services/deliveries';
 
 /** Params of routes whose screens come with later work: whatever their openers pass. */
 type Later = Record<string, unknown> | undefined;
@@ -81,7 +82,7 @@ export type TabParamList = SharedParamList & {
   MyFavourite: undefined;
   AddressBookListScreen: undefined;
   CustomerAddAddressScreen: { edit: false; addressData: AccountAddress[] } | undefined;
-  DriverOrderDetailsScreen: { orderData: unknown } | undefined;
+  DriverOrderDetailsScreen: { orderData: DriverOrder } | undefined;
   Notification: undefined;
   DriverOrderHistoryDetailsScreen: { orderData: unknown } | undefined;
   DriverStartShipmentScreen: undefined;

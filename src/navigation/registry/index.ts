@@ -1,5 +1,6 @@
 import { accountScreens } from './account';
 import { contentScreens } from './content';
+import { deliveryScreens } from './delivery';
 import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
 import { signInScreens } from './signIn';
@@ -12,4 +13,5 @@ export const screenRegistry: ScreenRegistry = {
   ...signInScreens,
   ...accountScreens,
   ...contentScreens,
+  ...deliveryScreens,
 };
