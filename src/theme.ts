@@ -20,6 +20,10 @@ export const colors = {
   toastError: ['#FF2E95', '#FF5858'] as const,
   shipperGradient: ['#f2388f', '#7b2ff7'] as const,
   whiteVeil: 'rgba(255,255,255,0.4)',
+  statusRed: '#ff0000',
+  statusOrange: '#ff8c00',
+  managerGreen: '#60b169',
+  searchGreen: 'rgba(255,255,255,0.25)',
 };
 
 /** Stacking order of the overlays drawn over every screen, lowest first. */

@@ -7,9 +7,6 @@ import type { CountryCodeEntry } from '../components/countries';
 import type { AccountAddress } from '../services/records';
 import type { DriverOrder } from '../services/deliveries';
 
-/** Params of routes whose screens come with later work: whatever their openers pass. */
-type Later = Record<string, unknown> | undefined;
-
 export type PlacesSearchParams = { backFunc?: (details: PlaceDetails) => void };
 export type ChooseCountryParams = {
   callBackFromCountry?: (
@@ -84,10 +81,11 @@ export type TabParamList = SharedParamList & {
   CustomerAddAddressScreen: { edit: false; addressData: AccountAddress[] } | undefined;
   DriverOrderDetailsScreen: { orderData: DriverOrder } | undefined;
   Notification: undefined;
-  DriverOrderHistoryDetailsScreen: { orderData: unknown } | undefined;
+  DriverOrderHistoryDetailsScreen: { orderData: DriverOrder } | undefined;
   DriverStartShipmentScreen: undefined;
   FleetOrderHistoryScreen: undefined;
-  FleetOrderHistoryDetailsScreen: Later;
+  // The sample details read nothing of what their opener passes.
+  FleetOrderHistoryDetailsScreen: { orderData?: unknown } | undefined;
   FeaturedStoreScreen: { catId: string | number; sellerId: string | number } | undefined;
   CustomerEditAddressScreen:
     { edit: true; addressData: AccountAddress[]; editData: AccountAddress } | undefined;

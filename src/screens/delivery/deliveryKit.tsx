@@ -24,16 +24,30 @@ export function useLatestLoads() {
   }, []);
 }
 
-/** The green band under the header of the driver's and fleet's screens, with its title. */
-export function DeliveryBand({ title, children }: { title?: string; children?: ReactNode }) {
+/**
+ * The green band under the header of the driver's and fleet's screens: its title with `children`
+ * beside it, and `below` under them.
+ */
+export function DeliveryBand({
+  title,
+  children,
+  below,
+}: {
+  title?: string;
+  children?: ReactNode;
+  below?: ReactNode;
+}) {
   return (
     <View style={styles.band}>
-      {title !== undefined ? (
-        <Text style={styles.bandText} accessibilityRole="header">
-          {title}
-        </Text>
-      ) : null}
-      {children}
+      <View style={styles.bandRow}>
+        {title !== undefined ? (
+          <Text style={styles.bandText} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        {children}
+      </View>
+      {below}
     </View>
   );
 }
@@ -74,9 +88,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
   },
+  bandRow: { flexDirection: 'row', alignItems: 'center' },
   bandText: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold' },
   route: { flexDirection: 'row', paddingVertical: 12 },
   rail: { width: 24, alignItems: 'center', paddingTop: 4 },
