@@ -32,6 +32,9 @@ export const colors = {
   statusGreen: '#059d14',
   statusRed: '#e0241b',
   statusYellow: '#e6b800',
+  statusOrange: '#ff8c00',
+  managerGreen: '#60b169',
+  searchGreen: 'rgba(255,255,255,0.25)',
 };
 
 /** Stacking order of the overlays drawn over every screen, lowest first. */

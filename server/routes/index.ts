@@ -3,6 +3,7 @@ import * as account from './account';
 import * as cart from './cart';
 import * as content from './content';
 import * as fleet from './fleet';
+import * as deliveries from './deliveries';
 import * as header from './header';
 import * as logistics from './logistics';
 import * as places from './places';
@@ -18,6 +19,7 @@ export const routeModules: ((app: Hono) => void)[] = [
   profile.register,
   content.register,
   header.register,
+  deliveries.register,
   places.register,
   shop.register,
   vendorProducts.register,

@@ -6,6 +6,7 @@ import type { PlaceDetails } from '../services/places';
 import type { CountryCodeEntry } from '../components/countries';
 import type { AccountAddress } from '../services/records';
 import type { VendorProductItem } from '../services/vendorProducts';
+import type { DriverOrder } from '../services/deliveries';
 
 /** Params of routes whose screens come with later work: whatever their openers pass. */
 type Later = Record<string, unknown> | undefined;
@@ -82,12 +83,13 @@ export type TabParamList = SharedParamList & {
   MyFavourite: undefined;
   AddressBookListScreen: undefined;
   CustomerAddAddressScreen: { edit: false; addressData: AccountAddress[] } | undefined;
-  DriverOrderDetailsScreen: { orderData: unknown } | undefined;
+  DriverOrderDetailsScreen: { orderData: DriverOrder } | undefined;
   Notification: undefined;
-  DriverOrderHistoryDetailsScreen: { orderData: unknown } | undefined;
+  DriverOrderHistoryDetailsScreen: { orderData: DriverOrder } | undefined;
   DriverStartShipmentScreen: undefined;
   FleetOrderHistoryScreen: undefined;
-  FleetOrderHistoryDetailsScreen: Later;
+  // The sample details read nothing of what their opener passes.
+  FleetOrderHistoryDetailsScreen: { orderData?: unknown } | undefined;
   FeaturedStoreScreen: { catId: string | number; sellerId: string | number } | undefined;
   CustomerEditAddressScreen:
     { edit: true; addressData: AccountAddress[]; editData: AccountAddress } | undefined;

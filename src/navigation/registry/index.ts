@@ -1,6 +1,7 @@
 import { accountScreens } from './account';
 import { contentScreens } from './content';
 import { fleetScreens } from './fleet';
+import { deliveryScreens } from './delivery';
 import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
 import { shopSavedScreens } from './shopSaved';
@@ -22,4 +23,5 @@ export const screenRegistry: ScreenRegistry = {
   ...shopSavedScreens,
   ...shopScreens,
   ...fleetScreens,
+  ...deliveryScreens,
 };

@@ -1,0 +1,26 @@
+import { DriverOrderDetailsScreen } from '../../screens/delivery/DriverOrderDetailsScreen';
+import { DriverOrderHistoryDetailsScreen } from '../../screens/delivery/DriverOrderHistoryDetailsScreen';
+import {
+  DriverOrderHistoryScreen,
+  FleetOrderHistoryScreen,
+} from '../../screens/delivery/DriverOrderHistoryScreen';
+import { DriverStartShipmentScreen } from '../../screens/delivery/DriverStartShipmentScreen';
+import { DriverUpdateAddressScreen } from '../../screens/delivery/DriverUpdateAddressScreen';
+import { FleetOrderHistoryDetailsScreen } from '../../screens/delivery/FleetOrderHistoryDetailsScreen';
+import { VendorAddDriverScreen } from '../../screens/delivery/VendorAddDriverScreen';
+import { VendorManageDriverScreen } from '../../screens/delivery/VendorManageDriverScreen';
+import type { ScreenRegistry } from './types';
+
+export const deliveryScreens: ScreenRegistry = {
+  DriverOrderDetailsScreen,
+  DriverStartShipmentScreen,
+  DriverUpdateAddressScreen,
+  DriverOrderHistoryScreen,
+  DriverOrderHistoryDetailsScreen,
+  FleetOrderHistoryScreen,
+  FleetOrderHistoryDetailsScreen,
+  // One screen under two names, each route with its own copy.
+  VendorManageDriverScreen,
+  DriverManageDriverScreen: VendorManageDriverScreen,
+  VendorAddDriverScreen,
+};

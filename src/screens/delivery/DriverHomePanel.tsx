@@ -1,0 +1,198 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ComponentProps } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { useFocusLoad, withHud } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import {
+  fetchDriverOrders,
+  fetchNextDeliveries,
+  getPickupAddress,
+  getShippingAddress,
+  type DriverOrder,
+} from '../../services/deliveries';
+import { asText } from '../../services/envelopes';
+import { getItem, USER_ID } from '../../services/session';
+import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
+import { colors } from '../../theme';
+import { DeliveryBand } from './deliveryKit';
+import { countTotalDelivery, countTotalSale } from './orderTotals';
+
+type PanelNavigation = TabScreenProps<'CarrierDashboard'>['navigation'];
+
+type HomePanelState = {
+  orderDetails: DriverOrder[];
+  newOrderForStart: DriverOrder[];
+  tatalDelivery: number;
+  tatalSale: number;
+};
+
+const initialState: HomePanelState = {
+  orderDetails: [],
+  newOrderForStart: [],
+  tatalDelivery: 0,
+  tatalSale: 0,
+};
+
+/** What sets the fleet's panel apart from the driver's. */
+type HomePanelOptions = { saleCurrency: ' $' | ' UGX' };
+
+/**
+ * The home view of a driver or fleet: the delivered count and sale total of the listed orders, the
+ * orders handed over (a row opens the decision), and the bike that opens the next delivery.
+ * Reloaded on every focus of the home tab; a failed request leaves what is shown.
+ */
+function HomePanel({ saleCurrency }: HomePanelOptions) {
+  const navigation = useNavigation<PanelNavigation>();
+  const [state, setState] = useState<HomePanelState>(initialState);
+
+  useFocusLoad(async function getDriverInfo(isCurrent: () => boolean) {
+    const userId = await getItem(USER_ID).catch(() => null);
+    const profile = await withHud(() => requestDriverInfo(userId));
+    const driverId = asText(profile?.driver_id);
+    if (!driverId || !isCurrent()) return;
+
+    void (async function getDriverOrderData() {
+      const list = await withHud(() => fetchDriverOrders(driverId));
+      if (list.kind !== 'rows' || !isCurrent()) return;
+      const orderDetails = [...list.rows].reverse();
+      setState((s) => ({
+        ...s,
+        orderDetails,
+        tatalDelivery: countTotalDelivery(orderDetails),
+        tatalSale: countTotalSale(orderDetails),
+      }));
+    })();
+    void (async function getNewOrderToStart() {
+      const list = await withHud(() => fetchNextDeliveries(driverId));
+      if (list.kind === 'rows' && isCurrent()) {
+        setState((s) => ({ ...s, newOrderForStart: list.rows }));
+      }
+    })();
+  }, []);
+
+  const waiting = state.newOrderForStart.length;
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} />
+      <DeliveryBand title=" Home">
+        <Pressable
+          accessibilityLabel="Next delivery"
+          onPress={() => navigation.navigate('DriverStartShipmentScreen')}
+          style={styles.bike}
+        >
+          <Ionicons name="bicycle" size={30} color={colors.white} />
+          {waiting !== 0 ? (
+            <Text style={styles.badge} testID="bike-badge">
+              {waiting}
+            </Text>
+          ) : null}
+        </Pressable>
+      </DeliveryBand>
+      <FlatList
+        data={state.orderDetails}
+        keyExtractor={(item, index) => `${asText(item.assignorder_id)}-${index}`}
+        ListHeaderComponent={
+          <>
+            <View style={styles.cards}>
+              <TotalCard icon="checkmark-done-circle-outline" label=" Total Delivery">
+                {` ${state.tatalDelivery}`}
+              </TotalCard>
+              <TotalCard icon="cash-outline" label=" Total Sale">
+                {`${saleCurrency}${state.tatalSale}`}
+              </TotalCard>
+            </View>
+            <View style={[styles.row, styles.headRow]}>
+              <Text style={[styles.number, styles.head]}> Number</Text>
+              <Text style={[styles.place, styles.head]}> Pickup</Text>
+              <Text style={[styles.place, styles.head]}> Delivery</Text>
+            </View>
+          </>
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.row}
+            testID="panel-order"
+            onPress={() => navigation.navigate('DriverOrderDetailsScreen', { orderData: item })}
+          >
+            <Text style={styles.number} numberOfLines={1} testID="order-number">
+              {` #${asText(item.order_id)}`}
+            </Text>
+            <Text style={styles.place} numberOfLines={1}>
+              {getPickupAddress(item)}
+            </Text>
+            <Text style={styles.place} numberOfLines={1}>
+              {getShippingAddress(item)}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+function TotalCard(props: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  children: string;
+}) {
+  return (
+    <View style={styles.card}>
+      <Ionicons name={props.icon} size={50} color={colors.headerGreen} />
+      <Text style={styles.cardLabel}>{props.label}</Text>
+      <Text style={styles.cardValue} testID={`total${props.label.replace(/\s/g, '-')}`}>
+        {props.children}
+      </Text>
+    </View>
+  );
+}
+
+/** The driver's home view (role "3"); its sale total is in dollars. */
+export function DriverHomePanel() {
+  return <HomePanel saleCurrency=" $" />;
+}
+
+/** The fleet's home view (role "4"): the driver's, with the sale total in shillings. */
+export function FleetHomePanel() {
+  return <HomePanel saleCurrency=" UGX" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bike: { width: 48, height: 36, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: 0,
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 13,
+  },
+  cards: { flexDirection: 'row', padding: 12, gap: 12 },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 14,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  cardLabel: { marginTop: 6, fontSize: 14, color: colors.grey },
+  cardValue: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.black },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 8,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  headRow: { backgroundColor: colors.lightGrey, marginHorizontal: 0 },
+  head: { fontWeight: 'bold', color: colors.darkGrey },
+  number: { width: '25%', fontSize: 14 },
+  place: { width: '37.5%', fontSize: 14, paddingRight: 4 },
+});

@@ -1,0 +1,179 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { exitApp, useBackButton, useFocusLoad, withHud } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import { fetchDriverOrders, fetchFleetOrders, type DriverOrder } from '../../services/deliveries';
+import { asText } from '../../services/envelopes';
+import { getItem, USER_ID } from '../../services/session';
+import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
+import { colors } from '../../theme';
+import { capitalizeWords } from '../account/pageKit';
+import { DeliveryBand } from './deliveryKit';
+import { FIXED_FLEET_CARDS, historyCard, statusColor, type HistoryCard } from './orderHistory';
+
+type HistoryNavigation = TabScreenProps<'DriverOrderHistoryScreen'>['navigation'];
+
+type OrderHistoryState = {
+  productData: DriverOrder[];
+  /** The fleet's search text, which filters nothing yet. */
+  searchText: string;
+};
+
+/**
+ * The orders of a driver (or, with `fleet`, of a fleet account with its two sample orders after
+ * them), reloaded on every focus; the status of a card opens its details. A failed request keeps
+ * the cards shown; a reply without a list shows none.
+ */
+function OrderHistory({ fleet }: { fleet: boolean }) {
+  const navigation = useNavigation<HistoryNavigation>();
+  const [state, setState] = useState<OrderHistoryState>({ productData: [], searchText: '' });
+
+  useFocusLoad(
+    async function getDriverInfo(isCurrent: () => boolean) {
+      const userId = await getItem(USER_ID).catch(() => null);
+      const profile = await withHud(() => requestDriverInfo(userId));
+      const driverId = asText(profile?.driver_id);
+      if (!driverId || !isCurrent()) return;
+      const list = await withHud(() => (fleet ? fetchFleetOrders : fetchDriverOrders)(driverId));
+      if (!isCurrent() || list.kind === 'failed') return;
+      setState((s) => ({ ...s, productData: list.kind === 'rows' ? list.rows : [] }));
+    },
+    [fleet],
+  );
+
+  useBackButton(exitApp);
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} />
+      <DeliveryBand
+        title="Order History"
+        below={
+          fleet ? (
+            <SearchField
+              value={state.searchText}
+              onChange={(searchText) => setState((s) => ({ ...s, searchText }))}
+            />
+          ) : null
+        }
+      />
+      <FlatList
+        data={state.productData}
+        keyExtractor={(item, index) => `${asText(item.order_id)}-${index}`}
+        ListHeaderComponent={
+          <Pressable accessibilityLabel="Filter" style={styles.filter}>
+            <Ionicons name="filter" size={22} color={colors.darkGrey} />
+          </Pressable>
+        }
+        renderItem={({ item }) => (
+          <OrderCard
+            card={historyCard(item)}
+            onOpen={() =>
+              navigation.navigate('DriverOrderHistoryDetailsScreen', { orderData: item })
+            }
+          />
+        )}
+        ListFooterComponent={
+          fleet ? (
+            <>
+              {FIXED_FLEET_CARDS.map((card) => (
+                <OrderCard
+                  key={card.number}
+                  card={card}
+                  onOpen={() =>
+                    navigation.navigate('FleetOrderHistoryDetailsScreen', { orderData: {} })
+                  }
+                />
+              ))}
+            </>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+/** The fleet's search field. */
+function SearchField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <View style={styles.search}>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder="Search"
+        placeholderTextColor={colors.white}
+        autoCapitalize="none"
+        style={styles.searchInput}
+      />
+      <Ionicons name="search" size={20} color={colors.white} />
+    </View>
+  );
+}
+
+function OrderCard({ card, onOpen }: { card: HistoryCard; onOpen: () => void }) {
+  return (
+    <View style={styles.card} testID="history-card">
+      <View style={styles.left}>
+        <Text style={styles.number}>{card.number}</Text>
+        <Text style={styles.amount}>{card.amount}</Text>
+        <Text style={styles.date}>{card.date}</Text>
+      </View>
+      <Pressable style={styles.status} onPress={onOpen} accessibilityRole="button">
+        <Text
+          style={[styles.statusText, { color: statusColor(card.status) }]}
+          testID="history-status"
+        >
+          {capitalizeWords(card.status)}
+        </Text>
+        <Ionicons name="chevron-forward" size={20} color={colors.grey} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The driver's order history (role "3"). */
+export function DriverOrderHistoryScreen() {
+  return <OrderHistory fleet={false} />;
+}
+
+/** The fleet's order history (role "4"): its own orders, then the two sample cards. */
+export function FleetOrderHistoryScreen() {
+  return <OrderHistory fleet />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.searchGreen,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    marginTop: 12,
+  },
+  searchInput: { flex: 1, color: colors.white, fontSize: 15, paddingVertical: 9 },
+  filter: { alignSelf: 'flex-end', padding: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 10,
+    padding: 14,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  left: { flex: 1 },
+  number: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  amount: { fontSize: 15, color: colors.headerGreen, marginTop: 4 },
+  date: { fontSize: 13, color: colors.grey, marginTop: 4 },
+  status: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
+  statusText: { fontSize: 15, fontWeight: 'bold', marginRight: 2 },
+});

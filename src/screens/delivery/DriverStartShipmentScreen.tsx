@@ -1,0 +1,151 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { showToast } from '../../components/Toast';
+import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import {
+  createInvoice,
+  createShipment,
+  fetchNextDeliveries,
+  getPickupAddress,
+  getShippingAddress,
+  OrderStatus,
+  type DriverOrder,
+  type StepFailure,
+  type StepOutcome,
+} from '../../services/deliveries';
+import { asText } from '../../services/envelopes';
+import { getItem, USER_ID } from '../../services/session';
+import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
+import { colors } from '../../theme';
+import { DeliveryBand, OrderRouteBlock, useLatestLoads } from './deliveryKit';
+
+/** The alert of a failed start or end, by how it failed. */
+export const STEP_FAILURE_ALERTS: Record<StepFailure, string> = {
+  status: "You can't create the Shipment of this order.",
+  'no-reply': 'request',
+  other: 'message',
+};
+
+type ShipmentState = { newOrderForStart: DriverOrder[]; driverId: string };
+
+/** The button an entry offers: Start while pending, End while on its way, else none. */
+function stepOf(order: DriverOrder): 'Start' | 'End' | undefined {
+  if (order.status === OrderStatus.Pending) return 'Start';
+  if (order.status === OrderStatus.Processing) return 'End';
+  return undefined;
+}
+
+/**
+ * The driver's next delivery: "Start" begins its shipment, "End" delivers it, each after a
+ * confirmation. Reloaded on every focus, and after each step the server took.
+ */
+export function DriverStartShipmentScreen({
+  navigation,
+}: TabScreenProps<'DriverStartShipmentScreen'>) {
+  const [state, setState] = useState<ShipmentState>({ newOrderForStart: [], driverId: '' });
+  const { submit } = useSubmit();
+  const loads = useLatestLoads();
+
+  const getNewOrderToStart = async (driverId: string, isCurrent: () => boolean) => {
+    const list = await withHud(() => fetchNextDeliveries(driverId));
+    if (list.kind === 'rows' && isCurrent()) {
+      setState((s) => ({ ...s, newOrderForStart: list.rows }));
+    }
+  };
+
+  useFocusLoad(async function getDriverInfo(isFocused: () => boolean) {
+    const isCurrent = loads.onFocus(isFocused);
+    const userId = await getItem(USER_ID).catch(() => null);
+    const profile = await withHud(() => requestDriverInfo(userId));
+    const driverId = asText(profile?.driver_id);
+    if (!driverId || !isCurrent()) return;
+    setState((s) => ({ ...s, driverId }));
+    await getNewOrderToStart(driverId, isCurrent);
+  }, []);
+
+  const afterStep = (outcome: StepOutcome) => {
+    if (outcome.kind === 'failed') return showAlert(STEP_FAILURE_ALERTS[outcome.failure]);
+    if (outcome.kind === 'refused') return showToast(outcome.message, 'error');
+    if (outcome.status !== 200) return;
+    showToast(outcome.message, 'success');
+    if (state.driverId) void getNewOrderToStart(state.driverId, loads.next());
+  };
+
+  const startOrderForShipment = (order: DriverOrder) =>
+    submit(async () => afterStep(await createShipment(order.order_id)));
+  const endOrderForShipment = (order: DriverOrder) =>
+    submit(async () => afterStep(await createInvoice(order.order_id)));
+
+  const confirm = (text: string, onOk: () => void) =>
+    showAlert('', text, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: onOk },
+    ]);
+  const checkStartShipment = (order: DriverOrder) =>
+    confirm('Are you sure you are going to start', () => startOrderForShipment(order));
+  const checkEndShipment = (order: DriverOrder) =>
+    confirm('Are you sure end this shipment!', () => endOrderForShipment(order));
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} backIcon />
+      <DeliveryBand>
+        <Ionicons name="bicycle" size={30} color={colors.white} />
+        <Text style={styles.dots}>.......</Text>
+      </DeliveryBand>
+      <FlatList
+        data={state.newOrderForStart}
+        keyExtractor={(item, index) => `${asText(item.order_id)}-${index}`}
+        renderItem={({ item }) => {
+          const step = stepOf(item);
+          return (
+            <View style={styles.entry} testID="next-delivery">
+              <View style={styles.route}>
+                <OrderRouteBlock
+                  pickupAddress={getPickupAddress(item)}
+                  shippingAddress={getShippingAddress(item)}
+                />
+              </View>
+              {step ? (
+                <Pressable
+                  accessibilityRole="button"
+                  style={styles.step}
+                  onPress={() =>
+                    step === 'Start' ? checkStartShipment(item) : checkEndShipment(item)
+                  }
+                >
+                  <Text style={styles.stepText}>{step}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  dots: { color: colors.white, fontSize: 20, marginLeft: 8 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  route: { flex: 1 },
+  step: {
+    backgroundColor: colors.headerGreen,
+    borderRadius: 20,
+    paddingHorizontal: 22,
+    paddingVertical: 9,
+    marginLeft: 12,
+  },
+  stepText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import type { HeaderNavigation } from '../../components/headerTypes';
+import { calcW } from '../../components/sizing';
+import { colors } from '../../theme';
+import { capitalizeWords } from '../account/pageKit';
+import { DeliveryBand, OrderRouteBlock } from './deliveryKit';
+
+/** One label and value line of an order's details; the value's words start in capitals. */
+export function OrderDetailRow({ title, value }: { title: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.title, { width: calcW(0.3) }]}>{`${title} `}</Text>
+      <Text style={[styles.value, { width: calcW(0.7) }]} testID={`detail ${title}`}>
+        {capitalizeWords(value)}
+      </Text>
+    </View>
+  );
+}
+
+/** An order's details, as the driver's and the fleet's histories open them. */
+export type OrderDetailsView = {
+  pickupAddress: string;
+  shippingAddress: string;
+  rows: [title: string, value: string][];
+};
+
+/** The details page: the header with its back arrow, the band, the route and the rows. */
+export function OrderDetailsPage({
+  navigation,
+  details,
+}: {
+  navigation: HeaderNavigation;
+  details: OrderDetailsView;
+}) {
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} backIcon />
+      <DeliveryBand title="Order Details" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <OrderRouteBlock
+          pickupAddress={details.pickupAddress}
+          shippingAddress={details.shippingAddress}
+        />
+        {details.rows.map(([title, value]) => (
+          <OrderDetailRow key={title} title={title} value={value} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { paddingVertical: 12, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', paddingVertical: 7 },
+  title: { fontSize: 14, color: colors.grey, paddingRight: 6 },
+  value: { fontSize: 14, color: colors.black, paddingRight: 16 },
+});

@@ -1,0 +1,149 @@
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { GradientButton } from '../../components/GradientButton';
+import { useBackButton } from '../../hooks/screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { colors } from '../../theme';
+import { DeliveryBand } from './deliveryKit';
+
+/** The vehicles this form offers; the driver sign-up has a list of its own. */
+export const FLEET_VEHICLE_TYPES = ['Car', 'Bike', 'Truck'] as const;
+
+type AddDriverState = {
+  name: string;
+  email: string;
+  vehicleType: string;
+  vehicleNumber: string;
+  registrationNumber: string;
+};
+
+const emptyForm: AddDriverState = {
+  name: '',
+  email: '',
+  vehicleType: '',
+  vehicleNumber: '',
+  registrationNumber: '',
+};
+
+/** The fleet's add-driver form; it keeps what is typed and sends nothing yet. */
+export function VendorAddDriverScreen({ navigation }: RootScreenProps<'VendorAddDriverScreen'>) {
+  const [state, setState] = useState<AddDriverState>(emptyForm);
+
+  useBackButton(function handleBackButtonClick() {
+    navigation.goBack();
+    return true;
+  });
+
+  const field = (key: Exclude<keyof AddDriverState, 'vehicleType'>, placeholder: string) => (
+    <FormInput
+      placeholder={placeholder}
+      value={state[key]}
+      onChangeText={(value) => setState((s) => ({ ...s, [key]: value }))}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} backIcon />
+      <DeliveryBand title="Add Driver" />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'android' ? 'height' : 'padding'}
+      >
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            {field('name', 'Name')}
+            {field('email', 'Email')}
+            <View style={styles.picker}>
+              <Picker<string>
+                selectedValue={state.vehicleType}
+                onValueChange={(vehicleType) => setState((s) => ({ ...s, vehicleType }))}
+                accessibilityLabel="Vehicle Type"
+                testID="fleet-vehicle-type"
+              >
+                <Picker.Item label="Vehicle Type" value="" />
+                {FLEET_VEHICLE_TYPES.map((type) => (
+                  <Picker.Item key={type} label={type} value={type} />
+                ))}
+              </Picker>
+            </View>
+            {field('vehicleNumber', 'Vehicle Number')}
+            {field('registrationNumber', 'Vehicle Registration Number')}
+            <View style={styles.upload}>
+              <Text style={styles.uploadText}>Upload Vehicle Image</Text>
+              <Pressable accessibilityRole="button" style={styles.uploadButton}>
+                <Text style={styles.uploadButtonText}>Upload</Text>
+              </Pressable>
+            </View>
+            <View style={styles.save}>
+              <GradientButton title="Save" onClick={() => undefined} />
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function FormInput(props: Pick<TextInputProps, 'placeholder' | 'value' | 'onChangeText'>) {
+  return (
+    <TextInput
+      {...props}
+      autoCapitalize="none"
+      placeholderTextColor={colors.black}
+      style={styles.input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 16 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 16,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  input: {
+    fontSize: 15,
+    color: colors.black,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+    marginBottom: 10,
+  },
+  picker: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey, marginBottom: 10 },
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  uploadText: { fontSize: 15, color: colors.black },
+  uploadButton: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+  },
+  uploadButtonText: { fontSize: 13, color: colors.black },
+  save: { width: 200, alignSelf: 'center', marginTop: 16 },
+});

@@ -1,0 +1,103 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme';
+import { capitalizeWords } from '../account/pageKit';
+
+/**
+ * Checks that a load is still the one to show: a newer load, or the screen losing the focus the
+ * load began in, ends it. `onFocus` starts a load of a focus; `next` one the screen starts itself.
+ */
+export function useLatestLoads() {
+  const latest = useRef(0);
+  const focused = useRef<() => boolean>(() => false);
+  return useMemo(() => {
+    const next = () => {
+      const inFocus = focused.current;
+      const mine = ++latest.current;
+      return () => inFocus() && latest.current === mine;
+    };
+    const onFocus = (isCurrent: () => boolean) => {
+      focused.current = isCurrent;
+      return next();
+    };
+    return { onFocus, next };
+  }, []);
+}
+
+/**
+ * The green band under the header of the driver's and fleet's screens: its title with `children`
+ * beside it, and `below` under them.
+ */
+export function DeliveryBand({
+  title,
+  children,
+  below,
+}: {
+  title?: string;
+  children?: ReactNode;
+  below?: ReactNode;
+}) {
+  return (
+    <View style={styles.band}>
+      <View style={styles.bandRow}>
+        {title !== undefined ? (
+          <Text style={styles.bandText} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+        {children}
+      </View>
+      {below}
+    </View>
+  );
+}
+
+/** Where an order is picked up (green dot) and where it goes (black square), joined by a line. */
+export function OrderRouteBlock({
+  pickupAddress,
+  shippingAddress,
+}: {
+  pickupAddress: string;
+  shippingAddress: string;
+}) {
+  return (
+    <View style={styles.route}>
+      <View style={styles.rail}>
+        <View style={styles.dot} />
+        <View style={styles.line} />
+        <View style={styles.square} />
+      </View>
+      <View style={styles.places}>
+        <Text style={styles.caption}>Pickup Address</Text>
+        <Text style={styles.place} testID="pickup-address">
+          {capitalizeWords(pickupAddress)}
+        </Text>
+        <Text style={[styles.caption, styles.dropCaption]}>Drop Address</Text>
+        <Text style={styles.place} testID="drop-address">
+          {capitalizeWords(shippingAddress)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: colors.headerGreen,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  bandRow: { flexDirection: 'row', alignItems: 'center' },
+  bandText: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  route: { flexDirection: 'row', paddingVertical: 12 },
+  rail: { width: 24, alignItems: 'center', paddingTop: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.headerGreen },
+  line: { flex: 1, width: 1, minHeight: 28, backgroundColor: colors.lightGrey, marginVertical: 2 },
+  square: { width: 9, height: 9, backgroundColor: colors.black, marginBottom: 4 },
+  places: { flex: 1 },
+  caption: { fontSize: 12, color: colors.grey },
+  dropCaption: { marginTop: 12 },
+  place: { fontSize: 15, color: colors.black, marginTop: 2 },
+});
