@@ -19,7 +19,7 @@ const row = (page: Page, orderId: string) => page.getByText(`#${orderId}`, { exa
 
 describe('deliveries in the browser', () => {
   it('a driver accepts a handed-over order, ships and delivers it, and the panel counts it', async () => {
-    const page = await app.open('/__driverHome', { signInAs: BARAKA });
+    const page = await app.open('/', { signInAs: BARAKA });
     await row(page, '304').waitFor();
     expect(await totals(page)).toEqual([' 1', ' $35500']);
     await row(page, '304').click();
@@ -40,24 +40,24 @@ describe('deliveries in the browser', () => {
     await page.getByText('Order delivered successfully').waitFor();
     await page.getByText('End', { exact: true }).waitFor({ state: 'detached' });
 
-    await page.goto(`${app.server.url}/__driverHome`);
+    await page.goto(`${app.server.url}/`);
     await page.getByTestId('total-Total-Delivery').getByText('2').waitFor();
     expect(await totals(page)).toEqual([' 2', ' $54002']);
   });
 
   it('a declined order leaves the panel', async () => {
-    const page = await app.open('/__driverHome', { signInAs: BARAKA });
+    const page = await app.open('/', { signInAs: BARAKA });
     await row(page, '304').click();
     await page.getByText('Decline', { exact: true }).click();
     await page.getByText('Order declined').waitFor();
     await page.waitForURL((url) => url.pathname === '/');
-    await page.goto(`${app.server.url}/__driverHome`);
+    await page.goto(`${app.server.url}/`);
     await row(page, '302').waitFor();
     expect(await row(page, '304').count()).toBe(0);
   });
 
   it('a fleet sees its panel, with its delivery under way, and opens its order', async () => {
-    const page = await app.open('/__fleetHome', { signInAs: FLEET });
+    const page = await app.open('/', { signInAs: FLEET });
     await row(page, '303').waitFor();
     expect(await totals(page)).toEqual([' 0', ' UGX0']);
     expect(await page.getByTestId('bike-badge').textContent()).toBe('1');

@@ -8,9 +8,6 @@ import type { AccountAddress } from '../services/records';
 import type { VendorProductItem } from '../services/vendorProducts';
 import type { DriverOrder } from '../services/deliveries';
 
-/** Params of routes whose screens come with later work: whatever their openers pass. */
-type Later = Record<string, unknown> | undefined;
-
 export type PlacesSearchParams = { backFunc?: (details: PlaceDetails) => void };
 export type ChooseCountryParams = {
   callBackFromCountry?: (

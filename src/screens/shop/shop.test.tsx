@@ -83,8 +83,8 @@ describe('home tab', () => {
 
   it.each([
     ['joseph@velmora.test', ' Vendor Home'],
-    ['baraka@velmora.test', 'DriverHomePanel'],
-    ['fleet@velmora.test', 'FleetHomePanel'],
+    ['baraka@velmora.test', ' Number'],
+    ['fleet@velmora.test', ' Pickup'],
   ])(
     '%s sees the role panel %s, while the tab still fetches in the background',
     async (who, panel) => {
