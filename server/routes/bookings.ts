@@ -163,7 +163,7 @@ const sharedBooking = (bookingId: string, shipperId: unknown, carrierId: unknown
   );
 
 /** A positive decimal, as typed. */
-const isPositive = (raw: string) => /^\d*\.?\d+$/.test(raw) && Number(raw) > 0;
+const isPositive = (raw: string) => /^(\d+\.?\d*|\.\d+)$/.test(raw) && Number(raw) > 0;
 
 function registerBookings(app: Hono): void {
   app.post('/saveBooking', async (c) => {
