@@ -19,6 +19,11 @@ export const colors = {
   toastSuccess: ['#2fdc6f', '#358d10'] as const,
   toastError: ['#FF2E95', '#FF5858'] as const,
   shipperGradient: ['#f2388f', '#7b2ff7'] as const,
+  /** The freight action buttons: "#e13b5a" at the lower left to "#96177f" at the upper right. */
+  freightGradient: ['#e13b5a', '#96177f'] as const,
+  freightGreen: '#049d13',
+  sectionBand: '#e8f1fb',
+  rule: '#cccccc',
   whiteVeil: 'rgba(255,255,255,0.4)',
 };
 

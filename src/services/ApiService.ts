@@ -122,7 +122,7 @@ export type FavouriteCarrierLink = { carrier_id: Id; shipper_id: Id };
 export type ChatSavePath = '/saveShipperChat' | '/saveCarrierChat';
 
 /** "none" while the search text is empty (blanks only count as empty); else the text as typed. */
-const searchSegment = (text: string | null | undefined) =>
+export const searchSegment = (text: string | null | undefined) =>
   text !== null && text !== undefined && text.trim() !== '' ? text : 'none';
 
 /** Builders for the logistics operations that take a whole path; every value is encoded. */

@@ -1,0 +1,15 @@
+/** What every freight screen shares: lenient tests, the offset pager and the freight widgets. */
+export {
+  FREIGHT_PAGE_SIZE,
+  hasPicture,
+  isLooseEmpty,
+  isLooseOne,
+  isLooseZero,
+  searchSegment,
+} from '../../../services/freight';
+export { FreightGradient, FreightGradientButton, FreightSmallButton } from './FreightButtons';
+export type { FreightButtonProps } from './FreightButtons';
+export { FreightSearchBar, PagerFooter } from './FreightSearchBar';
+export { SectionBand } from './SectionBand';
+export { recordRows, useOffsetPager } from './useOffsetPager';
+export type { OffsetPager, OffsetPagerOptions, PageFetch } from './useOffsetPager';
