@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { PlaceDetails } from '../services/places';
 import type { CountryCodeEntry } from '../components/countries';
 import type { AccountAddress } from '../services/records';
+import type { ConfirmedBooking } from '../screens/freight/bookingRecords';
 
 /** Params of routes whose screens come with later work: whatever their openers pass. */
 type Later = Record<string, unknown> | undefined;
@@ -114,8 +115,8 @@ export type RootStackParamList = SharedParamList & {
   ViewTransportRequest: undefined;
   ViewTransportRequestDetails: { bookingid: string | number; refresh?: () => void };
   ViewConfirmedBooking: undefined;
-  ViewConfirmedBookingDetails: { bookingid: string | number; refresh?: () => void };
-  Chat: { singleitem: unknown };
+  ViewConfirmedBookingDetails: { bookingid: string | number };
+  Chat: { singleitem: ConfirmedBooking };
   ViewSubscription: undefined;
   CustomerProductDetails: { productId: string | number };
   CustomerMyFavorites: undefined;

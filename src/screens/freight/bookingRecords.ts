@@ -1,4 +1,5 @@
 import { asRecord, asText, type Json } from '../../services/envelopes';
+import { isLooseOne, isLooseZero } from '../../services/freight';
 
 /** An id as the servers send it. */
 export type BookingId = string | number;
@@ -80,21 +81,13 @@ export const isOpenForBid = (status: unknown) => status === 'Bid now';
  * A driver or vehicle counts as assigned only on the explicit code 1 (or "1"): 0, a missing field
  * or anything else reads as not assigned.
  */
-export const isAssigned = (code: unknown) => code === 1 || code === '1';
-
-const loosely = (v: unknown, n: number) =>
-  (typeof v === 'number' && v === n) ||
-  (typeof v === 'string' && v.trim() !== '' && Number(v) === n);
+export const isAssigned = isLooseOne;
 
 /** "Yes" for goods marked 1 or "1". */
-export const dangerousText = (v: unknown) => (loosely(v, 1) ? 'Yes' : 'No');
+export const dangerousText = (v: unknown) => (isLooseOne(v) ? 'Yes' : 'No');
 
 /** The "Dimension" section shows for a figure that is present and not zero. */
-export function showsDimension(v: unknown): boolean {
-  if (v === null || v === undefined) return false;
-  if (typeof v === 'string' && v.trim() === '') return false;
-  return !loosely(v, 0);
-}
+export const showsDimension = (v: unknown) => v !== null && v !== undefined && !isLooseZero(v);
 
 export type Section = { heading: string; value: string };
 

@@ -1,0 +1,380 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { BottomSheet } from '../../components/BottomSheet';
+import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { showToast } from '../../components/Toast';
+import { calcH } from '../../components/sizing';
+import { useMounted, useSubmit } from '../../hooks/screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { asItComes } from '../../services/amounts';
+import {
+  assignDriver,
+  assignVehicle,
+  getBookingDetails,
+  getCarrierDrivers,
+  getCarrierVehicles,
+} from '../../services/bookings';
+import { asText, isStatusOk, replyMessage, statusData, type Json } from '../../services/envelopes';
+import { NETWORK_FAILURE } from '../../services/Network';
+import { colors } from '../../theme';
+import { bookingDetails, bookingSections, isAssigned, type BookingDetails } from './bookingRecords';
+import { FreightSmallButton, hasPicture, SectionBand, useOffsetPager } from './kit';
+
+type SheetName = 'driverPicker' | 'vehiclePicker' | 'assignedDriver' | 'assignedVehicle';
+
+type ConfirmedDetailsState = {
+  /** "failed" when no booking has been read yet: nothing counts as assigned then. */
+  load: 'loading' | 'ready' | 'failed';
+  /** The last booking the server sent (the assigned driver and vehicle sheets read it). */
+  fullResponse: BookingDetails;
+  sheet: SheetName | null;
+};
+
+type PickerRowData = { picture: unknown; title: unknown; lines: unknown[] };
+
+function Picture({ url, size }: { url: unknown; size: number }) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.disc, round]}>
+      {hasPicture(url) ? <Image source={{ uri: url }} style={round} /> : null}
+    </View>
+  );
+}
+
+function PickerRow({ row, onPress }: { row: PickerRowData; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.pickerRow} onPress={onPress}>
+      <Picture url={row.picture} size={56} />
+      <View style={styles.pickerText}>
+        <Text style={styles.pickerTitle} numberOfLines={2}>
+          {asText(row.title)}
+        </Text>
+        {row.lines.map((line, i) => (
+          <Text key={i} style={styles.pickerLine}>
+            {asText(line)}
+          </Text>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+function InfoBox({ value, children }: { value: unknown; children: ReactNode }) {
+  return (
+    <View style={styles.infoBox}>
+      <Text style={styles.infoValue}>{asText(value)}</Text>
+      {children}
+    </View>
+  );
+}
+
+const Label = ({ text }: { text: string }) => (
+  <View style={styles.label}>
+    <Text style={styles.labelText}>{text}</Text>
+  </View>
+);
+
+const Icon = ({ name }: { name: 'person-outline' | 'mail-outline' | 'call-outline' }) => (
+  <Ionicons name={name} size={20} color={colors.grey} />
+);
+
+/** One confirmed booking, where the carrier assigns one of its drivers and one of its vehicles. */
+export function ViewConfirmedBookingDetails({
+  navigation,
+  route,
+}: RootScreenProps<'ViewConfirmedBookingDetails'>) {
+  const { bookingid } = route.params;
+  const [state, setState] = useState<ConfirmedDetailsState>({
+    load: 'loading',
+    fullResponse: {},
+    sheet: null,
+  });
+  const mounted = useMounted();
+  const { submit } = useSubmit();
+  // Only the newest booking read may write the screen.
+  const reads = useRef(0);
+
+  const getBookingDetailsOfBooking = useCallback(async () => {
+    const mine = ++reads.current;
+    let reply: unknown;
+    try {
+      reply = await getBookingDetails(bookingid);
+    } catch (e) {
+      console.warn('booking details failed:', e);
+      if (mounted.current && reads.current === mine) {
+        setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
+      }
+      return;
+    }
+    if (!mounted.current || reads.current !== mine) return;
+    const booking = isStatusOk(reply) ? bookingDetails(statusData(reply)) : undefined;
+    if (!booking) {
+      setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
+      showToast(replyMessage(reply), 'error');
+      return;
+    }
+    showToast(replyMessage(reply, ''), 'success');
+    setState((s) => ({ ...s, load: 'ready', fullResponse: booking }));
+  }, [bookingid, mounted]);
+
+  useEffect(() => {
+    void getBookingDetailsOfBooking();
+  }, [getBookingDetailsOfBooking]);
+
+  const drivers = useOffsetPager<Json>({
+    fetchPage: (offset) => getCarrierDrivers(offset),
+    loadOnMount: false,
+    hud: false,
+  });
+  const vehicles = useOffsetPager<Json>({
+    fetchPage: (offset) => getCarrierVehicles(offset),
+    loadOnMount: false,
+    hud: false,
+  });
+
+  const booking = state.fullResponse;
+  const ready = state.load === 'ready';
+  const isDriverAssigned = ready && isAssigned(booking.assign_driver_status);
+  const isVehicleAssigned = ready && isAssigned(booking.assign_vehicle_status);
+  const openSheet = (sheet: SheetName | null) => setState((s) => ({ ...s, sheet }));
+
+  const openDriverSheet = () => {
+    if (!ready) return;
+    if (isDriverAssigned) return openSheet('assignedDriver');
+    openSheet('driverPicker');
+    void drivers.reload();
+  };
+  const openVehicleSheet = () => {
+    if (!ready) return;
+    if (isVehicleAssigned) return openSheet('assignedVehicle');
+    openSheet('vehiclePicker');
+    void vehicles.reload();
+  };
+
+  const assign = (send: () => Promise<unknown>) => {
+    openSheet(null);
+    submit(async () => {
+      let reply: unknown;
+      try {
+        reply = await send();
+      } catch (e) {
+        console.warn('assignment failed:', e);
+        showToast(NETWORK_FAILURE, 'error');
+        return;
+      }
+      void getBookingDetailsOfBooking();
+      showToast(replyMessage(reply), isStatusOk(reply) ? 'success' : 'error');
+    });
+  };
+  const onSelectDriver = (driver: Json) =>
+    assign(() => assignDriver(bookingid, asText(driver.driver_id)));
+  const onSelectVehicle = (vehicle: Json) =>
+    assign(() => assignVehicle(bookingid, asText(vehicle.vehicle_id)));
+
+  const pickerHeight = calcH(1) - calcH(1 / 11);
+  const cardHeight = calcH(1) / 1.5;
+
+  const renderViewAsPerCondition = () => {
+    if (state.load === 'loading') {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page}>
+        <View style={[styles.band, { height: calcH(1 / 13) }]}>
+          <Text style={styles.bandText}>
+            {`Your bidding price is ${asItComes('', asText(booking.bid_amount))} KES`}
+          </Text>
+        </View>
+        {ready ? (
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={openDriverSheet}>
+              <Ionicons name="person" size={18} color={colors.white} />
+              <Text style={styles.buttonText}>
+                {isDriverAssigned ? 'View Driver' : 'Assign Driver'}
+              </Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={openVehicleSheet}>
+              <Ionicons name="bus" size={18} color={colors.white} />
+              <Text style={styles.buttonText}>
+                {isVehicleAssigned ? 'View Vehicle' : 'Assign Vehicle'}
+              </Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.retry}>
+            <Text style={styles.retryText}>This booking could not be loaded.</Text>
+            <FreightSmallButton
+              title="Try Again"
+              onClick={() => void getBookingDetailsOfBooking()}
+            />
+          </View>
+        )}
+        <ScrollView contentContainerStyle={styles.sections}>
+          {bookingSections(booking, 'confirmed').map((s) => (
+            <SectionBand key={s.heading} title={s.heading} value={s.value} />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <LogisticsHeader navProps={navigation} title="Confirmed Booking Details" />
+      {renderViewAsPerCondition()}
+      <BottomSheet
+        visible={state.sheet === 'driverPicker'}
+        title="Select Driver"
+        height={pickerHeight}
+        onClose={() => openSheet(null)}
+      >
+        <FlatList
+          data={drivers.rows}
+          keyExtractor={(item, index) => `${asText(item.driver_id)}-${index}`}
+          renderItem={({ item }) => (
+            <PickerRow
+              row={{
+                picture: item.profile_pic,
+                title: item.name,
+                lines: [item.email, item.mobile_no],
+              }}
+              onPress={() => onSelectDriver(item)}
+            />
+          )}
+          onEndReached={drivers.loadMore}
+          onEndReachedThreshold={0.5}
+        />
+      </BottomSheet>
+      <BottomSheet
+        visible={state.sheet === 'vehiclePicker'}
+        title="Select Vehicle"
+        height={pickerHeight}
+        onClose={() => openSheet(null)}
+      >
+        <FlatList
+          data={vehicles.rows}
+          keyExtractor={(item, index) => `${asText(item.vehicle_id)}-${index}`}
+          renderItem={({ item }) => (
+            <PickerRow
+              row={{
+                picture: item.vehicle_image,
+                title: item.vehicle_type,
+                lines: [item.vehicle_number, item.vehicle_reg_number],
+              }}
+              onPress={() => onSelectVehicle(item)}
+            />
+          )}
+          onEndReached={vehicles.loadMore}
+          onEndReachedThreshold={0.5}
+        />
+      </BottomSheet>
+      <BottomSheet
+        visible={state.sheet === 'assignedDriver'}
+        title="Selected Driver"
+        height={cardHeight}
+        onClose={() => openSheet(null)}
+      >
+        <View style={styles.card}>
+          <Picture url={booking.profile_pic} size={96} />
+          <InfoBox value={booking.driver_name}>
+            <Icon name="person-outline" />
+          </InfoBox>
+          <InfoBox value={booking.email}>
+            <Icon name="mail-outline" />
+          </InfoBox>
+          <InfoBox value={booking.mobile_no}>
+            <Icon name="call-outline" />
+          </InfoBox>
+        </View>
+      </BottomSheet>
+      <BottomSheet
+        visible={state.sheet === 'assignedVehicle'}
+        title="Selected Vehicle"
+        height={cardHeight}
+        onClose={() => openSheet(null)}
+      >
+        <View style={styles.card}>
+          <Picture url={booking.vehicle_image} size={96} />
+          <InfoBox value={booking.vehicle_type}>
+            <Label text="Vehicle Type" />
+          </InfoBox>
+          <InfoBox value={booking.vehicle_number}>
+            <Label text="Vehicle No" />
+          </InfoBox>
+          <InfoBox value={booking.vehicle_reg_number}>
+            <Label text="Vehicle Reg No" />
+          </InfoBox>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  band: { justifyContent: 'center', paddingHorizontal: 16 },
+  bandText: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.logisticsRed,
+    paddingVertical: 12,
+    marginHorizontal: 1,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15, marginLeft: 6 },
+  retry: { alignItems: 'center', paddingVertical: 10 },
+  retryText: { fontSize: 14, color: colors.darkGrey, marginBottom: 8 },
+  sections: { paddingTop: 12, paddingBottom: 24 },
+  disc: { backgroundColor: colors.lightGrey, overflow: 'hidden' },
+  pickerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  pickerText: { flex: 1, marginLeft: 12 },
+  pickerTitle: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  pickerLine: { fontSize: 13, color: colors.darkGrey },
+  card: { alignItems: 'center', padding: 16 },
+  infoBox: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    paddingLeft: 12,
+    marginTop: 12,
+    minHeight: 44,
+    overflow: 'hidden',
+  },
+  infoValue: { flex: 1, fontSize: 15, color: colors.black },
+  label: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: colors.sectionBand,
+    paddingHorizontal: 10,
+  },
+  labelText: { fontSize: 13, color: colors.darkGrey },
+});
