@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
+import { showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { showToast } from '../../components/Toast';
 import { calcH } from '../../components/sizing';
@@ -104,40 +105,53 @@ export function ViewConfirmedBookingDetails({
   // Only the newest booking read may write the screen.
   const reads = useRef(0);
 
-  const getBookingDetailsOfBooking = useCallback(async () => {
-    const mine = ++reads.current;
-    let reply: unknown;
-    try {
-      reply = await getBookingDetails(bookingid);
-    } catch (e) {
-      console.warn('booking details failed:', e);
-      if (mounted.current && reads.current === mine) {
-        setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
+  /** `quiet`: after an assignment, whose own message stays on the banner unless the read fails. */
+  const getBookingDetailsOfBooking = useCallback(
+    async (quiet = false) => {
+      const mine = ++reads.current;
+      let reply: unknown;
+      try {
+        reply = await getBookingDetails(bookingid);
+      } catch (e) {
+        console.warn('booking details failed:', e);
+        if (mounted.current && reads.current === mine) {
+          setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
+        }
+        return;
       }
-      return;
-    }
-    if (!mounted.current || reads.current !== mine) return;
-    const booking = isStatusOk(reply) ? bookingDetails(statusData(reply)) : undefined;
-    if (!booking) {
-      setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
-      showToast(replyMessage(reply), 'error');
-      return;
-    }
-    showToast(replyMessage(reply, ''), 'success');
-    setState((s) => ({ ...s, load: 'ready', fullResponse: booking }));
-  }, [bookingid, mounted]);
+      if (!mounted.current || reads.current !== mine) return;
+      const booking = isStatusOk(reply) ? bookingDetails(statusData(reply)) : undefined;
+      if (!booking) {
+        setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
+        showToast(replyMessage(reply), 'error');
+        return;
+      }
+      if (!quiet) showToast(replyMessage(reply, ''), 'success');
+      setState((s) => ({ ...s, load: 'ready', fullResponse: booking }));
+    },
+    [bookingid, mounted],
+  );
 
   useEffect(() => {
     void getBookingDetailsOfBooking();
   }, [getBookingDetailsOfBooking]);
 
+  // The transport hides the Hud when a request fails; a picker page that fails while an
+  // assignment runs must not uncover the screen.
+  const assigning = useRef(false);
+  const keepHud = <T,>(request: Promise<T>) =>
+    request.catch((e: unknown) => {
+      if (assigning.current) showHud();
+      throw e;
+    });
+
   const drivers = useOffsetPager<Json>({
-    fetchPage: (offset) => getCarrierDrivers(offset),
+    fetchPage: (offset) => keepHud(getCarrierDrivers(offset)),
     loadOnMount: false,
     hud: false,
   });
   const vehicles = useOffsetPager<Json>({
-    fetchPage: (offset) => getCarrierVehicles(offset),
+    fetchPage: (offset) => keepHud(getCarrierVehicles(offset)),
     loadOnMount: false,
     hud: false,
   });
@@ -165,15 +179,18 @@ export function ViewConfirmedBookingDetails({
     openSheet(null);
     submit(async () => {
       let reply: unknown;
+      assigning.current = true;
       try {
         reply = await send();
       } catch (e) {
         console.warn('assignment failed:', e);
         showToast(NETWORK_FAILURE, 'error');
         return;
+      } finally {
+        assigning.current = false;
       }
-      void getBookingDetailsOfBooking();
       showToast(replyMessage(reply), isStatusOk(reply) ? 'success' : 'error');
+      void getBookingDetailsOfBooking(true);
     });
   };
   const onSelectDriver = (driver: Json) =>
