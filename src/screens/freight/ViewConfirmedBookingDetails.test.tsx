@@ -11,9 +11,9 @@ const JOSEPH = 'joseph@velmora.test';
 const DETAILS = '/getBookingDetails/booking_id/3103/carrier_id/102';
 
 const realFetch = globalThis.fetch;
-let warn: jest.SpyInstance;
+
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settle(60);
