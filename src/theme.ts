@@ -25,6 +25,13 @@ export const colors = {
   sectionBand: '#e8f1fb',
   rule: '#cccccc',
   whiteVeil: 'rgba(255,255,255,0.4)',
+  chatOther: '#dddddd',
+  chatField: '#e7edf8',
+  chatPlaceholder: '#555455',
+  planActive: '#00d9aa',
+  planText: '#3e4958',
+  planPage: '#F4F8FF',
+  planHeading: '#acb1bc',
 };
 
 /** Stacking order of the overlays drawn over every screen, lowest first. */

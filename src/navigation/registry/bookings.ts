@@ -1,3 +1,4 @@
+import { Chat } from '../../screens/freight/Chat';
 import { ViewConfirmedBooking } from '../../screens/freight/ViewConfirmedBooking';
 import { ViewConfirmedBookingDetails } from '../../screens/freight/ViewConfirmedBookingDetails';
 import { ViewTransportRequest } from '../../screens/freight/ViewTransportRequest';
@@ -10,4 +11,5 @@ export const bookingScreens: ScreenRegistry = {
   ViewTransportRequestDetails,
   ViewConfirmedBooking,
   ViewConfirmedBookingDetails,
+  Chat,
 };
