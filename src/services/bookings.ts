@@ -1,6 +1,7 @@
 import { ApiService, LogisticsPaths, type ChatSavePath } from './ApiService';
-import type { PathValue } from './paths';
+import { path, type PathValue } from './paths';
 import { getItem, USER_ID } from './session';
+import { subscription_payment_url } from './settings';
 
 /**
  * The carrier's booking requests on the logistics API. Each reads the signed-in user's id itself,
@@ -73,4 +74,9 @@ export async function getMySubscription(): Promise<unknown> {
 
 export async function getSubscriptionPlans(): Promise<unknown> {
   return ApiService.getSubscriptionInfo(LogisticsPaths.carrierSubscription(await userId()));
+}
+
+/** The payment page of a plan for a carrier: the payment base, the plan's id, "/", the user id. */
+export function paymentPageUrl(subscriptionId: PathValue, userId: PathValue): string {
+  return subscription_payment_url + path`${subscriptionId}/${userId}`;
 }

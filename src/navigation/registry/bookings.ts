@@ -2,6 +2,7 @@ import { Chat } from '../../screens/freight/Chat';
 import { ViewConfirmedBooking } from '../../screens/freight/ViewConfirmedBooking';
 import { ViewConfirmedBookingDetails } from '../../screens/freight/ViewConfirmedBookingDetails';
 import { ViewTransportRequest } from '../../screens/freight/ViewTransportRequest';
+import { ViewSubscription } from '../../screens/freight/ViewSubscription';
 import { ViewTransportRequestDetails } from '../../screens/freight/ViewTransportRequestDetails';
 import type { ScreenRegistry } from './types';
 
@@ -12,4 +13,5 @@ export const bookingScreens: ScreenRegistry = {
   ViewConfirmedBooking,
   ViewConfirmedBookingDetails,
   Chat,
+  ViewSubscription,
 };
