@@ -158,4 +158,18 @@ describe('bidding', () => {
     expect(screen.getByPlaceholderText('Amount per Equipment in KES').props.value).toBe('500');
     expect(refresh).not.toHaveBeenCalled();
   });
+
+  it('after a transport failure the form keeps its figures and the bid can be sent again', async () => {
+    const refresh = await openDetails('3001');
+    setFault({ path: '/bidding', kind: 'status', status: 502, times: 1 });
+    fireEvent.changeText(screen.getByPlaceholderText('Amount per Equipment in KES'), '500');
+    fireEvent.changeText(screen.getByPlaceholderText('No. of Equipment'), '1');
+    fireEvent.press(screen.getByText('BID'));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    expect(screen.getByPlaceholderText('Amount per Equipment in KES').props.value).toBe('500');
+    expect(refresh).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('BID'));
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+  });
 });

@@ -15,7 +15,6 @@ import { useMounted, useSubmit } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { getBookingDetails, submitBid } from '../../services/bookings';
 import { asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
-import { NETWORK_FAILURE } from '../../services/Network';
 import { getItem, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
 import {
@@ -139,8 +138,8 @@ export function ViewTransportRequestDetails({
           makeBid(bookingid, carrierId, price, quantity, asText(booking.tax_percentage)),
         );
       } catch (e) {
+        // The form keeps what was typed; the carrier may tap again.
         console.warn('bid failed:', e);
-        showToast(NETWORK_FAILURE, 'error');
         return;
       }
       if (!isStatusOk(reply)) {
