@@ -1,16 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { BottomSheet } from '../../components/BottomSheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { showToast } from '../../components/Toast';
@@ -29,7 +19,14 @@ import { asText, isStatusOk, replyMessage, statusData, type Json } from '../../s
 import { NETWORK_FAILURE } from '../../services/Network';
 import { colors } from '../../theme';
 import { bookingDetails, bookingSections, isAssigned, type BookingDetails } from './bookingRecords';
-import { FreightSmallButton, hasPicture, SectionBand, useOffsetPager } from './kit';
+import {
+  AssignedDriverSheet,
+  AssignedVehicleSheet,
+  driverRow,
+  PickerSheet,
+  vehicleRow,
+} from './AssignmentSheets';
+import { FreightSmallButton, SectionBand, useOffsetPager } from './kit';
 
 type SheetName = 'driverPicker' | 'vehiclePicker' | 'assignedDriver' | 'assignedVehicle';
 
@@ -40,54 +37,6 @@ type ConfirmedDetailsState = {
   fullResponse: BookingDetails;
   sheet: SheetName | null;
 };
-
-type PickerRowData = { picture: unknown; title: unknown; lines: unknown[] };
-
-function Picture({ url, size }: { url: unknown; size: number }) {
-  const round = { width: size, height: size, borderRadius: size / 2 };
-  return (
-    <View style={[styles.disc, round]}>
-      {hasPicture(url) ? <Image source={{ uri: url }} style={round} /> : null}
-    </View>
-  );
-}
-
-function PickerRow({ row, onPress }: { row: PickerRowData; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.pickerRow} onPress={onPress}>
-      <Picture url={row.picture} size={56} />
-      <View style={styles.pickerText}>
-        <Text style={styles.pickerTitle} numberOfLines={2}>
-          {asText(row.title)}
-        </Text>
-        {row.lines.map((line, i) => (
-          <Text key={i} style={styles.pickerLine}>
-            {asText(line)}
-          </Text>
-        ))}
-      </View>
-    </Pressable>
-  );
-}
-
-function InfoBox({ value, children }: { value: unknown; children: ReactNode }) {
-  return (
-    <View style={styles.infoBox}>
-      <Text style={styles.infoValue}>{asText(value)}</Text>
-      {children}
-    </View>
-  );
-}
-
-const Label = ({ text }: { text: string }) => (
-  <View style={styles.label}>
-    <Text style={styles.labelText}>{text}</Text>
-  </View>
-);
-
-const Icon = ({ name }: { name: 'person-outline' | 'mail-outline' | 'call-outline' }) => (
-  <Ionicons name={name} size={20} color={colors.grey} />
-);
 
 /** One confirmed booking, where the carrier assigns one of its drivers and one of its vehicles. */
 export function ViewConfirmedBookingDetails({
@@ -198,9 +147,6 @@ export function ViewConfirmedBookingDetails({
   const onSelectVehicle = (vehicle: Json) =>
     assign(() => assignVehicle(bookingid, asText(vehicle.vehicle_id)));
 
-  const pickerHeight = calcH(1) - calcH(1 / 11);
-  const cardHeight = calcH(1) / 1.5;
-
   const renderViewAsPerCondition = () => {
     if (state.load === 'loading') {
       return (
@@ -253,90 +199,36 @@ export function ViewConfirmedBookingDetails({
     <View style={styles.page}>
       <LogisticsHeader navProps={navigation} title="Confirmed Booking Details" />
       {renderViewAsPerCondition()}
-      <BottomSheet
+      <PickerSheet
         visible={state.sheet === 'driverPicker'}
         title="Select Driver"
-        height={pickerHeight}
+        rows={drivers.rows}
+        rowOf={driverRow}
+        idKey="driver_id"
+        onPick={onSelectDriver}
+        onEndReached={drivers.loadMore}
         onClose={() => openSheet(null)}
-      >
-        <FlatList
-          data={drivers.rows}
-          keyExtractor={(item, index) => `${asText(item.driver_id)}-${index}`}
-          renderItem={({ item }) => (
-            <PickerRow
-              row={{
-                picture: item.profile_pic,
-                title: item.name,
-                lines: [item.email, item.mobile_no],
-              }}
-              onPress={() => onSelectDriver(item)}
-            />
-          )}
-          onEndReached={drivers.loadMore}
-          onEndReachedThreshold={0.5}
-        />
-      </BottomSheet>
-      <BottomSheet
+      />
+      <PickerSheet
         visible={state.sheet === 'vehiclePicker'}
         title="Select Vehicle"
-        height={pickerHeight}
+        rows={vehicles.rows}
+        rowOf={vehicleRow}
+        idKey="vehicle_id"
+        onPick={onSelectVehicle}
+        onEndReached={vehicles.loadMore}
         onClose={() => openSheet(null)}
-      >
-        <FlatList
-          data={vehicles.rows}
-          keyExtractor={(item, index) => `${asText(item.vehicle_id)}-${index}`}
-          renderItem={({ item }) => (
-            <PickerRow
-              row={{
-                picture: item.vehicle_image,
-                title: item.vehicle_type,
-                lines: [item.vehicle_number, item.vehicle_reg_number],
-              }}
-              onPress={() => onSelectVehicle(item)}
-            />
-          )}
-          onEndReached={vehicles.loadMore}
-          onEndReachedThreshold={0.5}
-        />
-      </BottomSheet>
-      <BottomSheet
+      />
+      <AssignedDriverSheet
         visible={state.sheet === 'assignedDriver'}
-        title="Selected Driver"
-        height={cardHeight}
+        booking={booking}
         onClose={() => openSheet(null)}
-      >
-        <View style={styles.card}>
-          <Picture url={booking.profile_pic} size={96} />
-          <InfoBox value={booking.driver_name}>
-            <Icon name="person-outline" />
-          </InfoBox>
-          <InfoBox value={booking.email}>
-            <Icon name="mail-outline" />
-          </InfoBox>
-          <InfoBox value={booking.mobile_no}>
-            <Icon name="call-outline" />
-          </InfoBox>
-        </View>
-      </BottomSheet>
-      <BottomSheet
+      />
+      <AssignedVehicleSheet
         visible={state.sheet === 'assignedVehicle'}
-        title="Selected Vehicle"
-        height={cardHeight}
+        booking={booking}
         onClose={() => openSheet(null)}
-      >
-        <View style={styles.card}>
-          <Picture url={booking.vehicle_image} size={96} />
-          <InfoBox value={booking.vehicle_type}>
-            <Label text="Vehicle Type" />
-          </InfoBox>
-          <InfoBox value={booking.vehicle_number}>
-            <Label text="Vehicle No" />
-          </InfoBox>
-          <InfoBox value={booking.vehicle_reg_number}>
-            <Label text="Vehicle Reg No" />
-          </InfoBox>
-        </View>
-      </BottomSheet>
+      />
     </View>
   );
 }
@@ -360,38 +252,4 @@ const styles = StyleSheet.create({
   retry: { alignItems: 'center', paddingVertical: 10 },
   retryText: { fontSize: 14, color: colors.darkGrey, marginBottom: 8 },
   sections: { paddingTop: 12, paddingBottom: 24 },
-  disc: { backgroundColor: colors.lightGrey, overflow: 'hidden' },
-  pickerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.lightGrey,
-  },
-  pickerText: { flex: 1, marginLeft: 12 },
-  pickerTitle: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  pickerLine: { fontSize: 13, color: colors.darkGrey },
-  card: { alignItems: 'center', padding: 16 },
-  infoBox: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 10,
-    paddingLeft: 12,
-    marginTop: 12,
-    minHeight: 44,
-    overflow: 'hidden',
-  },
-  infoValue: { flex: 1, fontSize: 15, color: colors.black },
-  label: {
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    backgroundColor: colors.sectionBand,
-    paddingHorizontal: 10,
-  },
-  labelText: { fontSize: 13, color: colors.darkGrey },
 });

@@ -11,79 +11,20 @@ import {
 import { showToast } from '../../components/Toast';
 import { useMounted } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
-import { asItComes } from '../../services/amounts';
 import { getMySubscription, getSubscriptionPlans, paymentPageUrl } from '../../services/bookings';
 import { asRecord, asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
 import { authHeaders } from '../../services/http';
 import { getItem, USER_ID } from '../../services/session';
 import { colors, sizes } from '../../theme';
 import { PaymentWebView, PAYMENT_CANCEL, PAYMENT_SUCCESS } from './PaymentWebView';
+import { SubscriptionPlanCard } from './SubscriptionPlanCard';
 import {
   activePlanOf,
-  durationLabel,
-  firstWord,
-  isBestValue,
-  isHeldPlan,
-  planPicture,
-  PLAN_PICTURES,
   returnActivatedText,
   returnValidityText,
   type ActiveSubscription,
   type SubscriptionPlan,
 } from './subscriptions';
-
-export function SubscriptionPlanCard({
-  item,
-  onItemClick,
-  subsInfo,
-  isSubscribedProps,
-}: {
-  item: SubscriptionPlan;
-  index: number;
-  onItemClick: (item: SubscriptionPlan, held: boolean) => void;
-  subsInfo: ActiveSubscription | null;
-  isSubscribedProps: boolean;
-}) {
-  const held = isHeldPlan(isSubscribedProps, subsInfo, item);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={held ? 'plan-held' : 'plan'}
-      style={[styles.card, held ? styles.cardHeld : styles.cardOpen]}
-      onPress={() => onItemClick(item, isSubscribedProps)}
-    >
-      <Image
-        source={PLAN_PICTURES[planPicture(item.subscription_id, held)]}
-        style={[styles.picture, { tintColor: held ? colors.white : colors.logisticsRed }]}
-      />
-      <View style={styles.cardText}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.title, held ? styles.white : null]}>
-            {firstWord(item.subscription_title)}
-          </Text>
-          {isBestValue(item.subscription_id) ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>BEST VALUE</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={[styles.duration, held ? styles.white : null]}>
-          {durationLabel(item.subscription_duration)}
-        </Text>
-      </View>
-      {held ? (
-        <Text style={[styles.active, styles.white]}>Active</Text>
-      ) : (
-        <View style={styles.prices}>
-          <Text style={styles.price}>{`${asText(item.subscription_amount_kes)} KES`}</Text>
-          <Text style={styles.price}>
-            {asItComes('$', asText(item.subscription_amount_dollar))}
-          </Text>
-        </View>
-      )}
-    </Pressable>
-  );
-}
 
 type SubscriptionState = {
   data: SubscriptionPlan[];
@@ -279,31 +220,4 @@ const styles = StyleSheet.create({
   pillText: { color: colors.planText, fontWeight: 'bold', fontSize: 16 },
   activated: { color: colors.white, marginTop: 10, fontSize: 15 },
   heading: { color: colors.planHeading, fontSize: 15, margin: 16 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 14,
-    borderRadius: 12,
-  },
-  cardOpen: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
-  cardHeld: { backgroundColor: colors.planActive },
-  picture: { width: 52, height: 52 },
-  cardText: { flex: 1, marginLeft: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: colors.planText, fontWeight: 'bold', fontSize: 17 },
-  white: { color: colors.white },
-  badge: {
-    backgroundColor: colors.planText,
-    borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginLeft: 8,
-  },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: 'bold' },
-  duration: { color: colors.planText, fontSize: 13, marginTop: 4 },
-  active: { fontWeight: 'bold', fontSize: 16 },
-  prices: { alignItems: 'flex-end' },
-  price: { color: colors.logisticsRed, fontWeight: 'bold', fontSize: 15 },
 });
