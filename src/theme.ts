@@ -35,6 +35,13 @@ export const colors = {
   statusOrange: '#ff8c00',
   managerGreen: '#60b169',
   searchGreen: 'rgba(255,255,255,0.25)',
+  chatOther: '#dddddd',
+  chatField: '#e7edf8',
+  chatPlaceholder: '#555455',
+  planActive: '#00d9aa',
+  planText: '#3e4958',
+  planPage: '#F4F8FF',
+  planHeading: '#acb1bc',
 };
 
 /** Stacking order of the overlays drawn over every screen, lowest first. */

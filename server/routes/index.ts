@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import * as account from './account';
 import * as cart from './cart';
+import * as bookings from './bookings';
 import * as content from './content';
 import * as fleet from './fleet';
 import * as deliveries from './deliveries';
@@ -28,4 +29,5 @@ export const routeModules: ((app: Hono) => void)[] = [
   logistics.register,
   vendor.register,
   fleet.register,
+  bookings.register,
 ];

@@ -1,5 +1,3 @@
-import { activateSubscription } from './logistics';
-
 type Reply = {
   status: number;
   body: { status?: unknown; msg?: string; data?: unknown } & Record<string, unknown>;
@@ -7,7 +5,6 @@ type Reply = {
 
 const JOSEPH = 'joseph@velmora.test'; // carrier 102
 const AMINA = 'amina@velmora.test'; // shipper 101
-const FLEET = 'fleet@velmora.test'; // 104, neither party
 
 async function tokenFor(email: string): Promise<string> {
   const reply = await fetch('http://localhost:8080/__test__/token', {
@@ -130,94 +127,7 @@ describe('vehicles and drivers', () => {
 
 type Json = Record<string, unknown>;
 
-describe('bookings', () => {
-  it('takes a bid, lets the shipper accept it, and assigns a driver and a vehicle', async () => {
-    const open = await call('/getBookingList/carrier_id/102/pagination/0', { as: JOSEPH });
-    expect(rows(open).find((b) => b.booking_id === '3001')?.status).toBe('Bid now');
-    expect(rows(open).find((b) => b.booking_id === '3002')?.status).toBe('Bid placed');
-
-    const bid = {
-      booking_id: '3001',
-      carrier_id: '102',
-      bid_amount: 2000,
-      amount_per_eqiupment: '1000',
-      no_of_eqiupment: '2',
-    };
-    expect((await call('/bidding', { as: JOSEPH, body: bid })).body.status).toBe(1);
-    expect((await call('/bidding', { as: JOSEPH, body: bid })).body).toMatchObject({ status: 0 });
-    const mine = await call('/getBookingDetails/booking_id/3001/carrier_id/102', { as: JOSEPH });
-    expect(mine.body.data).toMatchObject({
-      bid_amount: 2000,
-      amount_per_eqiupment: '1000',
-      no_of_eqiupment: '2',
-      tax_percentage: '16',
-    });
-
-    const accept = await call('/acceptBidding/booking_id/3001/carrier_id/102/shipper_id/101', {
-      as: AMINA,
-    });
-    expect(accept.body.status).toBe(1);
-    const confirmed = await call('/getConfirmedBookingList/carrier_id/102/pagination/0', {
-      as: JOSEPH,
-    });
-    expect(rows(confirmed).find((b) => b.booking_id === '3001')).toMatchObject({
-      shipper_id: 101,
-      carrier_id: 102,
-      assign_driver_status: '0',
-      assign_vehicle_status: '0',
-      bid_amount: '2000',
-    });
-
-    await call('/assignDriver', { as: JOSEPH, body: { booking_id: '3001', driver_id: '802' } });
-    await call('/assignVehicle', { as: JOSEPH, body: { booking_id: '3001', vehicle_id: '502' } });
-    const details = await call('/getBookingDetails/booking_id/3001/carrier_id/102', { as: JOSEPH });
-    expect(details.body.data).toMatchObject({
-      assign_driver_status: '1',
-      assign_vehicle_status: '1',
-      driver_name: 'Grace Nakato',
-      vehicle_number: 'UBB 457L',
-    });
-  });
-
-  it.each([
-    ['no amount', { bid_amount: '' }],
-    ['a zero amount', { bid_amount: 0 }],
-    ['more vehicles than asked for', { bid_amount: 10, no_of_eqiupment: '9' }],
-  ])('refuses a bid with %s', async (_name, fields) => {
-    const reply = await call('/bidding', {
-      as: JOSEPH,
-      body: { booking_id: '3001', carrier_id: 102, ...fields },
-    });
-    expect(reply.body.status).toBe(0);
-  });
-
-  it("refuses to assign another carrier's driver", async () => {
-    const reply = await call('/assignDriver', {
-      as: JOSEPH,
-      body: { booking_id: '3102', driver_id: '901' },
-    });
-    expect(reply.status).toBe(403);
-  });
-});
-
-describe('chat, favourites and subscriptions', () => {
-  it('carries a message from the shipper to the carrier of the booking only', async () => {
-    const message = { carrier_id: '102', booking_id: '3101', shipper_id: '101', content: '   ' };
-    expect((await call('/saveShipperChat', { as: AMINA, body: message })).body.status).toBe(1);
-    const read = await call('/getCarrierChat/carrier_id/102/booking_id/3101/shipper_id/101', {
-      as: JOSEPH,
-    });
-    expect(rows(read).at(-1)).toMatchObject({
-      direction: 'From shipper to carrier',
-      content: '   ',
-    });
-    expect(rows(read).at(-1)?.date_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    const stranger = await call('/getShipperChat/shipper_id/104/booking_id/3101/carrier_id/102', {
-      as: FLEET,
-    });
-    expect(stranger.body.status).toBe(0);
-  });
-
+describe('favourites', () => {
   it("marks and unmarks a carrier as the shipper's favourite", async () => {
     const favourite = async () =>
       (
@@ -239,17 +149,5 @@ describe('chat, favourites and subscriptions', () => {
       { vehicle_type: 'Trailer' },
       { vehicle_type: 'Tanker' },
     ]);
-  });
-
-  it('has no active plan until one is paid for', async () => {
-    const mine = () => call('/mySubscription/carrier_id/102', { as: JOSEPH });
-    expect((await mine()).body.status).toBe(0);
-    const plans = await call('/getCarrierSubscription/carrier_id/102', { as: JOSEPH });
-    expect(rows(plans).map((p) => p.subscription_duration)).toEqual(['30', '90', '180', '365']);
-    activateSubscription(102, '2', new Date());
-    expect((await mine()).body.data).toMatchObject({
-      subscription_id: '2',
-      subscription_title: 'Standard Plan',
-    });
   });
 });

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { failure, isResponse, ownRecord, requireRole, requireUser } from '../auth';
-import { findUser, nextId, store, type StandInUser } from '../db';
+import { nextId, store, type StandInUser } from '../db';
 import logisticsFixture from '../fixtures/logistics.json';
 import { jsonBody, text, type Json } from '../http';
 import { mediaUrl } from './shop';
@@ -90,7 +90,7 @@ export type StandInBooking = {
   created_at: string;
 };
 
-type Bid = {
+export type Bid = {
   booking_id: string;
   carrier_id: number;
   bid_amount: number | string;
@@ -98,14 +98,14 @@ type Bid = {
   no_of_eqiupment: string;
 };
 
-type ChatMessage = {
+export type ChatMessage = {
   booking_id: string;
   direction: 'From shipper to carrier' | 'From carrier to shipper';
   content: string;
   date_time: string;
 };
 
-type Plan = {
+export type Plan = {
   subscription_id: string;
   subscription_title: string;
   subscription_duration: string;
@@ -162,34 +162,20 @@ export const nextDriverId = () =>
     ),
   );
 
-/** Starts a carrier's plan today, for the stand-in payment page. */
-export function activateSubscription(carrierId: number, subscriptionId: string, from = new Date()) {
-  const plan = data().plans.find((p) => p.subscription_id === subscriptionId);
-  if (!plan) return false;
-  const end = new Date(from.getTime() + Number(plan.subscription_duration) * 86_400_000);
-  const d = data();
-  d.subscriptions = d.subscriptions.filter((s) => s.carrier_id !== carrierId);
-  d.subscriptions.push({
-    carrier_id: carrierId,
-    subscription_id: subscriptionId,
-    subscription_end_date: localDate(end),
-  });
-  return true;
-}
-
-const data = () => logistics.get();
+export const data = () => logistics.get();
 
 // Replies.
 
-function ok(c: Context, msg: string, payload?: unknown, beside?: Json) {
+export function ok(c: Context, msg: string, payload?: unknown, beside?: Json) {
   return c.json({ status: 1, msg, ...(payload === undefined ? {} : { data: payload }), ...beside });
 }
 
-const fail = (c: Context, msg: string) => failure(c, 'statusMsg', msg);
+export const fail = (c: Context, msg: string) => failure(c, 'statusMsg', msg);
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const localDateTime = (d: Date) =>
+export const localDate = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const localDateTime = (d: Date) =>
   `${localDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** The offset segment: a whole number, or nothing. */
@@ -198,7 +184,7 @@ function offsetOf(raw: string): number | undefined {
 }
 
 /** One page of rows, or the failure that an empty page or a bad offset answers. */
-function paged<T>(
+export function paged<T>(
   c: Context,
   rows: T[],
   rawOffset: string,
@@ -216,13 +202,13 @@ const searchOf = (raw: string) => (raw === 'none' ? '' : raw.trim().toLowerCase(
 const matches = (term: string, ...fields: string[]) =>
   !term || fields.some((f) => f.toLowerCase().includes(term));
 
-const same = (a: unknown, b: unknown) =>
+export const same = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && String(a).trim() === String(b).trim();
 
-const claim = (v: unknown): string | number | undefined =>
+export const claim = (v: unknown): string | number | undefined =>
   typeof v === 'string' || typeof v === 'number' ? v : v === null ? 'null' : undefined;
 
-const picture = (c: Context, file: string | undefined) =>
+export const picture = (c: Context, file: string | undefined) =>
   file === undefined
     ? ''
     : /^[a-z][a-z0-9+.-]*:|^\//i.test(file)
@@ -282,7 +268,7 @@ const carrierVehicleTypes = (carrierId: number) =>
 const isFavourite = (carrierId: number, shipperId: number) =>
   data().favourites.some((f) => f.carrier_id === carrierId && f.shipper_id === shipperId);
 
-const carrierName = (p: CarrierProfile) =>
+export const carrierName = (p: CarrierProfile) =>
   same(p.user_business_type, '1') ? p.name : p.business_name || p.contact_person_name;
 
 function carrierProfile(c: Context, p: CarrierProfile, shipperId: number) {
@@ -297,98 +283,6 @@ function carrierProfile(c: Context, p: CarrierProfile, shipperId: number) {
     address: p.address,
     profile_pic: picture(c, p.profile_pic),
     is_favourite: isFavourite(p.carrier_id, shipperId) ? '1' : '0',
-  };
-}
-
-const bidOf = (b: StandInBooking, carrierId: number) =>
-  data().bids.find((x) => x.booking_id === b.booking_id && x.carrier_id === carrierId);
-
-const shipperName = (u: StandInUser | undefined) => (u ? `${u.firstname} ${u.lastname}` : '');
-
-const bookingFields = (b: StandInBooking) => ({
-  booking_id: b.booking_id,
-  shipper_id: b.shipper_id,
-  pickup_address: b.pickup_address,
-  dropoff_address: b.dropoff_address,
-  required_vehicle_no: b.required_vehicle_no,
-  vehicle_type: b.vehicle_type,
-  length: b.length,
-  width: b.width,
-  height: b.height,
-  load: b.load,
-  dimension: b.dimension,
-  is_dangerous: b.is_dangerous,
-  description: b.description,
-  pickup_date: b.pickup_date,
-  tax_percentage: b.tax_percentage,
-});
-
-const assigned = (v: string | null) => (v ? '1' : '0');
-
-/** A booking as the carrier named in the request sees it. */
-function carrierBooking(c: Context, b: StandInBooking, carrierId: number) {
-  const bid = bidOf(b, carrierId);
-  const shipper = findUser(b.shipper_id);
-  const driver = data().drivers.find((d) => d.driver_id === b.driver_id);
-  const vehicle = data().vehicles.find((v) => v.vehicle_id === b.vehicle_id);
-  return {
-    ...bookingFields(b),
-    status: b.status === 'confirmed' ? 'Confirmed' : bid ? 'Bid placed' : 'Bid now',
-    carrier_id: carrierId,
-    bid_amount: b.status === 'confirmed' ? b.bid_amount : (bid?.bid_amount ?? ''),
-    amount_per_eqiupment: bid?.amount_per_eqiupment ?? '',
-    no_of_eqiupment: bid?.no_of_eqiupment ?? '',
-    name: shipperName(shipper),
-    business_name: shipper?.seller?.shop_title ?? '',
-    assign_driver_status: assigned(b.driver_id),
-    assign_vehicle_status: assigned(b.vehicle_id),
-    driver_name: driver?.name ?? '',
-    email: driver?.email ?? '',
-    mobile_no: driver?.mobile_no ?? '',
-    profile_pic: driver ? picture(c, driver.profile_pic) : '',
-    vehicle_image: vehicle ? picture(c, vehicle.images[0]) : '',
-    vehicle_number: vehicle?.vehicle_number ?? '',
-    vehicle_reg_number: vehicle?.vehicle_reg_number ?? '',
-  };
-}
-
-const openRequestRow = (b: StandInBooking, carrierId: number) => ({
-  booking_id: b.booking_id,
-  shipper_id: b.shipper_id,
-  pickup_address: b.pickup_address,
-  dropoff_address: b.dropoff_address,
-  pickup_date: b.pickup_date,
-  vehicle_type: b.vehicle_type,
-  required_vehicle_no: b.required_vehicle_no,
-  status: bidOf(b, carrierId) ? 'Bid placed' : 'Bid now',
-});
-
-const confirmedRow = (b: StandInBooking) => ({
-  booking_id: b.booking_id,
-  shipper_id: b.shipper_id,
-  carrier_id: b.carrier_id,
-  pickup_address: b.pickup_address,
-  dropoff_address: b.dropoff_address,
-  pickup_date: b.pickup_date,
-  assign_driver_status: assigned(b.driver_id),
-  assign_vehicle_status: assigned(b.vehicle_id),
-  bid_amount: b.bid_amount,
-});
-
-function shipperBooking(b: StandInBooking) {
-  const bids = data().bids.filter((x) => x.booking_id === b.booking_id);
-  const carrier = data().carriers.find((p) => p.carrier_id === b.carrier_id);
-  return {
-    ...bookingFields(b),
-    status: b.status === 'confirmed' ? 'Confirmed' : 'Open',
-    carrier_id: b.carrier_id ?? '',
-    carrier_name: carrier ? carrierName(carrier) : '',
-    bid_amount: b.bid_amount ?? '',
-    total_bids: bids.length,
-    bids: bids.map((x) => {
-      const p = data().carriers.find((q) => q.carrier_id === x.carrier_id);
-      return { ...x, carrier_name: p ? carrierName(p) : '' };
-    }),
   };
 }
 
@@ -429,26 +323,10 @@ export const ownDriver = (c: Context, user: StandInUser, id: unknown) =>
     { missing: 'Driver not found.', others: 'This driver belongs to another carrier.' },
   );
 
-/** The carrier's own confirmed booking. */
-const confirmedBooking = (user: StandInUser, id: unknown) =>
-  data().bookings.find(
-    (b) => same(b.booking_id, id) && b.status === 'confirmed' && b.carrier_id === user.id,
-  );
-
 /** Clears a deleted driver or vehicle from the bookings it was assigned to. */
 function unassign(key: 'driver_id' | 'vehicle_id', id: string) {
   for (const b of data().bookings) if (b[key] === id) b[key] = null;
 }
-
-/** A confirmed booking between exactly these two parties. */
-const sharedBooking = (bookingId: string, shipperId: unknown, carrierId: unknown) =>
-  data().bookings.find(
-    (b) =>
-      b.booking_id === bookingId &&
-      b.status === 'confirmed' &&
-      same(b.shipper_id, shipperId) &&
-      same(b.carrier_id, carrierId),
-  );
 
 export function register(app: Hono): void {
   // The vehicle catalogue: reference data, open to all.
@@ -689,244 +567,5 @@ export function register(app: Hono): void {
       comment: text(body, 'comment'),
     });
     return ok(c, 'Thank you for your feedback.');
-  });
-
-  // Bookings: a shipper's requests, carriers' bids, the confirmed booking and its assignments.
-  app.post('/saveBooking', async (c) => {
-    const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg', claim(body.shipper_id));
-    if (isResponse(user)) return user;
-    const pickup = text(body, 'pickup_address');
-    const dropoff = text(body, 'dropoff_address');
-    const count = text(body, 'required_vehicle_no') || '1';
-    if (!pickup) return fail(c, 'Please enter the pick-up address.');
-    if (!dropoff) return fail(c, 'Please enter the drop-off address.');
-    if (!/^[1-9]\d*$/.test(count)) return fail(c, 'Please enter the number of vehicles.');
-    const booking: StandInBooking = {
-      booking_id: String(nextId('booking', 3200)),
-      shipper_id: user.id,
-      pickup_address: pickup,
-      dropoff_address: dropoff,
-      required_vehicle_no: count,
-      vehicle_type: text(body, 'vehicle_type'),
-      length: text(body, 'length'),
-      width: text(body, 'width'),
-      height: text(body, 'height'),
-      load: text(body, 'load'),
-      dimension: text(body, 'dimension') || '0',
-      is_dangerous: text(body, 'is_dangerous') === '1' ? '1' : '0',
-      description: text(body, 'description'),
-      pickup_date: text(body, 'pickup_date'),
-      tax_percentage: '16',
-      status: 'open',
-      carrier_id: null,
-      driver_id: null,
-      vehicle_id: null,
-      bid_amount: null,
-      created_at: localDateTime(new Date()),
-    };
-    data().bookings.push(booking);
-    return ok(c, 'Your booking request has been saved.', { booking_id: booking.booking_id });
-  });
-
-  app.get('/getBookingList/carrier_id/:carrier/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
-    if (isResponse(user)) return user;
-    const rows = data().bookings.filter((b) => b.status === 'open');
-    return paged(c, rows, c.req.param('offset'), 'No booking requests found.', (b) =>
-      openRequestRow(b, user.id),
-    );
-  });
-
-  app.get('/getConfirmedBookingList/carrier_id/:carrier/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
-    if (isResponse(user)) return user;
-    const rows = data().bookings.filter(
-      (b) => b.status === 'confirmed' && b.carrier_id === user.id,
-    );
-    return paged(c, rows, c.req.param('offset'), 'No confirmed bookings found.', confirmedRow);
-  });
-
-  app.get('/getBookingDetails/booking_id/:booking/carrier_id/:carrier', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
-    if (isResponse(user)) return user;
-    const b = data().bookings.find(
-      (x) =>
-        x.booking_id === c.req.param('booking') &&
-        (x.status === 'open' || x.carrier_id === user.id),
-    );
-    return b
-      ? ok(c, 'Booking details', carrierBooking(c, b, user.id))
-      : fail(c, 'Booking not found.');
-  });
-
-  app.post('/bidding', async (c) => {
-    const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg', claim(body.carrier_id));
-    if (isResponse(user)) return user;
-    const b = data().bookings.find((x) => same(x.booking_id, body.booking_id));
-    if (!b || b.status !== 'open') return fail(c, 'This booking is no longer open for bids.');
-    if (bidOf(b, user.id)) return fail(c, 'You have already placed a bid on this booking.');
-    const amount = Number(text(body, 'bid_amount'));
-    if (!text(body, 'bid_amount') || !Number.isFinite(amount) || amount <= 0) {
-      return fail(c, 'Please enter a valid bid amount.');
-    }
-    const perUnit = text(body, 'amount_per_eqiupment');
-    const units = text(body, 'no_of_eqiupment');
-    if (perUnit && !(Number(perUnit) > 0))
-      return fail(c, 'Please enter a valid amount per equipment.');
-    const required = Number.parseInt(b.required_vehicle_no, 10);
-    if (units && !(/^\d+$/.test(units) && Number(units) >= 1 && Number(units) <= required)) {
-      return fail(c, `The number of equipment must be from 1 to ${required}.`);
-    }
-    data().bids.push({
-      booking_id: b.booking_id,
-      carrier_id: user.id,
-      bid_amount: typeof body.bid_amount === 'number' ? body.bid_amount : text(body, 'bid_amount'),
-      amount_per_eqiupment: perUnit,
-      no_of_eqiupment: units,
-    });
-    return ok(c, 'Your bid has been submitted successfully.');
-  });
-
-  app.post('/assignDriver', async (c) => {
-    const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg');
-    if (isResponse(user)) return user;
-    const b = confirmedBooking(user, body.booking_id);
-    if (!b) return fail(c, 'Booking not found.');
-    const d = ownDriver(c, user, body.driver_id);
-    if (isResponse(d)) return d;
-    b.driver_id = d.driver_id;
-    return ok(c, `${d.name} has been assigned to this booking.`);
-  });
-
-  app.post('/assignVehicle', async (c) => {
-    const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg');
-    if (isResponse(user)) return user;
-    const b = confirmedBooking(user, body.booking_id);
-    if (!b) return fail(c, 'Booking not found.');
-    const v = ownVehicle(c, user, body.vehicle_id);
-    if (isResponse(v)) return v;
-    b.vehicle_id = v.vehicle_id;
-    return ok(c, `Vehicle ${v.vehicle_number} has been assigned to this booking.`);
-  });
-
-  // The shipper's side of bookings.
-  app.get('/bookingDetails/booking_id/:booking', (c) => {
-    const user = requireUser(c, 'statusMsg');
-    if (isResponse(user)) return user;
-    const b = ownRecord(
-      c,
-      'statusMsg',
-      user,
-      data().bookings.find((x) => x.booking_id === c.req.param('booking')),
-      (x) => x.shipper_id,
-      { missing: 'Booking not found.', others: 'This booking belongs to another shipper.' },
-    );
-    return isResponse(b) ? b : ok(c, 'Booking details', shipperBooking(b));
-  });
-
-  app.get('/getShipperBookingList/shipper_id/:shipper/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('shipper'));
-    if (isResponse(user)) return user;
-    const rows = data().bookings.filter((b) => b.shipper_id === user.id && b.status === 'open');
-    return paged(c, rows, c.req.param('offset'), 'No open booking requests.', shipperBooking);
-  });
-
-  app.get('/getAllBookingList/shipper_id/:shipper/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('shipper'));
-    if (isResponse(user)) return user;
-    const rows = data().bookings.filter((b) => b.shipper_id === user.id);
-    return paged(c, rows, c.req.param('offset'), 'No bookings found.', shipperBooking);
-  });
-
-  app.get('/acceptBidding/booking_id/:booking/carrier_id/:carrier/shipper_id/:shipper', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('shipper'));
-    if (isResponse(user)) return user;
-    const b = data().bookings.find((x) => x.booking_id === c.req.param('booking'));
-    if (!b || b.shipper_id !== user.id) return fail(c, 'Booking not found.');
-    if (b.status !== 'open') return fail(c, 'A bid has already been accepted for this booking.');
-    const bid = data().bids.find(
-      (x) => x.booking_id === b.booking_id && same(x.carrier_id, c.req.param('carrier')),
-    );
-    if (!bid) return fail(c, 'This carrier has not bid on this booking.');
-    b.status = 'confirmed';
-    b.carrier_id = bid.carrier_id;
-    b.bid_amount = String(bid.bid_amount);
-    return ok(c, 'The bid has been accepted.', confirmedRow(b));
-  });
-
-  // The booking chat, between the two parties of a confirmed booking.
-  const readChat = (c: Context, bookingId: string) =>
-    ok(
-      c,
-      'Messages',
-      data()
-        .chats.filter((m) => m.booking_id === bookingId)
-        .map(({ booking_id: _b, ...m }) => m),
-    );
-
-  app.get('/getShipperChat/shipper_id/:shipper/booking_id/:booking/carrier_id/:carrier', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('shipper'));
-    if (isResponse(user)) return user;
-    const b = sharedBooking(c.req.param('booking'), user.id, c.req.param('carrier'));
-    return b ? readChat(c, b.booking_id) : fail(c, 'Booking not found.');
-  });
-
-  app.get('/getCarrierChat/carrier_id/:carrier/booking_id/:booking/shipper_id/:shipper', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
-    if (isResponse(user)) return user;
-    const b = sharedBooking(c.req.param('booking'), c.req.param('shipper'), user.id);
-    return b ? readChat(c, b.booking_id) : fail(c, 'Booking not found.');
-  });
-
-  const saveChat = (side: 'shipper' | 'carrier') => async (c: Context) => {
-    const body = await jsonBody(c);
-    const user = requireUser(
-      c,
-      'statusMsg',
-      claim(side === 'shipper' ? body.shipper_id : body.carrier_id),
-    );
-    if (isResponse(user)) return user;
-    const b = sharedBooking(text(body, 'booking_id'), body.shipper_id, body.carrier_id);
-    if (!b) return fail(c, 'Booking not found.');
-    // Blanks are a message too; only nothing at all is refused.
-    const content = typeof body.content === 'string' ? body.content : '';
-    if (content === '') return fail(c, 'Please type a message.');
-    data().chats.push({
-      booking_id: b.booking_id,
-      direction: side === 'shipper' ? 'From shipper to carrier' : 'From carrier to shipper',
-      content,
-      date_time: localDateTime(new Date()),
-    });
-    return ok(c, 'Message sent.');
-  };
-  app.post('/saveShipperChat', saveChat('shipper'));
-  app.post('/saveCarrierChat', saveChat('carrier'));
-
-  // Subscriptions.
-  app.get('/getCarrierSubscription/carrier_id/:carrier', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
-    if (isResponse(user)) return user;
-    const plans = data().plans;
-    return plans.length ? ok(c, 'Subscription plans', plans) : fail(c, 'No plans found.');
-  });
-
-  app.get('/mySubscription/carrier_id/:carrier', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
-    if (isResponse(user)) return user;
-    const today = localDate(new Date());
-    const active = data().subscriptions.find(
-      (s) => s.carrier_id === user.id && s.subscription_end_date >= today,
-    );
-    const plan = data().plans.find((p) => p.subscription_id === active?.subscription_id);
-    if (!active || !plan) return fail(c, 'No active subscription.');
-    return ok(c, 'Active subscription', {
-      subscription_id: plan.subscription_id,
-      subscription_title: plan.subscription_title,
-      subscription_end_date: active.subscription_end_date,
-    });
   });
 }

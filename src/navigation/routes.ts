@@ -7,6 +7,7 @@ import type { CountryCodeEntry } from '../components/countries';
 import type { AccountAddress } from '../services/records';
 import type { VendorProductItem } from '../services/vendorProducts';
 import type { DriverOrder } from '../services/deliveries';
+import type { ConfirmedBooking } from '../screens/freight/bookingRecords';
 
 export type PlacesSearchParams = { backFunc?: (details: PlaceDetails) => void };
 export type ChooseCountryParams = {
@@ -114,8 +115,8 @@ export type RootStackParamList = SharedParamList & {
   ViewTransportRequest: undefined;
   ViewTransportRequestDetails: { bookingid: string | number; refresh?: () => void };
   ViewConfirmedBooking: undefined;
-  ViewConfirmedBookingDetails: { bookingid: string | number; refresh?: () => void };
-  Chat: { singleitem: unknown };
+  ViewConfirmedBookingDetails: { bookingid: string | number };
+  Chat: { singleitem: ConfirmedBooking };
   ViewSubscription: undefined;
   CustomerProductDetails: { productId: string | number };
   CustomerMyFavorites: undefined;

@@ -44,6 +44,12 @@ function bearer(token: string | null): string | undefined {
     : undefined;
 }
 
+/** The Authorization header of the signed-in user, for a page a web view loads itself. */
+export async function authHeaders(): Promise<Record<string, string>> {
+  const auth = bearer(await getItem(USER_TOKEN).catch(() => null));
+  return auth ? { Authorization: auth } : {};
+}
+
 const TIMED_OUT = Symbol('timed out');
 
 /**

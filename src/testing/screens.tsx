@@ -171,6 +171,16 @@ export async function renderScreens(
   screens: Record<string, ComponentType<never>>,
   opts: { initial?: string; params?: object } = {},
 ) {
+  const rendered = await renderStack(screens, opts);
+  await settle();
+  return rendered;
+}
+
+/** As `renderScreens`, without waiting on real timers: for tests that run fake ones. */
+export async function renderStack(
+  screens: Record<string, ComponentType<never>>,
+  opts: { initial?: string; params?: object } = {},
+) {
   const names = Object.keys(screens);
   const initial = opts.initial ?? names[0];
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -194,7 +204,6 @@ export async function renderScreens(
       <Overlays />
     </>,
   );
-  await settle();
   return { ...rendered, navigation };
 }
 

@@ -1,4 +1,5 @@
 import { accountScreens } from './account';
+import { bookingScreens } from './bookings';
 import { contentScreens } from './content';
 import { fleetScreens } from './fleet';
 import { deliveryScreens } from './delivery';
@@ -24,4 +25,5 @@ export const screenRegistry: ScreenRegistry = {
   ...shopScreens,
   ...fleetScreens,
   ...deliveryScreens,
+  ...bookingScreens,
 };

@@ -1,0 +1,226 @@
+import { call, rows, tokenFor } from '../testing/calls';
+import { activateSubscription, MAX_CHAT_MESSAGE, PAYMENT_BASE } from './bookings';
+
+const JOSEPH = 'joseph@velmora.test'; // carrier 102
+const AMINA = 'amina@velmora.test'; // shipper 101
+const FLEET = 'fleet@velmora.test'; // 104, neither party
+
+describe('bookings', () => {
+  it('takes a bid, lets the shipper accept it, and assigns a driver and a vehicle', async () => {
+    const open = await call('/getBookingList/carrier_id/102/pagination/0', { as: JOSEPH });
+    expect(rows(open).find((b) => b.booking_id === '3001')?.status).toBe('Bid now');
+    expect(rows(open).find((b) => b.booking_id === '3002')?.status).toBe('Bid placed');
+
+    const bid = {
+      booking_id: '3001',
+      carrier_id: '102',
+      bid_amount: 2000,
+      amount_per_eqiupment: '1000',
+      no_of_eqiupment: '2',
+    };
+    expect((await call('/bidding', { as: JOSEPH, body: bid })).body.status).toBe(1);
+    expect((await call('/bidding', { as: JOSEPH, body: bid })).body).toMatchObject({ status: 0 });
+    const mine = await call('/getBookingDetails/booking_id/3001/carrier_id/102', { as: JOSEPH });
+    expect(mine.body.data).toMatchObject({
+      bid_amount: 2000,
+      amount_per_eqiupment: '1000',
+      no_of_eqiupment: '2',
+      tax_percentage: '16',
+    });
+
+    const accept = await call('/acceptBidding/booking_id/3001/carrier_id/102/shipper_id/101', {
+      as: AMINA,
+    });
+    expect(accept.body.status).toBe(1);
+    const confirmed = await call('/getConfirmedBookingList/carrier_id/102/pagination/0', {
+      as: JOSEPH,
+    });
+    expect(rows(confirmed).find((b) => b.booking_id === '3001')).toMatchObject({
+      shipper_id: 101,
+      carrier_id: 102,
+      assign_driver_status: '0',
+      assign_vehicle_status: '0',
+      bid_amount: '2000',
+    });
+
+    await call('/assignDriver', { as: JOSEPH, body: { booking_id: '3001', driver_id: '802' } });
+    await call('/assignVehicle', { as: JOSEPH, body: { booking_id: '3001', vehicle_id: '502' } });
+    const details = await call('/getBookingDetails/booking_id/3001/carrier_id/102', { as: JOSEPH });
+    expect(details.body.data).toMatchObject({
+      assign_driver_status: '1',
+      assign_vehicle_status: '1',
+      driver_name: 'Grace Nakato',
+      vehicle_number: 'UBB 457L',
+    });
+  });
+
+  it.each([
+    ['no amount', { bid_amount: '' }],
+    ['a zero amount', { bid_amount: 0 }],
+    ['more vehicles than asked for', { bid_amount: 10, no_of_eqiupment: '9' }],
+  ])('refuses a bid with %s', async (_name, fields) => {
+    const reply = await call('/bidding', {
+      as: JOSEPH,
+      body: { booking_id: '3001', carrier_id: 102, ...fields },
+    });
+    expect(reply.body.status).toBe(0);
+  });
+
+  it("refuses to assign another carrier's driver", async () => {
+    const reply = await call('/assignDriver', {
+      as: JOSEPH,
+      body: { booking_id: '3102', driver_id: '901' },
+    });
+    expect(reply.status).toBe(403);
+  });
+
+  it.each([
+    ['a fraction of a vehicle', { bid_amount: 10, no_of_eqiupment: '1.5' }],
+    ['no vehicle at all', { bid_amount: 10, no_of_eqiupment: '0' }],
+    ['a negative unit price', { bid_amount: 10, amount_per_eqiupment: '-5' }],
+    ['an unreadable unit price', { bid_amount: 10, amount_per_eqiupment: '1e3' }],
+  ])('refuses a bid with %s', async (_name, fields) => {
+    const reply = await call('/bidding', {
+      as: JOSEPH,
+      body: { booking_id: '3001', carrier_id: 102, ...fields },
+    });
+    expect(reply.body.status).toBe(0);
+  });
+
+  it('takes bids and assignments from carriers only', async () => {
+    const bid = { booking_id: '3001', shipper_id: 101, carrier_id: 101, bid_amount: 5 };
+    expect((await call('/bidding', { as: AMINA, body: bid })).status).toBe(403);
+    const assign = { booking_id: '3103', driver_id: '803' };
+    expect((await call('/assignDriver', { as: AMINA, body: assign })).status).toBe(403);
+    expect((await call('/assignDriver', { body: assign })).status).toBe(401);
+  });
+
+  it('assigns only on a booking confirmed to the carrier of the token', async () => {
+    const accepted = await call('/acceptBidding/booking_id/3003/carrier_id/201/shipper_id/101', {
+      as: AMINA,
+    });
+    expect(accepted.body.status).toBe(1);
+    const others = await call('/assignVehicle', {
+      as: JOSEPH,
+      body: { booking_id: '3003', vehicle_id: '503' },
+    });
+    expect(others.status).toBe(403);
+    const open = await call('/assignVehicle', {
+      as: JOSEPH,
+      body: { booking_id: '3001', vehicle_id: '503' },
+    });
+    expect(open.body).toEqual({ status: 0, msg: 'Booking not found.' });
+    const details = await call('/getBookingDetails/booking_id/3003/carrier_id/102', { as: JOSEPH });
+    expect(details.status).toBe(403);
+  });
+
+  it("refuses another carrier's vehicle", async () => {
+    const reply = await call('/assignVehicle', {
+      as: JOSEPH,
+      body: { booking_id: '3103', vehicle_id: '601' },
+    });
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('chat', () => {
+  it('carries a message from the shipper to the carrier of the booking only', async () => {
+    const message = { carrier_id: '102', booking_id: '3101', shipper_id: '101', content: '   ' };
+    expect((await call('/saveShipperChat', { as: AMINA, body: message })).body.status).toBe(1);
+    const read = await call('/getCarrierChat/carrier_id/102/booking_id/3101/shipper_id/101', {
+      as: JOSEPH,
+    });
+    expect(rows(read).at(-1)).toMatchObject({
+      direction: 'From shipper to carrier',
+      content: '   ',
+    });
+    expect(rows(read).at(-1)?.date_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const stranger = await call('/getShipperChat/shipper_id/104/booking_id/3101/carrier_id/102', {
+      as: FLEET,
+    });
+    expect(stranger.body.status).toBe(0);
+  });
+
+  it('refuses a message longer than the limit, with the reason', async () => {
+    const send = (content: string) =>
+      call('/saveCarrierChat', {
+        as: JOSEPH,
+        body: { carrier_id: '102', booking_id: '3101', shipper_id: '101', content },
+      });
+    expect((await send('x'.repeat(MAX_CHAT_MESSAGE))).body.status).toBe(1);
+    expect((await send('x'.repeat(MAX_CHAT_MESSAGE + 1))).body).toEqual({
+      status: 0,
+      msg: `Your message is too long: at most ${MAX_CHAT_MESSAGE} characters.`,
+    });
+  });
+
+  it('lets each party read and write only on its own side', async () => {
+    const carrierRead = '/getCarrierChat/carrier_id/102/booking_id/3101/shipper_id/101';
+    expect((await call(carrierRead, { as: AMINA })).status).toBe(403);
+    const asCarrier = { carrier_id: '102', booking_id: '3101', shipper_id: '101', content: 'hi' };
+    expect((await call('/saveShipperChat', { as: JOSEPH, body: asCarrier })).status).toBe(403);
+  });
+});
+
+describe('subscriptions', () => {
+  it('has no active plan until one is paid for', async () => {
+    const mine = () => call('/mySubscription/carrier_id/102', { as: JOSEPH });
+    expect((await mine()).body.status).toBe(0);
+    const plans = await call('/getCarrierSubscription/carrier_id/102', { as: JOSEPH });
+    expect(rows(plans).map((p) => p.subscription_duration)).toEqual(['30', '90', '180', '365']);
+    activateSubscription(102, '2', new Date());
+    expect((await mine()).body.data).toMatchObject({
+      subscription_id: '2',
+      subscription_title: 'Standard Plan',
+    });
+  });
+
+  const form = (path: string, fields: Record<string, string>) =>
+    fetch(`http://localhost:8080${PAYMENT_BASE}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    }).then(async (r) => ({ status: r.status, html: await r.text() }));
+  const title = (html: string) => /<title>(.*)<\/title>/.exec(html)?.[1];
+
+  async function paymentPage(plan: string, carrier = '102', as = JOSEPH) {
+    const reply = await fetch(`http://localhost:8080${PAYMENT_BASE}/${plan}/${carrier}`, {
+      headers: { Authorization: `Bearer ${await tokenFor(as)}` },
+    });
+    const html = await reply.text();
+    return {
+      status: reply.status,
+      html,
+      token: /name="payment_token" value="(\w+)"/.exec(html)?.[1],
+    };
+  }
+
+  it('pays for a plan once through the page of form f1', async () => {
+    const first = await paymentPage('2');
+    expect(first.status).toBe(200);
+    expect(first.html).toContain('<form name="f1"');
+    const token = first.token ?? '';
+    const checkout = await form('checkout', { payment_token: token });
+    expect(title(checkout.html)).toBe('Confirm Payment');
+    expect(checkout.html).not.toContain('name="f1"');
+    const paid = await form('success', { payment_token: token });
+    expect(title(paid.html)).toBe('Payment Success');
+    expect(paid.html).not.toContain('name="f1"');
+    const mine = await call('/mySubscription/carrier_id/102', { as: JOSEPH });
+    expect(mine.body.data).toMatchObject({ subscription_id: '2' });
+    // The token is spent: the same form cannot pay again.
+    expect(title((await form('success', { payment_token: token })).html)).toBe('Payment Expired');
+  });
+
+  it('changes nothing on a cancel, and refuses a page for another carrier', async () => {
+    const { token = '' } = await paymentPage('1');
+    expect(title((await form('cancel', { payment_token: token })).html)).toBe('Payment Cancel');
+    expect(title((await form('success', { payment_token: token })).html)).toBe('Payment Expired');
+    expect((await call('/mySubscription/carrier_id/102', { as: JOSEPH })).body.status).toBe(0);
+    expect((await paymentPage('1', '201')).status).toBe(401);
+    expect((await paymentPage('1', '101', AMINA)).status).toBe(401);
+    expect(title((await form('success', { payment_token: 'made-up' })).html)).toBe(
+      'Payment Expired',
+    );
+  });
+});

@@ -1,0 +1,203 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BottomSheet } from '../../components/BottomSheet';
+import { calcH } from '../../components/sizing';
+import { asText, type Json } from '../../services/envelopes';
+import { colors } from '../../theme';
+import type { BookingDetails } from './bookingRecords';
+import { hasPicture } from './kit';
+
+/** A round picture on a grey disc; the disc alone when the address is missing. */
+function Picture({ url, size }: { url: unknown; size: number }) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.disc, round]}>
+      {hasPicture(url) ? <Image source={{ uri: url }} style={round} /> : null}
+    </View>
+  );
+}
+
+type PickerRowData = { picture: unknown; title: unknown; lines: unknown[] };
+
+/** How a picker shows one of its rows. */
+export type PickerRowOf = (row: Json) => PickerRowData;
+
+export const driverRow: PickerRowOf = (d) => ({
+  picture: d.profile_pic,
+  title: d.name,
+  lines: [d.email, d.mobile_no],
+});
+
+export const vehicleRow: PickerRowOf = (v) => ({
+  picture: v.vehicle_image,
+  title: v.vehicle_type,
+  lines: [v.vehicle_number, v.vehicle_reg_number],
+});
+
+/**
+ * A sheet as high as the window but its top eleventh, listing the carrier's drivers or vehicles;
+ * a tap on a row picks it, the end of the list asks for the next page.
+ */
+export function PickerSheet({
+  visible,
+  title,
+  rows,
+  rowOf,
+  idKey,
+  onPick,
+  onEndReached,
+  onClose,
+}: {
+  visible: boolean;
+  title: string;
+  rows: Json[];
+  rowOf: PickerRowOf;
+  idKey: string;
+  onPick: (row: Json) => void;
+  onEndReached: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <BottomSheet
+      visible={visible}
+      title={title}
+      height={calcH(1) - calcH(1 / 11)}
+      onClose={onClose}
+    >
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => `${asText(item[idKey])}-${index}`}
+        renderItem={({ item }) => {
+          const row = rowOf(item);
+          return (
+            <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPick(item)}>
+              <Picture url={row.picture} size={56} />
+              <View style={styles.rowText}>
+                <Text style={styles.rowTitle} numberOfLines={2}>
+                  {asText(row.title)}
+                </Text>
+                {row.lines.map((line, i) => (
+                  <Text key={i} style={styles.rowLine}>
+                    {asText(line)}
+                  </Text>
+                ))}
+              </View>
+            </Pressable>
+          );
+        }}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+      />
+    </BottomSheet>
+  );
+}
+
+function InfoBox({ value, children }: { value: unknown; children: ReactNode }) {
+  return (
+    <View style={styles.infoBox}>
+      <Text style={styles.infoValue}>{asText(value)}</Text>
+      {children}
+    </View>
+  );
+}
+
+const Label = ({ text }: { text: string }) => (
+  <View style={styles.label}>
+    <Text style={styles.labelText}>{text}</Text>
+  </View>
+);
+
+const Icon = ({ name }: { name: 'person-outline' | 'mail-outline' | 'call-outline' }) => (
+  <Ionicons name={name} size={20} color={colors.grey} style={styles.icon} />
+);
+
+type AssignedSheetProps = { visible: boolean; booking: BookingDetails; onClose: () => void };
+
+/** The driver the booking reports as assigned; it only shows. */
+export function AssignedDriverSheet({ visible, booking, onClose }: AssignedSheetProps) {
+  return (
+    <BottomSheet
+      visible={visible}
+      title="Selected Driver"
+      height={calcH(1) / 1.5}
+      onClose={onClose}
+    >
+      <View style={styles.card}>
+        <Picture url={booking.profile_pic} size={96} />
+        <InfoBox value={booking.driver_name}>
+          <Icon name="person-outline" />
+        </InfoBox>
+        <InfoBox value={booking.email}>
+          <Icon name="mail-outline" />
+        </InfoBox>
+        <InfoBox value={booking.mobile_no}>
+          <Icon name="call-outline" />
+        </InfoBox>
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** The vehicle the booking reports as assigned; it only shows. */
+export function AssignedVehicleSheet({ visible, booking, onClose }: AssignedSheetProps) {
+  return (
+    <BottomSheet
+      visible={visible}
+      title="Selected Vehicle"
+      height={calcH(1) / 1.5}
+      onClose={onClose}
+    >
+      <View style={styles.card}>
+        <Picture url={booking.vehicle_image} size={96} />
+        <InfoBox value={booking.vehicle_type}>
+          <Label text="Vehicle Type" />
+        </InfoBox>
+        <InfoBox value={booking.vehicle_number}>
+          <Label text="Vehicle No" />
+        </InfoBox>
+        <InfoBox value={booking.vehicle_reg_number}>
+          <Label text="Vehicle Reg No" />
+        </InfoBox>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: colors.lightGrey, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  rowText: { flex: 1, marginLeft: 12 },
+  rowTitle: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  rowLine: { fontSize: 13, color: colors.darkGrey },
+  card: { alignItems: 'center', padding: 16 },
+  infoBox: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 10,
+    paddingLeft: 12,
+    marginTop: 12,
+    minHeight: 44,
+    overflow: 'hidden',
+  },
+  infoValue: { flex: 1, fontSize: 15, color: colors.black },
+  icon: { marginRight: 12 },
+  label: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    backgroundColor: colors.sectionBand,
+    paddingHorizontal: 10,
+  },
+  labelText: { fontSize: 13, color: colors.darkGrey },
+});

@@ -1,0 +1,250 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { hideHud, showHud } from '../../components/Hud';
+import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { showToast } from '../../components/Toast';
+import { useFocusPoll } from '../../hooks/poll';
+import { useBackButton, useMounted } from '../../hooks/screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { BookingChat } from '../../services/bookings';
+import { isStatusOk, replyMessage, statusData } from '../../services/envelopes';
+import { NETWORK_FAILURE } from '../../services/Network';
+import { getItems, USER_ID, USER_TYPE } from '../../services/session';
+import { colors } from '../../theme';
+import { chatAccess, chatMessages, chatTime, isOwnMessage, type BookingChatMessage } from './chat';
+
+/** The conversation is read again this long after the last read ended. */
+export const CHAT_POLL_MS = 2000;
+
+export function ChatBubble({
+  item,
+  usertype,
+}: {
+  item: BookingChatMessage;
+  index: number;
+  usertype: string;
+}) {
+  const own = isOwnMessage(usertype, item.direction);
+  return (
+    <View
+      style={[styles.row, own ? styles.rowOwn : styles.rowOther]}
+      testID={own ? 'chat-own' : 'chat-other'}
+    >
+      <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
+        <Text style={own ? styles.textOwn : styles.textOther}>{item.content}</Text>
+      </View>
+      <Text style={[styles.time, own ? styles.timeOwn : null]}>{chatTime(item.date_time)}</Text>
+    </View>
+  );
+}
+
+type ChatState = {
+  chatArray: BookingChatMessage[];
+  chatMessage: string;
+  /** The role the bubbles are drawn for. */
+  userType: string;
+  isInitialized: boolean;
+  /** The send icon takes no tap. */
+  isSendingMessage: boolean;
+  /** Whether this user may read the conversation; null until the session has been read. */
+  allowed: boolean | null;
+};
+
+/** The conversation of one confirmed booking between its shipper and its carrier. */
+export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
+  const singleitem = route.params?.singleitem;
+  const [state, setState] = useState<ChatState>({
+    chatArray: [],
+    chatMessage: '',
+    userType: '',
+    isInitialized: false,
+    isSendingMessage: true,
+    allowed: null,
+  });
+  const mounted = useMounted();
+  const initialized = useRef(false);
+  // A refusal shows once until a read succeeds or another refusal comes.
+  const lastRefusal = useRef<string | null>(null);
+  const sending = useRef(false);
+
+  const access = async () => {
+    const session = await getItems([USER_ID, USER_TYPE]);
+    return { session, access: chatAccess(singleitem, session[USER_TYPE], session[USER_ID]) };
+  };
+
+  useEffect(() => {
+    const getUserType = async () => {
+      const { session, access: a } = await access();
+      if (!mounted.current) return;
+      if ('refusal' in a) showToast(a.refusal, 'error');
+      setState((s) => ({
+        ...s,
+        userType: session[USER_TYPE] ?? '',
+        allowed: !('refusal' in a),
+      }));
+    };
+    void getUserType();
+    // The booking is the route's; it does not change while the screen lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refuseOnce = (message: string) => {
+    if (lastRefusal.current === message) return;
+    lastRefusal.current = message;
+    showToast(message, 'error');
+  };
+
+  const getAllChat = async (isCurrent: () => boolean) => {
+    const { access: a } = await access();
+    if ('refusal' in a) {
+      stop();
+      refuseOnce(a.refusal);
+      return;
+    }
+    const covered = !initialized.current;
+    if (covered) showHud();
+    let reply: unknown;
+    try {
+      reply = await BookingChat.read(a.side, a.parties);
+    } catch (e) {
+      console.warn('chat read failed:', e);
+      return;
+    } finally {
+      if (covered) hideHud();
+    }
+    if (!isCurrent() || !mounted.current) return;
+    initialized.current = true;
+    const messages = isStatusOk(reply) ? chatMessages(statusData(reply)) : undefined;
+    if (!messages) {
+      refuseOnce(isStatusOk(reply) ? NETWORK_FAILURE : replyMessage(reply));
+      setState((s) => ({ ...s, isInitialized: true }));
+      return;
+    }
+    lastRefusal.current = null;
+    setState((s) => ({ ...s, chatArray: [...messages].reverse(), isInitialized: true }));
+  };
+
+  const stop = useFocusPoll(getAllChat, CHAT_POLL_MS, state.allowed === true);
+
+  const handleBackButtonClick = () => {
+    stop();
+    navigation.goBack();
+    return true;
+  };
+  useBackButton(handleBackButtonClick);
+
+  const onChangeInput = (text: string) =>
+    setState((s) => ({ ...s, chatMessage: text, isSendingMessage: text === '' }));
+
+  const sendChat = async () => {
+    if (sending.current || state.isSendingMessage) return;
+    sending.current = true;
+    const typed = state.chatMessage;
+    setState((s) => ({ ...s, isSendingMessage: true }));
+    try {
+      const { access: a } = await access();
+      if ('refusal' in a) {
+        showToast(a.refusal, 'error');
+        return;
+      }
+      const reply = await BookingChat.save(a.side, a.parties, typed);
+      if (!mounted.current) return;
+      if (isStatusOk(reply)) {
+        setState((s) => (s.chatMessage === typed ? { ...s, chatMessage: '' } : s));
+      } else {
+        showToast(replyMessage(reply), 'error');
+      }
+    } catch (e) {
+      console.warn('chat send failed:', e);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <LogisticsHeader navProps={{ goBack: handleBackButtonClick }} title="Chat" />
+      <FlatList
+        style={styles.list}
+        inverted
+        data={state.chatArray}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <ChatBubble item={item} index={index} usertype={state.userType} />
+        )}
+      />
+      <View style={styles.inputRow}>
+        <TextInput
+          style={styles.input}
+          placeholder="Type your message"
+          placeholderTextColor={colors.chatPlaceholder}
+          value={state.chatMessage}
+          onChangeText={onChangeInput}
+          multiline
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          accessibilityState={{ disabled: state.isSendingMessage }}
+          disabled={state.isSendingMessage}
+          onPress={() => void sendChat()}
+          style={[styles.send, state.isSendingMessage ? styles.disabled : null]}
+        >
+          <Ionicons name="send" size={24} color={colors.logisticsRed} />
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.white },
+  row: { marginHorizontal: 12, marginVertical: 6, maxWidth: '70%' },
+  rowOwn: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  rowOther: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  bubble: { paddingHorizontal: 12, paddingVertical: 8 },
+  bubbleOwn: {
+    backgroundColor: colors.logisticsRed,
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+    borderTopRightRadius: 13,
+    borderBottomRightRadius: 0,
+  },
+  bubbleOther: {
+    backgroundColor: colors.chatOther,
+    borderTopLeftRadius: 13,
+    borderTopRightRadius: 8,
+    borderBottomRightRadius: 8,
+    borderBottomLeftRadius: 0,
+  },
+  textOwn: { color: colors.white, fontSize: 15 },
+  textOther: { color: colors.black, fontSize: 15 },
+  time: { fontSize: 11, color: colors.grey, marginTop: 2 },
+  timeOwn: { textAlign: 'right' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  input: {
+    flex: 1,
+    backgroundColor: colors.chatField,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 15,
+    maxHeight: 120,
+  },
+  send: { paddingLeft: 12, paddingVertical: 6 },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,135 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { withHud } from '../../hooks/screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { asItComes } from '../../services/amounts';
+import { getConfirmedBookings } from '../../services/bookings';
+import { asText, statusData } from '../../services/envelopes';
+import { colors } from '../../theme';
+import { bookingRows, isAssigned, type ConfirmedBooking } from './bookingRecords';
+import { AddressLines, freightListStyles } from './FreightListParts';
+import { PagerFooter, useOffsetPager } from './kit';
+
+function AssignLine({ assigned, what }: { assigned: boolean; what: 'Driver' | 'Vehicle' }) {
+  return (
+    <View style={styles.flagLine}>
+      <Ionicons
+        name={assigned ? 'checkmark-circle-outline' : 'alert-circle-outline'}
+        size={18}
+        color={assigned ? colors.freightGreen : colors.grey}
+      />
+      <Text style={styles.bold}>
+        {assigned ? `${what} is assigned` : `${what} is not assigned yet`}
+      </Text>
+    </View>
+  );
+}
+
+export function ConfirmedBookingRow({
+  item,
+  onBiddingClick,
+  onChatClick,
+}: {
+  item: ConfirmedBooking;
+  index: number;
+  onBiddingClick: (item: ConfirmedBooking) => void;
+  onChatClick: (item: ConfirmedBooking) => void;
+}) {
+  return (
+    <Pressable style={freightListStyles.card} onPress={() => onBiddingClick(item)}>
+      <AddressLines pickup={asText(item.pickup_address)} dropoff={asText(item.dropoff_address)} />
+      <AssignLine assigned={isAssigned(item.assign_driver_status)} what="Driver" />
+      <AssignLine assigned={isAssigned(item.assign_vehicle_status)} what="Vehicle" />
+      <Text style={[styles.bold, styles.price]}>
+        {`Bid Price : ${asItComes('', asText(item.bid_amount))} KES`}
+      </Text>
+      <View style={freightListStyles.rule} />
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.half}
+          onPress={() => onBiddingClick(item)}
+        >
+          <Text style={styles.action}>View Details</Text>
+        </Pressable>
+        <View style={styles.divider} />
+        <Pressable accessibilityRole="button" style={styles.half} onPress={() => onChatClick(item)}>
+          <Text style={styles.action}>Chat Now</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The carrier's confirmed bookings, ten a page, each with its assignment flags. */
+export function ViewConfirmedBooking({ navigation }: RootScreenProps<'ViewConfirmedBooking'>) {
+  const pager = useOffsetPager<ConfirmedBooking>({
+    fetchPage: (offset) => getConfirmedBookings(offset),
+    rowsOf: (reply) => bookingRows<ConfirmedBooking>(statusData(reply)) ?? [],
+    hud: false,
+  });
+  const onPageRefresh = () => void withHud(pager.reload);
+
+  const onBidClick = (item: ConfirmedBooking) =>
+    navigation.navigate('ViewConfirmedBookingDetails', { bookingid: item.booking_id });
+  const onChatClick = (item: ConfirmedBooking) => navigation.navigate('Chat', { singleitem: item });
+
+  const renderViewAsPerCondition = () => {
+    if (!pager.loaded) {
+      return (
+        <View style={freightListStyles.centre}>
+          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    if (pager.rows.length === 0) {
+      return (
+        <View style={freightListStyles.centre}>
+          <Text style={freightListStyles.empty}>No data found.</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={pager.rows}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <ConfirmedBookingRow
+            item={item}
+            index={index}
+            onBiddingClick={onBidClick}
+            onChatClick={onChatClick}
+          />
+        )}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={freightListStyles.listContent}
+        onEndReached={pager.loadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={<PagerFooter visible={pager.hasMore} />}
+      />
+    );
+  };
+
+  return (
+    <View style={freightListStyles.page}>
+      <LogisticsHeader
+        navProps={navigation}
+        title="All Confirmed Booking"
+        isRefreshVisible
+        onRefreshPress={onPageRefresh}
+      />
+      {renderViewAsPerCondition()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flagLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  bold: { fontWeight: 'bold', fontSize: 14, color: colors.black, marginLeft: 6 },
+  price: { marginLeft: 0, marginTop: 2 },
+  bar: { flexDirection: 'row', alignItems: 'stretch' },
+  half: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
+  action: { color: colors.logisticsRed, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { showToast } from '../../components/Toast';
+import { useMounted } from '../../hooks/screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { getMySubscription, getSubscriptionPlans, paymentPageUrl } from '../../services/bookings';
+import { asRecord, asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
+import { authHeaders } from '../../services/http';
+import { getItem, USER_ID } from '../../services/session';
+import { colors, sizes } from '../../theme';
+import { PaymentWebView, PAYMENT_CANCEL, PAYMENT_SUCCESS } from './PaymentWebView';
+import { SubscriptionPlanCard } from './SubscriptionPlanCard';
+import {
+  activePlanOf,
+  returnActivatedText,
+  returnValidityText,
+  type ActiveSubscription,
+  type SubscriptionPlan,
+} from './subscriptions';
+
+type SubscriptionState = {
+  data: SubscriptionPlan[];
+  isLoading: boolean;
+  isModalOpen: boolean;
+  userid: string;
+  subscriptionId: string;
+  isSubscribed: boolean;
+  subscribedInfo: ActiveSubscription | null;
+  /** The bearer header the payment page is opened with. */
+  headers: Record<string, string>;
+};
+
+/** The carrier's plan and the plans on offer; a carrier without a plan pays for one here. */
+export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscription'>) {
+  const [state, setState] = useState<SubscriptionState>({
+    data: [],
+    isLoading: true,
+    isModalOpen: false,
+    userid: '',
+    subscriptionId: '',
+    isSubscribed: false,
+    subscribedInfo: null,
+    headers: {},
+  });
+  const mounted = useMounted();
+
+  const getSubscriptionInfo = useCallback(async () => {
+    const userid = (await getItem(USER_ID)) ?? '';
+    let reply: unknown;
+    try {
+      reply = await getSubscriptionPlans();
+    } catch (e) {
+      console.warn('plans read failed:', e);
+      if (mounted.current) setState((s) => ({ ...s, isLoading: false, userid }));
+      return;
+    }
+    if (!mounted.current) return;
+    const plans = isStatusOk(reply) ? statusData(reply) : undefined;
+    const rows = Array.isArray(plans)
+      ? plans.filter((p) => asRecord(p) !== undefined).map((p) => p as SubscriptionPlan)
+      : [];
+    if (!isStatusOk(reply)) showToast(replyMessage(reply), 'error');
+    setState((s) => ({ ...s, data: rows, isLoading: false, userid }));
+  }, [mounted]);
+
+  const getMySubscriptionInfo = useCallback(async () => {
+    let reply: unknown;
+    try {
+      reply = await getMySubscription();
+    } catch (e) {
+      console.warn('subscription read failed:', e);
+      return;
+    }
+    if (!mounted.current) return;
+    const active = activePlanOf(reply);
+    if (active) setState((s) => ({ ...s, isSubscribed: true, subscribedInfo: active }));
+    await getSubscriptionInfo();
+  }, [getSubscriptionInfo, mounted]);
+
+  useEffect(() => {
+    void getMySubscriptionInfo();
+  }, [getMySubscriptionInfo]);
+
+  const onItemClick = async (item: SubscriptionPlan) => {
+    if (state.isSubscribed) return;
+    const headers = await authHeaders();
+    if (!mounted.current) return;
+    setState((s) => ({
+      ...s,
+      subscriptionId: asText(item.subscription_id),
+      isModalOpen: true,
+      headers,
+    }));
+  };
+
+  const closeModal = () => setState((s) => ({ ...s, isModalOpen: false }));
+
+  const handleResponse = (title: string) => {
+    if (title === PAYMENT_SUCCESS) {
+      // What the carrier now holds is the server's to say: read it again.
+      setState((s) => ({ ...s, isModalOpen: false, data: [], isLoading: true }));
+      void getMySubscriptionInfo();
+    } else if (title === PAYMENT_CANCEL) {
+      closeModal();
+    }
+  };
+
+  const renderBody = () => {
+    if (state.isLoading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    if (state.data.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.none}>
+            Subscription is not added yet by Admin and will appear here once they are added
+          </Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        style={styles.plans}
+        data={state.data}
+        keyExtractor={(item, index) => `${asText(item.subscription_id)}-${index}`}
+        ListHeaderComponent={
+          <>
+            <View style={styles.band}>
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>
+                  {returnValidityText(state.isSubscribed, state.subscribedInfo, new Date())}
+                </Text>
+              </View>
+              <Text style={styles.activated}>
+                {returnActivatedText(state.isSubscribed, state.subscribedInfo)}
+              </Text>
+            </View>
+            <Text style={styles.heading}>
+              {state.isSubscribed ? 'Plan has been activated' : 'Select a Plan'}
+            </Text>
+          </>
+        }
+        renderItem={({ item, index }) => (
+          <SubscriptionPlanCard
+            item={item}
+            index={index}
+            onItemClick={(plan) => void onItemClick(plan)}
+            subsInfo={state.subscribedInfo}
+            isSubscribedProps={state.isSubscribed}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.side}
+        >
+          <Image source={require('../../assets/arrow_back.png')} style={styles.arrow} />
+        </Pressable>
+        <Text style={styles.barTitle}>Subscription</Text>
+        <View style={styles.side} />
+      </View>
+      {renderBody()}
+      <PaymentWebView
+        visible={state.isModalOpen}
+        uri={paymentPageUrl(state.subscriptionId, state.userid)}
+        headers={state.headers}
+        handleResponse={handleResponse}
+        onClose={closeModal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: {
+    height: sizes.headerHeight,
+    backgroundColor: colors.logisticsRed,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  side: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 28, height: 28, tintColor: colors.white },
+  barTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 19,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  none: { fontSize: 16, textAlign: 'center', color: colors.black },
+  plans: { flex: 1, backgroundColor: colors.planPage },
+  band: { backgroundColor: colors.logisticsRed, alignItems: 'center', padding: 20 },
+  pill: {
+    backgroundColor: colors.white,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  pillText: { color: colors.planText, fontWeight: 'bold', fontSize: 16 },
+  activated: { color: colors.white, marginTop: 10, fontSize: 15 },
+  heading: { color: colors.planHeading, fontSize: 15, margin: 16 },
+});

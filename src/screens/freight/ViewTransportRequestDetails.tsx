@@ -1,0 +1,248 @@
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { showToast } from '../../components/Toast';
+import { useMounted, useSubmit } from '../../hooks/screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { getBookingDetails, submitBid } from '../../services/bookings';
+import { asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
+import { getItem, USER_ID } from '../../services/session';
+import { colors } from '../../theme';
+import {
+  BID_MESSAGES,
+  bidProblem,
+  hasBid,
+  hasPlacedFigures,
+  liveBreakup,
+  makeBid,
+  placedBreakup,
+  quantityAccepted,
+  type Breakup,
+} from './bidding';
+import {
+  bookingDetails,
+  bookingSections,
+  shipperLine,
+  type BookingDetails,
+} from './bookingRecords';
+import { SectionBand } from './kit';
+
+type PlacedBid = Breakup & { quantity: string; unitPrice: string };
+
+type RequestDetailsState = {
+  isLoading: boolean;
+  booking: BookingDetails;
+  inputBiddingPrice: string;
+  inputEquipment: string;
+  /** The bid this carrier placed, or null while it has not bid. */
+  placed: PlacedBid | null;
+  /** Counts refused quantities, so the field is drawn empty again even when it held nothing. */
+  quantityRefusals: number;
+};
+
+/** The placed bid a booking reply carries, or null when this carrier has not bid. */
+export function placedBidOf(d: BookingDetails): PlacedBid | null {
+  if (!hasBid(d.bid_amount)) return null;
+  if (!hasPlacedFigures(d.amount_per_eqiupment)) {
+    return { rate: '', tax: '', total: '', quantity: '', unitPrice: '' };
+  }
+  return {
+    ...placedBreakup(
+      asText(d.no_of_eqiupment),
+      asText(d.amount_per_eqiupment),
+      asText(d.tax_percentage),
+      asText(d.bid_amount),
+    ),
+    quantity: asText(d.no_of_eqiupment),
+    unitPrice: asText(d.amount_per_eqiupment),
+  };
+}
+
+/** One transport request, with the bid form while this carrier has not bid on it. */
+export function ViewTransportRequestDetails({
+  navigation,
+  route,
+}: RootScreenProps<'ViewTransportRequestDetails'>) {
+  const { bookingid, refresh } = route.params;
+  const [state, setState] = useState<RequestDetailsState>({
+    isLoading: true,
+    booking: {},
+    inputBiddingPrice: '',
+    inputEquipment: '',
+    placed: null,
+    quantityRefusals: 0,
+  });
+  const mounted = useMounted();
+  const { submit } = useSubmit();
+
+  useEffect(() => {
+    const getBookingDetailsOnMount = async () => {
+      Keyboard.dismiss();
+      let reply: unknown;
+      try {
+        reply = await getBookingDetails(bookingid);
+      } catch (e) {
+        console.warn('booking details failed:', e);
+        return;
+      }
+      if (!mounted.current) return;
+      const booking = isStatusOk(reply) ? bookingDetails(statusData(reply)) : undefined;
+      if (!booking) {
+        setState((s) => ({ ...s, isLoading: false }));
+        showToast(replyMessage(reply), 'error');
+        return;
+      }
+      showToast(replyMessage(reply, ''), 'success');
+      setState((s) => ({ ...s, isLoading: false, booking, placed: placedBidOf(booking) }));
+    };
+    void getBookingDetailsOnMount();
+  }, [bookingid, mounted]);
+
+  const { booking } = state;
+
+  const onChangeBiidingPrice = (text: string) =>
+    setState((s) => ({ ...s, inputBiddingPrice: text }));
+
+  const onChangeEquipment = (text: string) => {
+    if (quantityAccepted(text, asText(booking.required_vehicle_no))) {
+      setState((s) => ({ ...s, inputEquipment: text }));
+      return;
+    }
+    showToast(BID_MESSAGES.badQuantity, 'error');
+    setState((s) => ({ ...s, inputEquipment: '', quantityRefusals: s.quantityRefusals + 1 }));
+  };
+
+  const submitBidding = () => {
+    const price = state.inputBiddingPrice;
+    const quantity = state.inputEquipment;
+    const problem = bidProblem(price, quantity, asText(booking.required_vehicle_no));
+    if (problem) {
+      showToast(problem, 'error');
+      return;
+    }
+    submit(async () => {
+      Keyboard.dismiss();
+      const carrierId = asText(await getItem(USER_ID));
+      let reply: unknown;
+      try {
+        reply = await submitBid(
+          makeBid(bookingid, carrierId, price, quantity, asText(booking.tax_percentage)),
+        );
+      } catch (e) {
+        // The form keeps what was typed; the carrier may tap again.
+        console.warn('bid failed:', e);
+        return;
+      }
+      if (!isStatusOk(reply)) {
+        showToast(replyMessage(reply), 'error');
+        return;
+      }
+      showToast(replyMessage(reply, ''), 'success');
+      navigation.goBack();
+      refresh?.();
+    });
+  };
+
+  const figures: Breakup =
+    state.placed ??
+    liveBreakup(state.inputBiddingPrice, state.inputEquipment, asText(booking.tax_percentage));
+
+  const renderViewAsPerCondition = () => {
+    if (state.isLoading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {state.placed ? (
+          <View style={styles.placed}>
+            <Text style={styles.placedLine}>
+              {`Amount per Equipment is  ${state.placed.unitPrice} KES`}
+            </Text>
+            <Text style={styles.placedLine}>
+              {`No. of  Equipment is  ${state.placed.quantity}`}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.form}>
+            <TextInput
+              style={styles.input}
+              placeholder="Amount per Equipment in KES"
+              keyboardType="numeric"
+              value={state.inputBiddingPrice}
+              onChangeText={onChangeBiidingPrice}
+            />
+            <TextInput
+              style={styles.input}
+              placeholder="No. of Equipment"
+              keyboardType="number-pad"
+              value={state.inputEquipment}
+              onChangeText={onChangeEquipment}
+            />
+            <Pressable accessibilityRole="button" style={styles.bid} onPress={submitBidding}>
+              <Text style={styles.bidText}>BID</Text>
+            </Pressable>
+          </View>
+        )}
+        <SectionBand title="Shipper" value={shipperLine(booking)} />
+        <SectionBand title="Amount Breakup">
+          <View style={styles.breakup}>
+            <Text style={styles.value}>{`Rate : ${figures.rate}`}</Text>
+            <Text style={styles.value}>{`Tax : ${figures.tax}`}</Text>
+            <Text style={styles.value}>{`Total : ${figures.total}`}</Text>
+          </View>
+        </SectionBand>
+        {bookingSections(booking, 'request').map((s) => (
+          <SectionBand key={s.heading} title={s.heading} value={s.value} />
+        ))}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <LogisticsHeader navProps={navigation} title="Transport Details" />
+      {renderViewAsPerCondition()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 24 },
+  form: { padding: 16 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 46,
+    fontSize: 15,
+    marginBottom: 12,
+  },
+  bid: {
+    backgroundColor: colors.grey,
+    borderRadius: 8,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bidText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  placed: { padding: 16, alignItems: 'center' },
+  placedLine: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', marginVertical: 4 },
+  breakup: { paddingHorizontal: 12, paddingTop: 6 },
+  value: { fontSize: 14, color: colors.darkGrey, marginBottom: 2 },
+});

@@ -1,0 +1,88 @@
+import { asRecord, asText } from '../../services/envelopes';
+import type { ChatParties } from '../../services/bookings';
+import type { ConfirmedBooking } from './bookingRecords';
+
+/** One message of a booking's conversation. */
+export type BookingChatMessage = { direction: string; content: string; date_time: string };
+
+export const FROM_SHIPPER = 'From shipper to carrier';
+export const FROM_CARRIER = 'From carrier to shipper';
+
+export type ChatSide = 'shipper' | 'carrier';
+
+/** The side a role writes on: "1" the shipper, "2" the carrier; no other role has one. */
+export function chatSide(userType: string | null | undefined): ChatSide | null {
+  if (userType === '1') return 'shipper';
+  if (userType === '2') return 'carrier';
+  return null;
+}
+
+export const CHAT_REFUSALS = {
+  role: 'The booking chat is open to shippers and carriers only.',
+  party: 'Only the shipper and the carrier of this booking can read its chat.',
+} as const;
+
+const same = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b);
+
+/**
+ * The parties of the booking when the signed-in user may chat in it, else the reason why not:
+ * an unknown role, or a user who is neither the booking's shipper nor its carrier.
+ */
+export function chatAccess(
+  booking: ConfirmedBooking | undefined,
+  userType: string | null,
+  userId: string | null,
+): { side: ChatSide; parties: ChatParties } | { refusal: string } {
+  const side = chatSide(userType);
+  if (!side) return { refusal: CHAT_REFUSALS.role };
+  const own = side === 'shipper' ? booking?.shipper_id : booking?.carrier_id;
+  if (!booking || !same(own, userId)) return { refusal: CHAT_REFUSALS.party };
+  return {
+    side,
+    parties: {
+      shipper_id: asText(booking.shipper_id),
+      booking_id: asText(booking.booking_id),
+      carrier_id: asText(booking.carrier_id),
+    },
+  };
+}
+
+/** The messages of a read reply, or undefined when it carries no list. */
+export function chatMessages(data: unknown): BookingChatMessage[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data
+    .map((row) => asRecord(row))
+    .filter((row) => row !== undefined)
+    .map((row) => ({
+      direction: asText(row.direction),
+      content: asText(row.content),
+      date_time: asText(row.date_time),
+    }));
+}
+
+/** Whether a message is the user's own: a shipper's to the carrier, or a carrier's to the shipper. */
+export function isOwnMessage(usertype: string, direction: string): boolean {
+  return (
+    (usertype === '1' && direction === FROM_SHIPPER) ||
+    (usertype === '2' && direction === FROM_CARRIER)
+  );
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "2021-03-05 16:07:09" as "Mar 05, 2021 04:07:09 PM": the parts read as the local time they
+ * name. A text that is not such a date and time shows as it comes.
+ */
+export function chatTime(dateTime: string): string {
+  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(dateTime);
+  if (!m) return dateTime;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((p) => Number(p ?? 0));
+  const at = new Date(y, mo - 1, d, h, mi, s);
+  if (at.getMonth() !== mo - 1 || at.getDate() !== d || h > 23 || mi > 59 || s > 59) {
+    return dateTime;
+  }
+  const hour12 = h % 12 === 0 ? 12 : h % 12;
+  return `${MONTHS[mo - 1]} ${pad(d)}, ${y} ${pad(hour12)}:${pad(mi)}:${pad(s)} ${h < 12 ? 'AM' : 'PM'}`;
+}
