@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import * as account from './account';
+import * as checkout from './checkout';
 import * as content from './content';
 import * as header from './header';
 import * as logistics from './logistics';
@@ -16,4 +17,5 @@ export const routeModules: ((app: Hono) => void)[] = [
   places.register,
   shop.register,
   logistics.register,
+  checkout.register,
 ];
