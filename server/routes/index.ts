@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import * as account from './account';
+import * as cart from './cart';
 import * as checkout from './checkout';
 import * as content from './content';
 import * as header from './header';
@@ -16,6 +17,7 @@ export const routeModules: ((app: Hono) => void)[] = [
   header.register,
   places.register,
   shop.register,
+  cart.register,
   logistics.register,
   checkout.register,
 ];

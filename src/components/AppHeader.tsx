@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { onCartCount } from '../services/cart';
 import { knownRole, UserType } from '../services/codes';
 import { asText } from '../services/envelopes';
 import { addressLine, cartLineCount, countUnread, firstAddress } from '../services/records';
@@ -123,6 +124,15 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
       }
     })();
   });
+
+  // A cart read on any screen (after an add, a change, a delete) brings the count with it.
+  useEffect(
+    () =>
+      onCartCount((cartCount) => {
+        if (mounted.current) setState((s) => ({ ...s, cartCount }));
+      }),
+    [mounted],
+  );
 
   const openCart = async () => {
     const token = await getItem(USER_TOKEN).catch(() => null);
