@@ -4,7 +4,8 @@ import { customerAccount, nextId, store, type StandInAddress, type StandInUser }
 import seed from '../fixtures/checkout.json';
 import { jsonBody, type Json } from '../http';
 import { addOrder, orderOfQuote, type OrderAddress } from '../orders';
-import { carts, type StandInCart } from './header';
+import { cartOf } from './cart';
+import type { StandInCart } from './header';
 import { shop } from './shop';
 
 /**
@@ -33,10 +34,10 @@ const commerceError = (c: Context, message: string, code: 400 | 404 = 400) =>
 const cents = (v: unknown) => Math.round(Number(v) * 100);
 const fromCents = (n: number) => n / 100;
 
-/** The customer's active cart, when there is one with lines. */
-export function activeCart(user: StandInUser): StandInCart | undefined {
-  const cart = carts.get()[String(user.id)];
-  return cart && cart.is_active !== false ? cart : undefined;
+/** The customer's cart while it is open; an ordered cart is closed. */
+function openCart(user: StandInUser): StandInCart | undefined {
+  const cart = cartOf(user);
+  return cart.is_active !== false ? cart : undefined;
 }
 
 function totalsOf(cart: StandInCart): Totals {
@@ -67,7 +68,11 @@ function totalsReply(cart: StandInCart, t: Totals) {
     items_qty: cart.items.reduce((n, l) => n + Number(l.qty), 0),
     total_segments: [
       { code: 'subtotal', title: 'Subtotal', value: t.subtotal },
-      { code: 'shipping', title: 'Shipping & Handling (Flat Rate - Fixed)', value: t.shipping_amount },
+      {
+        code: 'shipping',
+        title: 'Shipping & Handling (Flat Rate - Fixed)',
+        value: t.shipping_amount,
+      },
       { code: 'grand_total', title: 'Grand Total', value: t.grand_total, area: 'footer' },
       { code: 'tax', title: 'Tax', value: t.tax_amount },
     ],
@@ -155,13 +160,15 @@ export function register(app: Hono): void {
     const info = asRecord((await jsonBody(c)).addressInformation);
     if (!info) return commerceError(c, 'Shipping address is not set');
     const shipping = orderAddress(info.shipping_address);
-    if (typeof shipping === 'string') return commerceError(c, `Shipping address: ${shipping} is required`);
+    if (typeof shipping === 'string')
+      return commerceError(c, `Shipping address: ${shipping} is required`);
     const billing = orderAddress(info.billing_address);
-    if (typeof billing === 'string') return commerceError(c, `Billing address: ${billing} is required`);
+    if (typeof billing === 'string')
+      return commerceError(c, `Billing address: ${billing} is required`);
     if (info.shipping_carrier_code !== 'flatrate' || info.shipping_method_code !== 'flatrate') {
       return commerceError(c, 'Carrier with such method not found: flatrate');
     }
-    const cart = activeCart(user);
+    const cart = openCart(user);
     if (!cart || !cart.items.length) return commerceError(c, 'The cart is empty.');
     const totals = totalsOf(cart);
     checkouts.get()[String(cart.id)] = { shipping, billing, totals };
@@ -183,13 +190,15 @@ export function register(app: Hono): void {
     if (method === CARD_METHOD && !/^tok_[A-Za-z0-9_]+$/.test(cardToken)) {
       return commerceError(c, 'The card could not be charged: no card token was given.');
     }
-    const cart = activeCart(user);
-    if (!cart) return commerceError(c, 'No active cart: ask for a new one.', 404);
     // One order per cart, however often the request comes.
+    const cart = cartOf(user);
     if (orderOfQuote(cart.id)) return commerceError(c, 'This cart has been ordered already.');
+    if (cart.is_active === false)
+      return commerceError(c, 'No active cart: ask for a new one.', 404);
     if (!cart.items.length) return commerceError(c, 'The cart is empty.');
     const step = checkouts.get()[String(cart.id)];
-    if (!step) return commerceError(c, 'Shipping address is missing. Set the address and try again.');
+    if (!step)
+      return commerceError(c, 'Shipping address is missing. Set the address and try again.');
     const totals = totalsOf(cart);
     const order = addOrder({
       quote_id: cart.id,

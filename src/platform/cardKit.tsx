@@ -64,7 +64,12 @@ export function CardEntrySheet({ options, onDone }: CardEntrySheetProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: colors.white, padding: 20, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    backgroundColor: colors.white,
+    padding: 20,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   form: { height: 220 },
   button: { backgroundColor: colors.black, borderRadius: 30, padding: 14, marginTop: 12 },
   dim: { opacity: 0.4 },

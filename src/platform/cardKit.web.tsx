@@ -57,7 +57,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  sheet: { backgroundColor: colors.white, padding: 20, borderRadius: 12, width: '85%', maxWidth: 380 },
+  sheet: {
+    backgroundColor: colors.white,
+    padding: 20,
+    borderRadius: 12,
+    width: '85%',
+    maxWidth: 380,
+  },
   title: { fontWeight: 'bold', fontSize: 18, marginBottom: 6 },
   note: { color: colors.darkGrey, marginBottom: 10 },
   input: {

@@ -7,9 +7,7 @@ export type CardFormOptions = {
 
 /** How the card form ended: a card token, a failure with the kit's text, or closed by the user. */
 export type CardOutcome =
-  | { kind: 'token'; token: string }
-  | { kind: 'failed'; message: string }
-  | { kind: 'closed' };
+  { kind: 'token'; token: string } | { kind: 'failed'; message: string } | { kind: 'closed' };
 
 export type CardEntrySheetProps = {
   /** The form shows while options are given. */

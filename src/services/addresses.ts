@@ -149,7 +149,7 @@ export function shippingInformationRequest(address: CheckoutAddress): ShippingIn
 /** One entry of the address book as the account save sends it. */
 export type SavedAddressEntry = {
   id?: number;
-  region: { region_code?: string; region?: string; region_id?: number | string };
+  region: { region_code?: string; region?: string; region_id?: number };
   country_id: string;
   street: string[];
   telephone: string;
@@ -162,7 +162,10 @@ export type SavedAddressEntry = {
 };
 
 export type CustomerSaveRequest = {
-  customer: CustomerAccount & { website_id: number; addresses: SavedAddressEntry[] };
+  customer: Omit<CustomerAccount, 'addresses'> & {
+    website_id: number;
+    addresses: SavedAddressEntry[];
+  };
 };
 
 /** An entry the save leaves unchanged: as fetched, with its id, every line and its default flags. */

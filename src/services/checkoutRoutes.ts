@@ -1,7 +1,7 @@
 import type { Country, CustomerSaveRequest, ShippingInformationRequest } from './addresses';
 import { asList, asRecord, asText } from './envelopes';
 import { request, requestJson, JSON_HEADERS, type HttpResult } from './http';
-import type { CustomerAccount } from './records';
+import type { AccountAddress, CustomerAccount } from './records';
 import { CART_QUOTE, setItem } from './session';
 
 /*
@@ -42,7 +42,9 @@ export async function saveShippingInformation(
 }
 
 /** Saves the account with its whole address book; resolves with the saved account. */
-export async function saveMyAccount(body: CustomerSaveRequest): Promise<CustomerAccount | undefined> {
+export async function saveMyAccount(
+  body: CustomerSaveRequest,
+): Promise<CustomerAccount | undefined> {
   const reply = await requestJson('PUT', 'rest/V1/customers/me', body);
   if (!reply.ok) return undefined;
   const account = asRecord(reply.data);
@@ -87,6 +89,6 @@ export async function renewCartQuote(): Promise<string | undefined> {
 }
 
 /** The account's address book, from the account record. */
-export function addressesOf(account: CustomerAccount | undefined) {
-  return asList(account?.addresses);
+export function addressesOf(account: CustomerAccount | undefined): AccountAddress[] {
+  return asList<AccountAddress>(account?.addresses).filter((a) => asRecord(a) !== undefined);
 }
