@@ -271,3 +271,18 @@ export function addressCardLine(entry: AccountAddress): string {
     asText(entry.postcode),
   ].join(', ');
 }
+
+/** Whether the book already holds this address (a second save of the same form adds nothing). */
+export function hasSameAddress(book: readonly AccountAddress[], entry: SavedAddressEntry): boolean {
+  const key = (a: AccountAddress | SavedAddressEntry) =>
+    JSON.stringify([
+      asText(a.firstname),
+      asText(a.lastname),
+      asText(asList(a.street)[0]),
+      asText(a.city),
+      asText(a.postcode),
+      asText(a.telephone),
+      asText(a.country_id),
+    ]);
+  return book.some((a) => key(a) === key(entry));
+}

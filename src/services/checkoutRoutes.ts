@@ -1,8 +1,17 @@
-import type { Country, CustomerSaveRequest, ShippingInformationRequest } from './addresses';
+import {
+  changedAddresses,
+  customerSaveRequest,
+  hasSameAddress,
+  type AddressChange,
+  type Country,
+  type CustomerSaveRequest,
+  type ShippingInformationRequest,
+} from './addresses';
 import { asList, asRecord, asText } from './envelopes';
 import { request, requestJson, JSON_HEADERS, type HttpResult } from './http';
 import type { AccountAddress, CustomerAccount } from './records';
-import { CART_QUOTE, setItem } from './session';
+import { CART_QUOTE, EMAIL_ADDRESS, FIRST_NAME, getItems, LAST_NAME, setItem } from './session';
+import { getMyAccount } from './storeRoutes';
 
 /*
  * Direct requests of the checkout and the address book to the commerce REST API. Each resolves
@@ -91,4 +100,32 @@ export async function renewCartQuote(): Promise<string | undefined> {
 /** The account's address book, from the account record. */
 export function addressesOf(account: CustomerAccount | undefined): AccountAddress[] {
   return asList<AccountAddress>(account?.addresses).filter((a) => asRecord(a) !== undefined);
+}
+
+export type AddressSaveOutcome =
+  | { ok: true; addresses: AccountAddress[] }
+  | { ok: false; reason: 'not-read' | 'gone' | 'not-saved' };
+
+/**
+ * One change of the address book: the account is read just before, so the save keeps every other
+ * address (ids, default flags, lines) and every other field of the account as they are now.
+ */
+export async function saveAddressChange(change: AddressChange): Promise<AddressSaveOutcome> {
+  const account = await getMyAccount();
+  if (!account) return { ok: false, reason: 'not-read' };
+  const book = addressesOf(account);
+  if (change.kind === 'add' && hasSameAddress(book, change.entry)) {
+    return { ok: true, addresses: book };
+  }
+  const addresses = changedAddresses(book, change);
+  if (!addresses) return { ok: false, reason: 'gone' };
+  const stored = await getItems([EMAIL_ADDRESS, FIRST_NAME, LAST_NAME]);
+  const saved = await saveMyAccount(
+    customerSaveRequest(account, addresses, {
+      email: stored[EMAIL_ADDRESS],
+      firstname: stored[FIRST_NAME],
+      lastname: stored[LAST_NAME],
+    }),
+  );
+  return saved ? { ok: true, addresses: addressesOf(saved) } : { ok: false, reason: 'not-saved' };
 }

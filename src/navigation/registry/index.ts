@@ -1,4 +1,5 @@
 import { accountScreens } from './account';
+import { checkoutScreens } from './checkout';
 import { contentScreens } from './content';
 import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
@@ -12,4 +13,5 @@ export const screenRegistry: ScreenRegistry = {
   ...signInScreens,
   ...accountScreens,
   ...contentScreens,
+  ...checkoutScreens,
 };
