@@ -3,6 +3,7 @@ import * as account from './account';
 import * as cart from './cart';
 import * as checkout from './checkout';
 import * as content from './content';
+import * as customerOrders from './customerOrders';
 import * as header from './header';
 import * as logistics from './logistics';
 import * as places from './places';
@@ -20,4 +21,5 @@ export const routeModules: ((app: Hono) => void)[] = [
   cart.register,
   logistics.register,
   checkout.register,
+  customerOrders.register,
 ];
