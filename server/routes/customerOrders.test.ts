@@ -44,7 +44,7 @@ describe('the customer order list', () => {
     expect(rowsOf(reply).map((r) => r.entity_id)).toEqual(ids);
   });
 
-  it('carries each order's real status', async () => {
+  it("carries each order's real status", async () => {
     const reply = await call('POST', '/rest/V1/customer/orderlist', await tokenOf(AMINA), {
       customerId: '101',
       limit: '10',
