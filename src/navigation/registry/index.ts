@@ -1,6 +1,7 @@
 import { accountScreens } from './account';
 import { checkoutScreens } from './checkout';
 import { contentScreens } from './content';
+import { orderScreens } from './orders';
 import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
 import { signInScreens } from './signIn';
@@ -14,4 +15,5 @@ export const screenRegistry: ScreenRegistry = {
   ...accountScreens,
   ...contentScreens,
   ...checkoutScreens,
+  ...orderScreens,
 };
