@@ -57,6 +57,7 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
         </Pressable>
       </View>
       <FlatList
+        testID="order-list"
         data={rows}
         keyExtractor={(o, i) => `${asText(o.entity_id)}-${i}`}
         onEndReached={loadMore}
