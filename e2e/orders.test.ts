@@ -1,0 +1,93 @@
+import type { Locator, Page } from 'playwright-core';
+import { findUser } from '../server/db';
+import { appForThisFile } from './support/browser';
+
+const AMINA = 'amina@velmora.test';
+
+const app = appForThisFile();
+afterEach(() => expect(app.errors).toEqual([]));
+
+/** Tab screens stay mounted (hidden) on the web: only the one shown counts. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+async function fill(page: Page, values: [string, string][]) {
+  for (const [placeholder, text] of values) {
+    await shown(page.getByPlaceholder(placeholder, { exact: true })).fill(text);
+  }
+}
+
+describe('orders and addresses in the browser', () => {
+  it('an order placed through the checkout shows in the history with its status and details', async () => {
+    const page = await app.open('/stack/CustomerAddress', { signInAs: AMINA });
+    await page.getByLabel('Choose Amina Wanjiru').click();
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByLabel('Card').click();
+    await page.getByText('Pay UGX39000').click();
+    await page.getByText('Thank you so much for your order').waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+
+    await page.goto(`${app.server.url}/CustomerOrderHistory`);
+    await page.getByText('#100000306').waitFor();
+    const card = page.getByLabel('Order #100000306');
+    expect(await card.innerText()).toContain('Pending');
+    await page.getByText('UGX39000.00').waitFor();
+    await page.getByLabel('Order #100000303').getByText('Processing').waitFor();
+    await card.click();
+
+    await page.waitForURL((url) => url.pathname === '/CustomerOrderHistoryDetailsScreen');
+    await shown(page.getByText('#100000306', { exact: true })).waitFor();
+    await page.getByText('Matooke (medium bunch)').waitFor();
+    await page.getByText('Pineapple').waitFor();
+    await page.getByText('Grand total UGX39000.00').waitFor();
+    await page.getByText('Cash On Delivery').waitFor();
+    await page.getByText('Kampala Road 14, Plot 7 Kampala Central').waitFor();
+
+    // Another order opened from the list (the side menu's way in) shows only itself.
+    await shown(page.getByLabel('Back')).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.goto(`${app.server.url}/CustomerOrderHistory`);
+    await shown(page.getByLabel('Order #100000302')).click();
+    await shown(page.getByText('#100000302', { exact: true })).waitFor();
+    expect(await shown(page.getByText('#100000306', { exact: true })).count()).toBe(0);
+  });
+
+  it('adds, edits and deletes an address, and the checkout offers the changed list', async () => {
+    const page = await app.open('/AddressBookListScreen', { signInAs: AMINA });
+    await page.getByText('Kampala Road 14, Kampala, UG, 256').waitFor();
+    await page.getByText('Add Address', { exact: true }).click();
+    await fill(page, [
+      ['First Name', 'Amina'],
+      ['Last Name', 'Wanjiru'],
+      ['Phone Number', '0712345678'],
+      ['Post Code', '00100'],
+      ['Street Address', 'Moi Avenue 12'],
+      ['City', 'Nairobi'],
+    ]);
+    await shown(page.getByLabel('Country')).selectOption('KE');
+    await shown(page.getByText('Save', { exact: true })).click();
+    await page.waitForURL((url) => url.pathname === '/AddressBookListScreen');
+    await page.getByText('Moi Avenue 12, Nairobi, KE, 00100').waitFor();
+
+    await page.getByLabel('Edit Moi Avenue 12').click();
+    await shown(page.getByPlaceholder('Street Address', { exact: true })).fill('Moi Avenue 14');
+    await shown(page.getByLabel('Country')).selectOption('KE');
+    await shown(page.getByText('Save', { exact: true })).click();
+    await page.getByText('Moi Avenue 14, Nairobi, KE, 00100').waitFor();
+
+    await page.getByLabel('Delete Kampala Road 14').click();
+    await page.getByText('Do you want to delete this address?').waitFor();
+    await page.getByText('Cancel', { exact: true }).click();
+    expect(await page.getByText('Kampala Road 14, Kampala, UG, 256').count()).toBe(1);
+    await page.getByLabel('Delete Kampala Road 14').click();
+    await page.getByText('Delete', { exact: true }).click();
+    await page.getByText('Kampala Road 14, Kampala, UG, 256').waitFor({ state: 'detached' });
+
+    const book = findUser(101)?.addresses ?? [];
+    expect(book).toHaveLength(1);
+    expect(book[0]).toMatchObject({ street: ['Moi Avenue 14'], country_id: 'KE' });
+
+    await page.goto(`${app.server.url}/stack/CustomerAddress`);
+    await page.getByText('Moi Avenue 14, Nairobi, KE, 00100').waitFor();
+    expect(await page.getByText('Kampala Road 14, Kampala, UG, 256').count()).toBe(0);
+  });
+});
