@@ -12,7 +12,10 @@ import {
   type AddressFields,
   type PickerItem,
 } from '../../services/addresses';
-import { getCountryDetails, type AddressSaveOutcome } from '../../services/checkoutRoutes';
+import {
+  getCountryDetails as readCountries,
+  type AddressSaveOutcome,
+} from '../../services/checkoutRoutes';
 import { passesChecks, useFieldFocus } from '../../services/validation';
 import { colors } from '../../theme';
 import { TitleBand } from '../account/pageKit';
@@ -53,11 +56,13 @@ export function AddressBookForm({
   }, [fill]);
 
   useEffect(() => {
-    void withHud(getCountryDetails).then((list) => {
-      if (list && mounted.current) {
-        setState((s) => ({ ...s, pickerData: addDataForPicker(list) }));
-      }
-    });
+    const getCountryDetails = () =>
+      withHud(readCountries).then((list) => {
+        if (list && mounted.current) {
+          setState((s) => ({ ...s, pickerData: addDataForPicker(list) }));
+        }
+      });
+    void getCountryDetails();
   }, [mounted]);
 
   const addAddressInformation = () => {

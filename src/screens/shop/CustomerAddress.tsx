@@ -20,7 +20,7 @@ import {
 } from '../../services/addresses';
 import {
   addressesOf,
-  getCountryDetails,
+  getCountryDetails as readCountries,
   saveAddressChange,
   saveShippingInformation,
   type PaymentData,
@@ -76,13 +76,13 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
       withHud(getMyAccount).then((account) => {
         if (account && mounted.current) set({ addressDetails: addressesOf(account) });
       });
-    const getCountryDetails_ = () =>
-      withHud(getCountryDetails).then((list) => {
+    const getCountryDetails = () =>
+      withHud(readCountries).then((list) => {
         if (list && mounted.current) set({ pickerData: addDataForPicker(list) });
       });
     // Both at once; the address list and the countries do not wait for each other.
     void getAddrsssList();
-    void getCountryDetails_();
+    void getCountryDetails();
   }, [mounted]);
 
   const openPayment = (paymentData: PaymentData) =>
