@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { findUser } from '../server/db';
 import { appForThisFile } from './support/browser';
 
@@ -7,9 +7,12 @@ const AMINA = 'amina@velmora.test';
 const app = appForThisFile();
 afterEach(() => expect(app.errors).toEqual([]));
 
+/** Tab screens stay mounted (hidden) on the web: only the one shown counts. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
 async function fill(page: Page, values: [string, string][]) {
   for (const [placeholder, text] of values) {
-    await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+    await shown(page.getByPlaceholder(placeholder, { exact: true })).fill(text);
   }
 }
 
@@ -32,18 +35,20 @@ describe('orders and addresses in the browser', () => {
     await card.click();
 
     await page.waitForURL((url) => url.pathname === '/CustomerOrderHistoryDetailsScreen');
-    await page.getByText('#100000306').waitFor();
+    await shown(page.getByText('#100000306', { exact: true })).waitFor();
     await page.getByText('Matooke (medium bunch)').waitFor();
     await page.getByText('Pineapple').waitFor();
     await page.getByText('Grand total UGX39000.00').waitFor();
     await page.getByText('Cash On Delivery').waitFor();
     await page.getByText('Kampala Road 14, Plot 7 Kampala Central').waitFor();
 
-    // Another order, opened from the list, shows only itself.
-    await page.goBack();
-    await page.getByLabel('Order #100000302').click();
-    await page.getByText('#100000302').waitFor();
-    expect(await page.getByText('#100000306').count()).toBe(0);
+    // Another order opened from the list (the side menu's way in) shows only itself.
+    await shown(page.getByLabel('Back')).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.goto(`${app.server.url}/CustomerOrderHistory`);
+    await shown(page.getByLabel('Order #100000302')).click();
+    await shown(page.getByText('#100000302', { exact: true })).waitFor();
+    expect(await shown(page.getByText('#100000306', { exact: true })).count()).toBe(0);
   });
 
   it('adds, edits and deletes an address, and the checkout offers the changed list', async () => {
@@ -58,15 +63,15 @@ describe('orders and addresses in the browser', () => {
       ['Street Address', 'Moi Avenue 12'],
       ['City', 'Nairobi'],
     ]);
-    await page.getByLabel('Country').selectOption('KE');
-    await page.getByText('Save', { exact: true }).click();
+    await shown(page.getByLabel('Country')).selectOption('KE');
+    await shown(page.getByText('Save', { exact: true })).click();
     await page.waitForURL((url) => url.pathname === '/AddressBookListScreen');
     await page.getByText('Moi Avenue 12, Nairobi, KE, 00100').waitFor();
 
     await page.getByLabel('Edit Moi Avenue 12').click();
-    await page.getByPlaceholder('Street Address', { exact: true }).fill('Moi Avenue 14');
-    await page.getByLabel('Country').selectOption('KE');
-    await page.getByText('Save', { exact: true }).click();
+    await shown(page.getByPlaceholder('Street Address', { exact: true })).fill('Moi Avenue 14');
+    await shown(page.getByLabel('Country')).selectOption('KE');
+    await shown(page.getByText('Save', { exact: true })).click();
     await page.getByText('Moi Avenue 14, Nairobi, KE, 00100').waitFor();
 
     await page.getByLabel('Delete Kampala Road 14').click();

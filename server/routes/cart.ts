@@ -25,6 +25,32 @@ export function cartOf(user: StandInUser): StandInCart {
   return all[String(user.id)];
 }
 
+/**
+ * The quote id of the customer's active cart. Once a cart was ordered it is closed, and asking for
+ * the quote opens a new, empty cart under a new id.
+ */
+export function quoteIdOf(user: StandInUser): number {
+  const cart = cartOf(user);
+  if (cart.is_active !== false) return cart.id;
+  const fresh: StandInCart = {
+    id: nextId('quote', 91000),
+    is_active: true,
+    items_count: 0,
+    items: [],
+    items_qty: 0,
+  };
+  carts.get()[String(user.id)] = fresh;
+  return fresh.id;
+}
+
+/** The cart the line routes change; a closed (ordered) cart takes no lines until a new quote. */
+function openCart(c: Context, user: StandInUser): StandInCart | Response {
+  const cart = cartOf(user);
+  return cart.is_active === false
+    ? failure(c, 'commerce', `No such entity with customerId = ${user.id}`, 404)
+    : cart;
+}
+
 /** Empties the customer's cart, as placing an order does. */
 export function emptyCart(user: StandInUser): void {
   const cart = cartOf(user);
@@ -94,7 +120,8 @@ export function register(app: Hono): void {
     if (!p) {
       return failure(c, 'commerce', "The product that was requested doesn't exist.", 404);
     }
-    const cart = cartOf(user);
+    const cart = openCart(c, user);
+    if (isResponse(cart)) return cart;
     const line = cart.items.find((i) => i.sku === p.sku);
     const refused = stockRefusal(c, p, (line?.qty ?? 0) + req.qty);
     if (refused) return refused;
@@ -123,7 +150,8 @@ export function register(app: Hono): void {
     if (isResponse(user)) return user;
     const req = lineRequest(c, await jsonBody(c));
     if (isResponse(req)) return req;
-    const cart = cartOf(user);
+    const cart = openCart(c, user);
+    if (isResponse(cart)) return cart;
     const line = findLine(c, cart);
     if (isResponse(line)) return line;
     if (req.sku && req.sku !== line.sku) {
@@ -140,7 +168,8 @@ export function register(app: Hono): void {
   app.delete('/rest/V1/carts/mine/items/:itemId', (c) => {
     const user = requireUser(c, 'commerce');
     if (isResponse(user)) return user;
-    const cart = cartOf(user);
+    const cart = openCart(c, user);
+    if (isResponse(cart)) return cart;
     const line = findLine(c, cart);
     if (isResponse(line)) return line;
     cart.items = cart.items.filter((i) => i !== line);

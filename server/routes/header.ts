@@ -58,6 +58,10 @@ export function register(app: Hono): void {
     if (isResponse(user)) return user;
     // A customer who has never filled a cart has an empty one.
     const cart = carts.get()[String(user.id)] ?? { items: [] };
+    // An ordered cart is closed: there is no active cart until a new quote opens one.
+    if ('is_active' in cart && cart.is_active === false) {
+      return failure(c, 'commerce', `No such entity with customerId = ${user.id}`, 404);
+    }
     return c.json({ ...cart, customer: { id: user.id, email: user.email } });
   });
 

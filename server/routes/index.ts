@@ -5,6 +5,8 @@ import * as bookings from './bookings';
 import * as content from './content';
 import * as fleet from './fleet';
 import * as deliveries from './deliveries';
+import * as checkout from './checkout';
+import * as customerOrders from './customerOrders';
 import * as header from './header';
 import * as logistics from './logistics';
 import * as places from './places';
@@ -30,4 +32,6 @@ export const routeModules: ((app: Hono) => void)[] = [
   vendor.register,
   fleet.register,
   bookings.register,
+  checkout.register,
+  customerOrders.register,
 ];

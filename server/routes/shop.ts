@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 import { failure, isResponse, ownRecord, requireRole, requireUser } from '../auth';
 import { nextId, store } from '../db';
 import shopFixture from '../fixtures/shop.json';
+import { quoteIdOf } from './cart';
 import { jsonBody, text, type Json } from '../http';
 import { productPicture } from '../productPictures';
 
@@ -291,11 +292,11 @@ export function register(app: Hono): void {
     return c.json([{ success: true }, `${name} has been removed from your wishlist.`]);
   });
 
-  // The customer's cart quote id, a bare number.
+  // The customer's cart quote id, a bare number; a new cart's once the last one was ordered.
   app.post('/rest/V1/carts/mine', (c) => {
     const user = requireUser(c, 'commerce');
     if (isResponse(user)) return user;
-    return c.json(cartQuoteId(user.id));
+    return c.json(quoteIdOf(user));
   });
 
   // Account scripts that change products and profiles.

@@ -4,6 +4,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { PlaceDetails } from '../services/places';
 import type { CountryCodeEntry } from '../components/countries';
+import type { PaymentData } from '../services/checkoutRoutes';
 import type { AccountAddress } from '../services/records';
 import type { VendorProductItem } from '../services/vendorProducts';
 import type { DriverOrder } from '../services/deliveries';
@@ -123,7 +124,7 @@ export type RootStackParamList = SharedParamList & {
   VendorHome: undefined;
   CustomerAddress: undefined;
   // The shipping-information reply, handed on whole.
-  CustomerPaymentScreen: { paymentData: unknown };
+  CustomerPaymentScreen: { paymentData: PaymentData };
   CutsomerPaymentSuccessScreen: undefined;
   VendorAddDriverScreen: undefined;
   SendMessage: { userName: string; threadId: string | number; receiverId: string | number };

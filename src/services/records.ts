@@ -12,6 +12,8 @@ export type AccountAddress = {
   country_id?: string;
   region?: { region_code?: string; region?: string; region_id?: number };
   region_id?: number;
+  default_shipping?: boolean;
+  default_billing?: boolean;
   [field: string]: unknown;
 };
 

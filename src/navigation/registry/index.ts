@@ -3,6 +3,8 @@ import { bookingScreens } from './bookings';
 import { contentScreens } from './content';
 import { fleetScreens } from './fleet';
 import { deliveryScreens } from './delivery';
+import { checkoutScreens } from './checkout';
+import { orderScreens } from './orders';
 import { sharedUiScreens } from './sharedUi';
 import { shellScreens } from './shell';
 import { shopSavedScreens } from './shopSaved';
@@ -26,4 +28,6 @@ export const screenRegistry: ScreenRegistry = {
   ...fleetScreens,
   ...deliveryScreens,
   ...bookingScreens,
+  ...checkoutScreens,
+  ...orderScreens,
 };

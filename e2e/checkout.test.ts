@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { ordersOfCustomer } from '../server/orders';
+import { appForThisFile } from './support/browser';
+
+const AMINA = 'amina@velmora.test';
+
+const app = appForThisFile();
+afterEach(() => expect(app.errors).toEqual([]));
+
+/** Adds a product to the cart as the shop screens do: the stored token and quote id. */
+function addToCartFromPage(page: Page, sku: string): Promise<number> {
+  // Plain script text: page functions here would be compiled with helpers the page lacks.
+  return page.evaluate(`fetch('/rest/V1/carts/mine/items', {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer ' + localStorage.getItem('user_token'),
+    },
+    body: JSON.stringify({
+      cartItem: { sku: ${JSON.stringify(sku)}, qty: 1, quote_id: localStorage.getItem('cart_Quote') },
+    }),
+  }).then(function (reply) { return reply.status; })`);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`);
+
+describe('checkout in the browser', () => {
+  it('fills the cart, adds an address, pays cash on delivery once, and shops on at once', async () => {
+    const page = await app.open('/CustomerCheckout', { signInAs: AMINA });
+    await page.getByText('Matooke (medium bunch)').waitFor();
+    expect(await addToCartFromPage(page, 'VM-PRD-1005')).toBe(200);
+    await page.reload();
+    await page.getByText('Avocado (Hass), 6 pcs').waitFor();
+    await page.getByLabel('More Matooke (medium bunch)').click();
+    // 25000 x 2 + 4500 x 2 + 9000
+    await page.getByText('UGX68000').waitFor();
+    await page.getByText('Checkout', { exact: true }).click();
+
+    await page.waitForURL((url) => url.pathname === '/stack/CustomerAddress');
+    await page.getByText('Add New Address').click();
+    await page.getByText('Save', { exact: true }).click();
+    await page.getByText('Please enter first name').waitFor();
+    for (const [placeholder, text] of [
+      ['First Name', 'Juma'],
+      ['Last Name', 'Otieno'],
+      ['Phone Number', '0700111222'],
+      ['Post code', '256'],
+      ['Street Address', 'Ntinda Road 3'],
+      ['City', 'Kampala'],
+      ['State', 'Central'],
+    ]) {
+      await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+    }
+    await page.getByLabel('Country').selectOption('UG');
+    await page.getByLabel('Default Shipping').click();
+    await page.getByText('Save', { exact: true }).click();
+
+    await page.waitForURL((url) => url.pathname === '/stack/CustomerPaymentScreen');
+    await page.getByText('UGX73000').first().waitFor();
+    await page.getByLabel('Card').click();
+    const before = ordersOfCustomer(101).length;
+    await page.getByText('Pay UGX73000').dblclick();
+    await page.getByText('Thank you so much for your order').waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
+
+    const orders = ordersOfCustomer(101);
+    expect(orders).toHaveLength(before + 1);
+    expect(orders[0]).toMatchObject({
+      payment_method: 'cashondelivery',
+      vendor_id: 102,
+      grand_total: 73000,
+      shipping_address: expect.objectContaining({ street: ['Ntinda Road 3'], region: 'Central' }),
+    });
+    // The new cart's quote is stored by now: the next add works at once and lands in a new cart.
+    expect(await stored(page, 'cart_Quote')).not.toBe('70101');
+    expect(await addToCartFromPage(page, 'VM-PRD-1002')).toBe(200);
+    await page.goto(`${app.server.url}/CustomerCheckout`);
+    await page.getByText('Irish potatoes, 10 kg').waitFor();
+    expect(await page.getByText('Matooke (medium bunch)').count()).toBe(0);
+  });
+
+  it('pays by card through the test card form and places a card order', async () => {
+    const page = await app.open('/stack/CustomerAddress', { signInAs: AMINA });
+    await page.getByLabel('Choose Amina Wanjiru').click();
+    await page.getByText('Next', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/stack/CustomerPaymentScreen');
+    await page.getByText('Pay UGX39000').click();
+    await page.getByText('Use test card').click();
+    await page.getByText('Thank you so much for your order').waitFor();
+    expect(ordersOfCustomer(101)[0]).toMatchObject({
+      payment_method: 'stripe_payments_checkout_card',
+      grand_total: 39000,
+      shipping_address: expect.objectContaining({ street: ['Kampala Road 14', 'Plot 7'] }),
+    });
+  });
+});

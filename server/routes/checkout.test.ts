@@ -1,0 +1,236 @@
+/**
+ * @jest-environment node
+ */
+import { ordersOfCustomer } from '../orders';
+import { standInApp } from '../testing/inProcess';
+
+type Reply = { status: number; body: unknown };
+
+async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
+  const reply = await standInApp().fetch(
+    new Request(`http://localhost:8080${path}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  );
+  return { status: reply.status, body: await reply.json() };
+}
+
+async function tokenOf(email: string): Promise<string> {
+  const { body } = await call('POST', '/__test__/token', undefined, { email });
+  return (body as { token: string }).token;
+}
+
+const AMINA = 'amina@velmora.test';
+const JOSEPH = 'joseph@velmora.test';
+
+const address = {
+  region: 'Central',
+  country_id: 'UG',
+  street: ['Kampala Road 14', 'Plot 7'],
+  postcode: '256',
+  city: 'Kampala',
+  firstname: 'Amina',
+  lastname: 'Wanjiru',
+  email: 'amina@velmora.test',
+  telephone: '0772123456',
+};
+const shippingInfo = (a: object = address) => ({
+  addressInformation: {
+    shipping_address: a,
+    billing_address: a,
+    shipping_carrier_code: 'flatrate',
+    shipping_method_code: 'flatrate',
+  },
+});
+const COD = { paymentMethod: { method: 'cashondelivery' } };
+
+type Segment = { code: string; value: number };
+
+describe('country list', () => {
+  it('answers East African countries first, without a token', async () => {
+    const reply = await call('GET', '/rest/V1/directory/countries');
+    const codes = (reply.body as { two_letter_abbreviation: string }[]).map(
+      (c) => c.two_letter_abbreviation,
+    );
+    expect(codes.slice(0, 4)).toEqual(['KE', 'UG', 'TZ', 'RW']);
+    expect(codes).toContain('GB');
+  });
+});
+
+describe('shipping information', () => {
+  it('answers the totals with the grand total among the segments, not fourth', async () => {
+    const reply = await call(
+      'POST',
+      '/rest/V1/carts/mine/shipping-information',
+      await tokenOf(AMINA),
+      shippingInfo(),
+    );
+    expect(reply.status).toBe(200);
+    const segments = (reply.body as { totals: { total_segments: Segment[] } }).totals
+      .total_segments;
+    // The seeded cart: 25000 x 1 + 4500 x 2, and the flat rate of 5000.
+    expect(segments.find((s) => s.code === 'subtotal')?.value).toBe(34000);
+    expect(segments.find((s) => s.code === 'grand_total')?.value).toBe(39000);
+    expect(segments[3].code).not.toBe('grand_total');
+  });
+
+  it.each([
+    ['no token', undefined, shippingInfo(), 401],
+    ['a vendor', JOSEPH, shippingInfo(), 403],
+    ['no street', AMINA, shippingInfo({ ...address, street: [' '] }), 400],
+    ['a country that is no code', AMINA, shippingInfo({ ...address, country_id: 'france' }), 400],
+  ])('refuses %s', async (_case, who, body, status) => {
+    const token = who ? await tokenOf(who) : undefined;
+    const reply = await call('POST', '/rest/V1/carts/mine/shipping-information', token, body);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('placing an order', () => {
+  it('places one order per cart, closes the cart, and a new quote opens an empty one', async () => {
+    const token = await tokenOf(AMINA);
+    const before = ordersOfCustomer(101).length;
+    expect((await call('POST', '/rest/V1/carts/mine/payment-information', token, COD)).status).toBe(
+      400,
+    );
+    await call('POST', '/rest/V1/carts/mine/shipping-information', token, shippingInfo());
+
+    const placed = await call('POST', '/rest/V1/carts/mine/payment-information', token, COD);
+    expect(placed.status).toBe(200);
+    const again = await call('POST', '/rest/V1/carts/mine/payment-information', token, COD);
+    expect(again.status).toBe(400);
+    const orders = ordersOfCustomer(101);
+    expect(orders).toHaveLength(before + 1);
+    expect(orders[0]).toMatchObject({
+      entity_id: Number(placed.body),
+      quote_id: 70101,
+      vendor_id: 102,
+      status: 'pending',
+      payment_method: 'cashondelivery',
+      subtotal: 34000,
+      grand_total: 39000,
+      lines: [
+        expect.objectContaining({ sku: 'VM-PRD-1001', product_id: 1001, qty: 1 }),
+        expect.objectContaining({ sku: 'VM-PRD-1007', qty: 2, price: 4500 }),
+      ],
+      shipping_address: expect.objectContaining({ street: ['Kampala Road 14', 'Plot 7'] }),
+    });
+
+    // The ordered cart takes no more lines until a new quote is asked for.
+    const add = { cartItem: { sku: 'VM-PRD-1002', qty: 1, quote_id: '70101' } };
+    expect((await call('GET', '/rest/V1/carts/mine', token)).status).toBe(404);
+    expect((await call('POST', '/rest/V1/carts/mine/items', token, add)).status).toBe(404);
+    const quote = (await call('POST', '/rest/V1/carts/mine', token, {})).body;
+    expect(quote).not.toBe(70101);
+    expect((await call('POST', '/rest/V1/carts/mine', token, {})).body).toBe(quote);
+    expect((await call('POST', '/rest/V1/carts/mine/items', token, add)).status).toBe(200);
+    const cart = (await call('GET', '/rest/V1/carts/mine', token)).body as { items: unknown[] };
+    expect(cart.items).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unknown method', { paymentMethod: { method: 'free' } }],
+    [
+      'a card payment without a card token',
+      { paymentMethod: { method: 'stripe_payments_checkout_card' } },
+    ],
+  ])('refuses %s and places nothing', async (_case, body) => {
+    const token = await tokenOf(AMINA);
+    await call('POST', '/rest/V1/carts/mine/shipping-information', token, shippingInfo());
+    const before = ordersOfCustomer(101).length;
+    const reply = await call('POST', '/rest/V1/carts/mine/payment-information', token, body);
+    expect(reply.status).toBe(400);
+    expect(ordersOfCustomer(101)).toHaveLength(before);
+  });
+
+  it('places a card order with the card token', async () => {
+    const token = await tokenOf(AMINA);
+    await call('POST', '/rest/V1/carts/mine/shipping-information', token, shippingInfo());
+    const reply = await call('POST', '/rest/V1/carts/mine/payment-information', token, {
+      paymentMethod: {
+        method: 'stripe_payments_checkout_card',
+        additional_data: { cc_stripejs_token: 'tok_webtest_1' },
+      },
+    });
+    expect(reply.status).toBe(200);
+    expect(ordersOfCustomer(101)[0].payment_method).toBe('stripe_payments_checkout_card');
+  });
+});
+
+describe('saving the account', () => {
+  const seeded = {
+    id: 501,
+    region: { region_code: 'C', region: 'Central', region_id: 0 },
+    country_id: 'UG',
+    street: ['Kampala Road 14', 'Plot 7'],
+    telephone: '0772123456',
+    postcode: '256',
+    city: 'Kampala',
+    firstname: 'Amina',
+    lastname: 'Wanjiru',
+    default_shipping: true,
+    default_billing: true,
+  };
+  const added = {
+    region: { region: 'Nairobi' },
+    country_id: 'KE',
+    street: ['Moi Avenue 12'],
+    telephone: '0712345678',
+    postcode: '00100',
+    city: 'Nairobi',
+    firstname: 'Amina',
+    lastname: 'Wanjiru',
+  };
+  type Saved = { id: number; street: string[]; default_shipping: boolean };
+
+  it('keeps the ids of the addresses it is sent and gives a new one an id', async () => {
+    const token = await tokenOf(AMINA);
+    const reply = await call('PUT', '/rest/V1/customers/me', token, {
+      customer: {
+        email: AMINA,
+        firstname: 'amina',
+        lastname: 'wanjiru',
+        addresses: [seeded, added],
+      },
+    });
+    expect(reply.status).toBe(200);
+    const book = (reply.body as { addresses: Saved[] }).addresses;
+    expect(book[0]).toMatchObject({ id: 501, street: seeded.street, default_shipping: true });
+    expect(book[1].id).toEqual(expect.any(Number));
+    expect(book[1].id).not.toBe(501);
+    const read = (await call('GET', '/rest/V1/customers/me', token)).body as { addresses: Saved[] };
+    expect(read.addresses).toEqual(book);
+  });
+
+  it('keeps one default address: the last that claims it', async () => {
+    const reply = await call('PUT', '/rest/V1/customers/me', await tokenOf(AMINA), {
+      customer: { addresses: [seeded, { ...added, default_shipping: true }] },
+    });
+    const book = (reply.body as { addresses: Saved[] }).addresses;
+    expect(book.map((a) => a.default_shipping)).toEqual([false, true]);
+  });
+
+  it.each([
+    ['no token', undefined, { customer: { addresses: [] } }, 401],
+    ['no address list', AMINA, { customer: {} }, 400],
+    [
+      'an address without a city',
+      AMINA,
+      { customer: { addresses: [{ ...added, city: '' }] } },
+      400,
+    ],
+  ])('refuses %s and keeps the book', async (_case, who, body, status) => {
+    const token = who ? await tokenOf(who) : undefined;
+    expect((await call('PUT', '/rest/V1/customers/me', token, body)).status).toBe(status);
+    const read = (await call('GET', '/rest/V1/customers/me', await tokenOf(AMINA))).body as {
+      addresses: Saved[];
+    };
+    expect(read.addresses.map((a) => a.id)).toEqual([501]);
+  });
+});

@@ -1,0 +1,250 @@
+import type { Context, Hono } from 'hono';
+import { failure, isResponse, requireRole, requireUser } from '../auth';
+import { customerAccount, nextId, store, type StandInAddress, type StandInUser } from '../db';
+import seed from '../fixtures/checkout.json';
+import { jsonBody, type Json } from '../http';
+import { addOrder, orderOfQuote, type OrderAddress } from '../orders';
+import { cartOf } from './cart';
+import type { StandInCart } from './header';
+import { shop } from './shop';
+
+/**
+ * The commerce checkout: the country list, the cart's shipping information with its totals, the
+ * order placed from the cart, and the account save that rewrites the address book.
+ */
+
+export const PAYMENT_METHODS = ['checkmo', 'cashondelivery', 'stripe_payments_checkout_card'];
+export const CARD_METHOD = 'stripe_payments_checkout_card';
+
+type Totals = {
+  subtotal: number;
+  shipping_amount: number;
+  tax_amount: number;
+  grand_total: number;
+};
+
+/** What a cart's shipping information left for its order, by quote id. */
+type CheckoutStep = { shipping: OrderAddress; billing: OrderAddress; totals: Totals };
+const checkouts = store<Record<string, CheckoutStep>>(() => ({}));
+
+const commerceError = (c: Context, message: string, code: 400 | 404 = 400) =>
+  failure(c, 'commerce', message, code);
+
+/** Money in whole cents, so sums of prices like 1500.75 stay exact. */
+const cents = (v: unknown) => Math.round(Number(v) * 100);
+const fromCents = (n: number) => n / 100;
+
+/** The customer's cart while it is open; an ordered cart is closed. */
+function openCart(user: StandInUser): StandInCart | undefined {
+  const cart = cartOf(user);
+  return cart.is_active !== false ? cart : undefined;
+}
+
+function totalsOf(cart: StandInCart): Totals {
+  const subtotal = cart.items.reduce((sum, l) => sum + cents(l.price) * Number(l.qty), 0);
+  const shipping = cents(seed.shipping.flatrate);
+  const tax = Math.round((subtotal * seed.shipping.taxPercent) / 100);
+  return {
+    subtotal: fromCents(subtotal),
+    shipping_amount: fromCents(shipping),
+    tax_amount: fromCents(tax),
+    grand_total: fromCents(subtotal + shipping + tax),
+  };
+}
+
+/**
+ * The totals as the commerce platform answers them. The segments do not come in a fixed order, so
+ * readers must look for the grand total by its code.
+ */
+function totalsReply(cart: StandInCart, t: Totals) {
+  return {
+    grand_total: t.grand_total,
+    base_grand_total: t.grand_total,
+    subtotal: t.subtotal,
+    shipping_amount: t.shipping_amount,
+    tax_amount: t.tax_amount,
+    base_currency_code: 'UGX',
+    quote_currency_code: 'UGX',
+    items_qty: cart.items.reduce((n, l) => n + Number(l.qty), 0),
+    total_segments: [
+      { code: 'subtotal', title: 'Subtotal', value: t.subtotal },
+      {
+        code: 'shipping',
+        title: 'Shipping & Handling (Flat Rate - Fixed)',
+        value: t.shipping_amount,
+      },
+      { code: 'grand_total', title: 'Grand Total', value: t.grand_total, area: 'footer' },
+      { code: 'tax', title: 'Tax', value: t.tax_amount },
+    ],
+  };
+}
+
+const asRecord = (v: unknown): Json | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const lines = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
+
+/** A checkout address, or the name of the first field it lacks. */
+function orderAddress(v: unknown): OrderAddress | string {
+  const a = asRecord(v);
+  if (!a) return 'address';
+  const street = lines(a.street);
+  const address: OrderAddress = {
+    firstname: str(a.firstname),
+    lastname: str(a.lastname),
+    street,
+    city: str(a.city),
+    postcode: str(a.postcode),
+    telephone: str(a.telephone),
+    country_id: str(a.country_id),
+    region: str(a.region),
+    email: str(a.email),
+  };
+  const required = ['firstname', 'lastname', 'city', 'telephone', 'country_id'] as const;
+  const lacking = required.find((k) => address[k].trim() === '');
+  if (lacking) return lacking;
+  if (!street.length || street[0].trim() === '') return 'street';
+  if (!/^[A-Z]{2}$/.test(address.country_id)) return 'country_id';
+  return address;
+}
+
+/** An address of the book as sent, with its id when it keeps one; or what is wrong with it. */
+function bookAddress(v: unknown, book: StandInAddress[]): StandInAddress | string {
+  const a = asRecord(v);
+  if (!a) return 'address';
+  const region = asRecord(a.region) ?? {};
+  const regionId = region.region_id ?? a.region_id;
+  const street = lines(a.street);
+  const kept = book.find((b) => a.id !== undefined && String(b.id) === String(a.id));
+  const entry: StandInAddress = {
+    id: kept?.id ?? nextId('address', 600),
+    firstname: str(a.firstname),
+    lastname: str(a.lastname),
+    street,
+    city: str(a.city),
+    postcode: str(a.postcode),
+    telephone: str(a.telephone),
+    country_id: str(a.country_id),
+    region: { region_code: str(region.region_code), region: str(region.region) },
+    region_id: Number.isFinite(Number(regionId)) ? Number(regionId) : 0,
+    default_shipping: a.default_shipping === true,
+    default_billing: a.default_billing === true,
+  };
+  const required = ['firstname', 'lastname', 'city', 'telephone', 'country_id'] as const;
+  const lacking = required.find((k) => entry[k].trim() === '');
+  if (lacking) return lacking;
+  if (!street.length || street[0].trim() === '') return 'street';
+  return entry;
+}
+
+/** One default of each kind, as the platform keeps them: the last address that claims it. */
+function oneDefault(book: StandInAddress[], flag: 'default_shipping' | 'default_billing') {
+  const last = book.map((a) => a[flag] === true).lastIndexOf(true);
+  book.forEach((a, i) => (a[flag] = i === last));
+}
+
+function sellerOf(sku: string): number {
+  return shop.get().products.find((p) => p.sku === sku)?.seller_id ?? 0;
+}
+
+function productIdOf(sku: string): number {
+  return shop.get().products.find((p) => p.sku === sku)?.product_id ?? 0;
+}
+
+export function register(app: Hono): void {
+  app.get('/rest/V1/directory/countries', (c) => c.json(seed.countries));
+
+  app.post('/rest/V1/carts/mine/shipping-information', async (c) => {
+    const user = requireRole(c, 'commerce', ['1']);
+    if (isResponse(user)) return user;
+    const info = asRecord((await jsonBody(c)).addressInformation);
+    if (!info) return commerceError(c, 'Shipping address is not set');
+    const shipping = orderAddress(info.shipping_address);
+    if (typeof shipping === 'string')
+      return commerceError(c, `Shipping address: ${shipping} is required`);
+    const billing = orderAddress(info.billing_address);
+    if (typeof billing === 'string')
+      return commerceError(c, `Billing address: ${billing} is required`);
+    if (info.shipping_carrier_code !== 'flatrate' || info.shipping_method_code !== 'flatrate') {
+      return commerceError(c, 'Carrier with such method not found: flatrate');
+    }
+    const cart = openCart(user);
+    if (!cart || !cart.items.length) return commerceError(c, 'The cart is empty.');
+    const totals = totalsOf(cart);
+    checkouts.get()[String(cart.id)] = { shipping, billing, totals };
+    return c.json({
+      payment_methods: PAYMENT_METHODS.map((code) => ({ code, title: code })),
+      totals: totalsReply(cart, totals),
+    });
+  });
+
+  app.post('/rest/V1/carts/mine/payment-information', async (c) => {
+    const user = requireRole(c, 'commerce', ['1']);
+    if (isResponse(user)) return user;
+    const payment = asRecord((await jsonBody(c)).paymentMethod);
+    const method = str(payment?.method);
+    if (!PAYMENT_METHODS.includes(method)) {
+      return commerceError(c, 'The requested Payment Method is not available.');
+    }
+    const cardToken = str(asRecord(payment?.additional_data)?.cc_stripejs_token);
+    if (method === CARD_METHOD && !/^tok_[A-Za-z0-9_]+$/.test(cardToken)) {
+      return commerceError(c, 'The card could not be charged: no card token was given.');
+    }
+    // One order per cart, however often the request comes.
+    const cart = cartOf(user);
+    if (orderOfQuote(cart.id)) return commerceError(c, 'This cart has been ordered already.');
+    if (cart.is_active === false)
+      return commerceError(c, 'No active cart: ask for a new one.', 404);
+    if (!cart.items.length) return commerceError(c, 'The cart is empty.');
+    const step = checkouts.get()[String(cart.id)];
+    if (!step)
+      return commerceError(c, 'Shipping address is missing. Set the address and try again.');
+    const totals = totalsOf(cart);
+    const order = addOrder({
+      quote_id: cart.id,
+      customer_id: user.id,
+      customer_firstname: user.firstname,
+      customer_lastname: user.lastname,
+      customer_email: user.email,
+      vendor_id: sellerOf(cart.items[0].sku),
+      status: 'pending',
+      payment_method: method,
+      lines: cart.items.map((l) => ({
+        item_id: l.item_id,
+        product_id: productIdOf(l.sku),
+        sku: l.sku,
+        name: l.name,
+        price: Number(l.price),
+        qty: Number(l.qty),
+      })),
+      ...totals,
+      shipping_address: step.shipping,
+      billing_address: step.billing,
+    });
+    // The ordered cart is done with; the next quote request opens a new one.
+    cart.is_active = false;
+    return c.json(String(order.entity_id));
+  });
+
+  app.put('/rest/V1/customers/me', async (c) => {
+    const user = requireUser(c, 'commerce');
+    if (isResponse(user)) return user;
+    const customer = asRecord((await jsonBody(c)).customer);
+    if (!customer || !Array.isArray(customer.addresses)) {
+      return commerceError(c, '"customer" with its "addresses" is required.');
+    }
+    const book: StandInAddress[] = [];
+    for (const sent of customer.addresses) {
+      const entry = bookAddress(sent, user.addresses);
+      if (typeof entry === 'string') return commerceError(c, `Address: ${entry} is required`);
+      if (book.some((b) => b.id === entry.id)) return commerceError(c, 'An address is sent twice.');
+      book.push(entry);
+    }
+    oneDefault(book, 'default_shipping');
+    oneDefault(book, 'default_billing');
+    user.addresses = book;
+    if (str(customer.firstname).trim()) user.firstname = str(customer.firstname).trim();
+    if (str(customer.lastname).trim()) user.lastname = str(customer.lastname).trim();
+    return c.json(customerAccount(user));
+  });
+}

@@ -1,0 +1,16 @@
+import { AddressBookListScreen } from '../../screens/shop/AddressBookListScreen';
+import { CustomerAddAddressScreen } from '../../screens/shop/CustomerAddAddressScreen';
+import { CustomerBuyingScreen } from '../../screens/shop/CustomerBuyingScreen';
+import { CustomerEditAddressScreen } from '../../screens/shop/CustomerEditAddressScreen';
+import { CustomerOrderHistory } from '../../screens/shop/CustomerOrderHistory';
+import { CustomerOrderHistoryDetailsScreen } from '../../screens/shop/CustomerOrderHistoryDetailsScreen';
+import type { ScreenRegistry } from './types';
+
+export const orderScreens: ScreenRegistry = {
+  CustomerOrderHistory,
+  CustomerBuyingScreen,
+  CustomerOrderHistoryDetailsScreen,
+  AddressBookListScreen,
+  CustomerAddAddressScreen,
+  CustomerEditAddressScreen,
+};

@@ -1,0 +1,163 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { GradientButton } from '../../components/GradientButton';
+import { useFocusLoad, useMounted, withHud } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import { asItComes, lineTotal } from '../../services/amounts';
+import { getCartData as readCart, incrementQuantity } from '../../services/cart';
+import type { CartItem } from '../../services/records';
+import { CART_QUOTE, getItem } from '../../services/session';
+import { colors } from '../../theme';
+import { TitleBand } from '../account/pageKit';
+
+type CustomerCheckoutState = {
+  lines: CartItem[];
+  /** Price times quantity over the lines, as the shortest decimal text. */
+  total: string;
+  quoteId: string | null;
+};
+
+const INITIAL: CustomerCheckoutState = { lines: [], total: '0', quoteId: null };
+
+/** The signed-in customer's cart: its lines with their steppers, the total, and the checkout. */
+export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckout'>) {
+  const [state, setState] = useState<CustomerCheckoutState>(INITIAL);
+  const mounted = useMounted();
+  // A stepper press waits for its change and the read after it, so no tap counts twice.
+  const stepping = useRef(false);
+
+  const getCartData = async (isCurrent: () => boolean = () => mounted.current) => {
+    const quoteId = await getItem(CART_QUOTE).catch(() => null);
+    const items = await withHud(readCart);
+    if (!isCurrent()) return;
+    // A failed read keeps what was shown.
+    if (items) setState({ lines: items, total: lineTotal(items), quoteId });
+    else setState((s) => ({ ...s, quoteId }));
+  };
+
+  useFocusLoad((isCurrent) => getCartData(isCurrent), []);
+
+  const onStep = async (line: CartItem, newQty: number) => {
+    if (stepping.current) return;
+    stepping.current = true;
+    try {
+      const outcome = await incrementQuantity(
+        { sku: line.sku, qty: line.qty, itemId: line.item_id },
+        newQty,
+        state.quoteId,
+      );
+      if (outcome === 'changed' || outcome === 'deleted') await getCartData();
+    } finally {
+      stepping.current = false;
+    }
+  };
+
+  const onCheckoutBtnPress = () => {
+    setState((s) => ({ ...s, lines: [] }));
+    navigation.navigate('CustomerAddress');
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} />
+      <TitleBand title=" Customer Checkout" />
+      <FlatList
+        data={state.lines}
+        keyExtractor={(line) => String(line.item_id)}
+        renderItem={({ item }) => <CartLine line={item} onStep={onStep} />}
+        ListEmptyComponent={<Text style={styles.empty}>No item in cart</Text>}
+        ListFooterComponent={
+          state.lines.length ? (
+            <View>
+              <View style={styles.card}>
+                <Text style={styles.totalLabel}>Total </Text>
+                <Text style={styles.total} testID="cart-total">{`UGX${state.total} `}</Text>
+              </View>
+              <View style={styles.button}>
+                <GradientButton title="Checkout" onClick={onCheckoutBtnPress} />
+              </View>
+            </View>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+function CartLine({
+  line,
+  onStep,
+}: {
+  line: CartItem;
+  onStep: (line: CartItem, newQty: number) => void;
+}) {
+  return (
+    <View style={[styles.card, styles.line]}>
+      <View style={styles.picture}>
+        <Ionicons name="basket-outline" size={28} color={colors.brandGreen} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.name}>{`${line.name}   `}</Text>
+        <Text style={styles.price}>{asItComes('UGX', line.price)}</Text>
+      </View>
+      <View style={styles.stepper}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Less ${line.name}`}
+          onPress={() => onStep(line, line.qty - 1)}
+        >
+          <Ionicons name="remove-circle-outline" size={28} color={colors.black} />
+        </Pressable>
+        <Text style={styles.qty} testID={`qty-${line.sku}`}>
+          {line.qty}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`More ${line.name}`}
+          onPress={() => onStep(line, line.qty + 1)}
+        >
+          <Ionicons name="add-circle-outline" size={28} color={colors.black} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: colors.darkGrey },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  line: { justifyContent: 'space-between' },
+  picture: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 15, fontWeight: 'bold' },
+  price: { marginTop: 4, color: colors.brandGreen },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  qty: { minWidth: 28, textAlign: 'center', fontSize: 16 },
+  totalLabel: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  total: { fontSize: 16, fontWeight: 'bold', color: colors.brandGreen },
+  button: { margin: 16 },
+});

@@ -1,0 +1,182 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { calcW } from '../../components/sizing';
+import { SlideUpModal } from '../../components/SlideUpModal';
+import { exitApp, useBackButton } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import { fixedAmount } from '../../services/amounts';
+import { asText } from '../../services/envelopes';
+import type { CustomerOrder } from '../../services/orderRoutes';
+import { colors } from '../../theme';
+import { capitalizeWords, TitleBand } from '../account/pageKit';
+import { useOrderPages } from './orderList';
+
+export type FilterChoice = '' | 'By Date' | 'By Price';
+
+type CustomerOrderHistoryState = { isFilter: boolean; selectItem: FilterChoice };
+
+/** The signed-in customer's orders, newest first, paging on at the end of the list. */
+export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrderHistory'>) {
+  const [state, setState] = useState<CustomerOrderHistoryState>({
+    isFilter: false,
+    selectItem: '',
+  });
+  const { rows, loadMore } = useOrderPages({ paged: true });
+  const toggleFilter = () => setState((s) => ({ ...s, isFilter: !s.isFilter }));
+
+  const handleBackButtonClick = () => {
+    if (state.isFilter) {
+      toggleFilter();
+      return true;
+    }
+    return exitApp();
+  };
+  useBackButton(handleBackButtonClick);
+
+  const openDetails = (order: CustomerOrder) =>
+    navigation.navigate('CustomerOrderHistoryDetailsScreen', {
+      orderId: asText(order.entity_id),
+      orderDate: asText(order.created_at),
+      email: asText(order.customer_email),
+    });
+
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} />
+      <TitleBand title=" Order History" />
+      <View style={styles.filterRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Filter"
+          onPress={toggleFilter}
+          style={styles.filterButton}
+        >
+          <Ionicons name="filter" size={20} color={colors.black} />
+        </Pressable>
+      </View>
+      <FlatList
+        testID="order-list"
+        data={rows}
+        keyExtractor={(o, i) => `${asText(o.entity_id)}-${i}`}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        renderItem={({ item }) => (
+          <View style={styles.card}>
+            <View style={styles.cardText}>
+              <Text style={styles.number}>{`#${asText(item.increment_id)}  `}</Text>
+              <Text style={styles.amount}>{`UGX${fixedAmount(item.base_grand_total)}`}</Text>
+              <Text style={styles.date}>{`Date : ${asText(item.created_at)}`}</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Order #${asText(item.increment_id)}`}
+              onPress={() => openDetails(item)}
+              style={styles.status}
+            >
+              <Text style={styles.statusText}>{capitalizeWords(asText(item.status))}</Text>
+              <Ionicons name="chevron-forward" size={18} color={colors.brandGreen} />
+            </Pressable>
+          </View>
+        )}
+      />
+      <SlideUpModal showModal={state.isFilter} onBackButtonPress={toggleFilter}>
+        <View style={[styles.sheet, { width: calcW(0.6) }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={toggleFilter}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={22} color={colors.black} />
+          </Pressable>
+          {(['By Date', 'By Price'] as const).map((title) => (
+            <FilterOptionRow
+              key={title}
+              title={title}
+              value={state.selectItem}
+              onPress={() => setState((s) => ({ ...s, selectItem: title }))}
+            />
+          ))}
+        </View>
+      </SlideUpModal>
+    </View>
+  );
+}
+
+/** One option of the filter sheet; only its radio icon answers a tap. */
+export function FilterOptionRow({
+  title,
+  value,
+  onPress,
+}: {
+  title: string;
+  value: string;
+  onPress: () => void;
+  valueFor?: unknown;
+}) {
+  const selected = title === value;
+  return (
+    <View style={styles.option}>
+      <Text style={styles.optionText}>{title}</Text>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={title}
+        accessibilityState={{ selected, checked: selected }}
+        onPress={onPress}
+      >
+        <Ionicons
+          name={selected ? 'radio-button-on' : 'radio-button-off'}
+          size={22}
+          color={colors.brandGreen}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+export const orderListStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  filterButton: {
+    backgroundColor: colors.white,
+    padding: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  card: orderListStyles.card,
+  cardText: { flex: 1 },
+  number: { fontWeight: 'bold', fontSize: 15 },
+  amount: { color: colors.brandGreen, marginTop: 4 },
+  date: { color: colors.darkGrey, marginTop: 4 },
+  status: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  statusText: { color: colors.brandGreen, fontWeight: 'bold', marginRight: 4 },
+  sheet: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  close: { alignSelf: 'flex-end' },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  optionText: { fontSize: 16 },
+});

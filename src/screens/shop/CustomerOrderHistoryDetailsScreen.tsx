@@ -1,0 +1,201 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { useFocusLoad, withHud } from '../../hooks/screen';
+import type { TabScreenProps } from '../../navigation/routes';
+import { asText } from '../../services/envelopes';
+import {
+  getOrderDetailsData as readOrderDetails,
+  type CustomerOrderDetails,
+} from '../../services/orderRoutes';
+import { colors } from '../../theme';
+import { capitalizeWords, TitleBand } from '../account/pageKit';
+import { orderLines, orderTotal, shippingLine } from './orderDetails';
+import { paymentMethod } from './payment';
+
+type DetailsState = {
+  /** The order whose details are shown; what is shown belongs to it alone. */
+  orderId: string;
+  orderDate: string;
+  email: string;
+  orderDetails?: CustomerOrderDetails;
+};
+
+/** One order of the signed-in customer: number, status, lines, totals, buyer and shipping. */
+export function CustomerOrderHistoryDetailsScreen({
+  navigation,
+  route,
+}: TabScreenProps<'CustomerOrderHistoryDetailsScreen'>) {
+  const orderId = asText(route.params?.orderId);
+  const orderDate = asText(route.params?.orderDate);
+  const email = asText(route.params?.email);
+  const [state, setState] = useState<DetailsState>({ orderId, orderDate, email });
+
+  const getOrderDetailsData = async (isCurrent: () => boolean) => {
+    const details = await withHud(() => readOrderDetails(orderId));
+    // A failed read keeps what is shown; a reply without details shows none.
+    if (details === undefined || !isCurrent()) return;
+    setState((s) => (s.orderId === orderId ? { ...s, orderDetails: details ?? undefined } : s));
+  };
+
+  const getInitilaData = (isCurrent: () => boolean) => {
+    // Another order: nothing of the one before stays on screen.
+    setState((s) =>
+      s.orderId === orderId
+        ? { ...s, orderDate, email }
+        : { orderId, orderDate, email, orderDetails: undefined },
+    );
+    if (orderId) return getOrderDetailsData(isCurrent);
+  };
+  useFocusLoad(getInitilaData, [orderId, orderDate, email]);
+
+  const d = state.orderDetails;
+  const lines = orderLines(d);
+  return (
+    <View style={styles.page}>
+      <AppHeader navProps={navigation} backIcon />
+      <TitleBand title=" Order Details" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.heading}>
+          <View>
+            <Text style={styles.number}>{`#${d ? asText(d.increment_id) : '1111'}`}</Text>
+            <Text style={styles.muted}>{`Order Date: ${state.orderDate}`}</Text>
+          </View>
+          <Text style={styles.status} testID="order-status">
+            {capitalizeWords(asText(d?.status))}
+          </Text>
+        </View>
+        <OrderItemsTable
+          data={lines}
+          subtotal={d?.subtotal}
+          shipping_amount={d?.shipping_amount}
+          grand_total={d?.grand_total}
+        />
+        <View style={styles.processing}>
+          <Text>Awating Proccessing</Text>
+          <Ionicons name="chevron-down" size={20} color={colors.grey} />
+        </View>
+        <InfoCard title="Customer Details">
+          <InfoLine label="Name:">
+            {d
+              ? capitalizeWords(`${asText(d.customer_firstname)} ${asText(d.customer_lastname)}`)
+              : '#1111'}
+          </InfoLine>
+          <InfoLine label="Email:" green>
+            {state.email}
+          </InfoLine>
+        </InfoCard>
+        <InfoCard title="Shipping Address">
+          <InfoLine label="Name:">{asText(d?.shippingname)}</InfoLine>
+          <InfoLine label="Phone Number:" green>
+            {asText(d?.shippingtelephone)}
+          </InfoLine>
+          <InfoLine label="Address:">{shippingLine(d)}</InfoLine>
+          <InfoLine label="Payment Method:">{paymentMethod(d?.payment_method)}</InfoLine>
+        </InfoCard>
+      </ScrollView>
+    </View>
+  );
+}
+
+const COLUMNS = ['35%', '15%', '25%', '25%'] as const;
+
+/** The ordered lines, then the subtotal and grand total lines. */
+export function OrderItemsTable({
+  data,
+  subtotal,
+  grand_total,
+}: {
+  data: ReturnType<typeof orderLines>;
+  subtotal?: unknown;
+  shipping_amount?: unknown;
+  grand_total?: unknown;
+}) {
+  const cells = (values: string[], bold?: boolean) =>
+    values.map((v, i) => (
+      <Text key={i} style={[{ width: COLUMNS[i] }, bold && styles.bold]}>
+        {v}
+      </Text>
+    ));
+  return (
+    <View style={styles.table} testID="order-items">
+      <View style={styles.tableRow}>
+        {cells(['Product Name', 'Price', 'Qty', 'Subtotal'], true)}
+      </View>
+      <View style={styles.rule} />
+      {data.map((line, i) => (
+        <View key={i} style={styles.tableRow} testID="order-line">
+          {cells([line.name, line.price, line.qty, line.subtotal])}
+        </View>
+      ))}
+      <View style={styles.rule} />
+      <Text style={styles.total}>{`Subtotal ${orderTotal(subtotal)}`.trim()}</Text>
+      <Text style={[styles.total, styles.bold]}>
+        {`Grand total ${orderTotal(grand_total)}`.trim()}
+      </Text>
+    </View>
+  );
+}
+
+function InfoCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function InfoLine({
+  label,
+  green,
+  children,
+}: {
+  label: string;
+  green?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Text style={styles.infoLine}>
+      <Text style={styles.bold}>{`${label} `}</Text>
+      <Text style={green ? styles.green : undefined}>{children}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 12, paddingBottom: 40 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  number: { fontSize: 18, fontWeight: 'bold' },
+  muted: { color: colors.darkGrey, marginTop: 4 },
+  status: { color: colors.brandGreen, fontWeight: 'bold', fontSize: 16 },
+  table: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 8 },
+  tableRow: { flexDirection: 'row', paddingVertical: 6 },
+  rule: { height: 1, backgroundColor: colors.lightGrey },
+  total: { textAlign: 'right', marginTop: 6 },
+  bold: { fontWeight: 'bold' },
+  processing: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+  },
+  card: {
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  cardTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
+  infoLine: { marginTop: 4 },
+  green: { color: colors.brandGreen },
+});

@@ -1,0 +1,293 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { findUser } from '../../../server/db';
+import { setFault } from '../../../server/faults';
+import { addOrder, findOrder } from '../../../server/orders';
+import { navigationRef } from '../../navigation/shellActions';
+import { showAlert, type AlertButton } from '../../platform/alert';
+import { captureBackButton } from '../../testing/backButton';
+import { watchRequests } from '../../testing/requests';
+import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+import { AddressBookListScreen, DELETE_QUESTION } from './AddressBookListScreen';
+import { CustomerAddAddressScreen } from './CustomerAddAddressScreen';
+import { CustomerEditAddressScreen } from './CustomerEditAddressScreen';
+import { CustomerOrderHistory } from './CustomerOrderHistory';
+import { CustomerOrderHistoryDetailsScreen } from './CustomerOrderHistoryDetailsScreen';
+import { orderLines, orderTotal } from './orderDetails';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+afterEach(() => jest.restoreAllMocks());
+
+const AMINA = 'amina@velmora.test';
+const ORDER_LIST = '/rest/V1/customer/orderlist';
+const ACCOUNT = '/rest/V1/customers/me';
+const hudGone = () => waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+
+describe('the order details table', () => {
+  it.each([
+    [
+      'one line as a record, figures as text',
+      { name: 'Tea', price: '15.99', qty_ordered: '2.0000' },
+      [{ name: 'Tea', price: '15.00', qty: '2', subtotal: '31.00' }],
+    ],
+    [
+      'several lines, figures as numbers, a fractional price times its quantity',
+      [
+        { name: 'Avocado', price: 9000, qty_ordered: 1 },
+        { name: 'Sukuma wiki', price: 1500.75, qty_ordered: 3 },
+      ],
+      [
+        { name: 'Avocado', price: '9000.00', qty: '1', subtotal: '9000.00' },
+        { name: 'Sukuma wiki', price: '1500.00', qty: '3', subtotal: '4502.00' },
+      ],
+    ],
+    ['no lines yet', undefined, []],
+  ])('%s', (_case, items, rows) => {
+    expect(orderLines(items === undefined ? undefined : { items })).toEqual(rows);
+  });
+
+  it.each([
+    ['31.98', 'UGX31.00'],
+    [36.98, 'UGX36.00'],
+    [undefined, ''],
+  ])('the total %p shows as %p', (value, shown) => expect(orderTotal(value)).toBe(shown));
+});
+
+/** Eight more orders for Amina: thirteen in all, so the list needs two pages. */
+function seedMoreOrders() {
+  const first = findOrder(305)!;
+  for (let i = 0; i < 8; i++) addOrder({ ...first, quote_id: 95000 + i, status: 'complete' });
+}
+
+describe('the order history', () => {
+  async function openHistory() {
+    await signInAs(AMINA);
+    await renderShell(
+      { CustomerOrderHistory, CustomerOrderHistoryDetailsScreen },
+      'CustomerOrderHistory',
+    );
+    await screen.findByText('#100000305  ');
+    await hudGone();
+  }
+
+  it('shows each order with its real status, total and date', async () => {
+    await openHistory();
+    const card = screen.getByLabelText('Order #100000303');
+    expect(within(card).getByText('Processing')).toBeTruthy();
+    expect(screen.getAllByText('Pending')).toHaveLength(2);
+    expect(screen.getByText('Closed')).toBeTruthy();
+    expect(screen.getByText('UGX18502.00')).toBeTruthy();
+    expect(screen.getByText('Date : 2026-12-20 10:14:03')).toBeTruthy();
+  });
+
+  it('pages on at the end of the list, and a short page ends the paging', async () => {
+    seedMoreOrders();
+    const requests = watchRequests();
+    await openHistory();
+    const list = screen.getByTestId('order-list');
+    await act(async () => list.props.onEndReached());
+    await waitFor(() => expect(screen.getByTestId('order-list').props.data).toHaveLength(13));
+    await act(async () => screen.getByTestId('order-list').props.onEndReached());
+    await settle(20);
+    const offsets = requests.bodies('POST', ORDER_LIST).map((b) => JSON.parse(b).offset);
+    expect(offsets).toEqual(['0', '10']);
+  });
+
+  it('the back button closes the filter sheet first, and answers only while the list shows', async () => {
+    const back = captureBackButton();
+    await openHistory();
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByLabelText('By Price'));
+    expect(screen.getByLabelText('By Price').props.accessibilityState.selected).toBe(true);
+    let took = false;
+    act(() => {
+      took = back.press();
+    });
+    expect(took).toBe(true);
+    expect(back.exitApp).not.toHaveBeenCalled();
+    expect(screen.queryByLabelText('By Price')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Order #100000304'));
+    await waitFor(() => expect(currentRoute()).toBe('CustomerOrderHistoryDetailsScreen'));
+    await screen.findByText('#100000304');
+    act(() => void back.press());
+    expect(back.exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the order details', () => {
+  async function openOrder(orderId: number) {
+    act(() =>
+      navigationRef.navigate('MyDrawer', {
+        screen: 'MyBottomTabs',
+        params: {
+          screen: 'CustomerOrderHistoryDetailsScreen',
+          params: { orderId, orderDate: `date of ${orderId}`, email: AMINA },
+        },
+      }),
+    );
+  }
+
+  it('shows every line, the totals, the shipping address and the payment method', async () => {
+    await signInAs(AMINA);
+    await renderShell({ CustomerOrderHistoryDetailsScreen }, 'CarrierDashboard');
+    await openOrder(304);
+    await screen.findByText('#100000304');
+    const lines = screen.getAllByTestId('order-line');
+    expect(
+      lines.map((l) =>
+        within(l)
+          .getAllByText(/.+/)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([
+      ['Avocado (Hass), 6 pcs', '9000.00', '1', '9000.00'],
+      ['Sukuma wiki, bundle', '1500.00', '3', '4502.00'],
+    ]);
+    expect(screen.getByText('Subtotal UGX13502.00')).toBeTruthy();
+    expect(screen.getByText('Grand total UGX18502.00')).toBeTruthy();
+    expect(screen.getByTestId('order-status')).toHaveTextContent('Pending');
+    expect(screen.getByText('Kampala Road 14, Plot 7 Kampala Central')).toBeTruthy();
+    expect(screen.getByText('Check / Money orde')).toBeTruthy();
+  });
+
+  it('opening another order clears the last one and drops its late reply', async () => {
+    await signInAs(AMINA);
+    await renderShell({ CustomerOrderHistoryDetailsScreen }, 'CarrierDashboard');
+    await openOrder(303);
+    await screen.findByText('#100000303');
+    setFault({ path: '/rest/V1/customer/order/302', kind: 'slow', ms: 80 });
+    setFault({ path: '/rest/V1/customer/order/301', kind: 'slow', ms: 10 });
+    await openOrder(302);
+    // Nothing of order 303 stays while 302 loads.
+    expect(screen.queryByText('#100000303')).toBeNull();
+    expect(screen.getByText('Order Date: date of 302')).toBeTruthy();
+    await openOrder(301);
+    await screen.findByText('#100000301');
+    await settle(120);
+    expect(screen.getByText('#100000301')).toBeTruthy();
+    expect(screen.queryByText('#100000302')).toBeNull();
+  });
+});
+
+describe('the address book', () => {
+  async function openBook() {
+    await signInAs(AMINA);
+    await renderShell(
+      { AddressBookListScreen, CustomerAddAddressScreen, CustomerEditAddressScreen },
+      'AddressBookListScreen',
+    );
+    await screen.findByText('Kampala Road 14, Kampala, UG, 256');
+    await hudGone();
+  }
+  const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+  const savedBodies = (requests: ReturnType<typeof watchRequests>) =>
+    requests.bodies('PUT', ACCOUNT).map((b) => JSON.parse(b).customer.addresses);
+
+  async function addWork() {
+    fireEvent.press(screen.getByText('Add Address'));
+    await screen.findByText(' Add Address');
+    for (const [p, v] of [
+      ['First Name', 'Amina'],
+      ['Last Name', 'Wanjiru'],
+      ['Phone Number', '0712345678'],
+      ['Post Code', '00100'],
+      ['Street Address', 'Moi Avenue 12'],
+      ['City', 'Nairobi'],
+    ]) {
+      fireEvent.changeText(field(p), v);
+    }
+    fireEvent(screen.getByTestId('country'), 'onValueChange', 'KE');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(currentRoute()).toBe('AddressBookListScreen'));
+    await screen.findByText('Moi Avenue 12, Nairobi, KE, 00100');
+  }
+
+  it('adds an address with no region, keeping the others with their ids and flags', async () => {
+    await openBook();
+    const requests = watchRequests();
+    await addWork();
+    const [sent] = savedBodies(requests);
+    expect(sent[0]).toMatchObject({
+      id: 501,
+      default_shipping: true,
+      street: ['Kampala Road 14', 'Plot 7'],
+    });
+    expect(sent[1]).toEqual({
+      region: {},
+      country_id: 'KE',
+      street: ['Moi Avenue 12'],
+      telephone: '0712345678',
+      postcode: '00100',
+      city: 'Nairobi',
+      firstname: 'Amina',
+      lastname: 'Wanjiru',
+    });
+    expect(JSON.stringify(sent)).not.toMatch(/TX|Texas|Taxes|"57"|:57/);
+  });
+
+  it('asks for the post code on these forms', async () => {
+    await openBook();
+    fireEvent.press(screen.getByText('Add Address'));
+    await screen.findByText(' Add Address');
+    for (const p of ['First Name', 'Last Name', 'Phone Number'])
+      fireEvent.changeText(field(p), 'x');
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('Save'));
+    await toastShown('Please enter Post code', 'error');
+    expect(requests.all()).toEqual([]);
+  });
+
+  it('edits an address in its place, keeping its id, region and flags; a tab switch keeps the typing', async () => {
+    await openBook();
+    fireEvent.press(screen.getByLabelText('Edit Kampala Road 14'));
+    await screen.findByText(' Edit Address');
+    expect(field('Street Address').props.value).toBe('Kampala Road 14');
+    fireEvent.changeText(field('Street Address'), 'Kampala Road 16');
+    fireEvent(screen.getByTestId('country'), 'onValueChange', 'UG');
+    act(() =>
+      navigationRef.navigate('MyDrawer', {
+        screen: 'MyBottomTabs',
+        params: { screen: 'CarrierDashboard' },
+      }),
+    );
+    act(() =>
+      navigationRef.navigate('MyDrawer', {
+        screen: 'MyBottomTabs',
+        params: { screen: 'CustomerEditAddressScreen' },
+      }),
+    );
+    expect(field('Street Address').props.value).toBe('Kampala Road 16');
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText('Kampala Road 16, Kampala, UG, 256');
+    expect(savedBodies(requests)[0]).toEqual([
+      expect.objectContaining({
+        id: 501,
+        region: { region_code: 'C', region: 'Central', region_id: 0 },
+        street: ['Kampala Road 16'],
+        default_shipping: true,
+        default_billing: true,
+      }),
+    ]);
+    expect(findUser(101)?.addresses.map((a) => a.id)).toEqual([501]);
+  });
+
+  it('deletes only after the question is answered, and keeps the other addresses', async () => {
+    await openBook();
+    await addWork();
+    const requests = watchRequests();
+    fireEvent.press(screen.getByLabelText('Delete Kampala Road 14'));
+    expect(showAlert).toHaveBeenCalledWith('', DELETE_QUESTION, expect.any(Array));
+    await settle(20);
+    expect(requests.lines(ACCOUNT)).toEqual([]);
+    const buttons = jest.mocked(showAlert).mock.calls.at(-1)![2] as AlertButton[];
+    act(() => buttons.find((b) => b.text === 'Delete')!.onPress!());
+    await settle(50);
+    await waitFor(() => expect(screen.queryByText('Kampala Road 14, Kampala, UG, 256')).toBeNull());
+    expect(savedBodies(requests)[0]).toEqual([
+      expect.objectContaining({ street: ['Moi Avenue 12'], country_id: 'KE' }),
+    ]);
+    expect(screen.getByText('Moi Avenue 12, Nairobi, KE, 00100')).toBeTruthy();
+  });
+});

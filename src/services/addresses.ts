@@ -1,0 +1,288 @@
+import { asList, asRecord, asText } from './envelopes';
+import type { AccountAddress, CustomerAccount } from './records';
+
+/**
+ * Addresses as the checkout and the address book send them: the country list's picker items, the
+ * cart's shipping information, and the account save that carries the whole address book.
+ */
+
+/** One country of the commerce platform's list; the app reads the code and the English name. */
+export type Country = {
+  two_letter_abbreviation?: string | null;
+  full_name_english?: string | null;
+  [field: string]: unknown;
+};
+
+export type PickerItem = { label: string; value: string };
+
+/** Offered when the country list cannot be read. */
+export const FALLBACK_COUNTRIES: readonly PickerItem[] = [
+  { label: 'UK', value: 'GB' },
+  { label: 'France', value: 'FR' },
+];
+
+/** Picker items in the list's order; entries without a name or a code are left out. */
+export function addDataForPicker(list: unknown): PickerItem[] {
+  return asList(list).flatMap((entry) => {
+    const c = asRecord(entry);
+    const label = asText(c?.full_name_english);
+    const value = asText(c?.two_letter_abbreviation);
+    return label && value ? [{ label, value }] : [];
+  });
+}
+
+/** The items the country drop-down offers. */
+export function countryChoices(pickerData: readonly PickerItem[]): readonly PickerItem[] {
+  return pickerData.length ? pickerData : FALLBACK_COUNTRIES;
+}
+
+/** What an address form holds, every text as typed. */
+export type AddressFields = {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  postCode: string;
+  streetAddress: string;
+  city: string;
+  /** The chosen two-letter code; empty when none is chosen. */
+  country: string;
+};
+
+export const EMPTY_ADDRESS_FIELDS: AddressFields = {
+  firstName: '',
+  lastName: '',
+  phoneNumber: '',
+  postCode: '',
+  streetAddress: '',
+  city: '',
+  country: '',
+};
+
+/** The form filled from a saved entry (its first street line); the country stays as chosen. */
+export function fieldsOf(entry: AccountAddress, country = ''): AddressFields {
+  return {
+    firstName: asText(entry.firstname),
+    lastName: asText(entry.lastname),
+    phoneNumber: asText(entry.telephone),
+    postCode: asText(entry.postcode),
+    streetAddress: asText(asList(entry.street)[0]),
+    city: asText(entry.city),
+    country,
+  };
+}
+
+/** The flat address of the cart's shipping information. */
+export type CheckoutAddress = {
+  region: string;
+  region_id?: number;
+  region_code?: string;
+  country_id: string;
+  street: string[];
+  postcode: string;
+  city: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  telephone: string;
+};
+
+/** The address typed into the checkout form; the state goes out as the region's name. */
+export function checkoutAddressFromForm(
+  form: AddressFields,
+  state: string,
+  email: string,
+): CheckoutAddress {
+  return {
+    region: state,
+    country_id: form.country,
+    street: [form.streetAddress],
+    postcode: form.postCode,
+    city: form.city,
+    firstname: form.firstName,
+    lastname: form.lastName,
+    email,
+    telephone: form.phoneNumber,
+  };
+}
+
+/** A saved entry as the cart's address, with the entry's own region and every street line. */
+export function checkoutAddressFromEntry(entry: AccountAddress, email: string): CheckoutAddress {
+  const region = asRecord(entry.region);
+  const regionId = typeof entry.region_id === 'number' ? entry.region_id : undefined;
+  const regionCode = asText(region?.region_code);
+  return {
+    region: asText(region?.region),
+    ...(regionId !== undefined && regionId !== 0 ? { region_id: regionId } : {}),
+    ...(regionCode ? { region_code: regionCode } : {}),
+    country_id: asText(entry.country_id),
+    street: asList(entry.street).map(asText),
+    postcode: asText(entry.postcode),
+    city: asText(entry.city),
+    firstname: asText(entry.firstname),
+    lastname: asText(entry.lastname),
+    email,
+    telephone: asText(entry.telephone),
+  };
+}
+
+export type ShippingInformationRequest = {
+  addressInformation: {
+    shipping_address: CheckoutAddress;
+    billing_address: CheckoutAddress;
+    shipping_carrier_code: 'flatrate';
+    shipping_method_code: 'flatrate';
+  };
+};
+
+/** The same address for shipping and billing, with the flat-rate method. */
+export function shippingInformationRequest(address: CheckoutAddress): ShippingInformationRequest {
+  return {
+    addressInformation: {
+      shipping_address: address,
+      billing_address: { ...address, street: [...address.street] },
+      shipping_carrier_code: 'flatrate',
+      shipping_method_code: 'flatrate',
+    },
+  };
+}
+
+/** One entry of the address book as the account save sends it. */
+export type SavedAddressEntry = {
+  id?: number;
+  region: { region_code?: string; region?: string; region_id?: number };
+  country_id: string;
+  street: string[];
+  telephone: string;
+  postcode: string;
+  city: string;
+  firstname: string;
+  lastname: string;
+  default_shipping?: boolean;
+  default_billing?: boolean;
+};
+
+export type CustomerSaveRequest = {
+  customer: Omit<CustomerAccount, 'addresses'> & {
+    website_id: number;
+    addresses: SavedAddressEntry[];
+  };
+};
+
+/** An entry the save leaves unchanged: as fetched, with its id, every line and its default flags. */
+export function unchangedEntry(entry: AccountAddress): SavedAddressEntry {
+  const region = asRecord(entry.region);
+  const out: SavedAddressEntry = {
+    region: {
+      region_code: asText(region?.region_code),
+      region: asText(region?.region),
+      ...(entry.region_id !== undefined ? { region_id: entry.region_id } : {}),
+    },
+    country_id: asText(entry.country_id),
+    street: asList(entry.street).map(asText),
+    telephone: asText(entry.telephone),
+    postcode: asText(entry.postcode),
+    city: asText(entry.city),
+    firstname: asText(entry.firstname),
+    lastname: asText(entry.lastname),
+  };
+  if (entry.id !== undefined) out.id = entry.id;
+  if (typeof entry.default_shipping === 'boolean') out.default_shipping = entry.default_shipping;
+  if (typeof entry.default_billing === 'boolean') out.default_billing = entry.default_billing;
+  return out;
+}
+
+/** An entry written from a form, with the region it is given (none for a new book entry). */
+export function formEntry(
+  form: AddressFields,
+  region: SavedAddressEntry['region'] = {},
+  defaults: { default_shipping?: boolean; default_billing?: boolean } = {},
+): SavedAddressEntry {
+  return {
+    region,
+    country_id: form.country,
+    street: [form.streetAddress],
+    telephone: form.phoneNumber,
+    postcode: form.postCode,
+    city: form.city,
+    firstname: form.firstName,
+    lastname: form.lastName,
+    ...defaults,
+  };
+}
+
+/** How one save changes the address book. */
+export type AddressChange =
+  | { kind: 'add'; entry: SavedAddressEntry }
+  | { kind: 'edit'; id: number; form: AddressFields }
+  | { kind: 'delete'; id: number };
+
+/**
+ * The book after one change, from the list as just read: other entries unchanged and in order.
+ * Undefined when the entry to edit or delete is no longer there.
+ */
+export function changedAddresses(
+  book: readonly AccountAddress[],
+  change: AddressChange,
+): SavedAddressEntry[] | undefined {
+  if (change.kind === 'add') return [...book.map(unchangedEntry), change.entry];
+  const i = book.findIndex((a) => a.id === change.id);
+  if (i < 0) return undefined;
+  if (change.kind === 'delete') return book.filter((_, j) => j !== i).map(unchangedEntry);
+  return book.map((a, j) => {
+    if (j !== i) return unchangedEntry(a);
+    // The edited entry keeps its id, its region and its default flags; the rest is the form's.
+    const kept = unchangedEntry(a);
+    return {
+      ...formEntry(change.form, kept.region),
+      id: kept.id,
+      ...(kept.default_shipping !== undefined ? { default_shipping: kept.default_shipping } : {}),
+      ...(kept.default_billing !== undefined ? { default_billing: kept.default_billing } : {}),
+    };
+  });
+}
+
+/**
+ * The account save: the account as just read, every field kept, with its address book rewritten.
+ * The stored names and e-mail stand in only where the record lacks them.
+ */
+export function customerSaveRequest(
+  account: CustomerAccount,
+  addresses: SavedAddressEntry[],
+  stored: { email: string | null; firstname: string | null; lastname: string | null },
+): CustomerSaveRequest {
+  return {
+    customer: {
+      ...account,
+      email: asText(account.email) || (stored.email ?? undefined),
+      firstname: asText(account.firstname) || (stored.firstname ?? undefined),
+      lastname: asText(account.lastname) || (stored.lastname ?? undefined),
+      website_id: typeof account.website_id === 'number' ? account.website_id : 1,
+      addresses,
+    },
+  };
+}
+
+/** "first street line, city, country, postcode" of a saved entry's card. */
+export function addressCardLine(entry: AccountAddress): string {
+  return [
+    asText(asList(entry.street)[0]),
+    asText(entry.city),
+    asText(entry.country_id),
+    asText(entry.postcode),
+  ].join(', ');
+}
+
+/** Whether the book already holds this address (a second save of the same form adds nothing). */
+export function hasSameAddress(book: readonly AccountAddress[], entry: SavedAddressEntry): boolean {
+  const key = (a: AccountAddress | SavedAddressEntry) =>
+    JSON.stringify([
+      asText(a.firstname),
+      asText(a.lastname),
+      asText(asList(a.street)[0]),
+      asText(a.city),
+      asText(a.postcode),
+      asText(a.telephone),
+      asText(a.country_id),
+    ]);
+  return book.some((a) => key(a) === key(entry));
+}
