@@ -197,7 +197,7 @@ describe('the checkout address', () => {
     await screen.findByTestId('payment-amount');
     expect(screen.getByTestId('payment-amount')).toHaveTextContent('UGX39000');
 
-    const [shipping] = requests.bodies('POST', SHIPPING).map((b) => JSON.parse(b));
+    const [shipping] = requests.texts('POST', SHIPPING).map((b) => JSON.parse(b));
     expect(shipping.addressInformation.shipping_address).toEqual({
       region: 'Central',
       country_id: 'UG',
@@ -209,7 +209,7 @@ describe('the checkout address', () => {
       email: AMINA,
       telephone: '0700111222',
     });
-    const [save] = requests.bodies('PUT', ACCOUNT).map((b) => JSON.parse(b));
+    const [save] = requests.texts('PUT', ACCOUNT).map((b) => JSON.parse(b));
     expect(save.customer).toMatchObject({ id: 101, email: AMINA, website_id: 1 });
     expect(save.customer.addresses).toEqual([
       expect.objectContaining({
@@ -253,7 +253,7 @@ describe('the checkout address', () => {
     fireEvent.press(screen.getByLabelText('Choose Amina Wanjiru'));
     fireEvent.press(screen.getByText('Next'));
     await screen.findByTestId('payment-amount');
-    const [shipping] = requests.bodies('POST', SHIPPING).map((b) => JSON.parse(b));
+    const [shipping] = requests.texts('POST', SHIPPING).map((b) => JSON.parse(b));
     expect(shipping.addressInformation.billing_address).toMatchObject({
       street: ['Kampala Road 14', 'Plot 7'],
       region: 'Central',

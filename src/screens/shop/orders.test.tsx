@@ -90,7 +90,7 @@ describe('the order history', () => {
     await waitFor(() => expect(screen.getByTestId('order-list').props.data).toHaveLength(13));
     await act(async () => screen.getByTestId('order-list').props.onEndReached());
     await settle(20);
-    const offsets = requests.bodies('POST', ORDER_LIST).map((b) => JSON.parse(b).offset);
+    const offsets = requests.texts('POST', ORDER_LIST).map((b) => JSON.parse(b).offset);
     expect(offsets).toEqual(['0', '10']);
   });
 
@@ -182,7 +182,7 @@ describe('the address book', () => {
   }
   const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
   const savedBodies = (requests: ReturnType<typeof watchRequests>) =>
-    requests.bodies('PUT', ACCOUNT).map((b) => JSON.parse(b).customer.addresses);
+    requests.texts('PUT', ACCOUNT).map((b) => JSON.parse(b).customer.addresses);
 
   async function addWork() {
     fireEvent.press(screen.getByText('Add Address'));
