@@ -58,7 +58,7 @@ describe('checkout in the browser', () => {
 
     await page.waitForURL((url) => url.pathname === '/stack/CustomerPaymentScreen');
     await page.getByText('UGX73000').first().waitFor();
-    await page.getByLabel('Card').click();
+    await page.getByLabel('Cash on delivery', { exact: true }).click();
     const before = ordersOfCustomer(101).length;
     await page.getByText('Pay UGX73000').dblclick();
     await page.getByText('Thank you so much for your order').waitFor();

@@ -21,7 +21,7 @@ describe('orders and addresses in the browser', () => {
     const page = await app.open('/stack/CustomerAddress', { signInAs: AMINA });
     await page.getByLabel('Choose Amina Wanjiru').click();
     await page.getByText('Next', { exact: true }).click();
-    await page.getByLabel('Card').click();
+    await page.getByLabel('Cash on delivery', { exact: true }).click();
     await page.getByText('Pay UGX39000').click();
     await page.getByText('Thank you so much for your order').waitFor();
     await page.waitForURL((url) => url.pathname === '/');
