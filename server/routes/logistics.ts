@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, ownRecord, requireUser } from '../auth';
+import { failure, isResponse, ownRecord, requireRole, requireUser } from '../auth';
 import { findUser, nextId, store, type StandInUser } from '../db';
 import logisticsFixture from '../fixtures/logistics.json';
-import { jsonBody, text, type Json } from '../http';
+import { amountOf, jsonBody, MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, text, type Json } from '../http';
 import { mediaUrl } from './shop';
 
 /**
@@ -218,6 +218,10 @@ const matches = (term: string, ...fields: string[]) =>
 
 const same = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && String(a).trim() === String(b).trim();
+
+/** Who may act on each side of the freight market: carriers are vendors, shippers customers. */
+const CARRIER = ['2'] as const;
+const SHIPPER = ['1'] as const;
 
 const claim = (v: unknown): string | number | undefined =>
   typeof v === 'string' || typeof v === 'number' ? v : v === null ? 'null' : undefined;
@@ -518,7 +522,7 @@ export function register(app: Hono): void {
 
   // The carrier's vehicles.
   app.get('/vehicleList/carrier_id/:carrier/search_text/:search/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
+    const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const term = searchOf(c.req.param('search'));
     const rows = data().vehicles.filter((v) => {
@@ -532,14 +536,14 @@ export function register(app: Hono): void {
   });
 
   app.get('/getVehicleDetails/vehicle_id/:id', (c) => {
-    const user = requireUser(c, 'statusMsg');
+    const user = requireRole(c, 'statusMsg', CARRIER);
     if (isResponse(user)) return user;
     const v = ownVehicle(c, user, c.req.param('id'));
     return isResponse(v) ? v : ok(c, 'Vehicle details', vehicleDetails(c, v));
   });
 
   const flag = (field: 'status' | 'tmp_status', label: string) => (c: Context) => {
-    const user = requireUser(c, 'statusMsg');
+    const user = requireRole(c, 'statusMsg', CARRIER);
     if (isResponse(user)) return user;
     const v = ownVehicle(c, user, c.req.param('id'));
     if (isResponse(v)) return v;
@@ -553,7 +557,7 @@ export function register(app: Hono): void {
 
   app.post('/deleteVehicle', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg');
+    const user = requireRole(c, 'statusMsg', CARRIER);
     if (isResponse(user)) return user;
     const v = ownVehicle(c, user, body.vehicle_id);
     if (isResponse(v)) return v;
@@ -565,7 +569,7 @@ export function register(app: Hono): void {
 
   // The carrier's drivers.
   app.get('/getDriverList/carrier_id/:carrier/search_text/:search/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
+    const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const term = searchOf(c.req.param('search'));
     const rows = data().drivers.filter(
@@ -575,7 +579,7 @@ export function register(app: Hono): void {
   });
 
   app.get('/getDriverDetails/driver_id/:id', (c) => {
-    const user = requireUser(c, 'statusMsg');
+    const user = requireRole(c, 'statusMsg', CARRIER);
     if (isResponse(user)) return user;
     const d = ownDriver(c, user, c.req.param('id'));
     return isResponse(d) ? d : ok(c, 'Driver details', driverRow(c, d));
@@ -583,7 +587,7 @@ export function register(app: Hono): void {
 
   app.post('/deleteDriver', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg');
+    const user = requireRole(c, 'statusMsg', CARRIER);
     if (isResponse(user)) return user;
     const d = ownDriver(c, user, body.driver_id);
     if (isResponse(d)) return d;
@@ -689,7 +693,7 @@ export function register(app: Hono): void {
   // Bookings: a shipper's requests, carriers' bids, the confirmed booking and its assignments.
   app.post('/saveBooking', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg', claim(body.shipper_id));
+    const user = requireRole(c, 'statusMsg', SHIPPER, claim(body.shipper_id));
     if (isResponse(user)) return user;
     const pickup = text(body, 'pickup_address');
     const dropoff = text(body, 'dropoff_address');
@@ -725,7 +729,7 @@ export function register(app: Hono): void {
   });
 
   app.get('/getBookingList/carrier_id/:carrier/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
+    const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const rows = data().bookings.filter((b) => b.status === 'open');
     return paged(c, rows, c.req.param('offset'), 'No booking requests found.', (b) =>
@@ -734,7 +738,7 @@ export function register(app: Hono): void {
   });
 
   app.get('/getConfirmedBookingList/carrier_id/:carrier/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
+    const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const rows = data().bookings.filter(
       (b) => b.status === 'confirmed' && b.carrier_id === user.id,
@@ -743,7 +747,7 @@ export function register(app: Hono): void {
   });
 
   app.get('/getBookingDetails/booking_id/:booking/carrier_id/:carrier', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
+    const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const b = data().bookings.find(
       (x) =>
@@ -757,19 +761,18 @@ export function register(app: Hono): void {
 
   app.post('/bidding', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg', claim(body.carrier_id));
+    const user = requireRole(c, 'statusMsg', CARRIER, claim(body.carrier_id));
     if (isResponse(user)) return user;
     const b = data().bookings.find((x) => same(x.booking_id, body.booking_id));
     if (!b || b.status !== 'open') return fail(c, 'This booking is no longer open for bids.');
     if (bidOf(b, user.id)) return fail(c, 'You have already placed a bid on this booking.');
-    const amount = Number(text(body, 'bid_amount'));
-    if (!text(body, 'bid_amount') || !Number.isFinite(amount) || amount <= 0) {
-      return fail(c, 'Please enter a valid bid amount.');
-    }
+    // Amounts are finite, above 0 and of a size a freight bid can have (not 1e308).
+    if (amountOf(body.bid_amount) === undefined) return fail(c, 'Please enter a valid bid amount.');
     const perUnit = text(body, 'amount_per_eqiupment');
     const units = text(body, 'no_of_eqiupment');
-    if (perUnit && !(Number(perUnit) > 0))
+    if (perUnit && amountOf(perUnit) === undefined) {
       return fail(c, 'Please enter a valid amount per equipment.');
+    }
     const required = Number.parseInt(b.required_vehicle_no, 10);
     if (units && !(/^\d+$/.test(units) && Number(units) >= 1 && Number(units) <= required)) {
       return fail(c, `The number of equipment must be from 1 to ${required}.`);
@@ -786,7 +789,7 @@ export function register(app: Hono): void {
 
   app.post('/assignDriver', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg');
+    const user = requireRole(c, 'statusMsg', CARRIER);
     if (isResponse(user)) return user;
     const b = confirmedBooking(user, body.booking_id);
     if (!b) return fail(c, 'Booking not found.');
@@ -798,7 +801,7 @@ export function register(app: Hono): void {
 
   app.post('/assignVehicle', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg');
+    const user = requireRole(c, 'statusMsg', CARRIER);
     if (isResponse(user)) return user;
     const b = confirmedBooking(user, body.booking_id);
     if (!b) return fail(c, 'Booking not found.');
@@ -810,7 +813,7 @@ export function register(app: Hono): void {
 
   // The shipper's side of bookings.
   app.get('/bookingDetails/booking_id/:booking', (c) => {
-    const user = requireUser(c, 'statusMsg');
+    const user = requireRole(c, 'statusMsg', SHIPPER);
     if (isResponse(user)) return user;
     const b = ownRecord(
       c,
@@ -824,21 +827,21 @@ export function register(app: Hono): void {
   });
 
   app.get('/getShipperBookingList/shipper_id/:shipper/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('shipper'));
+    const user = requireRole(c, 'statusMsg', SHIPPER, c.req.param('shipper'));
     if (isResponse(user)) return user;
     const rows = data().bookings.filter((b) => b.shipper_id === user.id && b.status === 'open');
     return paged(c, rows, c.req.param('offset'), 'No open booking requests.', shipperBooking);
   });
 
   app.get('/getAllBookingList/shipper_id/:shipper/pagination/:offset', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('shipper'));
+    const user = requireRole(c, 'statusMsg', SHIPPER, c.req.param('shipper'));
     if (isResponse(user)) return user;
     const rows = data().bookings.filter((b) => b.shipper_id === user.id);
     return paged(c, rows, c.req.param('offset'), 'No bookings found.', shipperBooking);
   });
 
   app.get('/acceptBidding/booking_id/:booking/carrier_id/:carrier/shipper_id/:shipper', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('shipper'));
+    const user = requireRole(c, 'statusMsg', SHIPPER, c.req.param('shipper'));
     if (isResponse(user)) return user;
     const b = data().bookings.find((x) => x.booking_id === c.req.param('booking'));
     if (!b || b.shipper_id !== user.id) return fail(c, 'Booking not found.');
@@ -864,14 +867,14 @@ export function register(app: Hono): void {
     );
 
   app.get('/getShipperChat/shipper_id/:shipper/booking_id/:booking/carrier_id/:carrier', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('shipper'));
+    const user = requireRole(c, 'statusMsg', SHIPPER, c.req.param('shipper'));
     if (isResponse(user)) return user;
     const b = sharedBooking(c.req.param('booking'), user.id, c.req.param('carrier'));
     return b ? readChat(c, b.booking_id) : fail(c, 'Booking not found.');
   });
 
   app.get('/getCarrierChat/carrier_id/:carrier/booking_id/:booking/shipper_id/:shipper', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
+    const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const b = sharedBooking(c.req.param('booking'), c.req.param('shipper'), user.id);
     return b ? readChat(c, b.booking_id) : fail(c, 'Booking not found.');
@@ -879,9 +882,10 @@ export function register(app: Hono): void {
 
   const saveChat = (side: 'shipper' | 'carrier') => async (c: Context) => {
     const body = await jsonBody(c);
-    const user = requireUser(
+    const user = requireRole(
       c,
       'statusMsg',
+      side === 'shipper' ? SHIPPER : CARRIER,
       claim(side === 'shipper' ? body.shipper_id : body.carrier_id),
     );
     if (isResponse(user)) return user;
@@ -890,6 +894,7 @@ export function register(app: Hono): void {
     // Blanks are a message too; only nothing at all is refused.
     const content = typeof body.content === 'string' ? body.content : '';
     if (content === '') return fail(c, 'Please type a message.');
+    if (content.length > MAX_MESSAGE_LENGTH) return fail(c, MESSAGE_TOO_LONG);
     data().chats.push({
       booking_id: b.booking_id,
       direction: side === 'shipper' ? 'From shipper to carrier' : 'From carrier to shipper',
@@ -903,14 +908,14 @@ export function register(app: Hono): void {
 
   // Subscriptions.
   app.get('/getCarrierSubscription/carrier_id/:carrier', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
+    const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const plans = data().plans;
     return plans.length ? ok(c, 'Subscription plans', plans) : fail(c, 'No plans found.');
   });
 
   app.get('/mySubscription/carrier_id/:carrier', (c) => {
-    const user = requireUser(c, 'statusMsg', c.req.param('carrier'));
+    const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const today = localDate(new Date());
     const active = data().subscriptions.find(

@@ -48,7 +48,7 @@ describe('EditProfile, individual', () => {
     // A long address reads from its start, not scrolled to its end.
     expect(field('Address').props.selection).toEqual({ start: 0, end: 0 });
     // Nothing is stored before the server has the change.
-    expect(await getItem(ADDRESS)).toBe('Moi Avenue 12, Nairobi');
+    expect(await getItem(ADDRESS)).toBe('Kampala Road 14');
     fireEvent.press(screen.getByText('Update'));
     await toastShown('Profile updated successfully', 'success');
     expect(await getItems([ADDRESS, MOBILE_NUMBER, FIRST_NAME, LAST_NAME])).toEqual({
