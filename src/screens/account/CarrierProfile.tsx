@@ -27,6 +27,7 @@ import { getItem, getItems, USER_BUSINESS_TYPE, USER_ID } from '../../services/s
 import { uploadedUrl, uploadProfileImage } from '../../services/uploads';
 import { colors } from '../../theme';
 import { AccountField } from './AccountField';
+import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
 type Coordinate = number | '';
 
@@ -360,7 +361,7 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
         <AccountField
           placeholder="Paypal Email-Id"
           icon="logo-paypal"
-          keyboardType="email-address"
+          keyboardType={EMAIL_KEYBOARD}
           autoCapitalize="none"
           value={state.paypalEmailId}
           onChangeText={(paypalEmailId) => set({ paypalEmailId })}

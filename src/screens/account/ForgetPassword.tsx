@@ -21,6 +21,7 @@ import { isSignedIn } from '../../services/session';
 import { validateEmail } from '../../services/validation';
 import { colors } from '../../theme';
 import { AccountField } from './AccountField';
+import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
 type ForgetPasswordState = { email: string; isAuthenticating: boolean };
 
@@ -81,7 +82,7 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
               <AccountField
                 ref={emailRef}
                 placeholder="Email"
-                keyboardType="email-address"
+                keyboardType={EMAIL_KEYBOARD}
                 autoCapitalize="none"
                 icon="mail-outline"
                 iconSide="right"

@@ -23,6 +23,7 @@ import {
   SocialPictures,
   WaitingView,
 } from './signInParts';
+import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
 const EYE_OFF: ImageSourcePropType = require('../../assets/visibility_off.png');
 const EYE_ON: ImageSourcePropType = require('../../assets/visibility_on.png');
@@ -116,7 +117,7 @@ export function SignInForm({
         placeholder="Email"
         value={state.email}
         onChangeText={(email) => update({ email })}
-        keyboardType="email-address"
+        keyboardType={EMAIL_KEYBOARD}
         autoCapitalize="none"
         right={<FieldImage source={require('../../assets/email.png')} />}
       />
