@@ -7,7 +7,7 @@ import { CarrierProfile, splitMobile } from './CarrierProfile';
 import { PICKED_PLACE } from '../../testing/fixtures';
 import { trackFocus } from '../../testing/focus';
 import { bytesAt, bytesOf, pictureBlob } from '../../testing/pickedFile';
-import { expectAt, renderShell, toastShown } from '../../testing/screens';
+import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 
 // Spies on fetch, focus, the back button and the console end with each test.
@@ -113,6 +113,8 @@ describe('CarrierProfile save', () => {
     fireEvent.press(screen.getByText('SAVE'));
     await toastShown(message, 'error');
     expect(focused()).toEqual([focus]);
+    // A save that went ahead after the check would have sent by now.
+    await settle(100);
     expect(body()).toBeUndefined();
   });
 
@@ -134,6 +136,8 @@ describe('CarrierProfile save', () => {
     fireEvent.press(screen.getByText('SAVE'));
     await toastShown('Please enter paypal email id or mpesa mobile no', 'error');
     expect(focused()).toEqual([]);
+    // A save that went ahead after the check would have sent by now.
+    await settle(100);
     expect(body()).toBeUndefined();
   });
 
