@@ -37,6 +37,26 @@ const initialState: AppHeaderState = {
   cartCount: 0,
 };
 
+/** Which line the middle of the bar shows, and how. */
+type HeaderLine = {
+  line: 'customerLine' | 'vendorLine' | 'driverLine';
+  width: number;
+  wrap: boolean;
+};
+
+/** What the bar shows between the left button and the logo, by role. */
+export const HeaderLineByRole: Record<
+  HeaderRole,
+  { middle: HeaderLine | null; bell: boolean; cart: boolean }
+> = {
+  '': { middle: null, bell: false, cart: true },
+  '1': { middle: { line: 'customerLine', width: 200, wrap: true }, bell: true, cart: true },
+  '2': { middle: { line: 'vendorLine', width: 250, wrap: false }, bell: true, cart: false },
+  // Nothing while the driver record has not arrived.
+  '3': { middle: { line: 'driverLine', width: 250, wrap: false }, bell: true, cart: false },
+  '4': { middle: null, bell: true, cart: false },
+};
+
 type Load = (isCurrent: () => boolean) => void;
 
 /**
@@ -129,7 +149,8 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
     navProps.navigate(isPresent(token) ? 'CustomerCheckout' : 'CarrierLogin');
   };
 
-  const { role } = state;
+  const shown = HeaderLineByRole[state.role];
+  const middleText = shown.middle ? state[shown.middle.line] : undefined;
   return (
     <View style={styles.bar}>
       {backIcon ? (
@@ -146,21 +167,17 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
         </Pressable>
       )}
       <View style={styles.middle}>
-        {role === UserType.Customer ? (
-          <PlaceLine text={state.customerLine} width={200} wrap />
-        ) : role === UserType.Vendor ? (
-          <PlaceLine text={state.vendorLine} width={250} />
-        ) : role === UserType.Driver && state.driverLine !== undefined ? (
-          <PlaceLine text={state.driverLine} width={250} />
+        {shown.middle && middleText !== undefined ? (
+          <PlaceLine text={middleText} width={shown.middle.width} wrap={shown.middle.wrap} />
         ) : null}
       </View>
-      {role !== UserType.Guest ? (
+      {shown.bell ? (
         <IconButton label="Notifications" onPress={() => navProps.navigate('Notification')}>
           <Ionicons name="notifications-outline" size={25} color={colors.white} />
           <Badge count={state.unreadCount} testID="bell-badge" />
         </IconButton>
       ) : null}
-      {role === UserType.Guest || role === UserType.Customer ? (
+      {shown.cart ? (
         <IconButton label="Cart" onPress={() => void openCart()}>
           <Ionicons name="cart-outline" size={30} color={colors.white} />
           <Badge count={state.cartCount} testID="cart-badge" />

@@ -37,6 +37,9 @@ export type SessionKey =
   | typeof FCM_TOKEN
   | typeof EMAIL;
 
+/** The session as the key-value store holds it: one text value per key, any key absent. */
+export type UserSession = Partial<Record<SessionKey, string>>;
+
 /** The ten keys a sign-in writes. */
 export const SIGN_IN_KEYS: readonly SessionKey[] = [
   USER_ID,
@@ -122,7 +125,7 @@ export async function setItem(key: SessionKey, value: string): Promise<void> {
  * lives apart) just before it. When the store write fails the new token is taken back, so no half
  * session is left.
  */
-export async function setItems(values: Partial<Record<SessionKey, string>>): Promise<void> {
+export async function setItems(values: UserSession): Promise<void> {
   const entries = (Object.entries(values) as [SessionKey, string | undefined][]).filter(
     (e): e is [SessionKey, string] => e[1] !== undefined,
   );

@@ -35,7 +35,12 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
   useEffect(() => {
     const doAuthentication = async () => {
       // A signed-in user has no password to reset: back to a fresh shell.
-      if (await isSignedIn()) rebuildShell();
+      // A session that cannot be read counts as signed out: the form shows.
+      const signedIn = await isSignedIn().catch((e: unknown) => {
+        console.warn('session read failed:', e instanceof Error ? e.message : e);
+        return false;
+      });
+      if (signedIn) rebuildShell();
       else if (mounted.current) setState((s) => ({ ...s, isAuthenticating: false }));
     };
     void doAuthentication();
