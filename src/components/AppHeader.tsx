@@ -13,6 +13,7 @@ import {
   getNotifications,
 } from '../services/storeRoutes';
 import { useMounted, withHud } from '../hooks/screen';
+import { openSideMenu } from '../navigation/shellActions';
 import { colors, sizes } from '../theme';
 import type { HeaderNavigation, HeaderRole } from './headerTypes';
 import { calcH } from './sizing';
@@ -160,7 +161,7 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
       ) : (
         <Pressable
           accessibilityLabel="Menu"
-          onPress={() => navProps.openDrawer?.()}
+          onPress={() => openSideMenu(navProps.openDrawer)}
           style={styles.left}
         >
           <Image source={require('../assets/menu.png')} style={styles.menu} />

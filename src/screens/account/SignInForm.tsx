@@ -21,7 +21,6 @@ import {
   formStyles,
   LinkLine,
   SocialPictures,
-  WaitingView,
 } from './signInParts';
 import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
@@ -108,10 +107,8 @@ export function SignInForm({
         : { eyeIcon: 'off', passwordVisible: true, eyeImg: EYE_OFF },
     );
 
-  if (state.isAuthenticating) return <WaitingView />;
-
   return (
-    <FormPage navigation={navigation} title="Login">
+    <FormPage navigation={navigation} title="Login" waiting={state.isAuthenticating}>
       <FormField
         inputRef={inputRef('email')}
         placeholder="Email"
