@@ -1,7 +1,7 @@
 import { FREE_SIGN_IN_FAILURES, TOKEN_LIFETIME_MS } from './auth';
 import { findUser } from './db';
 import { freightProfileView } from './routes/profile';
-import { MAX_JSON_BYTES, MAX_MESSAGE_LENGTH, MAX_UPLOAD_BYTES } from './http';
+import { MAX_JSON_BYTES, MAX_MESSAGE_LENGTH, MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './http';
 import { pictureBlob } from '../src/testing/pickedFile';
 
 const BASE = 'http://stand-in';
@@ -81,6 +81,12 @@ describe('body limits', () => {
       });
     };
     expect((await upload(MAX_JSON_BYTES * 2)).status).toBe(200);
+    // Within the body's limit (a vehicle's three pictures) but above one picture's: refused.
+    const tooBig = await upload(MAX_PICTURE_BYTES + 1);
+    expect(await tooBig.json()).toMatchObject({
+      status: 0,
+      msg: 'The picture is larger than 5 MB.',
+    });
     expect((await upload(MAX_UPLOAD_BYTES)).status).toBe(413);
   });
 

@@ -37,13 +37,16 @@ export async function formBody(c: Context): Promise<Record<string, string | File
 
 /** The largest JSON (or other non-multipart) body any route reads. */
 export const MAX_JSON_BYTES = 64 * 1024;
-/** The largest picture an upload may carry; a multipart body may add a little for its other parts. */
+/** The largest picture an upload may carry. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-export const MAX_UPLOAD_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
+/** The most pictures one multipart post carries (a vehicle's three). */
+export const MAX_PICTURES_PER_UPLOAD = 3;
+/** A multipart body: its pictures and a little for its text parts. */
+export const MAX_UPLOAD_BYTES = MAX_PICTURES_PER_UPLOAD * MAX_PICTURE_BYTES + 64 * 1024;
 
 /**
- * Refuses a body above its limit before any route reads it: a multipart upload may carry one
- * picture, anything else a small JSON body. The declared length is checked first; a body without
+ * Refuses a body above its limit before any route reads it: a multipart upload may carry its
+ * pictures, anything else a small JSON body. The declared length is checked first; a body without
  * one is counted as it streams in and dropped once it passes the limit.
  */
 export const bodyLimits: MiddlewareHandler = (c, next) => {
@@ -58,7 +61,8 @@ export const bodyLimits: MiddlewareHandler = (c, next) => {
  * Sent with every reply, the web build's files included: no content sniffing, pages framed only by
  * their own origin (the payment page opens in a frame of the app), and a content security policy
  * that lets the web build run (its scripts, fonts and pictures come from this origin; the
- * styles it writes at run time are inline; picked pictures are blob: or data: addresses).
+ * styles it writes at run time are inline; picked pictures are blob: or data: addresses, shown
+ * and read back for their upload).
  */
 export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
@@ -69,7 +73,8 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    "connect-src 'self'",
+    // The web build reads a picked picture back from its blob: (or data:) address to upload it.
+    "connect-src 'self' blob: data:",
     "frame-src 'self'",
     "frame-ancestors 'self'",
     "object-src 'none'",
@@ -122,4 +127,29 @@ function ascii(b: Uint8Array, from: number, to: number): string {
 /** Whether the bytes of an upload are a picture of the type it claims. */
 export function isPictureOfType(bytes: Uint8Array, type: string): boolean {
   return SIGNATURES[type]?.(bytes) ?? false;
+}
+
+export const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+export type CheckedPicture = { type: string; extension: string; bytes: Uint8Array };
+
+/**
+ * A form part as an uploaded picture, or why it is refused: it must be a file of a picture type,
+ * not empty, at most `MAX_PICTURE_BYTES`, and its bytes must be a picture of the type it claims.
+ */
+export async function checkedPicture(part: unknown): Promise<CheckedPicture | { refused: string }> {
+  if (!(part instanceof File) || !PICTURE_EXTENSIONS[part.type] || part.size === 0) {
+    return { refused: 'Please choose a picture (JPEG, PNG, GIF or WebP).' };
+  }
+  if (part.size > MAX_PICTURE_BYTES) return { refused: 'The picture is larger than 5 MB.' };
+  const bytes = new Uint8Array(await part.arrayBuffer());
+  if (!isPictureOfType(bytes, part.type)) {
+    return { refused: 'This file is not a picture of the type it claims.' };
+  }
+  return { type: part.type, extension: PICTURE_EXTENSIONS[part.type], bytes };
 }

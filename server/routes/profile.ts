@@ -16,7 +16,7 @@ import {
   type StandInUser,
 } from '../db';
 import freightFixture from '../fixtures/freightProfiles.json';
-import { formBody, isPictureOfType, jsonBody, MAX_PICTURE_BYTES, text } from '../http';
+import { checkedPicture, formBody, jsonBody, text } from '../http';
 
 /**
  * What only the logistics API keeps of a user (every value text). The name, mobile number and
@@ -78,13 +78,6 @@ export function freightProfileView(user: StandInUser) {
   };
 }
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
-
 /** Keeps the picture sent under `field` and answers its public URL, or why it was refused. */
 async function keepPicture(
   c: Context,
@@ -92,17 +85,10 @@ async function keepPicture(
   field: string,
   prefix: string,
 ): Promise<{ url: string } | { refused: string }> {
-  const file = form[field];
-  if (!(file instanceof File) || !EXTENSIONS[file.type] || file.size === 0) {
-    return { refused: 'Please choose a picture (JPEG, PNG, GIF or WebP).' };
-  }
-  if (file.size > MAX_PICTURE_BYTES) return { refused: 'The picture is larger than 5 MB.' };
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  // The declared type is the sender's word; the bytes must be that kind of picture too.
-  if (!isPictureOfType(bytes, file.type)) {
-    return { refused: 'This file is not a picture of the type it claims.' };
-  }
-  const name = `${prefix}-${nextId('picture')}.${EXTENSIONS[file.type]}`;
+  const file = await checkedPicture(form[field]);
+  if ('refused' in file) return file;
+  const { bytes } = file;
+  const name = `${prefix}-${nextId('picture')}.${file.extension}`;
   const kept = pictures.get();
   kept.set(name, { type: file.type, bytes });
   let total = 0;
