@@ -31,6 +31,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Tests print what the app's console would show; the app's log box hides the warning about
+// callbacks in navigation params (see src/navigation/paramCallbacks.ts), and so do the tests.
+{
+  const { PARAM_CALLBACKS_WARNING } = require('./src/navigation/paramCallbacks');
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith(PARAM_CALLBACKS_WARNING)) return;
+    warn(...args);
+  };
+}
+
 // Every request the app makes in a test is answered by the stand-in servers' own app object.
 installStandInFetch();
 

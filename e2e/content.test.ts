@@ -96,3 +96,31 @@ describe('notifications', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('a long word in a chat bubble', () => {
+  it('wraps inside the bubble instead of running out of it', async () => {
+    const page = await open('/Message');
+    await page.getByText('Baraka Mwangi').click();
+    const word = 'x'.repeat(400);
+    await page.getByPlaceholder('Send Message').fill(word);
+    await page.getByLabel('Send', { exact: true }).click();
+    const text = page.getByTestId('message-mine').getByText(word);
+    await text.waitFor();
+    // The drawn text, its bubble and the bubble's place in the row, from the page itself.
+    const boxes = await text.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const edges = (r: DOMRect) => ({ left: r.left, right: r.right });
+      return {
+        text: edges(range.getBoundingClientRect()),
+        bubble: edges(el.parentElement!.getBoundingClientRect()),
+        row: edges(el.closest('[data-testid="message-mine"]')!.getBoundingClientRect()),
+      };
+    });
+    expect(boxes.text.left).toBeGreaterThanOrEqual(boxes.bubble.left);
+    expect(boxes.text.right).toBeLessThanOrEqual(boxes.bubble.right);
+    expect(boxes.bubble.left).toBeGreaterThanOrEqual(boxes.row.left);
+    expect(boxes.bubble.right).toBeLessThanOrEqual(boxes.row.right);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -191,3 +191,45 @@ describe('the shell by role', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('the browser follows the app', () => {
+  it('back from a tab goes as the tabs go (to the home tab), and from home leaves', async () => {
+    const page = await app.open('/', { signInAs: 'amina@velmora.test' });
+    await page.getByTestId('tab-button-1').waitFor();
+    await page.getByTestId('tab-button-2').click();
+    await page.waitForURL((u) => u.pathname === '/Message');
+    await page.getByTestId('tab-button-3').click();
+    await page.waitForURL((u) => u.pathname === '/MyProfile');
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/');
+    await eventually(() => litButtons(page), ['tab-button-1']);
+  });
+
+  it('a tab opened by its address still goes back to the home tab, inside the app', async () => {
+    const page = await app.open('/Message', { signInAs: 'amina@velmora.test' });
+    await page.getByTestId('tab-button-2').waitFor();
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/');
+    await eventually(() => litButtons(page), ['tab-button-1']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('back from a pushed screen pops it', async () => {
+    const page = await app.open('/stack/DriverLogin');
+    await page.getByText('Sign Up', { exact: true }).last().click();
+    await page.waitForURL((u) => u.pathname === '/stack/CarrierRegistration');
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/stack/DriverLogin');
+    await page.getByPlaceholder('Email', { exact: true }).last().waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it("the header's menu button on a pushed screen returns to the shell and opens the side menu", async () => {
+    const page = await app.open('/stack/DriverLogin');
+    await page.getByLabel('Menu', { exact: true }).last().click();
+    await page.waitForURL((u) => u.pathname === '/');
+    await page.getByTestId('drawer-menu').getByRole('button').first().waitFor();
+    expect(await page.getByTestId('drawer-menu').isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+});

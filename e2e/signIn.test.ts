@@ -174,3 +174,21 @@ describe('signing up and signing in', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('e-mail fields', () => {
+  // A browser's e-mail input would strip the blanks before the app's checks saw them.
+  it.each([
+    ['the sign-in', '/CarrierLogin', ' amina@velmora.test', 'Login'],
+    ['the password reset', '/ForgetPassword', 'amina@velmora.test ', 'Reset My Password'],
+  ])('%s gets what was typed, blanks included, and refuses it', async (_n, route, typed, press) => {
+    const page = await app.open(route);
+    const email = await field(page, 'Email');
+    expect(await email.getAttribute('type')).not.toBe('email');
+    await email.fill(typed);
+    if (press === 'Login') await (await field(page, 'Password')).fill('amina123');
+    await page.getByText(press, { exact: true }).last().click();
+    await page.getByText('Please enter a valid email id').waitFor();
+    expect(await stored(page, 'user_id')).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+});

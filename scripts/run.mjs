@@ -3,7 +3,7 @@
 // and `npm test` (every check). Both install what they need on a fresh clone.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -56,10 +56,30 @@ function ensureChromium() {
 
 const bin = (name) => path.join('node_modules', '.bin', name);
 
+/**
+ * The web build, with or without the test pages. The bundler's transform cache does not see a
+ * changed EXPO_PUBLIC_ setting, so every build starts from a clear cache: a test build after a
+ * start build (or the other way round) reflects its own settings.
+ */
+// VELMORA_WEB_OUT puts the build elsewhere (the test of the builds themselves uses it).
+const webOut = process.env.VELMORA_WEB_OUT || 'dist';
+
 function exportWeb(testRoutes) {
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', webOut, '--clear'], {
     env: { EXPO_PUBLIC_TEST_ROUTES: testRoutes ? '1' : '' },
   });
+}
+
+// Text drawn only by the test pages, so a look at the bundle tells which build it is.
+const TEST_PAGE_MARKER = 'Under the overlay';
+
+/** Whether the web build in dist/ holds the test pages. */
+function webBuildHasTestPages(dir = webOut) {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(js)) return false;
+  return readdirSync(js).some(
+    (f) => f.endsWith('.js') && readFileSync(path.join(js, f), 'utf8').includes(TEST_PAGE_MARKER),
+  );
 }
 
 function jestRun(args) {
@@ -80,7 +100,14 @@ function jestRun(args) {
 
 function start() {
   ensureDependencies();
-  must(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist']);
+  if (!exportWeb(false)) {
+    console.error('failed: the web export');
+    process.exit(1);
+  }
+  if (webBuildHasTestPages()) {
+    console.error('failed: the web build still holds the test pages');
+    process.exit(1);
+  }
   must(bin('tsx'), ['server/main.ts']);
 }
 
@@ -104,11 +131,18 @@ function test() {
   failed += unit.failed;
   check(
     'native bundle (android export)',
-    run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android']),
+    run(bin('expo'), [
+      'export',
+      '--platform',
+      'android',
+      '--output-dir',
+      'dist-android',
+      '--clear',
+    ]),
   );
   rmSync('dist-android', { recursive: true, force: true });
-  const web = exportWeb(true);
-  check('web export', web);
+  const web = exportWeb(true) && webBuildHasTestPages();
+  check('web export (with the test pages)', web);
   if (web) {
     const e2e = jestRun(['-c', 'e2e/jest.config.js', '--maxWorkers=4']);
     passed += e2e.passed;
@@ -123,7 +157,11 @@ function test() {
 const command = process.argv[2];
 if (command === 'start') start();
 else if (command === 'test') test();
-else {
-  console.error('usage: node scripts/run.mjs start|test');
+else if (command === 'build') {
+  // One web build as `npm start` (or, with --test-pages, `npm test`) makes it, without serving.
+  const testPages = process.argv.includes('--test-pages');
+  process.exit(exportWeb(testPages) && webBuildHasTestPages() === testPages ? 0 : 1);
+} else {
+  console.error('usage: node scripts/run.mjs start|test|build [--test-pages]');
   process.exit(2);
 }

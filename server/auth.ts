@@ -2,27 +2,83 @@ import type { Context } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { findUser, store, type StandInUser } from './db';
 
+/** How long a token stays valid after sign-in. */
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** The most tokens one account holds at once (one per device it signed in on); older ones lapse. */
+export const MAX_TOKENS_PER_USER = 10;
+
+type IssuedToken = { userId: number; expires: number };
+
 /** Bearer tokens issued by sign-in, reset with the data. */
-const tokens = store<Record<string, number>>(() => ({}));
+const tokens = store<Map<string, IssuedToken>>(() => new Map());
 
 export function issueToken(user: StandInUser): string {
+  const all = tokens.get();
+  const time = Date.now();
+  // Expired tokens go whenever a new one is made, so the map holds live tokens only.
+  for (const [k, t] of all) if (t.expires <= time) all.delete(k);
+  const own = [...all].filter(([, t]) => t.userId === user.id);
+  for (const [k] of own.slice(0, Math.max(0, own.length - MAX_TOKENS_PER_USER + 1))) all.delete(k);
   const token = randomBytes(24).toString('hex');
-  tokens.get()[token] = user.id;
+  all.set(token, { userId: user.id, expires: time + TOKEN_LIFETIME_MS });
   return token;
 }
 
-export function revokeTokensOf(userId: number): void {
-  const t = tokens.get();
-  for (const k of Object.keys(t)) if (t[k] === userId) delete t[k];
+/** Ends every token of the user but `keep` (the one the request came with, after a password change). */
+export function revokeTokensOf(userId: number, keep?: string): void {
+  const all = tokens.get();
+  for (const [k, t] of all) if (t.userId === userId && k !== keep) all.delete(k);
+}
+
+/** The bearer token the request carries, when it has the right form. */
+export function bearerOf(c: Context): string | undefined {
+  const m = /^Bearer ([A-Za-z0-9]+)$/.exec(c.req.header('Authorization') ?? '');
+  return m?.[1];
 }
 
 /** The user whose valid token the request carries, if any. */
 export function tokenUser(c: Context): StandInUser | undefined {
-  const h = c.req.header('Authorization') ?? '';
-  const m = /^Bearer ([A-Za-z0-9]+)$/.exec(h);
-  if (!m) return undefined;
-  const id = tokens.get()[m[1]];
-  return id === undefined ? undefined : findUser(id);
+  const token = bearerOf(c);
+  if (!token) return undefined;
+  const issued = tokens.get().get(token);
+  if (!issued) return undefined;
+  if (issued.expires <= Date.now()) {
+    tokens.get().delete(token);
+    return undefined;
+  }
+  return findUser(issued.userId);
+}
+
+/** Failed sign-ins an account may have in a row before each further try has to wait. */
+export const FREE_SIGN_IN_FAILURES = 5;
+const FIRST_WAIT_MS = 30 * 1000;
+const LONGEST_WAIT_MS = 15 * 60 * 1000;
+
+type FailedSignIns = { count: number; last: number };
+const failedSignIns = store<Map<string, FailedSignIns>>(() => new Map());
+
+/**
+ * Sign-in throttling, by account: after `FREE_SIGN_IN_FAILURES` failures in a row each further try
+ * waits a time that doubles with every failure (30 s up to 15 min); a success clears the count.
+ * Returns the seconds left to wait, or 0 when the account may try now.
+ */
+export function signInWait(email: string): number {
+  const f = failedSignIns.get().get(email.trim().toLowerCase());
+  if (!f || f.count < FREE_SIGN_IN_FAILURES) return 0;
+  const wait = Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (f.count - FREE_SIGN_IN_FAILURES));
+  return Math.max(0, Math.ceil((f.last + wait - Date.now()) / 1000));
+}
+
+export function noteSignIn(email: string, ok: boolean): void {
+  const key = email.trim().toLowerCase();
+  const all = failedSignIns.get();
+  if (ok) {
+    all.delete(key);
+    return;
+  }
+  // Bounded like the tokens: a flood of made-up addresses cannot grow it without end.
+  if (!all.has(key) && all.size >= 10_000) all.delete(all.keys().next().value as string);
+  all.set(key, { count: (all.get(key)?.count ?? 0) + 1, last: Date.now() });
 }
 
 /** The shortest password an account may have. */

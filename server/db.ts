@@ -28,6 +28,8 @@ export function resetAll(): void {
 }
 
 function clone<T>(v: T): T {
+  // Maps (the token and throttling books) start empty from their seeds; JSON would lose them.
+  if (v instanceof Map) return new Map(v) as T;
   return JSON.parse(JSON.stringify(v)) as T;
 }
 
@@ -121,4 +123,29 @@ export function customerAccount(u: StandInUser) {
     extension_attributes: { is_subscribed: u.is_subscribed },
     addresses: u.addresses,
   };
+}
+
+/**
+ * One user, one record: the account's address line is also line 0 of its first address-book entry,
+ * a seller's store locality and a driver's base address, so every route shows the same address.
+ */
+export function setAddressLine(u: StandInUser, line: string): void {
+  u.address = line;
+  const first = u.addresses[0];
+  if (first) first.street = [line, ...first.street.slice(1)];
+  if (u.seller) u.seller.company_locality = line;
+  if (u.driver) u.driver.address = line;
+}
+
+/** After the address book changed: the account's address line follows its first entry. */
+export function syncAddressLine(u: StandInUser): void {
+  const line = u.addresses[0]?.street[0];
+  if (line !== undefined && line !== '') setAddressLine(u, line);
+}
+
+/** "Jane Doe Smith" is "Jane" and "Doe Smith". */
+export function setFullName(u: StandInUser, name: string): void {
+  const [firstname, ...rest] = name.trim().split(/\s+/);
+  u.firstname = firstname ?? '';
+  u.lastname = rest.join(' ');
 }

@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { createApp } from './app';
+import { withSecurityHeaders } from './http';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -55,14 +56,17 @@ export function startServer(opts: {
     // HEAD too: the web build's connectivity check probes the page's own origin.
     if (request.method === 'GET' || request.method === 'HEAD') {
       const file = await staticFile(dist, url.pathname);
-      if (file) return file;
-      if (url.pathname === '/favicon.ico') return new Response(null, { status: 204 });
+      if (file) return withSecurityHeaders(file);
+      if (url.pathname === '/favicon.ico') {
+        return withSecurityHeaders(new Response(null, { status: 204 }));
+      }
     }
     const reply = await api.fetch(request);
     // Deep links of the web build fall back to the page itself.
     const wantsPage = (request.headers.get('accept') ?? '').includes('text/html');
     if (reply.status === 404 && request.method === 'GET' && wantsPage) {
-      return (await staticFile(dist, '/index.html')) ?? reply;
+      const page = await staticFile(dist, '/index.html');
+      return page ? withSecurityHeaders(page) : reply;
     }
     return reply;
   };

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { failure, issueToken, MIN_PASSWORD_LENGTH } from '../auth';
+import { failure, issueToken, MIN_PASSWORD_LENGTH, noteSignIn, signInWait } from '../auth';
 import {
   customerAccount,
   findUserByEmail,
@@ -48,6 +48,12 @@ function addUser(fields: Omit<StandInUser, 'id' | 'created_at' | 'is_subscribed'
   return user;
 }
 
+function tooManyFailures(seconds: number): string {
+  const minutes = Math.ceil(seconds / 60);
+  const when = seconds < 60 ? `${seconds} seconds` : `${minutes} minute${minutes > 1 ? 's' : ''}`;
+  return `Too many failed sign-ins. Please try again in ${when}.`;
+}
+
 /** "Jane Doe Smith" gives "Jane" and "Doe Smith". */
 function splitName(name: string): { firstname: string; lastname: string } {
   const [firstname, ...rest] = name.split(/\s+/);
@@ -61,10 +67,15 @@ export function register(app: Hono): void {
     if (!username || !password(body)) {
       return failure(c, 'status', 'Please enter username and password.');
     }
-    const user = findUserByEmail(username);
-    if (!user || user.password !== password(body)) {
-      return failure(c, 'status', 'Invalid login or password.');
+    const wait = signInWait(username);
+    if (wait > 0) {
+      c.header('Retry-After', String(wait));
+      return failure(c, 'status', tooManyFailures(wait));
     }
+    const user = findUserByEmail(username);
+    const ok = user !== undefined && user.password === password(body);
+    noteSignIn(username, ok);
+    if (!ok) return failure(c, 'status', 'Invalid login or password.');
     return c.json({
       status: 1,
       message: 'You have signed in successfully.',

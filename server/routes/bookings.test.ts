@@ -1,5 +1,6 @@
 import { call, rows, tokenFor } from '../testing/calls';
-import { activateSubscription, MAX_CHAT_MESSAGE, PAYMENT_BASE } from './bookings';
+import { MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG } from '../http';
+import { activateSubscription, PAYMENT_BASE } from './bookings';
 
 const JOSEPH = 'joseph@velmora.test'; // carrier 102
 const AMINA = 'amina@velmora.test'; // shipper 101
@@ -147,10 +148,10 @@ describe('chat', () => {
         as: JOSEPH,
         body: { carrier_id: '102', booking_id: '3101', shipper_id: '101', content },
       });
-    expect((await send('x'.repeat(MAX_CHAT_MESSAGE))).body.status).toBe(1);
-    expect((await send('x'.repeat(MAX_CHAT_MESSAGE + 1))).body).toEqual({
+    expect((await send('x'.repeat(MAX_MESSAGE_LENGTH))).body.status).toBe(1);
+    expect((await send('x'.repeat(MAX_MESSAGE_LENGTH + 1))).body).toEqual({
       status: 0,
-      msg: `Your message is too long: at most ${MAX_CHAT_MESSAGE} characters.`,
+      msg: MESSAGE_TOO_LONG,
     });
   });
 

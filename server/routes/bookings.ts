@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { failure, isResponse, ownRecord, requireRole } from '../auth';
 import { findUser, nextId, store, type StandInUser } from '../db';
-import { jsonBody, text } from '../http';
+import { amountOf, jsonBody, MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, text } from '../http';
 import {
   carrierName,
   claim,
@@ -29,7 +29,6 @@ const CARRIER = ['2'] as const;
 const SHIPPER = ['1'] as const;
 
 /** The longest chat message the server keeps. */
-export const MAX_CHAT_MESSAGE = 1000;
 
 /** Where the payment pages live: the default subscription payment base of the app. */
 export const PAYMENT_BASE = '/~tolvan/kestru_africa/subscription/payment_subscription_webview';
@@ -163,7 +162,6 @@ const sharedBooking = (bookingId: string, shipperId: unknown, carrierId: unknown
   );
 
 /** A positive decimal, as typed. */
-const isPositive = (raw: string) => /^(\d+\.?\d*|\.\d+)$/.test(raw) && Number(raw) > 0;
 
 function registerBookings(app: Hono): void {
   app.post('/saveBooking', async (c) => {
@@ -239,13 +237,11 @@ function registerBookings(app: Hono): void {
     const b = data().bookings.find((x) => same(x.booking_id, body.booking_id));
     if (!b || b.status !== 'open') return fail(c, 'This booking is no longer open for bids.');
     if (bidOf(b, user.id)) return fail(c, 'You have already placed a bid on this booking.');
-    const amount = Number(text(body, 'bid_amount'));
-    if (!text(body, 'bid_amount') || !Number.isFinite(amount) || amount <= 0) {
-      return fail(c, 'Please enter a valid bid amount.');
-    }
+    // Amounts are plain decimals above 0 and of a size a freight bid can have (not 1e308).
+    if (amountOf(body.bid_amount) === undefined) return fail(c, 'Please enter a valid bid amount.');
     const perUnit = text(body, 'amount_per_eqiupment');
     const units = text(body, 'no_of_eqiupment');
-    if (perUnit && !isPositive(perUnit)) {
+    if (perUnit && amountOf(perUnit) === undefined) {
       return fail(c, 'Please enter a valid amount per equipment.');
     }
     const required = Number.parseInt(b.required_vehicle_no, 10);
@@ -370,9 +366,7 @@ function registerChat(app: Hono): void {
     // Blanks are a message too; only nothing at all is refused.
     const content = typeof body.content === 'string' ? body.content : '';
     if (content === '') return fail(c, 'Please type a message.');
-    if ([...content].length > MAX_CHAT_MESSAGE) {
-      return fail(c, `Your message is too long: at most ${MAX_CHAT_MESSAGE} characters.`);
-    }
+    if ([...content].length > MAX_MESSAGE_LENGTH) return fail(c, MESSAGE_TOO_LONG);
     data().chats.push({
       booking_id: b.booking_id,
       direction: side === 'shipper' ? 'From shipper to carrier' : 'From carrier to shipper',

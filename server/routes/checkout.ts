@@ -1,6 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { failure, isResponse, requireRole, requireUser } from '../auth';
-import { customerAccount, nextId, store, type StandInAddress, type StandInUser } from '../db';
+import {
+  customerAccount,
+  nextId,
+  store,
+  syncAddressLine,
+  type StandInAddress,
+  type StandInUser,
+} from '../db';
 import seed from '../fixtures/checkout.json';
 import { jsonBody, type Json } from '../http';
 import { addOrder, orderOfQuote, type OrderAddress } from '../orders';
@@ -243,6 +250,7 @@ export function register(app: Hono): void {
     oneDefault(book, 'default_shipping');
     oneDefault(book, 'default_billing');
     user.addresses = book;
+    syncAddressLine(user);
     if (str(customer.firstname).trim()) user.firstname = str(customer.firstname).trim();
     if (str(customer.lastname).trim()) user.lastname = str(customer.lastname).trim();
     return c.json(customerAccount(user));

@@ -3,7 +3,7 @@ import { failure, isResponse, requireUser } from '../auth';
 import { findUser, nextId, now, store, type StandInUser } from '../db';
 import contentFixture from '../fixtures/content.json';
 import messagesFixture from '../fixtures/messages.json';
-import { jsonBody, text } from '../http';
+import { jsonBody, MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, text } from '../http';
 
 export type StoredMessage = {
   message_id: number;
@@ -114,6 +114,7 @@ export function register(app: Hono): void {
     if (!SENDER_TYPES.has(userType)) return failure(c, 'array', 'Unknown user type.');
     const message = typeof body.message === 'string' ? body.message : '';
     if (message.trim() === '') return failure(c, 'array', 'Please type a message');
+    if (message.length > MAX_MESSAGE_LENGTH) return failure(c, 'array', MESSAGE_TOO_LONG);
 
     let thread = threads.get().find((t) => isMember(t, user.id) && isMember(t, receiver.id));
     if (!thread) {

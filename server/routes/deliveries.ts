@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { failure, isResponse, requireRole } from '../auth';
-import { findUser, users, type StandInUser } from '../db';
+import { findUser, setAddressLine, type StandInUser } from '../db';
 import { jsonBody, text, type Json } from '../http';
 import {
   findOrder,
@@ -221,13 +221,11 @@ export function register(app: Hono): void {
     if (lat === undefined || long === undefined) {
       return failure(c, 'array', 'The address has no position.');
     }
-    users.set(
-      users
-        .get()
-        .map((u) =>
-          u.id === user.id && u.driver ? { ...u, driver: { ...u.driver, address, lat, long } } : u,
-        ),
-    );
+    if (!user.driver) return failure(c, 'array', 'This account has no driver record.');
+    user.driver.lat = lat;
+    user.driver.long = long;
+    // The base address is the account's one address line.
+    setAddressLine(user, address);
     return ok(c, 'Address updated successfully');
   });
 }

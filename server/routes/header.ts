@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { failure, isResponse, requireUser } from '../auth';
+import { failure, isResponse, requireRole, requireUser } from '../auth';
 import { customerAccount, findUser, store } from '../db';
 import seed from '../fixtures/header.json';
 import { jsonBody, text } from '../http';
@@ -73,7 +73,8 @@ export function register(app: Hono): void {
   });
 
   app.post('/rest/V1/driver/info', async (c) => {
-    const user = requireUser(c, 'array', text(await jsonBody(c), 'customer_id'));
+    // Drivers' and fleets' own record.
+    const user = requireRole(c, 'array', ['3', '4'], text(await jsonBody(c), 'customer_id'));
     if (isResponse(user)) return user;
     if (!user.driver) return failure(c, 'array', 'This account has no driver record.', 404);
     return c.json([

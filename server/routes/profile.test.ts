@@ -1,4 +1,5 @@
 import { findUser } from '../db';
+import { pictureBlob } from '../../src/testing/pickedFile';
 import { query } from '../../src/services/paths';
 
 const BASE = 'http://stand-in';
@@ -18,7 +19,7 @@ function picture(fields: Record<string, string>, file?: [string, Blob, string]) 
   return form;
 }
 
-const png = () => new Blob(['png'], { type: 'image/png' });
+const png = () => pictureBlob('image/png');
 
 type Call = { method: string; path: string; json?: unknown; form?: () => FormData };
 

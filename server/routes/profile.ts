@@ -1,16 +1,32 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, MIN_PASSWORD_LENGTH, requireUser } from '../auth';
-import { findUserByEmail, nextId, store, type StandInUser } from '../db';
+import {
+  bearerOf,
+  failure,
+  isResponse,
+  MIN_PASSWORD_LENGTH,
+  requireUser,
+  revokeTokensOf,
+} from '../auth';
+import {
+  findUserByEmail,
+  nextId,
+  setAddressLine,
+  setFullName,
+  store,
+  type StandInUser,
+} from '../db';
 import freightFixture from '../fixtures/freightProfiles.json';
-import { formBody, jsonBody, text } from '../http';
+import { checkedPicture, formBody, jsonBody, text } from '../http';
 
-/** A user's profile on the logistics API, as it stores it (every value text). */
+/**
+ * What only the logistics API keeps of a user (every value text). The name, mobile number and
+ * address are the account's own (one record per user), so every route shows the same ones; the
+ * profile keeps the dialling code in front of the number.
+ */
 export type FreightProfile = {
-  name: string;
   business_name: string;
   contact_person_name: string;
-  mobile_no: string;
-  address: string;
+  dial_code: string;
   lat: string;
   lon: string;
   profile_pic: string;
@@ -22,25 +38,22 @@ export const freightProfiles = store<Record<string, FreightProfile>>(
   () => freightFixture as Record<string, FreightProfile>,
 );
 
-/** Uploaded pictures by file name, served back under /media/uploads/. */
-const pictures = store<Record<string, { type: string; base64: string }>>(() => ({}));
+/** Uploaded pictures by file name, served back under /media/uploads/; the oldest go past a bound. */
+const pictures = store<Map<string, { type: string; bytes: Uint8Array }>>(() => new Map());
+const MAX_KEPT_PICTURE_BYTES = 64 * 1024 * 1024;
 
 /** Addresses a reset was asked for, as a mailer would receive them. */
 export const passwordResets = store<string[]>(() => []);
 
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function freightProfileOf(user: StandInUser): FreightProfile {
   const all = freightProfiles.get();
   const key = String(user.id);
-  const fullName = `${user.firstname} ${user.lastname}`;
   all[key] ??= {
-    name: user.business_type === '1' ? fullName : '',
-    business_name: user.business_type === '1' ? '' : (user.seller?.shop_title ?? fullName),
-    contact_person_name: user.business_type === '1' ? '' : fullName,
-    mobile_no: user.mobile,
-    address: user.address,
+    business_name: user.business_type === '1' ? '' : (user.seller?.shop_title ?? fullName(user)),
+    contact_person_name: user.business_type === '1' ? '' : fullName(user),
+    dial_code: '',
     lat: '',
     lon: '',
     profile_pic: '',
@@ -50,12 +63,20 @@ function freightProfileOf(user: StandInUser): FreightProfile {
   return all[key];
 }
 
-const EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
+const fullName = (u: StandInUser) => `${u.firstname} ${u.lastname}`.trim();
+
+/** The profile as the logistics API answers it, from the account and its freight extras. */
+export function freightProfileView(user: StandInUser) {
+  const { dial_code, ...extras } = freightProfileOf(user);
+  return {
+    users_id: String(user.id),
+    email: user.email,
+    name: user.business_type === '1' ? fullName(user) : '',
+    ...extras,
+    mobile_no: dial_code ? `${dial_code}-${user.mobile}` : user.mobile,
+    address: user.address,
+  };
+}
 
 /** Keeps the picture sent under `field` and answers its public URL, or why it was refused. */
 export async function keepPicture(
@@ -64,14 +85,19 @@ export async function keepPicture(
   field: string,
   prefix: string,
 ): Promise<{ url: string } | { refused: string }> {
-  const file = form[field];
-  if (!(file instanceof File) || !EXTENSIONS[file.type] || file.size === 0) {
-    return { refused: 'Please choose a picture (JPEG, PNG, GIF or WebP).' };
+  const file = await checkedPicture(form[field]);
+  if ('refused' in file) return file;
+  const { bytes } = file;
+  const name = `${prefix}-${nextId('picture')}.${file.extension}`;
+  const kept = pictures.get();
+  kept.set(name, { type: file.type, bytes });
+  let total = 0;
+  for (const p of kept.values()) total += p.bytes.length;
+  for (const [k, p] of kept) {
+    if (total <= MAX_KEPT_PICTURE_BYTES) break;
+    kept.delete(k);
+    total -= p.bytes.length;
   }
-  if (file.size > MAX_PICTURE_BYTES) return { refused: 'The picture is larger than 5 MB.' };
-  const name = `${prefix}-${nextId('picture')}.${EXTENSIONS[file.type]}`;
-  const base64 = Buffer.from(await file.arrayBuffer()).toString('base64');
-  pictures.get()[name] = { type: file.type, base64 };
   return { url: `${new URL(c.req.url).origin}/media/uploads/${name}` };
 }
 
@@ -90,6 +116,8 @@ export function register(app: Hono): void {
       return failure(c, 'status', 'The new password needs at least 6 characters.');
     }
     user.password = next;
+    // Sessions on other devices end with the old password; this one stays signed in.
+    revokeTokensOf(user.id, bearerOf(c));
     return c.json({ status: 1, message: 'Your password has been changed.' });
   });
 
@@ -116,12 +144,8 @@ export function register(app: Hono): void {
     if (!firstname || !lastname) {
       return failure(c, 'status', 'First name and last name are required.');
     }
-    Object.assign(user, {
-      firstname,
-      lastname,
-      mobile: text(body, 'mobile_no'),
-      address: text(body, 'address'),
-    });
+    Object.assign(user, { firstname, lastname, mobile: text(body, 'mobile_no') });
+    setAddressLine(user, text(body, 'address'));
     return c.json({ status: 1, message: 'Profile updated successfully' });
   });
 
@@ -129,6 +153,7 @@ export function register(app: Hono): void {
     const customerId = c.req.query('customer_id') ?? '';
     const user = requireUser(c, 'status', customerId);
     if (isResponse(user)) return user;
+    // The token is checked before the body is read.
     const form = await formBody(c);
     if (String(form.users_id ?? '') !== customerId) {
       return failure(c, 'status', 'This request names another user.', 403);
@@ -145,7 +170,7 @@ export function register(app: Hono): void {
     return c.json({
       status: 1,
       msg: 'Profile details found',
-      data: { users_id: String(user.id), email: user.email, ...freightProfileOf(user) },
+      data: freightProfileView(user),
     });
   });
 
@@ -154,7 +179,7 @@ export function register(app: Hono): void {
     const user = requireUser(c, 'statusMsg', text(body, 'users_id'));
     if (isResponse(user)) return user;
     const individual = user.business_type === '1';
-    const value = (key: keyof FreightProfile) => text(body, key);
+    const value = (key: string) => text(body, key);
     const missing = individual
       ? !value('name') && 'name'
       : (!value('business_name') && 'business name') ||
@@ -167,18 +192,17 @@ export function register(app: Hono): void {
       return failure(c, 'statusMsg', 'Please give a PayPal e-mail or an M-Pesa number.');
     }
     const profile = freightProfileOf(user);
-    const fields: (keyof FreightProfile)[] = individual
-      ? ['name']
-      : ['business_name', 'contact_person_name'];
-    for (const key of [
-      ...fields,
-      'mobile_no',
-      'address',
-      'lat',
-      'lon',
-      'paypal_email_id',
-      'mpesa_mobile_no',
-    ] as const) {
+    if (individual) setFullName(user, value('name'));
+    else {
+      profile.business_name = value('business_name');
+      profile.contact_person_name = value('contact_person_name');
+    }
+    // "+256-701222333": the dialling code stays with the profile, the number is the account's.
+    const mobile = /^(\+\d+)-(.*)$/.exec(value('mobile_no'));
+    profile.dial_code = mobile ? mobile[1] : '';
+    user.mobile = mobile ? mobile[2] : value('mobile_no');
+    setAddressLine(user, value('address'));
+    for (const key of ['lat', 'lon', 'paypal_email_id', 'mpesa_mobile_no'] as const) {
       profile[key] = value(key);
     }
     return c.json({ status: 1, msg: 'Profile updated successfully' });
@@ -186,6 +210,9 @@ export function register(app: Hono): void {
 
   // Logistics upload server.
   app.post('/~tolvan/kestru_africa/Api/uploadProfileImage', async (c) => {
+    // The token is checked before the body is read; the user the form names after.
+    const signedIn = requireUser(c, 'statusMsg');
+    if (isResponse(signedIn)) return signedIn;
     const form = await formBody(c);
     const user = requireUser(c, 'statusMsg', String(form.users_id ?? ''));
     if (isResponse(user)) return user;
@@ -196,9 +223,9 @@ export function register(app: Hono): void {
   });
 
   app.get('/media/uploads/:name', (c) => {
-    const picture = pictures.get()[c.req.param('name')];
+    const picture = pictures.get().get(c.req.param('name'));
     if (!picture) return c.json({ message: 'No such picture' }, 404);
-    return c.body(new Uint8Array(Buffer.from(picture.base64, 'base64')), 200, {
+    return c.body(new Uint8Array(picture.bytes), 200, {
       'Content-Type': picture.type,
     });
   });

@@ -1,11 +1,14 @@
 import type { Context, Hono } from 'hono';
 import { deflateSync } from 'node:zlib';
 import { failure, isResponse, ownRecord, requireRole, requireUser } from '../auth';
-import { nextId, store } from '../db';
+import { nextId, setAddressLine, store } from '../db';
 import shopFixture from '../fixtures/shop.json';
 import { quoteIdOf } from './cart';
-import { jsonBody, text, type Json } from '../http';
+import { jsonBody, MAX_AMOUNT, text, type Json } from '../http';
 import { productPicture } from '../productPictures';
+
+/** Vendors' routes refuse the tokens of other roles. */
+const VENDOR = ['2'] as const;
 
 /**
  * The shop's own routes (ArrayReply), the account scripts that change products and profiles
@@ -103,7 +106,9 @@ function picture(name: string, size = 96): Buffer {
   ]);
 }
 
+/** Pictures drawn so far, the most recently asked last; any name draws one, so the cache is bounded. */
 const pictures = new Map<string, Buffer>();
+export const MAX_CACHED_PICTURES = 256;
 
 /**
  * The address of a picture file, on the server that answers the request. Values that mean "no
@@ -173,11 +178,11 @@ export function register(app: Hono): void {
       });
     }
     const key = `${c.req.param('area')}/${c.req.param('file')}`;
-    let png = pictures.get(key);
-    if (!png) {
-      png = picture(key);
-      pictures.set(key, png);
-    }
+    const png = pictures.get(key) ?? picture(key);
+    pictures.delete(key);
+    pictures.set(key, png);
+    if (pictures.size > MAX_CACHED_PICTURES)
+      pictures.delete(pictures.keys().next().value as string);
     return c.body(new Uint8Array(png), 200, {
       'Content-Type': 'image/png',
       'Cache-Control': 'max-age=3600',
@@ -219,7 +224,7 @@ export function register(app: Hono): void {
 
   app.post('/rest/V1/vendor/productlist', async (c) => {
     const body = await jsonBody(c);
-    const user = requireRole(c, 'array', ['2'], body.customerId as string | number | undefined);
+    const user = requireRole(c, 'array', VENDOR, body.customerId as string | number | undefined);
     if (isResponse(user)) return user;
     const rows = shop.get().products.filter((p) => p.seller_id === user.id);
     return arrayOk(c, { data: pageOf(rows, body).map((p) => productRow(c, p)) });
@@ -302,7 +307,7 @@ export function register(app: Hono): void {
   // Account scripts that change products and profiles.
   const deleteProduct = async (c: Context) => {
     const body = await jsonBody(c);
-    const user = requireRole(c, 'status', ['2']);
+    const user = requireRole(c, 'status', VENDOR);
     if (isResponse(user)) return user;
     const p = ownRecord(c, 'status', user, findProduct(body.product_id), (x) => x.seller_id, {
       missing: 'Product not found.',
@@ -321,14 +326,14 @@ export function register(app: Hono): void {
 
   app.post('/catalog/addproduct.php', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'status', body.customer_id as string | number | undefined);
+    const user = requireRole(c, 'status', VENDOR, body.customer_id as string | number | undefined);
     if (isResponse(user)) return user;
     if (!user.seller) return failure(c, 'status', 'Only a seller can add products.');
     const name = text(body, 'name');
     const price = Number(text(body, 'price'));
     const category = text(body, 'category_ids') || text(body, 'category_id');
     if (!name) return failure(c, 'status', 'Please enter the product name.');
-    if (!text(body, 'price') || !Number.isFinite(price) || price < 0) {
+    if (!text(body, 'price') || !Number.isFinite(price) || price < 0 || price > MAX_AMOUNT) {
       return failure(c, 'status', 'Please enter a valid price.');
     }
     if (!shop.get().categories.some((cat) => cat.category_id === category)) {
@@ -362,22 +367,25 @@ export function register(app: Hono): void {
       ['firstname', 'firstname'],
       ['lastname', 'lastname'],
       ['mobile', 'mobile_no'],
-      ['address', 'address'],
     ] as const;
     const changes = fields.filter(([, k]) => text(body, k) !== '');
-    if (!changes.length) return failure(c, 'status', 'Nothing to update.');
+    const address = text(body, 'address');
+    if (!changes.length && !address) return failure(c, 'status', 'Nothing to update.');
     for (const [field, k] of changes) user[field] = text(body, k);
+    if (address) setAddressLine(user, address);
     return statusOk(c, 'Profile updated successfully.');
   });
 
   app.post('/account/update_seller_details.php', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'status', body.customer_id as string | number | undefined);
+    const user = requireRole(c, 'status', VENDOR, body.customer_id as string | number | undefined);
     if (isResponse(user)) return user;
     if (!user.seller) return failure(c, 'status', 'This account has no store.');
-    for (const k of ['shop_title', 'company_locality', 'lat', 'long'] as const) {
+    for (const k of ['shop_title', 'lat', 'long'] as const) {
       if (text(body, k) !== '') user.seller[k] = text(body, k);
     }
+    // The store's locality is the vendor's address line everywhere.
+    if (text(body, 'company_locality') !== '') setAddressLine(user, text(body, 'company_locality'));
     return statusOk(c, 'Store details updated successfully.');
   });
 }

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { failure, isResponse, ownRecord, requireRole, type Envelope } from '../auth';
-import { users, type StandInUser } from '../db';
+import { setAddressLine, users, type StandInUser } from '../db';
 import seed from '../fixtures/vendor.json';
 import { jsonBody, text, type Json } from '../http';
 import {
@@ -206,6 +206,8 @@ export function register(app: Hono): void {
     const seller = user.seller;
     for (const k of STORE_FIELDS) if (text(body, k) !== '') seller[k] = text(body, k);
     for (const k of SOCIAL_IDS) if (k in body) seller[k] = text(body, k);
+    // The store's place is the account's one address line.
+    if (text(body, 'company_locality') !== '') setAddressLine(user, seller.company_locality);
     return ok(c, 'Store settings saved successfully.');
   });
 }

@@ -38,6 +38,11 @@ export function registerTestRoutes(app: Hono): void {
       address: user.seller?.company_locality ?? user.address,
     });
   });
+  // The process's memory, for the load script (scripts/standin-load.mjs).
+  app.post('/__test__/memory', (c) => {
+    const { rss, heapUsed } = process.memoryUsage();
+    return c.json({ rss, heapUsed });
+  });
   app.post('/__test__/token', async (c) => {
     const { email } = (await c.req.json()) as { email: string };
     const user = findUserByEmail(email);

@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
-import { OverlayCheck } from './OverlayCheck';
-import { PickerCheck } from './PickerCheck';
 
 /** Test builds (EXPO_PUBLIC_TEST_ROUTES=1) add pages that drive shared pieces from a browser. */
 export const testRoutesEnabled = process.env.EXPO_PUBLIC_TEST_ROUTES === '1';
 
 /**
- * Test pages by route name; each is served at "/__<name>" on the web build.
+ * Test pages by route name; each is served at "/__<name>" on the web build. The setting is tested
+ * in place, so the bundler drops the pages' code from every other build.
  */
-export const testScreens: Record<string, ComponentType> = testRoutesEnabled
-  ? {
-      overlays: OverlayCheck,
-      pickers: PickerCheck,
-    }
-  : {};
+export const testScreens: Record<string, ComponentType> =
+  process.env.EXPO_PUBLIC_TEST_ROUTES === '1'
+    ? {
+        overlays: (require('./OverlayCheck') as typeof import('./OverlayCheck')).OverlayCheck,
+        pickers: (require('./PickerCheck') as typeof import('./PickerCheck')).PickerCheck,
+      }
+    : {};

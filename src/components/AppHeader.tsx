@@ -14,6 +14,7 @@ import {
   getNotifications,
 } from '../services/storeRoutes';
 import { useMounted, withHud } from '../hooks/screen';
+import { openSideMenu } from '../navigation/shellActions';
 import { colors, sizes } from '../theme';
 import type { HeaderNavigation, HeaderRole } from './headerTypes';
 import { calcH } from './sizing';
@@ -36,6 +37,26 @@ const initialState: AppHeaderState = {
   vendorLine: '',
   unreadCount: 0,
   cartCount: 0,
+};
+
+/** Which line the middle of the bar shows, and how. */
+type HeaderLine = {
+  line: 'customerLine' | 'vendorLine' | 'driverLine';
+  width: number;
+  wrap: boolean;
+};
+
+/** What the bar shows between the left button and the logo, by role. */
+export const HeaderLineByRole: Record<
+  HeaderRole,
+  { middle: HeaderLine | null; bell: boolean; cart: boolean }
+> = {
+  '': { middle: null, bell: false, cart: true },
+  '1': { middle: { line: 'customerLine', width: 200, wrap: true }, bell: true, cart: true },
+  '2': { middle: { line: 'vendorLine', width: 250, wrap: false }, bell: true, cart: false },
+  // Nothing while the driver record has not arrived.
+  '3': { middle: { line: 'driverLine', width: 250, wrap: false }, bell: true, cart: false },
+  '4': { middle: null, bell: true, cart: false },
 };
 
 type Load = (isCurrent: () => boolean) => void;
@@ -139,7 +160,8 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
     navProps.navigate(isPresent(token) ? 'CustomerCheckout' : 'CarrierLogin');
   };
 
-  const { role } = state;
+  const shown = HeaderLineByRole[state.role];
+  const middleText = shown.middle ? state[shown.middle.line] : undefined;
   return (
     <View style={styles.bar}>
       {backIcon ? (
@@ -149,28 +171,24 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
       ) : (
         <Pressable
           accessibilityLabel="Menu"
-          onPress={() => navProps.openDrawer?.()}
+          onPress={() => openSideMenu(navProps.openDrawer)}
           style={styles.left}
         >
           <Image source={require('../assets/menu.png')} style={styles.menu} />
         </Pressable>
       )}
       <View style={styles.middle}>
-        {role === UserType.Customer ? (
-          <PlaceLine text={state.customerLine} width={200} wrap />
-        ) : role === UserType.Vendor ? (
-          <PlaceLine text={state.vendorLine} width={250} />
-        ) : role === UserType.Driver && state.driverLine !== undefined ? (
-          <PlaceLine text={state.driverLine} width={250} />
+        {shown.middle && middleText !== undefined ? (
+          <PlaceLine text={middleText} width={shown.middle.width} wrap={shown.middle.wrap} />
         ) : null}
       </View>
-      {role !== UserType.Guest ? (
+      {shown.bell ? (
         <IconButton label="Notifications" onPress={() => navProps.navigate('Notification')}>
           <Ionicons name="notifications-outline" size={25} color={colors.white} />
           <Badge count={state.unreadCount} testID="bell-badge" />
         </IconButton>
       ) : null}
-      {role === UserType.Guest || role === UserType.Customer ? (
+      {shown.cart ? (
         <IconButton label="Cart" onPress={() => void openCart()}>
           <Ionicons name="cart-outline" size={30} color={colors.white} />
           <Badge count={state.cartCount} testID="cart-badge" />

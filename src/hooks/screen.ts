@@ -3,9 +3,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { hideHud, showHud } from '../components/Hud';
 
+/** Runs a screen's load; a load that fails (a session that cannot be read) ends in a log line. */
+export function runLoad(load: () => unknown): void {
+  const warn = (e: unknown) =>
+    console.warn('screen load failed:', e instanceof Error ? e.message : e);
+  try {
+    const result = load();
+    if (result instanceof Promise) result.catch(warn);
+  } catch (e) {
+    warn(e);
+  }
+}
+
 /**
  * Runs `load` when the screen gains focus (first focus included). `isCurrent` turns false once a
- * newer load started or the screen left, so late replies are dropped.
+ * newer load started or the screen left, so late replies are dropped. A load that throws ends
+ * there, logged, and never escapes the screen.
  */
 export function useFocusLoad(load: (isCurrent: () => boolean) => unknown, deps: unknown[]): void {
   const generation = useRef(0);
@@ -14,7 +27,7 @@ export function useFocusLoad(load: (isCurrent: () => boolean) => unknown, deps: 
   useFocusEffect(
     useCallback(() => {
       const mine = ++generation.current;
-      void run(() => generation.current === mine);
+      runLoad(() => run(() => generation.current === mine));
       return () => {
         if (generation.current === mine) generation.current++;
       };

@@ -8,9 +8,10 @@ import {
   fromFocused,
   openShell,
   settle,
+  stackNames,
   stackRoutes,
 } from '../testing/shellHarness';
-import { displayName, DrawerMenuByRole, menuRole } from './DrawerMenu';
+import { displayName, menuRole } from './DrawerMenu';
 
 jest.mock('./registry', () => ({
   screenRegistry: require('../testing/shellProbe').probeRegistry(
@@ -120,61 +121,49 @@ describe('the entries by role', () => {
     await entryLabels(menu, expected);
   });
 
-  it('each entry reaches the tab of its table ("none" draws and does nothing)', () => {
-    const routes = (role: '' | '1' | '2' | '3' | '4') =>
-      DrawerMenuByRole[role].map((e) => (e.kind === 'jump' ? e.route : e.kind));
-    expect(routes('')).toEqual([
-      'CarrierDashboard',
-      'CarrierLogin',
-      'CarrierRegistration',
-      'PrivacyPolicy',
-      'TermsCondition',
-    ]);
-    expect(routes('1')).toEqual([
-      'CarrierDashboard',
-      'EditProfile',
-      'Message',
-      'CustomerCheckout',
-      'CustomerOrderHistory',
-      'ReserveItemScreen',
-      'MyFavourite',
-      'CustomerFaq',
-      'PrivacyPolicy',
-      'TermsCondition',
-      'CustomerHelp',
-      'logout',
-    ]);
-    expect(routes('2')).toEqual([
-      'CarrierDashboard',
-      'EditProfile',
-      'VendorSalesListScreen',
-      'Message',
-      'VendorManageProducts',
-      'CustomerFaq',
-      'PrivacyPolicy',
-      'TermsCondition',
-      'CustomerHelp',
-      'logout',
-    ]);
-    expect(routes('3')).toEqual([
-      'CarrierDashboard',
-      'none',
-      'DriverOrderHistoryScreen',
-      'Message',
-      'DriverUpdateAddressScreen',
-      'logout',
-    ]);
-    expect(routes('4')).toEqual([
-      'CarrierDashboard',
-      'none',
-      'FleetOrderHistoryScreen',
-      'Message',
-      'DriverUpdateAddressScreen',
-      'CarrierNotification',
-      'CarrierNotification',
-      'DriverManageDriverScreen',
-      'logout',
-    ]);
+  // Every entry but the logouts, pressed on a fresh shell: where it lands ("none" stays put).
+  const LANDS: [role: string, entry: string, route: string][] = [
+    ['', 'Home', 'CarrierDashboard'],
+    ['', 'Login', 'CarrierLogin'],
+    ['', 'Registration', 'CarrierRegistration'],
+    ['', 'Privacy Policy', 'PrivacyPolicy'],
+    ['', 'Terms & Conditions', 'TermsCondition'],
+    ['1', 'Edit Profile', 'EditProfile'],
+    ['1', 'Message', 'Message'],
+    ['1', 'Cart', 'CustomerCheckout'],
+    ['1', 'Order History', 'CustomerOrderHistory'],
+    ['1', 'Reserve an Item', 'ReserveItemScreen'],
+    ['1', 'My Favourite', 'MyFavourite'],
+    ['1', 'Faq', 'CustomerFaq'],
+    ['1', 'Privacy Policy', 'PrivacyPolicy'],
+    ['1', 'Terms & Conditions', 'TermsCondition'],
+    ['1', 'Help', 'CustomerHelp'],
+    ['2', 'Edit', 'EditProfile'],
+    ['2', 'Order History', 'VendorSalesListScreen'],
+    ['2', 'Message', 'Message'],
+    ['2', 'Products Management', 'VendorManageProducts'],
+    ['2', 'Faq', 'CustomerFaq'],
+    ['2', 'Help', 'CustomerHelp'],
+    ['3', 'Profile', 'CarrierDashboard'],
+    ['3', 'Order History', 'DriverOrderHistoryScreen'],
+    ['3', 'Message', 'Message'],
+    ['3', 'Address', 'DriverUpdateAddressScreen'],
+    ['4', 'Profile Fleet', 'CarrierDashboard'],
+    ['4', 'Order History', 'FleetOrderHistoryScreen'],
+    ['4', 'Address', 'DriverUpdateAddressScreen'],
+    ['4', 'Sales Report', 'CarrierNotification'],
+    ['4', 'Feedback', 'CarrierNotification'],
+    ['4', 'Driver Manager', 'DriverManageDriverScreen'],
+  ];
+
+  it.each(LANDS)('role %j: "%s" lands on %s', async (role, entry, route) => {
+    await setItems({ user_type: role });
+    const menu = await openMenu();
+    await waitFor(() => expect(within(menu).getByLabelText(entry)).toBeTruthy());
+    fireEvent.press(within(menu).getByLabelText(entry));
+    settle();
+    await waitFor(() => expect(focusedPath().at(-1)).toBe(route));
+    expect(stackNames()).toEqual(['MyDrawer']);
   });
 
   it.each([

@@ -9,7 +9,10 @@ import type { ComponentType } from 'react';
 import { testScreens } from '../app/testRoutes';
 import { PushNotificationHost } from '../components/PushNotificationHost';
 import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import { anchorHomeBelow } from '../platform/historyBase';
 import { linking } from './linking';
+// Result callbacks travel in params by design; the navigators' warning about it is expected.
+import './paramCallbacks';
 import { MyDrawer } from './MyDrawer';
 import { screenRegistry } from './registry';
 import type { RootStackParamList } from './routes';
@@ -17,6 +20,8 @@ import { navigationRef } from './shellActions';
 import { ROOT_ROUTES } from './tables';
 
 const Stack = createStackNavigator<RootStackParamList>();
+// Before the container first reads the address.
+anchorHomeBelow();
 // Test pages join the stack under their own names in test builds only.
 const TestStack = Stack as unknown as ReturnType<
   typeof createStackNavigator<Record<string, undefined>>

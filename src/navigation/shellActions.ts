@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, DrawerActions } from '@react-navigation/native';
 import { clearUserSession } from '../services/session';
 import type { RootStackParamList, TabRouteName } from './routes';
 
@@ -29,4 +29,18 @@ export function rebuildShell(tab?: TabRouteName): void {
 export async function logoutAndRebuild(): Promise<void> {
   await clearUserSession();
   rebuildShell('CarrierLogin');
+}
+
+/**
+ * The side menu from any screen: a screen pushed over the shell has no drawer of its own, so the
+ * stack first returns to the shell (the screens above it go), then the menu opens there.
+ */
+export function openSideMenu(openDrawer?: () => void): void {
+  if (openDrawer) {
+    openDrawer();
+    return;
+  }
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate('MyDrawer');
+  navigationRef.dispatch(DrawerActions.openDrawer());
 }

@@ -51,7 +51,10 @@ export type CartItem = { item_id: number; sku: string; qty: number; name: string
 /** The signed-in customer's cart. */
 export type Cart = { items?: CartItem[]; [field: string]: unknown };
 
-/** One notification; `read_status` "0" (the text) is unread. */
+/** `read_status` of a notification: exactly the text "0" is unread; any other value is read. */
+export const NotificationReadStatus = { Unread: '0' } as const;
+
+/** One notification; its `read_status` is a `NotificationReadStatus`. */
 export type NotificationEntry = {
   notification_id?: number | string;
   created_at?: string;
@@ -59,7 +62,12 @@ export type NotificationEntry = {
   [field: string]: unknown;
 };
 
-export const UNREAD = '0';
+export const UNREAD = NotificationReadStatus.Unread;
+
+/** The number 0 does not count: only the text "0" is unread. */
+export function isUnread(entry: unknown): boolean {
+  return asRecord(entry)?.read_status === NotificationReadStatus.Unread;
+}
 
 /** The account's `custom_attributes[i].value` as text, or empty. */
 export function customAttribute(account: unknown, index: number): string {
@@ -80,9 +88,34 @@ export function addressLine(address: AccountAddress | undefined): string {
 }
 
 export function countUnread(entries: unknown): number {
-  return asList(entries).filter((e) => asRecord(e)?.read_status === UNREAD).length;
+  return asList(entries).filter(isUnread).length;
 }
 
 export function cartLineCount(cart: unknown): number {
   return asList(asRecord(cart)?.items).length;
 }
+
+/**
+ * A user's freight profile on the logistics API: the `data` of its load reply and the body of its
+ * save. A value absent or null in a reply counts as empty text. An individual has `name`, a
+ * business `business_name` and `contact_person_name` (the stored business type tells which).
+ */
+export type LogisticsUserProfile = {
+  /** Sent with the save only. */
+  users_id?: string;
+  name?: string;
+  business_name?: string;
+  contact_person_name?: string;
+  /** Shown, sent back as loaded. */
+  email: string;
+  /** The dialling code, "-", the number; a value without "+" is a bare number. */
+  mobile_no: string;
+  address: string;
+  /** Sent with the save: the place picked during the visit, or empty texts. */
+  lat?: number | '';
+  lon?: number | '';
+  /** Read only: empty, null or the text "null" when there is none. */
+  profile_pic?: string | null;
+  paypal_email_id: string;
+  mpesa_mobile_no: string;
+};

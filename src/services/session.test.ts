@@ -106,3 +106,48 @@ describe('session store (web)', () => {
     jest.dontMock('../platform/tokenStore');
   });
 });
+
+describe('a token left over from before a reinstall', () => {
+  type Start = {
+    session: typeof import('./session');
+    secure: typeof SecureStore;
+    plain: typeof AsyncStorage;
+  };
+  // Each case is a fresh start of the app: the session module and the stores loaded anew.
+  function freshStart(): Start {
+    let start: Start | undefined;
+    jest.isolateModules(() => {
+      const loaded = require('@react-native-async-storage/async-storage');
+      start = {
+        session: require('./session') as typeof import('./session'),
+        secure: require('expo-secure-store') as typeof SecureStore,
+        plain: (loaded.default ?? loaded) as typeof AsyncStorage,
+      };
+    });
+    return start!;
+  }
+
+  it('is removed on the first start without a stored user, and no request carries it', async () => {
+    const { session, secure } = freshStart();
+    await secure.setItemAsync(USER_TOKEN, 'old-install');
+    await expect(session.getItem(USER_TOKEN)).resolves.toBeNull();
+    await expect(secure.getItemAsync(USER_TOKEN)).resolves.toBeNull();
+  });
+
+  it('stays with its user', async () => {
+    const { session, secure, plain } = freshStart();
+    await secure.setItemAsync(USER_TOKEN, 'mine');
+    await plain.setItem(USER_ID, '101');
+    await expect(session.getItems([USER_ID, USER_TOKEN])).resolves.toEqual({
+      [USER_ID]: '101',
+      [USER_TOKEN]: 'mine',
+    });
+  });
+
+  it('does not take a sign-in written on the first start with it', async () => {
+    const { session, secure } = freshStart();
+    await secure.setItemAsync(USER_TOKEN, 'old-install');
+    await session.setItems({ [USER_TOKEN]: 'new', [USER_ID]: '101' });
+    await expect(session.getItem(USER_TOKEN)).resolves.toBe('new');
+  });
+});

@@ -37,6 +37,9 @@ export type SessionKey =
   | typeof FCM_TOKEN
   | typeof EMAIL;
 
+/** The session as the key-value store holds it: one text value per key, any key absent. */
+export type UserSession = Partial<Record<SessionKey, string>>;
+
 /** The ten keys a sign-in writes. */
 export const SIGN_IN_KEYS: readonly SessionKey[] = [
   USER_ID,
@@ -69,8 +72,32 @@ export function isPresent(value: string | null | undefined): value is string {
 /** Whether a key lives apart from the key-value store (the token, on iOS and Android). */
 const isSecure = (key: SessionKey) => key === USER_TOKEN && !tokenStore.inKeyValueStore;
 
+let startChecked: Promise<void> | undefined;
+
+/**
+ * iOS keeps the secure store across an uninstall while the key-value store goes with the app, so
+ * a reinstalled app can find the old token without a user. Once per start, before the token is
+ * first read or written, a token without a stored user is removed.
+ */
+function withoutLeftoverToken(): Promise<void> {
+  startChecked ??= (async () => {
+    if (tokenStore.inKeyValueStore) return;
+    try {
+      if (!isPresent(await AsyncStorage.getItem(USER_ID)) && isPresent(await tokenStore.get())) {
+        await tokenStore.remove();
+      }
+    } catch {
+      // A store that cannot be read now is read again by each caller, which handles its failure.
+    }
+  })();
+  return startChecked;
+}
+
 export async function getItem(key: SessionKey): Promise<string | null> {
-  if (isSecure(key)) return tokenStore.get();
+  if (isSecure(key)) {
+    await withoutLeftoverToken();
+    return tokenStore.get();
+  }
   return AsyncStorage.getItem(key);
 }
 
@@ -82,7 +109,10 @@ export async function getItems<K extends SessionKey>(
   const plain = keys.filter((k) => !isSecure(k));
   const pairs = plain.length ? await AsyncStorage.multiGet(plain) : [];
   for (const [k, v] of pairs) out[k as K] = v;
-  if (keys.some(isSecure)) out[USER_TOKEN as K] = await tokenStore.get();
+  if (keys.some(isSecure)) {
+    await withoutLeftoverToken();
+    out[USER_TOKEN as K] = await tokenStore.get();
+  }
   return out;
 }
 
@@ -95,13 +125,16 @@ export async function setItem(key: SessionKey, value: string): Promise<void> {
  * lives apart) just before it. When the store write fails the new token is taken back, so no half
  * session is left.
  */
-export async function setItems(values: Partial<Record<SessionKey, string>>): Promise<void> {
+export async function setItems(values: UserSession): Promise<void> {
   const entries = (Object.entries(values) as [SessionKey, string | undefined][]).filter(
     (e): e is [SessionKey, string] => e[1] !== undefined,
   );
   const token = entries.find(([k]) => isSecure(k));
   const plain = entries.filter(([k]) => !isSecure(k));
-  if (token) await tokenStore.set(token[1]);
+  if (token) {
+    await withoutLeftoverToken();
+    await tokenStore.set(token[1]);
+  }
   try {
     if (plain.length) await AsyncStorage.multiSet(plain);
   } catch (e) {

@@ -1,4 +1,5 @@
 import { appendFile } from '../platform/pickedFile';
+import { pictureBlob } from '../testing/pickedFile';
 import { setItems, USER_TOKEN } from './session';
 import {
   uploadCustomerImage,
@@ -17,7 +18,7 @@ beforeEach(() => {
   jest
     .mocked(appendFile)
     .mockImplementation(async (form, field, part) =>
-      form.append(field, new Blob(['bytes'], { type: part.type }), part.name),
+      form.append(field, pictureBlob(part.type), part.name),
     );
 });
 afterEach(() => jest.restoreAllMocks());

@@ -152,6 +152,9 @@ describe('CarrierLogin page', () => {
     await setItems({ user_id: '101' });
     renderAt({ stack: 'CarrierLogin' });
     expect(screen.getByText('Just a sec...')).toBeTruthy();
+    // Only the content waits: the header bar stays above it.
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Email')).toBeNull();
     await waitFor(() => expect(where().stack).toEqual(['MyDrawer']));
     expect(sent).toEqual([]);
   });

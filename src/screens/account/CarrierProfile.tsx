@@ -23,10 +23,12 @@ import { ApiService } from '../../services/ApiService';
 import { BusinessType } from '../../services/codes';
 import { asRecord, asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
 import type { PlaceDetails } from '../../services/places';
+import type { LogisticsUserProfile } from '../../services/records';
 import { getItem, getItems, USER_BUSINESS_TYPE, USER_ID } from '../../services/session';
 import { uploadedUrl, uploadProfileImage } from '../../services/uploads';
 import { colors } from '../../theme';
 import { AccountField } from './AccountField';
+import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
 type Coordinate = number | '';
 
@@ -128,16 +130,18 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
   useEffect(() => {
     let live = true;
     const getProfileData = async () => {
-      const s = await getItems([USER_ID, USER_BUSINESS_TYPE]);
+      let s: Record<'user_id' | 'user_business_type', string | null>;
       let reply: unknown;
       try {
+        s = await getItems([USER_ID, USER_BUSINESS_TYPE]);
         reply = await ApiService.getProfileDetails(s[USER_ID]);
       } catch (e) {
         console.warn('profile load failed:', e);
         return;
       }
       if (!live) return;
-      const data = asRecord(statusData(reply));
+      const data = asRecord(statusData(reply)) as
+        Partial<Record<keyof LogisticsUserProfile, unknown>> | undefined;
       if (!isStatusOk(reply) || !data) {
         showToast(replyMessage(reply), 'error');
         return;
@@ -210,7 +214,7 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
       };
       const payout = { paypal_email_id: s.paypalEmailId, mpesa_mobile_no: s.mPesaMobileNo };
       const place = { lat: s.lat, lon: s.long };
-      const body = s.isIndividual
+      const body: LogisticsUserProfile = s.isIndividual
         ? { ...common, name: s.name, ...place, ...payout }
         : {
             business_name: s.business_name,
@@ -360,7 +364,7 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
         <AccountField
           placeholder="Paypal Email-Id"
           icon="logo-paypal"
-          keyboardType="email-address"
+          keyboardType={EMAIL_KEYBOARD}
           autoCapitalize="none"
           value={state.paypalEmailId}
           onChangeText={(paypalEmailId) => set({ paypalEmailId })}

@@ -26,6 +26,7 @@ import {
   SocialPictures,
   TermsRow,
 } from './signInParts';
+import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
 type Field = 'name' | 'last_name' | 'email' | 'password' | 'confirmpassword' | 'mobile';
 
@@ -143,7 +144,7 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
       <FormField
         {...field('email')}
         placeholder="Email"
-        keyboardType="email-address"
+        keyboardType={EMAIL_KEYBOARD}
         autoCapitalize="none"
         right={<FieldImage source={require('../../assets/email.png')} />}
       />

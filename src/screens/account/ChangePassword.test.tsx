@@ -3,7 +3,7 @@ import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
 import { ChangePassword } from './ChangePassword';
 import { trackFocus } from '../../testing/focus';
-import { renderShell, toastShown } from '../../testing/screens';
+import { renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 
 // Spies on fetch, focus, the back button and the console end with each test.
@@ -38,6 +38,8 @@ describe('ChangePassword checks', () => {
     fill(old, next);
     await toastShown(message, 'error');
     expect(focused()).toEqual([field]);
+    // A save that went ahead after the check would have sent by now.
+    await settle(100);
     expect(sent).not.toHaveBeenCalled();
   });
 });

@@ -41,10 +41,17 @@ export function CustomerFaq({ navigation }: SharedScreenProps<'CustomerFaq'>) {
 
   useEffect(() => {
     const getFaqData = async () => {
-      const result = await withHud(async () => {
-        const group = faqGroup(await getItem(USER_BUSINESS_TYPE));
-        return requestJson('POST', 'restApi/cms_pages/faq.php', { group });
-      });
+      let result: Awaited<ReturnType<typeof requestJson>>;
+      try {
+        result = await withHud(async () => {
+          const group = faqGroup(await getItem(USER_BUSINESS_TYPE));
+          return requestJson('POST', 'restApi/cms_pages/faq.php', { group });
+        });
+      } catch (e) {
+        // A session that cannot be read ends like a failed request: an empty card.
+        console.warn('FAQ load failed:', e instanceof Error ? e.message : e);
+        return;
+      }
       const entries = result.ok ? faqEntries(result.data) : undefined;
       if (!entries) {
         if (result.ok) console.warn('FAQ reply carries no entries');

@@ -30,11 +30,15 @@ export function CustomerSettingScreen({ navigation }: TabScreenProps<'CustomerSe
   const mounted = useMounted();
 
   useEffect(() => {
-    void getItems([USER_ID, USER_TYPE]).then((s) => {
-      if (mounted.current) {
-        setState((prev) => ({ ...prev, userId: s[USER_ID] ?? '', userType: s[USER_TYPE] ?? '' }));
-      }
-    });
+    getItems([USER_ID, USER_TYPE])
+      .then((s) => {
+        if (mounted.current) {
+          setState((prev) => ({ ...prev, userId: s[USER_ID] ?? '', userType: s[USER_TYPE] ?? '' }));
+        }
+      })
+      .catch((e: unknown) =>
+        console.warn('session read failed:', e instanceof Error ? e.message : e),
+      );
   }, [mounted]);
 
   const toggle = (field: SwitchField) => (value: boolean) =>

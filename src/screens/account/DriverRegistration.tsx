@@ -19,6 +19,7 @@ import {
 } from '../../services/validation';
 import { colors } from '../../theme';
 import { FormField, FormPage, TermsRow } from './signInParts';
+import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
 /** The vehicle a signing-up driver names; each code is also its label. */
 export const DriverVehicleType = ['Bike', 'Car', 'Bus'] as const;
@@ -204,7 +205,7 @@ export function DriverRegistration({ navigation }: SharedScreenProps<'DriverRegi
             {...text('email')}
             inputRef={inputRef('email')}
             placeholder="Email"
-            keyboardType="email-address"
+            keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
           />
           <FormField
@@ -238,7 +239,7 @@ export function DriverRegistration({ navigation }: SharedScreenProps<'DriverRegi
               {...text(key)}
               inputRef={inputRef(key)}
               placeholder={label}
-              keyboardType="email-address"
+              keyboardType={EMAIL_KEYBOARD}
               autoCapitalize="none"
             />
           ))}
@@ -250,7 +251,7 @@ export function DriverRegistration({ navigation }: SharedScreenProps<'DriverRegi
             {...text(key)}
             placeholder={label}
             secureTextEntry={key === 'fleetPassword'}
-            keyboardType={key === 'fleetEmail' ? 'email-address' : 'default'}
+            keyboardType={key === 'fleetEmail' ? EMAIL_KEYBOARD : 'default'}
             autoCapitalize={key === 'fleetEmail' || key === 'fleetPassword' ? 'none' : 'sentences'}
           />
         ))

@@ -13,7 +13,7 @@ import {
 import { EditProfile, UPDATE_PATH } from './EditProfile';
 import { captureBackButton } from '../../testing/backButton';
 import { trackFocus } from '../../testing/focus';
-import { expectAt, renderShell, toastShown } from '../../testing/screens';
+import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 
 // Spies on fetch, focus, the back button and the console end with each test.
@@ -48,7 +48,7 @@ describe('EditProfile, individual', () => {
     // A long address reads from its start, not scrolled to its end.
     expect(field('Address').props.selection).toEqual({ start: 0, end: 0 });
     // Nothing is stored before the server has the change.
-    expect(await getItem(ADDRESS)).toBe('Moi Avenue 12, Nairobi');
+    expect(await getItem(ADDRESS)).toBe('Kampala Road 14');
     fireEvent.press(screen.getByText('Update'));
     await toastShown('Profile updated successfully', 'success');
     expect(await getItems([ADDRESS, MOBILE_NUMBER, FIRST_NAME, LAST_NAME])).toEqual({
@@ -106,7 +106,10 @@ describe('EditProfile, individual', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openAs('amina@velmora.test');
     fireEvent.changeText(field('Mobile Number'), '0799000111');
+    const sent = jest.spyOn(globalThis, 'fetch');
     fireEvent.press(screen.getByText('Update'));
+    // The save has gone out and ended before anything is looked at.
+    await waitFor(() => expect(sent).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
     expect(field('Mobile Number').props.value).toBe('0799000111');
     expect(await getItem(MOBILE_NUMBER)).toBe('0712345678');
@@ -122,7 +125,10 @@ describe('EditProfile, business', () => {
     expect(screen.queryByPlaceholderText('First Name')).toBeNull();
     const sent = jest.spyOn(globalThis, 'fetch');
     fireEvent.press(screen.getByText('Update'));
+    // Long enough for a save to read the session and send.
+    await settle(100);
     expect(sent).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('hud')).toBeNull();
   });
 });
 

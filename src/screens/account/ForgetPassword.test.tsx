@@ -4,7 +4,7 @@ import { passwordResets } from '../../../server/routes/profile';
 import { ForgetPassword } from './ForgetPassword';
 import { captureBackButton } from '../../testing/backButton';
 import { trackFocus } from '../../testing/focus';
-import { expectAt, renderShell, toastShown } from '../../testing/screens';
+import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 
 // Spies on fetch, focus, the back button and the console end with each test.
@@ -39,6 +39,8 @@ describe('ForgetPassword', () => {
     reset(email);
     await toastShown(message, 'error');
     expect(focused()).toEqual(['Email']);
+    // A save that went ahead after the check would have sent by now.
+    await settle(100);
     expect(sent).not.toHaveBeenCalled();
   });
 

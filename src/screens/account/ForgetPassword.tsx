@@ -21,6 +21,7 @@ import { isSignedIn } from '../../services/session';
 import { validateEmail } from '../../services/validation';
 import { colors } from '../../theme';
 import { AccountField } from './AccountField';
+import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
 type ForgetPasswordState = { email: string; isAuthenticating: boolean };
 
@@ -34,7 +35,12 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
   useEffect(() => {
     const doAuthentication = async () => {
       // A signed-in user has no password to reset: back to a fresh shell.
-      if (await isSignedIn()) rebuildShell();
+      // A session that cannot be read counts as signed out: the form shows.
+      const signedIn = await isSignedIn().catch((e: unknown) => {
+        console.warn('session read failed:', e instanceof Error ? e.message : e);
+        return false;
+      });
+      if (signedIn) rebuildShell();
       else if (mounted.current) setState((s) => ({ ...s, isAuthenticating: false }));
     };
     void doAuthentication();
@@ -81,7 +87,7 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
               <AccountField
                 ref={emailRef}
                 placeholder="Email"
-                keyboardType="email-address"
+                keyboardType={EMAIL_KEYBOARD}
                 autoCapitalize="none"
                 icon="mail-outline"
                 iconSide="right"

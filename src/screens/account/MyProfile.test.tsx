@@ -6,6 +6,7 @@ import { MyProfile, selectPhotoTapped } from './MyProfile';
 import { captureBackButton } from '../../testing/backButton';
 import { currentRoute, expectAt, renderShell, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+import { bytesOf, pictureBlob } from '../../testing/pickedFile';
 
 // Spies on fetch, focus, the back button and the console end with each test.
 afterEach(() => jest.restoreAllMocks());
@@ -138,7 +139,9 @@ describe('the photo step', () => {
     expect(form.get('users_id')).toBe('101');
     expect((form.get('customer_image') as File).name).toBe('me.jpg');
     const stored = await fetch(url as string);
-    expect(await stored.text()).toBe('picture-bytes');
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(
+      await bytesOf(pictureBlob('image/jpeg')),
+    );
   });
 
   it('a cancelled pick sends nothing', async () => {

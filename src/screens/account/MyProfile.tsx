@@ -126,7 +126,14 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
   });
 
   const doAuthentication = async (isCurrent: () => boolean) => {
-    const s = await getItems([USER_TYPE, FIRST_NAME, LAST_NAME, CREATED_AT]);
+    let s: Record<'user_type' | 'first_name' | 'last_name' | 'created_at', string | null>;
+    try {
+      s = await getItems([USER_TYPE, FIRST_NAME, LAST_NAME, CREATED_AT]);
+    } catch (e) {
+      // The page keeps what it showed, as it does without a role.
+      console.warn('session read failed:', e instanceof Error ? e.message : e);
+      return;
+    }
     const role = knownRole(s[USER_TYPE]);
     // Without a role the page keeps what it showed.
     if (!role || !isCurrent()) return;

@@ -179,7 +179,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
   },
-  bubbleText: { fontSize: 15, color: colors.black },
+  bubbleText: {
+    fontSize: 15,
+    color: colors.black,
+    // A browser keeps an unbroken word whole and lets it run out of the bubble; break it instead.
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null),
+  },
   time: { fontSize: 11, color: colors.grey, marginTop: 2 },
   inputRow: {
     flexDirection: 'row',

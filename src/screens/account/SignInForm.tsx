@@ -21,8 +21,8 @@ import {
   formStyles,
   LinkLine,
   SocialPictures,
-  WaitingView,
 } from './signInParts';
+import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
 const EYE_OFF: ImageSourcePropType = require('../../assets/visibility_off.png');
 const EYE_ON: ImageSourcePropType = require('../../assets/visibility_on.png');
@@ -107,16 +107,14 @@ export function SignInForm({
         : { eyeIcon: 'off', passwordVisible: true, eyeImg: EYE_OFF },
     );
 
-  if (state.isAuthenticating) return <WaitingView />;
-
   return (
-    <FormPage navigation={navigation} title="Login">
+    <FormPage navigation={navigation} title="Login" waiting={state.isAuthenticating}>
       <FormField
         inputRef={inputRef('email')}
         placeholder="Email"
         value={state.email}
         onChangeText={(email) => update({ email })}
-        keyboardType="email-address"
+        keyboardType={EMAIL_KEYBOARD}
         autoCapitalize="none"
         right={<FieldImage source={require('../../assets/email.png')} />}
       />

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { asList, asRecord, asText, isContentOk, statusData } from '../../services/envelopes';
-import { useFocusLoad, withHud } from '../../hooks/screen';
+import { runLoad, useFocusLoad, withHud } from '../../hooks/screen';
 import { colors } from '../../theme';
 
 /** The green band under the header with a page's heading. */
@@ -102,7 +102,7 @@ export function useFocusReload(
   return useCallback(() => {
     const isFocused = focused.current;
     const mine = ++latest.current;
-    void run(() => isFocused() && latest.current === mine);
+    runLoad(() => run(() => isFocused() && latest.current === mine));
   }, [run]);
 }
 

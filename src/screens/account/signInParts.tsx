@@ -17,23 +17,32 @@ import type { HeaderNavigation } from '../../components/headerTypes';
 import { calcH } from '../../components/sizing';
 import { colors } from '../../theme';
 
-/** The sign-in and sign-up pages: header, background, logo, and the white card of the form. */
+/**
+ * The sign-in and sign-up pages: header, background, logo, and the white card of the form. While
+ * `waiting`, the waiting view takes the content's place; the header and background stay.
+ */
 export function FormPage({
   navigation,
   title,
+  waiting = false,
   children,
 }: {
   navigation: HeaderNavigation;
   title: string;
+  waiting?: boolean;
   children: ReactNode;
 }) {
   return (
     <ImageBackground source={require('../../assets/background.png')} style={styles.fill}>
       <AppHeader navProps={navigation} title={title} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Image source={require('../../assets/logo.png')} style={styles.logo} />
-        <View style={styles.card}>{children}</View>
-      </ScrollView>
+      {waiting ? (
+        <WaitingView />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <Image source={require('../../assets/logo.png')} style={styles.logo} />
+          <View style={styles.card}>{children}</View>
+        </ScrollView>
+      )}
     </ImageBackground>
   );
 }
