@@ -1,4 +1,5 @@
 import { logistics } from './logistics';
+import { pictureBlob } from '../../src/testing/pickedFile';
 
 const BASE = 'http://localhost:8080';
 const UPLOAD = `${BASE}/~tolvan/kestru_africa/Api/`;
@@ -15,8 +16,7 @@ async function tokenFor(email: string): Promise<string> {
   return ((await reply.json()) as { token: string }).token;
 }
 
-const png = (name: string, type = 'image/png') =>
-  new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type });
+const png = (name: string, type = 'image/png') => new File([pictureBlob(type)], name, { type });
 
 async function post(script: string, parts: [string, string | File][], as = JOSEPH) {
   const form = new FormData();
