@@ -3,6 +3,8 @@ import { findUser } from './db';
 import { freightProfileView } from './routes/profile';
 import { MAX_JSON_BYTES, MAX_MESSAGE_LENGTH, MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './http';
 import { pictureBlob } from '../src/testing/pickedFile';
+import { createHash } from 'node:crypto';
+import { SUBMIT_PAYMENT_FORM } from '../src/services/paymentScript';
 
 const BASE = 'http://stand-in';
 
@@ -149,6 +151,13 @@ describe('security headers', () => {
     expect(reply.headers.get('X-Content-Type-Options')).toBe('nosniff');
     expect(reply.headers.get('X-Frame-Options')).toBe('SAMEORIGIN');
     expect(reply.headers.get('Content-Security-Policy')).toMatch(/default-src 'self'/);
+  });
+
+  it('lets the payment page run only its own form script inline', async () => {
+    const csp = (await get('/')).headers.get('Content-Security-Policy') ?? '';
+    const scripts = /script-src ([^;]*)/.exec(csp)?.[1] ?? '';
+    const hash = createHash('sha256').update(SUBMIT_PAYMENT_FORM).digest('base64');
+    expect(scripts.split(' ')).toEqual(["'self'", `'sha256-${hash}'`]);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { createHash } from 'node:crypto';
+import { SUBMIT_PAYMENT_FORM } from '../src/services/paymentScript';
 
 export type Json = Record<string, unknown>;
 
@@ -69,7 +71,8 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'X-Frame-Options': 'SAMEORIGIN',
   'Content-Security-Policy': [
     "default-src 'self'",
-    "script-src 'self'",
+    // The payment web view's one inline script, by its hash; no other inline script runs.
+    `script-src 'self' 'sha256-${createHash('sha256').update(SUBMIT_PAYMENT_FORM).digest('base64')}'`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

@@ -3,10 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { WebPage } from '../../platform/WebPage';
 import { originOf, type WebPageHandle } from '../../platform/webPageTypes';
+import { SUBMIT_PAYMENT_FORM } from '../../services/paymentScript';
 import { colors } from '../../theme';
-
-/** Submits the payment page's form; the page holds it as `f1`. */
-export const SUBMIT_PAYMENT_FORM = 'if (document.f1) { document.f1.submit(); } true;';
 
 export const PAYMENT_SUCCESS = 'Payment Success';
 export const PAYMENT_CANCEL = 'Payment Cancel';

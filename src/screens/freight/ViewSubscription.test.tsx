@@ -6,7 +6,7 @@ import type { WebPageHandle, WebPageProps } from '../../platform/webPageTypes';
 import { subscription_payment_url } from '../../services/settings';
 import { renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
-import { SUBMIT_PAYMENT_FORM } from './PaymentWebView';
+import { SUBMIT_PAYMENT_FORM } from '../../services/paymentScript';
 import { ViewSubscription } from './ViewSubscription';
 
 // The web view as the screen drives it: its props, and the scripts run in it.
