@@ -1,7 +1,6 @@
 import { roundedAmount } from './amounts';
 import { ApiService } from './ApiService';
 import {
-  arrayData,
   arrayRows,
   asList,
   asRecord,
@@ -13,9 +12,6 @@ import {
 } from './envelopes';
 import { requestJson } from './http';
 import { NETWORK_FAILURE } from './Network';
-
-/** One shop category: what a product is filed under, and its label. */
-export type Category = { category_id: string; category_name: string; image?: string | false };
 
 /** One of the vendor's products as its list holds it; also the edit form's `editData`. */
 export type VendorProductItem = {
@@ -72,19 +68,6 @@ const logFailure = (what: string) => (e: unknown) => {
   console.warn(`${what} failed:`, e instanceof Error ? e.message : e);
   return undefined;
 };
-
-/** The shop's categories, or undefined when the request failed or the reply holds none. */
-export async function getCategories(): Promise<Category[] | undefined> {
-  const reply = await ApiService.getcategoriesSecond().catch(logFailure('category load'));
-  const rows = asList(arrayData(reply))
-    .map((r) => asRecord(r))
-    .filter((r): r is Json => r !== undefined && asText(r.category_id) !== '');
-  if (rows.length === 0) return logFailure('category load')('no categories in the reply');
-  return rows.map((r) => ({
-    category_id: asText(r.category_id),
-    category_name: asText(r.category_name),
-  }));
-}
 
 /**
  * The vendor's products (the first 40, as the route gives them), or undefined when the request
