@@ -4,22 +4,37 @@ import { BackHandler } from 'react-native';
 import { hideHud, showHud } from '../components/Hud';
 
 /**
- * Runs `load` when the screen gains focus (first focus included). `isCurrent` turns false once a
- * newer load started or the screen left, so late replies are dropped.
+ * Runs `load` when the screen gains focus (first focus included), and returns `reload()` for a load
+ * the screen starts itself. `isCurrent` turns false once a newer load started or the screen left,
+ * so late replies are dropped.
  */
-export function useFocusLoad(load: (isCurrent: () => boolean) => unknown, deps: unknown[]): void {
+export function useFocusLoad(
+  load: (isCurrent: () => boolean) => unknown,
+  deps: unknown[],
+): () => void {
   const generation = useRef(0);
+  const latest = useRef(0);
+  const focused = useRef<() => boolean>(() => false);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const run = useCallback(load, deps);
   useFocusEffect(
     useCallback(() => {
       const mine = ++generation.current;
-      void run(() => generation.current === mine);
+      const isFocused = () => generation.current === mine;
+      focused.current = isFocused;
+      const loadId = ++latest.current;
+      void run(() => isFocused() && latest.current === loadId);
       return () => {
         if (generation.current === mine) generation.current++;
       };
     }, [run]),
   );
+  return useCallback(() => {
+    // A reload started while the screen is away answers to nobody.
+    const isFocused = focused.current;
+    const mine = ++latest.current;
+    void run(() => isFocused() && latest.current === mine);
+  }, [run]);
 }
 
 /** Shows the Hud while `work` runs and always hides it afterwards. */
