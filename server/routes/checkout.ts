@@ -5,6 +5,7 @@ import seed from '../fixtures/checkout.json';
 import { jsonBody, type Json } from '../http';
 import { addOrder, orderOfQuote, type OrderAddress } from '../orders';
 import { cartOf } from './cart';
+import { cents, fromCents } from './money';
 import type { StandInCart } from './header';
 import { shop } from './shop';
 
@@ -29,10 +30,6 @@ const checkouts = store<Record<string, CheckoutStep>>(() => ({}));
 
 const commerceError = (c: Context, message: string, code: 400 | 404 = 400) =>
   failure(c, 'commerce', message, code);
-
-/** Money in whole cents, so sums of prices like 1500.75 stay exact. */
-const cents = (v: unknown) => Math.round(Number(v) * 100);
-const fromCents = (n: number) => n / 100;
 
 /** The customer's cart while it is open; an ordered cart is closed. */
 function openCart(user: StandInUser): StandInCart | undefined {

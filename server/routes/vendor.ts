@@ -10,16 +10,13 @@ import {
   ordersOfVendor,
   type StandInOrder,
 } from '../orders';
+import { cents, fromCents } from './money';
 import { dataReply } from './replies';
 import { distanceKm } from './logistics';
 
 /** Only a vendor reaches these routes, and only for itself. */
 const vendorOnly = (c: Context, kind: Envelope, claimedId?: string) =>
   requireRole(c, kind, ['2'], claimedId);
-
-/** Whole cents, so sums of the seeded figures stay exact. */
-const cents = (amount: number) => Math.round(amount * 100);
-const fromCents = (n: number) => n / 100;
 
 const itemCount = (o: StandInOrder) => o.lines.reduce((sum, l) => sum + l.qty, 0);
 
