@@ -1,7 +1,28 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { hideHud, showHud } from '../components/Hud';
+
+/**
+ * Checks that a load is still the one to show: a newer load, or the screen losing the focus the
+ * load began in, ends it. `onFocus` starts a load of a focus; `next` one the screen starts itself.
+ */
+export function useLatestLoads() {
+  const latest = useRef(0);
+  const focused = useRef<() => boolean>(() => false);
+  return useMemo(() => {
+    const next = () => {
+      const inFocus = focused.current;
+      const mine = ++latest.current;
+      return () => inFocus() && latest.current === mine;
+    };
+    const onFocus = (isCurrent: () => boolean) => {
+      focused.current = isCurrent;
+      return next();
+    };
+    return { onFocus, next };
+  }, []);
+}
 
 /**
  * Runs `load` when the screen gains focus (first focus included), and returns `reload()` for a load
@@ -13,28 +34,19 @@ export function useFocusLoad(
   deps: unknown[],
 ): () => void {
   const generation = useRef(0);
-  const latest = useRef(0);
-  const focused = useRef<() => boolean>(() => false);
+  const loads = useLatestLoads();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const run = useCallback(load, deps);
   useFocusEffect(
     useCallback(() => {
       const mine = ++generation.current;
-      const isFocused = () => generation.current === mine;
-      focused.current = isFocused;
-      const loadId = ++latest.current;
-      void run(() => isFocused() && latest.current === loadId);
+      void run(loads.onFocus(() => generation.current === mine));
       return () => {
         if (generation.current === mine) generation.current++;
       };
-    }, [run]),
+    }, [run, loads]),
   );
-  return useCallback(() => {
-    // A reload started while the screen is away answers to nobody.
-    const isFocused = focused.current;
-    const mine = ++latest.current;
-    void run(() => isFocused() && latest.current === mine);
-  }, [run]);
+  return useCallback(() => void run(loads.next()), [run, loads]);
 }
 
 /** Shows the Hud while `work` runs and always hides it afterwards. */
