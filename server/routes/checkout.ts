@@ -12,6 +12,7 @@ import seed from '../fixtures/checkout.json';
 import { jsonBody, type Json } from '../http';
 import { addOrder, orderOfQuote, type OrderAddress } from '../orders';
 import { cartOf } from './cart';
+import { cents, fromCents } from './money';
 import type { StandInCart } from './header';
 import { shop } from './shop';
 
@@ -36,10 +37,6 @@ const checkouts = store<Record<string, CheckoutStep>>(() => ({}));
 
 const commerceError = (c: Context, message: string, code: 400 | 404 = 400) =>
   failure(c, 'commerce', message, code);
-
-/** Money in whole cents, so sums of prices like 1500.75 stay exact. */
-const cents = (v: unknown) => Math.round(Number(v) * 100);
-const fromCents = (n: number) => n / 100;
 
 /** The customer's cart while it is open; an ordered cart is closed. */
 function openCart(user: StandInUser): StandInCart | undefined {
@@ -91,26 +88,39 @@ const asRecord = (v: unknown): Json | undefined =>
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const lines = (v: unknown) => (Array.isArray(v) ? v.map(str) : []);
 
-/** A checkout address, or the name of the first field it lacks. */
-function orderAddress(v: unknown): OrderAddress | string {
-  const a = asRecord(v);
-  if (!a) return 'address';
-  const street = lines(a.street);
-  const address: OrderAddress = {
+/** The fields a checkout address and an address of the book both carry, as texts. */
+function postalFields(a: Json) {
+  return {
     firstname: str(a.firstname),
     lastname: str(a.lastname),
-    street,
+    street: lines(a.street),
     city: str(a.city),
     postcode: str(a.postcode),
     telephone: str(a.telephone),
     country_id: str(a.country_id),
+  };
+}
+
+/** The first of the required fields left blank, the first street line last. */
+function lackingField(fields: ReturnType<typeof postalFields>): string | undefined {
+  const required = ['firstname', 'lastname', 'city', 'telephone', 'country_id'] as const;
+  const lacking = required.find((k) => fields[k].trim() === '');
+  if (lacking) return lacking;
+  if (!fields.street.length || fields.street[0].trim() === '') return 'street';
+  return undefined;
+}
+
+/** A checkout address, or the name of the first field it lacks. */
+function orderAddress(v: unknown): OrderAddress | string {
+  const a = asRecord(v);
+  if (!a) return 'address';
+  const address: OrderAddress = {
+    ...postalFields(a),
     region: str(a.region),
     email: str(a.email),
   };
-  const required = ['firstname', 'lastname', 'city', 'telephone', 'country_id'] as const;
-  const lacking = required.find((k) => address[k].trim() === '');
+  const lacking = lackingField(address);
   if (lacking) return lacking;
-  if (!street.length || street[0].trim() === '') return 'street';
   if (!/^[A-Z]{2}$/.test(address.country_id)) return 'country_id';
   return address;
 }
@@ -121,27 +131,16 @@ function bookAddress(v: unknown, book: StandInAddress[]): StandInAddress | strin
   if (!a) return 'address';
   const region = asRecord(a.region) ?? {};
   const regionId = region.region_id ?? a.region_id;
-  const street = lines(a.street);
   const kept = book.find((b) => a.id !== undefined && String(b.id) === String(a.id));
   const entry: StandInAddress = {
     id: kept?.id ?? nextId('address', 600),
-    firstname: str(a.firstname),
-    lastname: str(a.lastname),
-    street,
-    city: str(a.city),
-    postcode: str(a.postcode),
-    telephone: str(a.telephone),
-    country_id: str(a.country_id),
+    ...postalFields(a),
     region: { region_code: str(region.region_code), region: str(region.region) },
     region_id: Number.isFinite(Number(regionId)) ? Number(regionId) : 0,
     default_shipping: a.default_shipping === true,
     default_billing: a.default_billing === true,
   };
-  const required = ['firstname', 'lastname', 'city', 'telephone', 'country_id'] as const;
-  const lacking = required.find((k) => entry[k].trim() === '');
-  if (lacking) return lacking;
-  if (!street.length || street[0].trim() === '') return 'street';
-  return entry;
+  return lackingField(entry) ?? entry;
 }
 
 /** One default of each kind, as the platform keeps them: the last address that claims it. */

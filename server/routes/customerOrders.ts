@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isResponse, ownRecord, requireUser } from '../auth';
 import { jsonBody, text } from '../http';
 import { findOrder, ordersOfCustomer, type StandInOrder } from '../orders';
+import { dataReply } from './replies';
 
 /** The customer's own orders: the paged list and one order's details (ArrayReply). */
 
@@ -76,7 +77,7 @@ export function register(app: Hono): void {
     if (isResponse(user)) return user;
     const rows = [...ordersOfCustomer(user.id)].sort((a, b) => b.entity_id - a.entity_id);
     const page = pageOf(rows, text(body, 'limit'), text(body, 'offset'));
-    return c.json([{ success: true, data: page.map(listRow), message: '' }]);
+    return dataReply(c, page.map(listRow));
   });
 
   app.get('/rest/V1/customer/order/:id', (c: Context) => {
@@ -87,6 +88,6 @@ export function register(app: Hono): void {
       others: 'This order belongs to another customer.',
     });
     if (isResponse(order)) return order;
-    return c.json([{ success: true, data: details(order), message: '' }]);
+    return dataReply(c, details(order));
   });
 }

@@ -12,6 +12,7 @@ import {
   type Handover,
   type StandInOrder,
 } from '../orders';
+import { dataReply } from './replies';
 
 /*
  * The driver's and the fleet's side of a delivery: the orders handed to them, the decision on a
@@ -22,8 +23,6 @@ import {
 
 const DRIVER_ROLES = ['3', '4'] as const;
 const FLEET_ROLES = ['4'] as const;
-
-const ok = (c: Context, data: unknown) => c.json([{ success: true, data, message: '' }]);
 
 /** A hand-over as the driver's lists show it: the order with its store and where it goes. */
 export function driverOrder(h: Handover, o: StandInOrder) {
@@ -97,7 +96,7 @@ function orderList(app: Hono, path: string, roles: readonly StandInUser['role'][
     const body = await jsonBody(c);
     const user = requireDriver(c, roles, text(body, 'driverId'));
     if (isResponse(user)) return user;
-    return ok(
+    return dataReply(
       c,
       page(liveHandovers(user), body).map(([h, o]) => driverOrder(h, o)),
     );
@@ -139,7 +138,7 @@ function shipmentStep(
       return failure(c, 'array', `The order is ${delivery.order.status}, not ${from}.`, 400);
     }
     updateOrder(delivery.order.entity_id, { status: to });
-    return ok(c, done);
+    return dataReply(c, done);
   });
 }
 
@@ -166,7 +165,7 @@ export function register(app: Hono): void {
       .filter(([h, o]) => h.state === 'accepted' && ['pending', 'processing'].includes(o.status))
       .sort(([ha, a], [hb, b]) => rank(a) - rank(b) || ha.id - hb.id);
     const offset = count(body, 'offset', 0);
-    return ok(
+    return dataReply(
       c,
       next.slice(offset, offset + count(body, 'limit', 1)).map(([h, o]) => driverOrder(h, o)),
     );
@@ -191,7 +190,7 @@ export function register(app: Hono): void {
       return failure(c, 'array', `This order is ${handover.state} already.`);
     }
     updateHandover(handover.id, { state: decision });
-    return ok(c, decision === 'accepted' ? 'Order accepted successfully' : 'Order declined');
+    return dataReply(c, decision === 'accepted' ? 'Order accepted successfully' : 'Order declined');
   });
 
   shipmentStep(
@@ -226,6 +225,6 @@ export function register(app: Hono): void {
     user.driver.long = long;
     // The base address is the account's one address line.
     setAddressLine(user, address);
-    return ok(c, 'Address updated successfully');
+    return dataReply(c, 'Address updated successfully');
   });
 }

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { users } from '../db';
+import { dataReply } from './replies';
 
 /** The shop list: every store with its owner's id, public. */
 export function register(app: Hono): void {
@@ -12,6 +13,6 @@ export function register(app: Hono): void {
         shop_title: u.seller?.shop_title ?? '',
         company_locality: u.seller?.company_locality ?? '',
       }));
-    return c.json([{ success: true, data, message: '' }]);
+    return dataReply(c, data);
   });
 }

@@ -10,17 +10,13 @@ import {
   ordersOfVendor,
   type StandInOrder,
 } from '../orders';
+import { cents, fromCents } from './money';
+import { dataReply } from './replies';
 import { distanceKm } from './logistics';
 
 /** Only a vendor reaches these routes, and only for itself. */
 const vendorOnly = (c: Context, kind: Envelope, claimedId?: string) =>
   requireRole(c, kind, ['2'], claimedId);
-
-const ok = (c: Context, data: unknown) => c.json([{ success: true, data, message: '' }]);
-
-/** Whole cents, so sums of the seeded figures stay exact. */
-const cents = (amount: number) => Math.round(amount * 100);
-const fromCents = (n: number) => n / 100;
 
 const itemCount = (o: StandInOrder) => o.lines.reduce((sum, l) => sum + l.qty, 0);
 
@@ -123,7 +119,7 @@ export function register(app: Hono): void {
     if (isResponse(user)) return user;
     const offset = Math.max(0, Number(text(body, 'offset')) || 0);
     const limit = Math.max(0, Number(text(body, 'limit')) || 10);
-    return ok(
+    return dataReply(
       c,
       ordersOfVendor(user.id)
         .slice(offset, offset + limit)
@@ -149,7 +145,7 @@ export function register(app: Hono): void {
       { missing: 'Order not found.', others: 'This order belongs to another store.' },
     );
     if (isResponse(order)) return order;
-    return ok(c, details(order));
+    return dataReply(c, details(order));
   });
 
   // Drivers within `distance` km of the point asked about, nearest first; the store's own
@@ -168,8 +164,8 @@ export function register(app: Hono): void {
       .map((d) => ({ d, km: distanceKm(lat, long, d.lat, d.long) }))
       .filter(({ km }) => km <= radius)
       .sort((a, b) => a.km - b.km);
-    if (!near.length) return ok(c, 'No driver found near your store.');
-    return ok(
+    if (!near.length) return dataReply(c, 'No driver found near your store.');
+    return dataReply(
       c,
       near.map(({ d, km }) => nearbyRow(d, km)),
     );
@@ -194,7 +190,7 @@ export function register(app: Hono): void {
       return failure(c, 'array', 'This order has already been assigned to a driver.');
     }
     addHandover({ order_id: order.entity_id, vendor_id: user.id, driver_user_id: driver.user.id });
-    return ok(c, `Order #${order.entity_id} has been assigned to ${driver.user.firstname}.`);
+    return dataReply(c, `Order #${order.entity_id} has been assigned to ${driver.user.firstname}.`);
   });
 
   // Empty store fields keep what the store had; the social ids take what is sent.
@@ -208,6 +204,6 @@ export function register(app: Hono): void {
     for (const k of SOCIAL_IDS) if (k in body) seller[k] = text(body, k);
     // The store's place is the account's one address line.
     if (text(body, 'company_locality') !== '') setAddressLine(user, seller.company_locality);
-    return ok(c, 'Store settings saved successfully.');
+    return dataReply(c, 'Store settings saved successfully.');
   });
 }

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { hideHud, showHud } from '../components/Hud';
 
@@ -16,23 +16,49 @@ export function runLoad(load: () => unknown): void {
 }
 
 /**
- * Runs `load` when the screen gains focus (first focus included). `isCurrent` turns false once a
- * newer load started or the screen left, so late replies are dropped. A load that throws ends
- * there, logged, and never escapes the screen.
+ * Checks that a load is still the one to show: a newer load, or the screen losing the focus the
+ * load began in, ends it. `onFocus` starts a load of a focus; `next` one the screen starts itself.
  */
-export function useFocusLoad(load: (isCurrent: () => boolean) => unknown, deps: unknown[]): void {
+export function useLatestLoads() {
+  const latest = useRef(0);
+  const focused = useRef<() => boolean>(() => false);
+  return useMemo(() => {
+    const next = () => {
+      const inFocus = focused.current;
+      const mine = ++latest.current;
+      return () => inFocus() && latest.current === mine;
+    };
+    const onFocus = (isCurrent: () => boolean) => {
+      focused.current = isCurrent;
+      return next();
+    };
+    return { onFocus, next };
+  }, []);
+}
+
+/**
+ * Runs `load` when the screen gains focus (first focus included), and returns `reload()` for a load
+ * the screen starts itself. `isCurrent` turns false once a newer load started or the screen left,
+ * so late replies are dropped. A load that throws ends there, logged, and never escapes the screen.
+ */
+export function useFocusLoad(
+  load: (isCurrent: () => boolean) => unknown,
+  deps: unknown[],
+): () => void {
   const generation = useRef(0);
+  const loads = useLatestLoads();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const run = useCallback(load, deps);
   useFocusEffect(
     useCallback(() => {
       const mine = ++generation.current;
-      runLoad(() => run(() => generation.current === mine));
+      runLoad(() => run(loads.onFocus(() => generation.current === mine)));
       return () => {
         if (generation.current === mine) generation.current++;
       };
-    }, [run]),
+    }, [run, loads]),
   );
+  return useCallback(() => runLoad(() => run(loads.next())), [run, loads]);
 }
 
 /** Shows the Hud while `work` runs and always hides it afterwards. */

@@ -11,17 +11,12 @@ import { asList, asRecord, asText } from './envelopes';
 import { request, requestJson, JSON_HEADERS, type HttpResult } from './http';
 import type { AccountAddress, CustomerAccount } from './records';
 import { CART_QUOTE, EMAIL_ADDRESS, FIRST_NAME, getItems, LAST_NAME, setItem } from './session';
-import { getMyAccount } from './storeRoutes';
+import { getMyAccount, missing } from './storeRoutes';
 
 /*
  * Direct requests of the checkout and the address book to the commerce REST API. Each resolves
  * with what the screen reads, or undefined when the request fails or the reply lacks it.
  */
-
-function missing(what: string): undefined {
-  console.warn(`reply without ${what}`);
-  return undefined;
-}
 
 /** The commerce platform's country list; read without a token. */
 export async function getCountryDetails(): Promise<Country[] | undefined> {

@@ -47,7 +47,10 @@ export function sameId(a: unknown, b: unknown): boolean {
   return ta !== null && ta !== '' && ta === text(b);
 }
 
-/** The shop's categories, public. */
+/**
+ * The shop's categories, public; undefined when the request failed or the reply holds none, so a
+ * caller never has to tell an empty list from a failed load.
+ */
 export async function getCategories(): Promise<Category[] | undefined> {
   const reply = await request({
     method: 'GET',
@@ -55,8 +58,13 @@ export async function getCategories(): Promise<Category[] | undefined> {
     auth: false,
   });
   if (!reply.ok || firstArrayRecord(reply.data)?.success !== true) return undefined;
-  return arrayRows(reply.data)?.filter((c) => c.category_id !== undefined) as
+  const rows = arrayRows(reply.data)?.filter((c) => c.category_id !== undefined) as
     Category[] | undefined;
+  if (!rows || rows.length === 0) {
+    console.warn('category load failed: no categories in the reply');
+    return undefined;
+  }
+  return rows;
 }
 
 /** The signed-in customer's cart quote id, as text. */

@@ -22,7 +22,8 @@ import type {
  * lacks it (logged here; transport failures are logged by the transport).
  */
 
-function missing(what: string): undefined {
+/** Logs a reply that lacks `what` and gives the undefined the callers resolve with. */
+export function missing(what: string): undefined {
   console.warn(`reply without ${what}`);
   return undefined;
 }

@@ -1,21 +1,18 @@
 import { roundedAmount } from './amounts';
 import { ApiService } from './ApiService';
 import {
-  arrayData,
   arrayRows,
   asList,
   asRecord,
   asText,
   firstArrayRecord,
+  isArrayOk,
   isStatusOk,
   replyMessage,
   type Json,
 } from './envelopes';
 import { requestJson } from './http';
-import { NETWORK_FAILURE } from './Network';
-
-/** One shop category: what a product is filed under, and its label. */
-export type Category = { category_id: string; category_name: string; image?: string | false };
+import { catalogueCall, NETWORK_FAILURE } from './Network';
 
 /** One of the vendor's products as its list holds it; also the edit form's `editData`. */
 export type VendorProductItem = {
@@ -68,24 +65,6 @@ export function toVendorProductItem(row: Json): VendorProductItem {
   };
 }
 
-const logFailure = (what: string) => (e: unknown) => {
-  console.warn(`${what} failed:`, e instanceof Error ? e.message : e);
-  return undefined;
-};
-
-/** The shop's categories, or undefined when the request failed or the reply holds none. */
-export async function getCategories(): Promise<Category[] | undefined> {
-  const reply = await ApiService.getcategoriesSecond().catch(logFailure('category load'));
-  const rows = asList(arrayData(reply))
-    .map((r) => asRecord(r))
-    .filter((r): r is Json => r !== undefined && asText(r.category_id) !== '');
-  if (rows.length === 0) return logFailure('category load')('no categories in the reply');
-  return rows.map((r) => ({
-    category_id: asText(r.category_id),
-    category_name: asText(r.category_name),
-  }));
-}
-
 /**
  * The vendor's products (the first 40, as the route gives them), or undefined when the request
  * failed or the server refused.
@@ -93,30 +72,26 @@ export async function getCategories(): Promise<Category[] | undefined> {
 export async function getVendorProducts(
   userId: string | null,
 ): Promise<VendorProductItem[] | undefined> {
-  const reply = await ApiService.getVendorProductData({
-    customerId: userId,
-    limit: '40',
-    offset: '0',
-  }).catch(logFailure('product list'));
+  const reply = await catalogueCall('product list', () =>
+    ApiService.getVendorProductData({ customerId: userId, limit: '40', offset: '0' }),
+  );
   if (reply === undefined) return undefined;
-  const success = firstArrayRecord(reply)?.success;
   // true, 1 and "1" pass.
-  if (!(success === true || success === 1 || success === '1')) {
-    return logFailure('product list')('the server refused');
+  if (!isArrayOk(reply, true)) {
+    console.warn('product list failed:', 'the server refused');
+    return undefined;
   }
   return (arrayRows(reply) ?? []).map(toVendorProductItem);
 }
 
 export async function deleteProduct(id: VendorProductItem['id']): Promise<Outcome> {
-  try {
-    const reply = await ApiService.deleteVendorProduct({ product_id: id });
-    const status = asRecord(reply)?.status;
-    if (isStatusOk(reply) || status === true) return { ok: true, message: replyMessage(reply) };
-    return { ok: false, message: replyMessage(reply) };
-  } catch (e) {
-    logFailure('product delete')(e);
-    return { ok: false, message: NETWORK_FAILURE };
-  }
+  const reply = await catalogueCall('product delete', () =>
+    ApiService.deleteVendorProduct({ product_id: id }),
+  );
+  if (reply === undefined) return { ok: false, message: NETWORK_FAILURE };
+  const status = asRecord(reply)?.status;
+  if (isStatusOk(reply) || status === true) return { ok: true, message: replyMessage(reply) };
+  return { ok: false, message: replyMessage(reply) };
 }
 
 /** Adds the product for the signed-in vendor. */

@@ -12,14 +12,14 @@ import {
 } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { showToast } from '../../components/Toast';
-import { useMounted } from '../../hooks/screen';
+import { useFocusLoad, useMounted } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { UserType } from '../../services/codes';
 import { arrayRows, asText, isArrayOk, replyMessage, type Json } from '../../services/envelopes';
 import { requestJson } from '../../services/http';
 import { getItem, getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { colors } from '../../theme';
-import { capitalizeWords, TitleBand, useFocusReload } from './pageKit';
+import { capitalizeWords, TitleBand } from './pageKit';
 
 /** One message of a thread. */
 export type DirectMessage = { message_id: string; chat_by: string; message: string };
@@ -65,7 +65,7 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
   const sending = useRef(false);
   const { threadId, receiverId } = state;
 
-  const reloadThread = useFocusReload(
+  const reloadThread = useFocusLoad(
     async function getMessageList(isCurrent) {
       if (!threadId) return;
       const userId = asText(await getItem(USER_ID));

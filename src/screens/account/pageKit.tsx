@@ -1,9 +1,9 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { asList, asRecord, asText, isContentOk, statusData } from '../../services/envelopes';
-import { runLoad, useFocusLoad, withHud } from '../../hooks/screen';
+import { withHud } from '../../hooks/screen';
 import { colors } from '../../theme';
 
 /** The green band under the header with a page's heading. */
@@ -77,33 +77,6 @@ export function capitalizeWords(text: string): string {
     /(^|\s)(\S)/g,
     (_m, space: string, first: string) => space + first.toUpperCase(),
   );
-}
-
-/**
- * Like `useFocusLoad`, and also returns `reload()` for a load started by the screen itself. Only
- * the latest load's reply counts, and only while the screen is focused.
- */
-export function useFocusReload(
-  load: (isCurrent: () => boolean) => Promise<void>,
-  deps: unknown[],
-): () => void {
-  const latest = useRef(0);
-  const focused = useRef<() => boolean>(() => false);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const run = useCallback(load, deps);
-  useFocusLoad(
-    (isCurrent) => {
-      focused.current = isCurrent;
-      const mine = ++latest.current;
-      return run(() => isCurrent() && latest.current === mine);
-    },
-    [run],
-  );
-  return useCallback(() => {
-    const isFocused = focused.current;
-    const mine = ++latest.current;
-    runLoad(() => run(() => isFocused() && latest.current === mine));
-  }, [run]);
 }
 
 /** The page and row of the account lists (inbox, notifications). */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { showToast } from '../../components/Toast';
-import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
+import { useFocusLoad, useLatestLoads, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import {
@@ -21,7 +21,7 @@ import { asText } from '../../services/envelopes';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
 import { colors } from '../../theme';
-import { DeliveryBand, OrderRouteBlock, useLatestLoads } from './deliveryKit';
+import { DeliveryBand, OrderRouteBlock } from './deliveryKit';
 
 /** The alert of a failed start or end, by how it failed. */
 export const STEP_FAILURE_ALERTS: Record<StepFailure, string> = {

@@ -1,28 +1,7 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme';
 import { capitalizeWords } from '../account/pageKit';
-
-/**
- * Checks that a load is still the one to show: a newer load, or the screen losing the focus the
- * load began in, ends it. `onFocus` starts a load of a focus; `next` one the screen starts itself.
- */
-export function useLatestLoads() {
-  const latest = useRef(0);
-  const focused = useRef<() => boolean>(() => false);
-  return useMemo(() => {
-    const next = () => {
-      const inFocus = focused.current;
-      const mine = ++latest.current;
-      return () => inFocus() && latest.current === mine;
-    };
-    const onFocus = (isCurrent: () => boolean) => {
-      focused.current = isCurrent;
-      return next();
-    };
-    return { onFocus, next };
-  }, []);
-}
 
 /**
  * The green band under the header of the driver's and fleet's screens: its title with `children`

@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { showToast } from '../../components/Toast';
-import { useSubmit, withHud } from '../../hooks/screen';
+import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { addressesOf, saveAddressChange } from '../../services/checkoutRoutes';
 import type { AccountAddress } from '../../services/records';
 import { getMyAccount } from '../../services/storeRoutes';
 import { colors } from '../../theme';
-import { TitleBand, useFocusReload } from '../account/pageKit';
+import { TitleBand } from '../account/pageKit';
 import { AddressCard } from './AddressCard';
 
 type AddressBookState = { addressDetails: AccountAddress[] };
@@ -24,7 +24,7 @@ export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBoo
   const [state, setState] = useState<AddressBookState>({ addressDetails: [] });
   const { submit } = useSubmit();
 
-  const getAddrsssList = useFocusReload(async (isCurrent) => {
+  const getAddrsssList = useFocusLoad(async (isCurrent) => {
     const account = await withHud(getMyAccount);
     if (!isCurrent()) return;
     // A failed load keeps the list as it was.

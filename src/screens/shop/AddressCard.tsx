@@ -4,6 +4,7 @@ import { addressCardLine } from '../../services/addresses';
 import { asText } from '../../services/envelopes';
 import type { AccountAddress } from '../../services/records';
 import { colors } from '../../theme';
+import { listCardStyles } from './listCard';
 
 /** One saved address: the names, the address line and the phone, with controls at the right. */
 export function AddressCard({
@@ -28,20 +29,7 @@ export function AddressCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
+  card: listCardStyles.card,
   text: { flex: 1 },
   name: { fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
   line: { color: colors.darkGrey, marginTop: 2 },

@@ -8,8 +8,8 @@ import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import type { CustomerOrder } from '../../services/orderRoutes';
 import { colors } from '../../theme';
-import { orderListStyles } from './CustomerOrderHistory';
-import { useOrderPages } from './orderList';
+import { listCardStyles } from './listCard';
+import { orderDetailsParams, useOrderPages } from './orderList';
 
 type CustomerBuyingState = { search: string };
 
@@ -20,11 +20,7 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
   useBackButton(exitApp);
 
   const openDetails = (order: CustomerOrder) =>
-    navigation.navigate('CustomerOrderHistoryDetailsScreen', {
-      orderId: asText(order.entity_id),
-      orderDate: asText(order.created_at),
-      email: asText(order.customer_email),
-    });
+    navigation.navigate('CustomerOrderHistoryDetailsScreen', orderDetailsParams(order));
 
   return (
     <View style={styles.page}>
@@ -48,7 +44,7 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
         data={[...rows].reverse()}
         keyExtractor={(o, i) => `${asText(o.entity_id)}-${i}`}
         renderItem={({ item }) => (
-          <View style={orderListStyles.card}>
+          <View style={listCardStyles.card}>
             <View style={styles.picture}>
               <Ionicons name="basket-outline" size={26} color={colors.brandGreen} />
             </View>

@@ -11,7 +11,8 @@ import { asText } from '../../services/envelopes';
 import type { CustomerOrder } from '../../services/orderRoutes';
 import { colors } from '../../theme';
 import { capitalizeWords, TitleBand } from '../account/pageKit';
-import { useOrderPages } from './orderList';
+import { listCardStyles } from './listCard';
+import { orderDetailsParams, useOrderPages } from './orderList';
 
 export type FilterChoice = '' | 'By Date' | 'By Price';
 
@@ -36,11 +37,7 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
   useBackButton(handleBackButtonClick);
 
   const openDetails = (order: CustomerOrder) =>
-    navigation.navigate('CustomerOrderHistoryDetailsScreen', {
-      orderId: asText(order.entity_id),
-      orderDate: asText(order.created_at),
-      email: asText(order.customer_email),
-    });
+    navigation.navigate('CustomerOrderHistoryDetailsScreen', orderDetailsParams(order));
 
   return (
     <View style={styles.page}>
@@ -136,23 +133,6 @@ export function FilterOptionRow({
   );
 }
 
-export const orderListStyles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
-  },
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   filterRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
@@ -163,7 +143,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightGrey,
   },
-  card: orderListStyles.card,
+  card: listCardStyles.card,
   cardText: { flex: 1 },
   number: { fontWeight: 'bold', fontSize: 15 },
   amount: { color: colors.brandGreen, marginTop: 4 },

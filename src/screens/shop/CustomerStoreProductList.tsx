@@ -2,11 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
-import { isPresent } from '../../services/session';
 import { colors } from '../../theme';
-import { SearchBand } from './SearchBand';
-import { SearchResultsList } from './SearchResultsList';
-import { LargeSpinner, StoreProductList } from './StoreProductList';
+import { StoreProductList } from './StoreProductList';
+import { StoreSearchBody } from './StoreSearchBody';
 import { rowsInCategory, useStoreProducts } from './useStoreProducts';
 
 /** The counters card: the rows held, and the fixed review and order figures. */
@@ -63,24 +61,7 @@ export function CustomerStoreProductList({
   return (
     <View style={styles.page}>
       <AppHeader navProps={navigation} />
-      <SearchBand
-        lines={[' Store ']}
-        search={state.search}
-        onChangeSearch={shop.setSearch}
-        showingResults={state.searchItems.length > 0}
-        onSearch={() => void shop.searchProductsList()}
-        onClose={shop.clearSearch}
-      />
-      {state.isLoading ? (
-        <LargeSpinner />
-      ) : state.searchItems.length > 0 ? (
-        <SearchResultsList
-          searchItems={state.searchItems}
-          isLogin={isPresent(state.token)}
-          addToCart={shop.addFromResults}
-          onBack={shop.clearSearch}
-        />
-      ) : (
+      <StoreSearchBody shop={shop} loading={state.isLoading}>
         <StoreProductList
           rows={rowsInCategory(state.productsList, catId)}
           busyIndex={state.qtyLoader ? state.qtyLodaderFor : undefined}
@@ -90,7 +71,7 @@ export function CustomerStoreProductList({
           onStep={shop.onStep}
           onEndReached={() => void shop.loadMore()}
         />
-      )}
+      </StoreSearchBody>
     </View>
   );
 }

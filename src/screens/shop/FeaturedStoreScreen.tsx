@@ -7,13 +7,12 @@ import { useBackButton, useFocusLoad, useMounted } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import type { SellerDetails } from '../../services/records';
-import { getItem, isPresent, USER_BUSINESS_TYPE } from '../../services/session';
+import { getItem, USER_BUSINESS_TYPE } from '../../services/session';
 import { getSellerInfomation } from '../../services/shopRoutes';
 import { colors } from '../../theme';
 import { Counters } from './CustomerStoreProductList';
-import { SearchBand } from './SearchBand';
-import { SearchResultsList } from './SearchResultsList';
-import { LargeSpinner, StoreProductList } from './StoreProductList';
+import { StoreProductList } from './StoreProductList';
+import { StoreSearchBody } from './StoreSearchBody';
 import { rowsInCategory, useStoreProducts } from './useStoreProducts';
 
 export type StorePane = 'product' | 'review' | 'chat' | 'details';
@@ -124,24 +123,7 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
   return (
     <View style={styles.page}>
       <AppHeader navProps={navigation} backIcon />
-      <SearchBand
-        lines={[' Store ']}
-        search={state.search}
-        onChangeSearch={shop.setSearch}
-        showingResults={state.searchItems.length > 0}
-        onSearch={() => void shop.searchProductsList()}
-        onClose={shop.clearSearch}
-      />
-      {state.isLoading || state.sellerLoading ? (
-        <LargeSpinner />
-      ) : state.searchItems.length > 0 ? (
-        <SearchResultsList
-          searchItems={state.searchItems}
-          isLogin={isPresent(state.token)}
-          addToCart={shop.addFromResults}
-          onBack={shop.clearSearch}
-        />
-      ) : (
+      <StoreSearchBody shop={shop} loading={state.isLoading || state.sellerLoading}>
         <StoreProductList
           rows={productPane ? rowsInCategory(state.productsList, catId) : []}
           busyIndex={undefined}
@@ -158,7 +140,7 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
             ) : null
           }
         />
-      )}
+      </StoreSearchBody>
     </View>
   );
 }

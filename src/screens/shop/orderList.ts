@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusLoad, withHud } from '../../hooks/screen';
 import { getOrderData, ORDER_PAGE_SIZE, type CustomerOrder } from '../../services/orderRoutes';
+import { asText } from '../../services/envelopes';
 import { getItem, USER_ID } from '../../services/session';
 
 export type OrderPages = {
@@ -60,4 +61,13 @@ export function useOrderPages(opts: { paged: boolean }) {
   }, [load, opts.paged]);
 
   return { rows: list.rows, reachedEnd: list.reachedEnd, loadMore };
+}
+
+/** The details screen's params for an order of the list. */
+export function orderDetailsParams(order: CustomerOrder) {
+  return {
+    orderId: asText(order.entity_id),
+    orderDate: asText(order.created_at),
+    email: asText(order.customer_email),
+  };
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { showToast } from '../../components/Toast';
-import { exitApp, useBackButton, useSubmit, withHud } from '../../hooks/screen';
+import { exitApp, useBackButton, useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { getItem, USER_ID } from '../../services/session';
@@ -13,7 +13,6 @@ import {
   type VendorProductItem,
 } from '../../services/vendorProducts';
 import { colors } from '../../theme';
-import { useFocusReload } from '../account/pageKit';
 import { VendorBand } from './vendorKit';
 
 type VendorManageProductsState = { productList: VendorProductItem[] };
@@ -31,7 +30,7 @@ export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorMa
   const { submit } = useSubmit();
 
   // Loaded on every focus, so a product just added shows when the vendor comes back.
-  const getProductData = useFocusReload(async (isCurrent) => {
+  const getProductData = useFocusLoad(async (isCurrent) => {
     const list = await withHud(async () => getVendorProducts(await getItem(USER_ID)));
     if (list && isCurrent()) setState({ productList: list });
   }, []);

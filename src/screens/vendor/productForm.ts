@@ -1,5 +1,7 @@
 import type { PickedImage } from '../../platform/imagePicker';
-import type { Category, NewProduct } from '../../services/vendorProducts';
+import { asText } from '../../services/envelopes';
+import type { Category } from '../../services/shopRoutes';
+import type { NewProduct } from '../../services/vendorProducts';
 
 /** Picture slots of the product form. */
 export const SLOT_COUNT = 8;
@@ -39,10 +41,15 @@ export const INITIAL_FORM: ProductFormState = {
   imgFromApi: [],
 };
 
-export function categoryItems(categories: Category[]): DropdownItem[] {
+export function categoryItems(
+  categories: Pick<Category, 'category_id' | 'category_name'>[],
+): DropdownItem[] {
   return [
     { label: 'Choose Category', value: CHOOSE_CATEGORY },
-    ...categories.map((c) => ({ label: c.category_name, value: c.category_id })),
+    // The form sends the id as text, and an entry without one could never be sent.
+    ...categories
+      .map((c) => ({ label: asText(c.category_name), value: asText(c.category_id) }))
+      .filter((item) => item.value !== ''),
   ];
 }
 

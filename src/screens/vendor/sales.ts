@@ -3,6 +3,9 @@ import { asRecord, asText } from '../../services/envelopes';
 import type { CommissionSummary, SaleEntry } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
 
+/** The label of a payment method code, by the table the customer's orders read too. */
+export { paymentMethod as paymentLabel } from '../shop/payment';
+
 /** What the vendor lists say when the server reports no orders or figures. */
 export const NOT_FOUND = 'Not find';
 
@@ -71,18 +74,6 @@ export function statusColor(status: unknown): string {
   if (word === 'pending') return colors.statusGreen;
   if (word === 'cancel' || word === 'canceled' || word === 'cancelled') return colors.statusRed;
   return colors.statusYellow;
-}
-
-const PAYMENT_LABELS: Record<string, string> = {
-  checkmo: 'Check / Money orde',
-  cashondelivery: 'Cash On Delivery',
-  stripe_payments_checkout_card: 'Pay by Card (Stripe)',
-};
-
-/** The label of a payment method code; an unlisted code has none. */
-export function paymentLabel(code: unknown): string {
-  const key = asText(code);
-  return Object.hasOwn(PAYMENT_LABELS, key) ? PAYMENT_LABELS[key] : '';
 }
 
 /** Present and not empty: a figure the details show. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useMounted, withHud } from '../../hooks/screen';
 import { pickImage } from '../../platform/imagePicker';
-import { getCategories } from '../../services/vendorProducts';
+import { getCategories } from '../../services/shopRoutes';
 import {
   CHOOSE_CATEGORY,
   categoryItems,

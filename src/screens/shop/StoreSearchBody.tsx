@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { isPresent } from '../../services/session';
+import { SearchBand } from './SearchBand';
+import { SearchResultsList } from './SearchResultsList';
+import { LargeSpinner } from './StoreProductList';
+import type { StoreListState, useStoreProducts } from './useStoreProducts';
+
+type StoreSearch = Pick<
+  ReturnType<typeof useStoreProducts>,
+  'setSearch' | 'searchProductsList' | 'clearSearch' | 'addFromResults'
+> & { state: StoreListState };
+
+/**
+ * A store page's search band and what shows under it: the large spinner while `loading`, the
+ * search results while there are any, or else the page's own list.
+ */
+export function StoreSearchBody({
+  shop,
+  loading,
+  children,
+}: {
+  shop: StoreSearch;
+  loading: boolean;
+  children: ReactNode;
+}) {
+  const { state } = shop;
+  return (
+    <>
+      <SearchBand
+        lines={[' Store ']}
+        search={state.search}
+        onChangeSearch={shop.setSearch}
+        showingResults={state.searchItems.length > 0}
+        onSearch={() => void shop.searchProductsList()}
+        onClose={shop.clearSearch}
+      />
+      {loading ? (
+        <LargeSpinner />
+      ) : state.searchItems.length > 0 ? (
+        <SearchResultsList
+          searchItems={state.searchItems}
+          isLogin={isPresent(state.token)}
+          addToCart={shop.addFromResults}
+          onBack={shop.clearSearch}
+        />
+      ) : (
+        children
+      )}
+    </>
+  );
+}

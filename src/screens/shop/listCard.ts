@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+import { colors } from '../../theme';
+
+/** The raised white card of the customer's lists: orders, purchases and saved addresses. */
+export const listCardStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});
