@@ -23,22 +23,33 @@ const inCrafts = () =>
   shopRows('rest/V1/category/products', { categoryId: '8', limit: 10, offset: 1 });
 
 /** A PNG of one colour drawn in the page, as a camera roll would hold it. */
-async function photo(page: Page, colour: string): Promise<Buffer> {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
+async function photo(page: Page, colour: string, width = 300, height = 200): Promise<Buffer> {
+  // One plain argument: destructuring would be transpiled with helpers the page lacks.
+  const base64 = await page.evaluate(
+    (arg) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = arg.width;
+      canvas.height = arg.height;
+      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+      g.fillStyle = arg.colour;
+      g.fillRect(0, 0, arg.width, arg.height);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    { colour, width, height },
+  );
   return Buffer.from(base64, 'base64');
 }
 
 /** Taps slot `slot` (counted from 1) and picks a picture, which shows in slot `lands`. */
-async function pickInto(page: Page, slot: number, lands: number, name: string, colour: string) {
-  const buffer = await photo(page, colour);
+async function pickInto(
+  page: Page,
+  slot: number,
+  lands: number,
+  name: string,
+  colour: string,
+  size: [number, number] = [300, 200],
+) {
+  const buffer = await photo(page, colour, ...size);
   await page.getByRole('button', { name: `Picture ${slot}`, exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from Library…').click();
@@ -124,6 +135,18 @@ describe('a vendor puts a product in the shop and takes it out', () => {
     await card.waitFor({ state: 'detached' });
     expect(await searched()).toEqual([]);
     expect((await inCrafts()).map((r) => r.name)).not.toContain(NAME);
+  });
+
+  it('scales a large picture to fit 500 pixels before it is shown and sent', async () => {
+    const page = await app.open('/VendorAddProducts', { signInAs: 'joseph@velmora.test' });
+    await page.getByText(' Vendor Add Products').waitFor();
+    await pickInto(page, 1, 1, 'wide.png', '#2e8b57', [1200, 600]);
+    // Plain script text: a function here would be transpiled with helpers the page lacks.
+    const size = await page.waitForFunction(`(() => {
+      const img = document.querySelector('[data-testid="slot-picture-0"] img');
+      return img && img.complete && img.naturalWidth > 0 && [img.naturalWidth, img.naturalHeight];
+    })()`);
+    expect(await size.jsonValue()).toEqual([500, 250]);
   });
 
   it('"No" in the confirmation keeps the product', async () => {

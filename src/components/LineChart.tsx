@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, Polyline, Svg, SvgText } from './svgParts';
 import { colors } from '../theme';
 
 export type LineChartProps = {

@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type Router,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from './stackNavigator';
 import type { ComponentType } from 'react';
 import { testScreens } from '../app/testRoutes';
 import { PushNotificationHost } from '../components/PushNotificationHost';
