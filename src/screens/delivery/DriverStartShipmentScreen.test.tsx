@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { findOrder, updateHandover, updateOrder } from '../../../server/orders';
-import { interceptRequests } from '../../testing/interceptRequests';
+import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { DriverStartShipmentScreen } from './DriverStartShipmentScreen';
@@ -14,11 +14,11 @@ const END = '/rest/V1/driver/invoice/create';
 const CONFIRM_START = 'Are you sure you are going to start';
 const CONFIRM_END = 'Are you sure end this shipment!';
 
-let requests: ReturnType<typeof interceptRequests>;
+let requests: RequestWatcher;
 let alert: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  requests = interceptRequests();
+  requests = watchRequests();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -85,7 +85,7 @@ describe('DriverStartShipmentScreen', () => {
     ['Pending', 'no button'],
     ['processing', 'End'],
   ])('a delivery %s offers %s', async (status, button) => {
-    requests.answer(NEXT, [{ success: true, data: [{ order_id: '9', status, seller: {} }] }]);
+    requests.answerNext(NEXT, [{ success: true, data: [{ order_id: '9', status, seller: {} }] }]);
     await openShipment();
     expect(screen.getByTestId('next-delivery')).toBeTruthy();
     expect(screen.queryByText('Start')).toBeNull();
@@ -94,7 +94,7 @@ describe('DriverStartShipmentScreen', () => {
 
   it('an empty list shows only the header and the band', async () => {
     updateHandover(41, { state: 'assigned' });
-    requests.answer(NEXT, [{ success: true, data: [] }]);
+    requests.answerNext(NEXT, [{ success: true, data: [] }]);
     await openShipment();
     expect(screen.queryByTestId('next-delivery')).toBeNull();
     expect(screen.queryByText('Start')).toBeNull();
@@ -119,7 +119,7 @@ describe('DriverStartShipmentScreen', () => {
       "You can't create the Shipment of this order.",
     ],
     ['no reply', (path) => requests.drop(path), 'request'],
-    ['a reply without its record', (path) => requests.answer(path, []), 'message'],
+    ['a reply without its record', (path) => requests.answerNext(path, []), 'message'],
     ['a reply that is not JSON', (path) => setFault({ path, kind: 'nonjson' }), 'message'],
   ];
   it.each(
@@ -164,7 +164,7 @@ describe('DriverStartShipmentScreen', () => {
 
   it('a start answered with 201 hides the Hud and does not reload the list', async () => {
     await openShipment();
-    requests.answer(START, [{ success: true, data: 'Created' }], 201);
+    requests.answerNext(START, [{ success: true, data: 'Created' }], 201);
     fireEvent.press(stepButton('Start'));
     await answerAlert('OK');
     await waitFor(() => expect(requests.count(START)).toBe(1));
