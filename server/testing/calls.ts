@@ -18,23 +18,26 @@ export type SendOptions = {
   as?: string;
   /** Signs the request with this token, as one the test issued or made up. */
   token?: string;
-  /** Sent as JSON; without it the request has no body. */
+  /** Sent as JSON; without it (or a form) the request has no body. */
   body?: unknown;
+  /** Sent as a multipart upload, as the app's picture forms are. */
+  form?: FormData;
 };
 
-/** A request with a JSON body; its reply's body is read as JSON. */
+/** A request with a JSON body or a form; its reply's body is read as JSON. */
 export async function send<Body = unknown>(
   method: string,
   path: string,
   opts: SendOptions = {},
 ): Promise<Reply<Body>> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  // The form sets its own multipart type, with the boundary between its parts.
+  const headers: Record<string, string> = opts.form ? {} : { 'Content-Type': 'application/json' };
   const token = opts.token ?? (opts.as ? await tokenFor(opts.as) : undefined);
   if (token) headers.Authorization = `Bearer ${token}`;
-  const reply = await fetch(`${ORIGIN}/${path.replace(/^\/+/, '')}`, {
+  const reply = await fetch(path.startsWith('/') ? ORIGIN + path : `${ORIGIN}/${path}`, {
     method,
     headers,
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+    body: opts.form ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)),
   });
   return { status: reply.status, body: (await reply.json()) as Body };
 }
