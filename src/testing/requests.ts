@@ -7,6 +7,8 @@ import { act } from '@testing-library/react-native';
  */
 export type SeenRequest = {
   method: string;
+  /** The whole address, with its query. */
+  url: URL;
   path: string;
   /** The body as sent; empty for a GET. */
   body: string;
@@ -57,7 +59,8 @@ export function watchRequests() {
   };
   const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const req = input instanceof Request ? input : new Request(String(input), init);
-    const path = new URL(req.url).pathname.replace(/\/{2,}/g, '/');
+    const url = new URL(req.url);
+    const path = url.pathname.replace(/\/{2,}/g, '/');
     const body = req.method === 'GET' ? '' : await req.clone().text();
     const form = init?.body instanceof FormData ? init.body : undefined;
     const headers: Record<string, string> = {};
@@ -66,6 +69,7 @@ export function watchRequests() {
     });
     seen.push({
       method: req.method,
+      url,
       path,
       body,
       ...(form && { form }),
