@@ -5,6 +5,7 @@ import { pickImage } from '../../platform/imagePicker';
 import { CarrierProfile, splitMobile } from './CarrierProfile';
 import { PICKED_PLACE } from '../../testing/fixtures';
 import { trackFocus } from '../../testing/focus';
+import { watchRequests } from '../../testing/requests';
 import { expectAt, renderShell, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 
@@ -32,10 +33,10 @@ const stored = (id: number) => freightProfiles.get()[String(id)];
 
 /** The body of the next profile save. */
 function captureSave() {
-  const sent = jest.spyOn(globalThis, 'fetch');
+  const requests = watchRequests();
   return () => {
-    const call = sent.mock.calls.find(([url]) => String(url).endsWith('/updateProfile'));
-    return call && (JSON.parse(String(call[1]?.body)) as Record<string, unknown>);
+    const save = requests.all().find((r) => r.path.endsWith('/updateProfile'));
+    return save && (JSON.parse(save.body) as Record<string, unknown>);
   };
 }
 
