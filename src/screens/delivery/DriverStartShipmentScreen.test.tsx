@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { findOrder, updateHandover, updateOrder } from '../../../server/orders';
+import { captureAlerts } from '../../testing/alerts';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
@@ -15,28 +15,25 @@ const CONFIRM_START = 'Are you sure you are going to start';
 const CONFIRM_END = 'Are you sure end this shipment!';
 
 let requests: RequestWatcher;
-let alert: jest.SpyInstance;
+let alert: ReturnType<typeof captureAlerts>;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   requests = watchRequests();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = captureAlerts();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settle(60);
   requests.restore();
-  alert.mockRestore();
+  alert.restore();
   warn.mockRestore();
 });
 
 /** The texts of the alerts shown so far. */
-const alerts = () => alert.mock.calls.map(([title, message]) => (message as string) ?? title);
+const alerts = () => alert.all().map((a) => a.message ?? a.title);
 
 /** Presses a button of the last alert shown. */
-async function answerAlert(button: 'OK' | 'Cancel') {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  await act(async () => buttons.find((b) => b.text === button)?.onPress?.());
-}
+const answerAlert = (button: 'OK' | 'Cancel') => alert.press(button);
 
 /** Baraka's next delivery: order 304, accepted. */
 async function openShipment() {
@@ -61,7 +58,7 @@ describe('DriverStartShipmentScreen', () => {
 
     fireEvent.press(stepButton('Start'));
     expect(alerts()).toEqual([CONFIRM_START]);
-    expect(alert.mock.calls[0][0]).toBe('');
+    expect(alert.all()[0].title).toBe('');
     await answerAlert('OK');
     await toastShown('Shipment created successfully', 'success');
     expect(requests.bodies(START)).toEqual([{ orderId: '304' }]);
