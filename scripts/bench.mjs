@@ -19,8 +19,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const blankSource =
-  process.env.BLANK_APP ?? path.join(root, '..', 'shared', 'bench', 'blank-app');
+const blankSource = process.env.BLANK_APP ?? path.join(root, '..', 'shared', 'bench', 'blank-app');
 const loads = Number(process.env.BENCH_LOADS ?? 7);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8188);
 // The blank app asks its own API at this fixed address.

@@ -1,17 +1,11 @@
 /**
  * @jest-environment node
  */
-import { standInApp } from '../testing/inProcess';
+import { send } from '../testing/calls';
 
 async function post(path: string, body: unknown): Promise<{ status: number; json: unknown }> {
-  const reply = await standInApp().fetch(
-    new Request(`http://localhost:8080${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  );
-  return { status: reply.status, json: await reply.json() };
+  const { status, body: json } = await send('POST', path, { body });
+  return { status, json };
 }
 
 const login = (username: string, password: string) =>

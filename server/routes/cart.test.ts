@@ -4,42 +4,19 @@
 import { findUser } from '../db';
 import { cartOf } from './cart';
 import { shop } from './shop';
+import { send } from '../testing/calls';
 
 type Json = Record<string, unknown>;
-type Reply = { status: number; body: unknown };
 
 const AMINA = 'amina@velmora.test'; // customer 101, two seeded lines
 const JOSEPH = 'joseph@velmora.test'; // vendor 102, no cart yet
-
-async function tokenFor(email: string): Promise<string> {
-  const reply = await fetch('http://localhost:8080/__test__/token', {
-    method: 'POST',
-    body: JSON.stringify({ email }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
-
-async function call(
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  path: string,
-  opts: { as?: string; body?: unknown } = {},
-): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (opts.as) headers.Authorization = `Bearer ${await tokenFor(opts.as)}`;
-  const reply = await fetch(`http://localhost:8080/${path}`, {
-    method,
-    headers,
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-  });
-  return { status: reply.status, body: await reply.json() };
-}
 
 const item = (sku: string, qty: number | string, quote_id: string | null = '70101') => ({
   cartItem: { sku, qty, quote_id },
 });
 
 async function lines(as: string) {
-  const cart = (await call('GET', 'rest/V1/carts/mine', { as })).body as { items: Json[] };
+  const cart = (await send('GET', 'rest/V1/carts/mine', { as })).body as { items: Json[] };
   return cart.items.map((l) => [l.sku, l.qty]);
 }
 
@@ -49,17 +26,17 @@ describe('cart lines', () => {
     ['PUT', 'rest/V1/carts/mine/items/4101', item('VM-PRD-1001', 2)],
     ['DELETE', 'rest/V1/carts/mine/items/4101', undefined],
   ] as const)('%s %s answers 401 without a token', async (method, path, body) => {
-    expect((await call(method, path, { body })).status).toBe(401);
+    expect((await send(method, path, { body })).status).toBe(401);
   });
 
   it('adds a new line, adds to an existing one, changes and deletes', async () => {
-    const added = await call('POST', 'rest/V1/carts/mine/items', {
+    const added = await send('POST', 'rest/V1/carts/mine/items', {
       as: AMINA,
       body: item('VM-PRD-1004', 1, null),
     });
     // A text price arrives in the line as a number.
     expect(added.body).toMatchObject({ sku: 'VM-PRD-1004', qty: 1, price: 6000 });
-    await call('POST', 'rest/V1/carts/mine/items', { as: AMINA, body: item('VM-PRD-1001', 1) });
+    await send('POST', 'rest/V1/carts/mine/items', { as: AMINA, body: item('VM-PRD-1001', 1) });
     expect(await lines(AMINA)).toEqual([
       ['VM-PRD-1001', 2],
       ['VM-PRD-1007', 2],
@@ -67,10 +44,10 @@ describe('cart lines', () => {
     ]);
     const id = (added.body as Json).item_id as number;
     expect(
-      (await call('PUT', `rest/V1/carts/mine/items/${id}`, { as: AMINA, body: item('', 4) }))
+      (await send('PUT', `rest/V1/carts/mine/items/${id}`, { as: AMINA, body: item('', 4) }))
         .status,
     ).toBe(200);
-    expect((await call('DELETE', 'rest/V1/carts/mine/items/4102', { as: AMINA })).body).toBe(true);
+    expect((await send('DELETE', 'rest/V1/carts/mine/items/4102', { as: AMINA })).body).toBe(true);
     expect(await lines(AMINA)).toEqual([
       ['VM-PRD-1001', 2],
       ['VM-PRD-1004', 4],
@@ -78,12 +55,12 @@ describe('cart lines', () => {
   });
 
   it("keeps one cart per customer: another's line is not found in mine", async () => {
-    const put = await call('PUT', 'rest/V1/carts/mine/items/4101', {
+    const put = await send('PUT', 'rest/V1/carts/mine/items/4101', {
       as: JOSEPH,
       body: item('VM-PRD-1001', 2),
     });
     expect(put.status).toBe(404);
-    expect((await call('DELETE', 'rest/V1/carts/mine/items/4101', { as: JOSEPH })).status).toBe(
+    expect((await send('DELETE', 'rest/V1/carts/mine/items/4101', { as: JOSEPH })).status).toBe(
       404,
     );
     expect(await lines(AMINA)).toEqual([
@@ -91,8 +68,8 @@ describe('cart lines', () => {
       ['VM-PRD-1007', 2],
     ]);
     // A first add makes the cart under the quote id the app was given.
-    await call('POST', 'rest/V1/carts/mine/items', { as: JOSEPH, body: item('VM-PRD-1002', 1) });
-    const quote = await call('POST', 'rest/V1/carts/mine', { as: JOSEPH, body: {} });
+    await send('POST', 'rest/V1/carts/mine/items', { as: JOSEPH, body: item('VM-PRD-1002', 1) });
+    const quote = await send('POST', 'rest/V1/carts/mine', { as: JOSEPH, body: {} });
     expect(cartOf(findUser(102)!).id).toBe(quote.body);
   });
 
@@ -105,7 +82,7 @@ describe('cart lines', () => {
     ['another sku on a line', 'PUT', 'rest/V1/carts/mine/items/4101', item('VM-PRD-1002', 2), 400],
     ['a missing cartItem', 'POST', 'rest/V1/carts/mine/items', { sku: 'VM-PRD-1002' }, 400],
   ] as const)('refuses %s with a message', async (_case, method, path, body, status) => {
-    const reply = await call(method, path, { as: AMINA, body });
+    const reply = await send(method, path, { as: AMINA, body });
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ message: expect.any(String) });
     expect(await lines(AMINA)).toEqual([
@@ -115,8 +92,8 @@ describe('cart lines', () => {
   });
 
   it('refuses an add that would pass 5 on one line', async () => {
-    await call('PUT', 'rest/V1/carts/mine/items/4102', { as: AMINA, body: item('VM-PRD-1007', 5) });
-    const add = await call('POST', 'rest/V1/carts/mine/items', {
+    await send('PUT', 'rest/V1/carts/mine/items/4102', { as: AMINA, body: item('VM-PRD-1007', 5) });
+    const add = await send('POST', 'rest/V1/carts/mine/items', {
       as: AMINA,
       body: item('VM-PRD-1007', 1),
     });

@@ -2,28 +2,7 @@
  * @jest-environment node
  */
 import { ordersOfCustomer } from '../orders';
-import { standInApp } from '../testing/inProcess';
-
-type Reply = { status: number; body: unknown };
-
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
-  const reply = await standInApp().fetch(
-    new Request(`http://localhost:8080${path}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  return { status: reply.status, body: await reply.json() };
-}
-
-async function tokenOf(email: string): Promise<string> {
-  const { body } = await call('POST', '/__test__/token', undefined, { email });
-  return (body as { token: string }).token;
-}
+import { send, tokenFor } from '../testing/calls';
 
 const AMINA = 'amina@velmora.test';
 const JOSEPH = 'joseph@velmora.test';
@@ -53,7 +32,7 @@ type Segment = { code: string; value: number };
 
 describe('country list', () => {
   it('answers East African countries first, without a token', async () => {
-    const reply = await call('GET', '/rest/V1/directory/countries');
+    const reply = await send('GET', '/rest/V1/directory/countries');
     const codes = (reply.body as { two_letter_abbreviation: string }[]).map(
       (c) => c.two_letter_abbreviation,
     );
@@ -64,12 +43,10 @@ describe('country list', () => {
 
 describe('shipping information', () => {
   it('answers the totals with the grand total among the segments, not fourth', async () => {
-    const reply = await call(
-      'POST',
-      '/rest/V1/carts/mine/shipping-information',
-      await tokenOf(AMINA),
-      shippingInfo(),
-    );
+    const reply = await send('POST', '/rest/V1/carts/mine/shipping-information', {
+      token: await tokenFor(AMINA),
+      body: shippingInfo(),
+    });
     expect(reply.status).toBe(200);
     const segments = (reply.body as { totals: { total_segments: Segment[] } }).totals
       .total_segments;
@@ -85,8 +62,8 @@ describe('shipping information', () => {
     ['no street', AMINA, shippingInfo({ ...address, street: [' '] }), 400],
     ['a country that is no code', AMINA, shippingInfo({ ...address, country_id: 'france' }), 400],
   ])('refuses %s', async (_case, who, body, status) => {
-    const token = who ? await tokenOf(who) : undefined;
-    const reply = await call('POST', '/rest/V1/carts/mine/shipping-information', token, body);
+    const token = who ? await tokenFor(who) : undefined;
+    const reply = await send('POST', '/rest/V1/carts/mine/shipping-information', { token, body });
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ message: expect.any(String) });
   });
@@ -94,16 +71,22 @@ describe('shipping information', () => {
 
 describe('placing an order', () => {
   it('places one order per cart, closes the cart, and a new quote opens an empty one', async () => {
-    const token = await tokenOf(AMINA);
+    const token = await tokenFor(AMINA);
     const before = ordersOfCustomer(101).length;
-    expect((await call('POST', '/rest/V1/carts/mine/payment-information', token, COD)).status).toBe(
-      400,
-    );
-    await call('POST', '/rest/V1/carts/mine/shipping-information', token, shippingInfo());
+    expect(
+      (await send('POST', '/rest/V1/carts/mine/payment-information', { token, body: COD })).status,
+    ).toBe(400);
+    await send('POST', '/rest/V1/carts/mine/shipping-information', { token, body: shippingInfo() });
 
-    const placed = await call('POST', '/rest/V1/carts/mine/payment-information', token, COD);
+    const placed = await send('POST', '/rest/V1/carts/mine/payment-information', {
+      token,
+      body: COD,
+    });
     expect(placed.status).toBe(200);
-    const again = await call('POST', '/rest/V1/carts/mine/payment-information', token, COD);
+    const again = await send('POST', '/rest/V1/carts/mine/payment-information', {
+      token,
+      body: COD,
+    });
     expect(again.status).toBe(400);
     const orders = ordersOfCustomer(101);
     expect(orders).toHaveLength(before + 1);
@@ -124,13 +107,17 @@ describe('placing an order', () => {
 
     // The ordered cart takes no more lines until a new quote is asked for.
     const add = { cartItem: { sku: 'VM-PRD-1002', qty: 1, quote_id: '70101' } };
-    expect((await call('GET', '/rest/V1/carts/mine', token)).status).toBe(404);
-    expect((await call('POST', '/rest/V1/carts/mine/items', token, add)).status).toBe(404);
-    const quote = (await call('POST', '/rest/V1/carts/mine', token, {})).body;
+    expect((await send('GET', '/rest/V1/carts/mine', { token })).status).toBe(404);
+    expect((await send('POST', '/rest/V1/carts/mine/items', { token, body: add })).status).toBe(
+      404,
+    );
+    const quote = (await send('POST', '/rest/V1/carts/mine', { token, body: {} })).body;
     expect(quote).not.toBe(70101);
-    expect((await call('POST', '/rest/V1/carts/mine', token, {})).body).toBe(quote);
-    expect((await call('POST', '/rest/V1/carts/mine/items', token, add)).status).toBe(200);
-    const cart = (await call('GET', '/rest/V1/carts/mine', token)).body as { items: unknown[] };
+    expect((await send('POST', '/rest/V1/carts/mine', { token, body: {} })).body).toBe(quote);
+    expect((await send('POST', '/rest/V1/carts/mine/items', { token, body: add })).status).toBe(
+      200,
+    );
+    const cart = (await send('GET', '/rest/V1/carts/mine', { token })).body as { items: unknown[] };
     expect(cart.items).toHaveLength(1);
   });
 
@@ -141,21 +128,24 @@ describe('placing an order', () => {
       { paymentMethod: { method: 'stripe_payments_checkout_card' } },
     ],
   ])('refuses %s and places nothing', async (_case, body) => {
-    const token = await tokenOf(AMINA);
-    await call('POST', '/rest/V1/carts/mine/shipping-information', token, shippingInfo());
+    const token = await tokenFor(AMINA);
+    await send('POST', '/rest/V1/carts/mine/shipping-information', { token, body: shippingInfo() });
     const before = ordersOfCustomer(101).length;
-    const reply = await call('POST', '/rest/V1/carts/mine/payment-information', token, body);
+    const reply = await send('POST', '/rest/V1/carts/mine/payment-information', { token, body });
     expect(reply.status).toBe(400);
     expect(ordersOfCustomer(101)).toHaveLength(before);
   });
 
   it('places a card order with the card token', async () => {
-    const token = await tokenOf(AMINA);
-    await call('POST', '/rest/V1/carts/mine/shipping-information', token, shippingInfo());
-    const reply = await call('POST', '/rest/V1/carts/mine/payment-information', token, {
-      paymentMethod: {
-        method: 'stripe_payments_checkout_card',
-        additional_data: { cc_stripejs_token: 'tok_webtest_1' },
+    const token = await tokenFor(AMINA);
+    await send('POST', '/rest/V1/carts/mine/shipping-information', { token, body: shippingInfo() });
+    const reply = await send('POST', '/rest/V1/carts/mine/payment-information', {
+      token,
+      body: {
+        paymentMethod: {
+          method: 'stripe_payments_checkout_card',
+          additional_data: { cc_stripejs_token: 'tok_webtest_1' },
+        },
       },
     });
     expect(reply.status).toBe(200);
@@ -190,13 +180,16 @@ describe('saving the account', () => {
   type Saved = { id: number; street: string[]; default_shipping: boolean };
 
   it('keeps the ids of the addresses it is sent and gives a new one an id', async () => {
-    const token = await tokenOf(AMINA);
-    const reply = await call('PUT', '/rest/V1/customers/me', token, {
-      customer: {
-        email: AMINA,
-        firstname: 'amina',
-        lastname: 'wanjiru',
-        addresses: [seeded, added],
+    const token = await tokenFor(AMINA);
+    const reply = await send('PUT', '/rest/V1/customers/me', {
+      token,
+      body: {
+        customer: {
+          email: AMINA,
+          firstname: 'amina',
+          lastname: 'wanjiru',
+          addresses: [seeded, added],
+        },
       },
     });
     expect(reply.status).toBe(200);
@@ -204,13 +197,16 @@ describe('saving the account', () => {
     expect(book[0]).toMatchObject({ id: 501, street: seeded.street, default_shipping: true });
     expect(book[1].id).toEqual(expect.any(Number));
     expect(book[1].id).not.toBe(501);
-    const read = (await call('GET', '/rest/V1/customers/me', token)).body as { addresses: Saved[] };
+    const read = (await send('GET', '/rest/V1/customers/me', { token })).body as {
+      addresses: Saved[];
+    };
     expect(read.addresses).toEqual(book);
   });
 
   it('keeps one default address: the last that claims it', async () => {
-    const reply = await call('PUT', '/rest/V1/customers/me', await tokenOf(AMINA), {
-      customer: { addresses: [seeded, { ...added, default_shipping: true }] },
+    const reply = await send('PUT', '/rest/V1/customers/me', {
+      token: await tokenFor(AMINA),
+      body: { customer: { addresses: [seeded, { ...added, default_shipping: true }] } },
     });
     const book = (reply.body as { addresses: Saved[] }).addresses;
     expect(book.map((a) => a.default_shipping)).toEqual([false, true]);
@@ -226,9 +222,10 @@ describe('saving the account', () => {
       400,
     ],
   ])('refuses %s and keeps the book', async (_case, who, body, status) => {
-    const token = who ? await tokenOf(who) : undefined;
-    expect((await call('PUT', '/rest/V1/customers/me', token, body)).status).toBe(status);
-    const read = (await call('GET', '/rest/V1/customers/me', await tokenOf(AMINA))).body as {
+    const token = who ? await tokenFor(who) : undefined;
+    expect((await send('PUT', '/rest/V1/customers/me', { token, body })).status).toBe(status);
+    const read = (await send('GET', '/rest/V1/customers/me', { token: await tokenFor(AMINA) }))
+      .body as {
       addresses: Saved[];
     };
     expect(read.addresses.map((a) => a.id)).toEqual([501]);

@@ -1,23 +1,9 @@
-import { issueToken } from '../auth';
-import { findUserByEmail } from '../db';
+import { send } from '../testing/calls';
 
-const base = 'http://stand-in.test';
-
-async function post(path: string, body: unknown, email?: string) {
-  const user = email ? findUserByEmail(email) : undefined;
-  const reply = await fetch(base + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(user ? { Authorization: `Bearer ${issueToken(user)}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as unknown };
-}
+const post = (path: string, body: unknown, as?: string) => send('POST', path, { as, body });
 
 const amina = 'amina@velmora.test';
-const send = { customer_id: 101, user_type: 'customer', chat_by: 101, chat_to: 102, message: 'Hi' };
+const chat = { customer_id: 101, user_type: 'customer', chat_by: 101, chat_to: 102, message: 'Hi' };
 
 describe('content pages and FAQ', () => {
   it.each([
@@ -53,12 +39,12 @@ describe('messages check the token against the user the request names', () => {
     ['a thread without a token', '/rest/V1/user/messageview', { thread_id: 301 }, undefined, 401],
     ['a thread of two other users', '/rest/V1/user/messageview', { thread_id: 303 }, amina, 403],
     ['a thread that does not exist', '/rest/V1/user/messageview', { thread_id: 999 }, amina, 404],
-    ['a send without a token', '/rest/V1/user/message', send, undefined, 401],
-    ['a send for another user', '/rest/V1/user/message', { ...send, customer_id: 102 }, amina, 403],
+    ['a send without a token', '/rest/V1/user/message', chat, undefined, 401],
+    ['a send for another user', '/rest/V1/user/message', { ...chat, customer_id: 102 }, amina, 403],
     [
       'a send written as another user',
       '/rest/V1/user/message',
-      { ...send, chat_by: 102 },
+      { ...chat, chat_by: 102 },
       amina,
       403,
     ],
@@ -74,14 +60,14 @@ describe('messages check the token against the user the request names', () => {
     ['an unknown user type', { user_type: 'admin' }, 'Unknown user type.'],
     ['a blank message', { message: '  ' }, 'Please type a message'],
   ])('a send with %s is refused in the envelope', async (_case, change, message) => {
-    const reply = await post('/rest/V1/user/message', { ...send, ...change }, amina);
+    const reply = await post('/rest/V1/user/message', { ...chat, ...change }, amina);
     expect(reply).toEqual({ status: 200, body: [{ success: false, message }] });
   });
 
   it('a message sent to someone without a thread starts one that both can read', async () => {
     const sent = await post(
       '/rest/V1/user/message',
-      { ...send, customer_id: '101', chat_by: '101', chat_to: '104', message: 'Hello fleet' },
+      { ...chat, customer_id: '101', chat_by: '101', chat_to: '104', message: 'Hello fleet' },
       amina,
     );
     const [{ data }] = sent.body as [{ data: { thread_id: number } }];

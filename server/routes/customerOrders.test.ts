@@ -1,33 +1,12 @@
 /**
  * @jest-environment node
  */
-import { standInApp } from '../testing/inProcess';
-
-type Reply = { status: number; body: unknown };
-
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
-  const reply = await standInApp().fetch(
-    new Request(`http://localhost:8080${path}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  return { status: reply.status, body: await reply.json() };
-}
-
-async function tokenOf(email: string): Promise<string> {
-  const { body } = await call('POST', '/__test__/token', undefined, { email });
-  return (body as { token: string }).token;
-}
+import { send, tokenFor, type Reply } from '../testing/calls';
 
 const AMINA = 'amina@velmora.test';
 const JOSEPH = 'joseph@velmora.test';
 type Row = { entity_id: number; status: string };
-const rowsOf = (r: Reply) => (r.body as [{ data: Row[] }])[0].data;
+const rowsOf = (r: Reply<unknown>) => (r.body as [{ data: Row[] }])[0].data;
 
 describe('the customer order list', () => {
   it.each([
@@ -36,19 +15,17 @@ describe('the customer order list', () => {
     ['a short last page', 2, 4, [301]],
     ['past the end', '10', '10', []],
   ])('%s, newest first', async (_case, limit, offset, ids) => {
-    const reply = await call('POST', '/rest/V1/customer/orderlist', await tokenOf(AMINA), {
-      customerId: '101',
-      limit,
-      offset,
+    const reply = await send('POST', '/rest/V1/customer/orderlist', {
+      token: await tokenFor(AMINA),
+      body: { customerId: '101', limit, offset },
     });
     expect(rowsOf(reply).map((r) => r.entity_id)).toEqual(ids);
   });
 
   it("carries each order's real status", async () => {
-    const reply = await call('POST', '/rest/V1/customer/orderlist', await tokenOf(AMINA), {
-      customerId: '101',
-      limit: '10',
-      offset: '0',
+    const reply = await send('POST', '/rest/V1/customer/orderlist', {
+      token: await tokenFor(AMINA),
+      body: { customerId: '101', limit: '10', offset: '0' },
     });
     expect(rowsOf(reply).map((r) => r.status)).toEqual([
       'pending',
@@ -63,8 +40,11 @@ describe('the customer order list', () => {
     ['no token', undefined, 401],
     ["another customer's id", JOSEPH, 403],
   ])('refuses %s', async (_case, who, status) => {
-    const token = who ? await tokenOf(who) : undefined;
-    const reply = await call('POST', '/rest/V1/customer/orderlist', token, { customerId: '101' });
+    const token = who ? await tokenFor(who) : undefined;
+    const reply = await send('POST', '/rest/V1/customer/orderlist', {
+      token,
+      body: { customerId: '101' },
+    });
     expect(reply.status).toBe(status);
     expect((reply.body as [{ success: boolean }])[0].success).toBe(false);
   });
@@ -72,7 +52,9 @@ describe('the customer order list', () => {
 
 describe('one order', () => {
   it('answers every line and the shipping address of an own order', async () => {
-    const reply = await call('GET', '/rest/V1/customer/order/304', await tokenOf(AMINA));
+    const reply = await send('GET', '/rest/V1/customer/order/304', {
+      token: await tokenFor(AMINA),
+    });
     const data = (reply.body as [{ data: Record<string, unknown> }])[0].data;
     expect(data).toMatchObject({
       increment_id: '100000304',
@@ -93,7 +75,9 @@ describe('one order', () => {
     ["another customer's order", JOSEPH, '304', 403],
     ['an order that does not exist', AMINA, '999', 200],
   ])('refuses %s', async (_case, who, id, status) => {
-    const reply = await call('GET', `/rest/V1/customer/order/${id}`, await tokenOf(who));
+    const reply = await send('GET', `/rest/V1/customer/order/${id}`, {
+      token: await tokenFor(who),
+    });
     expect(reply.status).toBe(status);
     expect((reply.body as [{ success: boolean }])[0].success).toBe(false);
   });

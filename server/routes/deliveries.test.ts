@@ -3,46 +3,30 @@
  */
 import { findUser, resetAll } from '../db';
 import { addHandover, findOrder, orderData } from '../orders';
-import { standInApp } from '../testing/inProcess';
+import { send, tokenFor, type Reply } from '../testing/calls';
 
-type Reply = { status: number; body: unknown };
 type Row = { assignorder_id: string; order_id: string; status: string };
-
-async function call(path: string, token: string | undefined, body: unknown): Promise<Reply> {
-  const reply = await standInApp().fetch(
-    new Request(`http://localhost:8080${path}`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    }),
-  );
-  return { status: reply.status, body: await reply.json() };
-}
-
-async function tokenOf(email: string): Promise<string> {
-  const { body } = await call('/__test__/token', undefined, { email });
-  return (body as { token: string }).token;
-}
 
 const BARAKA = 'baraka@velmora.test';
 const FLEET = 'fleet@velmora.test';
 const AMINA = 'amina@velmora.test';
 const GRACE = 'grace@velmora.test';
 
-const first = (r: Reply) => (r.body as [{ success: boolean; data: unknown; message: string }])[0];
-const rows = (r: Reply) => first(r).data as Row[];
+const first = (r: Reply<unknown>) =>
+  (r.body as [{ success: boolean; data: unknown; message: string }])[0];
+const rows = (r: Reply<unknown>) => first(r).data as Row[];
 
 const list = async (path: string, who: string, driverId: string, limit = '10') =>
-  call(path, await tokenOf(who), { driverId, limit, offset: '0' });
+  send('POST', path, { token: await tokenFor(who), body: { driverId, limit, offset: '0' } });
 
 const decide = async (who: string, assignorder_id: string, order_id: string, status: string) =>
-  call('/rest/V1/driver/acceptorder', await tokenOf(who), { assignorder_id, status, order_id });
+  send('POST', '/rest/V1/driver/acceptorder', {
+    token: await tokenFor(who),
+    body: { assignorder_id, status, order_id },
+  });
 
 const step = async (what: 'shipment' | 'invoice', who: string, orderId: string) =>
-  call(`/rest/V1/driver/${what}/create`, await tokenOf(who), { orderId });
+  send('POST', `/rest/V1/driver/${what}/create`, { token: await tokenFor(who), body: { orderId } });
 
 beforeEach(() => resetAll());
 
@@ -94,8 +78,8 @@ describe('order lists', () => {
     ["another driver's id", '/rest/V1/driver/delivery/orderlist', FLEET, '7001', 403],
     ['a driver on the fleet route', '/rest/V1/fleet/orderlist', BARAKA, '7001', 403],
   ])('refuses %s on %s', async (_case, path, who, driverId, status) => {
-    const token = who ? await tokenOf(who) : undefined;
-    const reply = await call(path, token, { driverId, limit: '10', offset: '0' });
+    const token = who ? await tokenFor(who) : undefined;
+    const reply = await send('POST', path, { token, body: { driverId, limit: '10', offset: '0' } });
     expect(reply.status).toBe(status);
     expect(first(reply).success).toBe(false);
   });
@@ -185,7 +169,7 @@ describe('shipment start and end', () => {
 
 describe('the base address', () => {
   const save = async (who: string, body: object) =>
-    call('/rest/V1/driver/updateaddress', await tokenOf(who), body);
+    send('POST', '/rest/V1/driver/updateaddress', { token: await tokenFor(who), body });
   const PLACE = { address: 'Kampala Rd, Kampala, Uganda', lat: 0.3136, long: 32.5811 };
 
   it('keeps the new address and position on the driver record that driver info reads', async () => {
@@ -201,7 +185,10 @@ describe('the base address', () => {
       lat: '0.3136',
       long: '32.5811',
     });
-    const info = await call('/rest/V1/driver/info', await tokenOf(BARAKA), { customer_id: '103' });
+    const info = await send('POST', '/rest/V1/driver/info', {
+      token: await tokenFor(BARAKA),
+      body: { customer_id: '103' },
+    });
     expect((first(info).data as { address: string }).address).toBe(PLACE.address);
   });
 

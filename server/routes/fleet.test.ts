@@ -1,32 +1,17 @@
+import { call, send, type Envelope } from '../testing/calls';
 import { logistics } from './logistics';
 import { pictureBlob } from '../../src/testing/pickedFile';
 
-const BASE = 'http://localhost:8080';
-const UPLOAD = `${BASE}/~tolvan/kestru_africa/Api/`;
+const UPLOAD = '/~tolvan/kestru_africa/Api/';
 const JOSEPH = 'joseph@velmora.test'; // carrier 102
 const AMINA = 'amina@velmora.test'; // shipper 101
-
-type Reply = { status: number; body: { status?: unknown; msg?: string; data?: unknown } };
-
-async function tokenFor(email: string): Promise<string> {
-  const reply = await fetch(`${BASE}/__test__/token`, {
-    method: 'POST',
-    body: JSON.stringify({ email }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
 
 const png = (name: string, type = 'image/png') => new File([pictureBlob(type)], name, { type });
 
 async function post(script: string, parts: [string, string | File][], as = JOSEPH) {
   const form = new FormData();
   for (const [k, v] of parts) form.append(k, v);
-  const reply = await fetch(UPLOAD + script, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${await tokenFor(as)}` },
-    body: form,
-  });
-  return { status: reply.status, body: (await reply.json()) as Reply['body'] };
+  return send<Envelope>('POST', UPLOAD + script, { as, form });
 }
 
 const vehicleParts = (changes: Record<string, string | File> = {}): [string, string | File][] =>
@@ -45,12 +30,7 @@ const vehicleParts = (changes: Record<string, string | File> = {}): [string, str
     ...changes,
   });
 
-async function get(path: string, as = JOSEPH) {
-  const reply = await fetch(BASE + path, {
-    headers: { Authorization: `Bearer ${await tokenFor(as)}` },
-  });
-  return { status: reply.status, body: (await reply.json()) as Reply['body'] };
-}
+const get = (path: string, as = JOSEPH) => call(path, { as });
 
 describe('the register routes', () => {
   it.each([

@@ -1,31 +1,7 @@
-type Reply = {
-  status: number;
-  body: { status?: unknown; msg?: string; data?: unknown } & Record<string, unknown>;
-};
+import { call, rows } from '../testing/calls';
 
 const JOSEPH = 'joseph@velmora.test'; // carrier 102
 const AMINA = 'amina@velmora.test'; // shipper 101
-
-async function tokenFor(email: string): Promise<string> {
-  const reply = await fetch('http://localhost:8080/__test__/token', {
-    method: 'POST',
-    body: JSON.stringify({ email }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
-
-async function call(path: string, opts: { as?: string; body?: unknown } = {}): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (opts.as) headers.Authorization = `Bearer ${await tokenFor(opts.as)}`;
-  const reply = await fetch(`http://localhost:8080/${path}`, {
-    method: opts.body === undefined ? 'GET' : 'POST',
-    headers,
-    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Reply['body'] };
-}
-
-const rows = (r: Reply) => r.body.data as Record<string, unknown>[];
 
 describe('credentials', () => {
   // Each route acts for the user it names; the token must be that user's.

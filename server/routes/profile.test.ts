@@ -1,16 +1,7 @@
 import { findUser } from '../db';
 import { pictureBlob } from '../../src/testing/pickedFile';
 import { query } from '../../src/services/paths';
-
-const BASE = 'http://stand-in';
-
-async function tokenOf(email: string): Promise<string> {
-  const reply = await fetch(`${BASE}/__test__/token`, {
-    method: 'POST',
-    body: JSON.stringify({ email }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
+import { send as request, tokenFor } from '../testing/calls';
 
 function picture(fields: Record<string, string>, file?: [string, Blob, string]) {
   const form = new FormData();
@@ -23,16 +14,12 @@ const png = () => pictureBlob('image/png');
 
 type Call = { method: string; path: string; json?: unknown; form?: () => FormData };
 
-async function send(call: Call, token?: string) {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-  let body: BodyInit | undefined;
-  if (call.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(call.json);
-  } else if (call.form) body = call.form();
-  const reply = await fetch(BASE + call.path, { method: call.method, headers, body });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-}
+const send = (call: Call, token?: string) =>
+  request<Record<string, unknown>>(call.method, call.path, {
+    token,
+    body: call.json,
+    form: call.form?.(),
+  });
 
 const changePassword = (current: string, next: string, id = '101'): Call => ({
   method: 'GET',
@@ -81,7 +68,7 @@ describe('who may call the profile routes', () => {
   });
 
   it.each(AMINAS)('%s refuses a request for another user than the token', async (_n, call) => {
-    const reply = await send(call, await tokenOf('joseph@velmora.test'));
+    const reply = await send(call, await tokenFor('joseph@velmora.test'));
     expect(reply.status).toBe(403);
     expect(reply.body.status).toBe(0);
   });
@@ -93,7 +80,7 @@ describe('who may call the profile routes', () => {
         path: '/vantrel/customer/Customerimage/index?customer_id=101',
         form: () => picture({ users_id: '102' }, ['customer_image', png(), 'me.png']),
       },
-      await tokenOf('amina@velmora.test'),
+      await tokenFor('amina@velmora.test'),
     );
     expect(reply.status).toBe(403);
   });
@@ -104,13 +91,13 @@ describe('password change', () => {
     ['a wrong current password', 'amina12', 'safari', 'Your current password is incorrect.'],
     ['a short new password', 'amina123', 'abc12', 'The new password needs at least 6 characters.'],
   ])('%s is refused and changes nothing', async (_name, current, next, message) => {
-    const reply = await send(changePassword(current, next), await tokenOf('amina@velmora.test'));
+    const reply = await send(changePassword(current, next), await tokenFor('amina@velmora.test'));
     expect(reply).toEqual({ status: 200, body: { status: 0, message } });
     expect(findUser(101)?.password).toBe('amina123');
   });
 
   it('takes a new password with any characters, intact', async () => {
-    const token = await tokenOf('amina@velmora.test');
+    const token = await tokenFor('amina@velmora.test');
     const reply = await send(changePassword('amina123', 'a&b c=d+1'), token);
     expect(reply.body.status).toBe(1);
     expect(findUser(101)?.password).toBe('a&b c=d+1');
@@ -148,7 +135,7 @@ describe('freight profile', () => {
         path: '/updateProfile',
         json: { users_id: '101', name: 'Amina', mobile_no: '+254-7', address: 'Nairobi' },
       },
-      await tokenOf('amina@velmora.test'),
+      await tokenFor('amina@velmora.test'),
     );
     expect(reply.body).toEqual({
       status: 0,
@@ -163,7 +150,7 @@ describe('freight profile', () => {
         path: '/~tolvan/kestru_africa/Api/uploadProfileImage',
         form: () => picture({ users_id: '101', profile_pic: 'file:///x.jpg' }),
       },
-      await tokenOf('amina@velmora.test'),
+      await tokenFor('amina@velmora.test'),
     );
     expect(reply.body.status).toBe(0);
   });

@@ -1,40 +1,17 @@
 import { customerAccount, findUser } from '../db';
+import { send, type Reply } from '../testing/calls';
 
 type Json = Record<string, unknown>;
-type Reply = { status: number; body: unknown };
 
 const AMINA = 'amina@velmora.test'; // customer 101
 const JOSEPH = 'joseph@velmora.test'; // vendor 102
 
-async function tokenFor(email: string): Promise<string> {
-  const reply = await fetch('http://localhost:8080/__test__/token', {
-    method: 'POST',
-    body: JSON.stringify({ email }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
-
-async function call(
-  method: 'GET' | 'POST',
-  path: string,
-  opts: { as?: string; body?: unknown } = {},
-): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (opts.as) headers.Authorization = `Bearer ${await tokenFor(opts.as)}`;
-  const reply = await fetch(`http://localhost:8080/${path}`, {
-    method,
-    headers,
-    body: method === 'GET' ? undefined : JSON.stringify(opts.body ?? {}),
-  });
-  return { status: reply.status, body: await reply.json() };
-}
-
-const first = (r: Reply) => (r.body as Json[])[0];
-const data = (r: Reply) => first(r).data as Json[];
+const first = (r: Reply<unknown>) => (r.body as Json[])[0];
+const data = (r: Reply<unknown>) => first(r).data as Json[];
 
 describe('catalogue', () => {
   it('lists the categories to anyone, with picture addresses that answer', async () => {
-    const reply = await call('GET', '/rest/V1/categorylist?parentId=2');
+    const reply = await send('GET', '/rest/V1/categorylist?parentId=2');
     expect(first(reply).success).toBe(true);
     const cats = data(reply);
     expect(cats.map((c) => c.category_name)).toContain('Grains & Flour');
@@ -45,7 +22,7 @@ describe('catalogue', () => {
 
   it('gives 10 products of a category a page, filed under its id as text', async () => {
     const page = (offset: number) =>
-      call('POST', 'rest/V1/category/products', { body: { categoryId: '3', limit: 10, offset } });
+      send('POST', 'rest/V1/category/products', { body: { categoryId: '3', limit: 10, offset } });
     const [one, two] = [data(await page(1)), data(await page(2))];
     expect([one.length, two.length]).toEqual([10, 1]);
     expect(new Set([...one, ...two].map((p) => p.category_ids))).toEqual(new Set(['3']));
@@ -58,14 +35,14 @@ describe('catalogue', () => {
     ['pota', ['Irish potatoes, 10 kg']],
     ['no such thing', []],
   ])('searches %j', async (searchData, names) => {
-    const reply = await call('POST', 'rest/V1/search/product', {
+    const reply = await send('POST', 'rest/V1/search/product', {
       body: { searchData, limit: 10, offset: 1 },
     });
     expect(data(reply).map((p) => p.name)).toEqual(names);
   });
 
   it('refuses an empty search', async () => {
-    const reply = await call('POST', 'rest/V1/search/product', { body: { searchData: '  ' } });
+    const reply = await send('POST', 'rest/V1/search/product', { body: { searchData: '  ' } });
     expect(first(reply)).toMatchObject({ success: false, message: expect.any(String) });
   });
 
@@ -73,7 +50,7 @@ describe('catalogue', () => {
     ['1001', true],
     ['9999', false],
   ])('product %s found: %p', async (id, found) => {
-    const reply = first(await call('GET', `rest/V1/productDetails/${id}`));
+    const reply = first(await send('GET', `rest/V1/productDetails/${id}`));
     expect(reply.success).toBe(found);
     if (found) {
       expect(reply.data).toMatchObject({
@@ -92,27 +69,27 @@ describe("a customer's lists", () => {
     ['POST', '/rest/V1/wishlist/add/1001?customer_id=101', ''],
     ['POST', 'rest/V1/wishlist/remove/1003?customer_id=101', ''],
   ] as const)('%s %s: 401 without a token, 403 for another user', async (method, path, body) => {
-    expect((await call(method, path, { body })).status).toBe(401);
-    const other = await call(method, path, { body, as: JOSEPH });
+    expect((await send(method, path, { body })).status).toBe(401);
+    const other = await send(method, path, { body, as: JOSEPH });
     expect(other.status).toBe(403);
-    expect((await call(method, path, { body, as: AMINA })).status).toBe(200);
+    expect((await send(method, path, { body, as: AMINA })).status).toBe(200);
   });
 
   it('adds to and removes from the wishlist, answering the texts the screens show', async () => {
     const items = async () =>
       (
-        (await call('GET', '/rest/V1/wishlist/items?customer_id=101', { as: AMINA })).body as Json[]
+        (await send('GET', '/rest/V1/wishlist/items?customer_id=101', { as: AMINA })).body as Json[]
       ).map((p) => p.product_id);
     expect(await items()).toEqual([1003, 1013]);
-    const add = await call('POST', '/rest/V1/wishlist/add/1001?customer_id=101', {
+    const add = await send('POST', '/rest/V1/wishlist/add/1001?customer_id=101', {
       as: AMINA,
-      body: null,
+      body: {},
     });
     expect(first(add)).toEqual({
       success: true,
       message: 'Matooke (medium bunch) has been added to your wishlist.',
     });
-    const remove = await call('POST', 'rest/V1/wishlist/remove/1003?customer_id=101', {
+    const remove = await send('POST', 'rest/V1/wishlist/remove/1003?customer_id=101', {
       as: AMINA,
       body: '',
     });
@@ -125,31 +102,31 @@ describe("a customer's lists", () => {
 
   it('reserves a product once and lists it', async () => {
     const body = { productId: '1002', customerId: '101' };
-    await call('POST', '/rest/V1/reserve/add', { as: AMINA, body });
-    await call('POST', '/rest/V1/reserve/add', { as: AMINA, body });
-    const list = await call('POST', '/rest/V1/reserve/list', {
+    await send('POST', '/rest/V1/reserve/add', { as: AMINA, body });
+    await send('POST', '/rest/V1/reserve/add', { as: AMINA, body });
+    const list = await send('POST', '/rest/V1/reserve/list', {
       as: AMINA,
       body: { customerId: '101' },
     });
     expect(data(list).map((p) => p.product_id)).toEqual([1005, 1002]);
-    const removed = await call('POST', '/rest/V1/reserve/remove', { as: AMINA, body });
+    const removed = await send('POST', '/rest/V1/reserve/remove', { as: AMINA, body });
     expect(first(removed).success).toBe(true);
-    expect(first(await call('POST', '/rest/V1/reserve/remove', { as: AMINA, body })).success).toBe(
+    expect(first(await send('POST', '/rest/V1/reserve/remove', { as: AMINA, body })).success).toBe(
       false,
     );
   });
 
   it('answers the cart quote id as a bare number, to a signed-in user only', async () => {
-    const reply = await call('POST', 'rest/V1/carts/mine', { as: AMINA });
+    const reply = await send('POST', 'rest/V1/carts/mine', { as: AMINA, body: {} });
     expect(reply.body).toBe(70101);
-    expect((await call('POST', 'rest/V1/carts/mine')).status).toBe(401);
+    expect((await send('POST', 'rest/V1/carts/mine', { body: {} })).status).toBe(401);
   });
 });
 
 describe("a vendor's products and profile", () => {
   const mine = async () =>
     data(
-      await call('POST', 'rest/V1/vendor/productlist', {
+      await send('POST', 'rest/V1/vendor/productlist', {
         as: JOSEPH,
         body: { customerId: '102', limit: '40', offset: '0' },
       }),
@@ -157,15 +134,15 @@ describe("a vendor's products and profile", () => {
 
   it("deletes its own product everywhere, and no one else's", async () => {
     expect(await mine()).toContain(1003);
-    const del = await call('POST', 'restApi/catalog/deleteproduct.php', {
+    const del = await send('POST', 'restApi/catalog/deleteproduct.php', {
       as: JOSEPH,
       body: { product_id: '1003' },
     });
     expect(del.body).toEqual({ status: 1, message: 'Product deleted successfully.' });
     expect(await mine()).not.toContain(1003);
-    const wishlist = await call('GET', '/rest/V1/wishlist/items?customer_id=101', { as: AMINA });
+    const wishlist = await send('GET', '/rest/V1/wishlist/items?customer_id=101', { as: AMINA });
     expect((wishlist.body as Json[]).map((p) => p.product_id)).toEqual([1013]);
-    const foreign = await call('POST', 'restApi/catalog/deleteproduct.php', {
+    const foreign = await send('POST', 'restApi/catalog/deleteproduct.php', {
       as: JOSEPH,
       body: { product_id: '1004' },
     });
@@ -174,20 +151,20 @@ describe("a vendor's products and profile", () => {
 
   it('adds a product that its list then shows', async () => {
     const body = { name: 'Groundnut paste, 500 g', price: '7500', category_ids: '4', qty: '12' };
-    const added = await call('POST', 'catalog/addproduct.php', { as: JOSEPH, body });
+    const added = await send('POST', 'catalog/addproduct.php', { as: JOSEPH, body });
     expect(added.body).toMatchObject({ status: 1, data: { product_id: expect.any(Number) } });
     expect(await mine()).toContain((added.body as { data: Json }).data.product_id);
-    const customer = await call('POST', 'catalog/addproduct.php', { as: AMINA, body });
+    const customer = await send('POST', 'catalog/addproduct.php', { as: AMINA, body });
     expect(customer.body).toMatchObject({ status: 0 });
   });
 
   it('updates the account and the store details', async () => {
-    await call('POST', 'account/update_customer.php', {
+    await send('POST', 'account/update_customer.php', {
       as: AMINA,
       body: { customer_id: '101', mobile_no: '0700 000 111' },
     });
     expect(customerAccount(findUser(101)!).custom_attributes[0].value).toBe('0700 000 111');
-    const store = await call('POST', 'account/update_seller_details.php', {
+    const store = await send('POST', 'account/update_seller_details.php', {
       as: JOSEPH,
       body: { customer_id: '102', company_locality: 'Owino Market, Kampala' },
     });

@@ -8,33 +8,14 @@ import {
   updateOrder,
   type StandInOrder,
 } from '../orders';
+import { send, type Reply } from '../testing/calls';
 
 type Json = Record<string, unknown>;
-type Reply = { status: number; body: unknown };
 
 const JOSEPH = 'joseph@velmora.test'; // vendor 102, store at Nakasero
 const AMINA = 'amina@velmora.test'; // customer 101
 
-async function tokenFor(email: string): Promise<string> {
-  const reply = await fetch('http://localhost:8080/__test__/token', {
-    method: 'POST',
-    body: JSON.stringify({ email }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
-
-async function post(path: string, body: unknown, as?: string): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (as) headers.Authorization = `Bearer ${await tokenFor(as)}`;
-  const reply = await fetch(`http://localhost:8080/${path}`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, body: await reply.json() };
-}
-
-const first = (r: Reply) => (r.body as Json[])[0];
+const first = (r: Reply<unknown>) => (r.body as Json[])[0];
 
 /** A copy of a seeded order as the checkout would place it, with changes. */
 function placeLike(id: number, change: Partial<StandInOrder>): StandInOrder {
@@ -60,8 +41,8 @@ describe('who may ask', () => {
     ['rest/V1/vendor/assignorder', { order_id: 305, seller_id: '102', driver_id: 7003 }],
     ['rest/V1/vendor/vendorsettings', { customer_id: '102', shop_title: 'X' }],
   ])('%s: 401 without a token, 403 for a customer', async (path, body) => {
-    expect((await post(path, body)).status).toBe(401);
-    expect((await post(path, body, AMINA)).status).toBe(403);
+    expect((await send('POST', path, { body })).status).toBe(401);
+    expect((await send('POST', path, { as: AMINA, body })).status).toBe(403);
   });
 
   it.each([
@@ -70,14 +51,18 @@ describe('who may ask', () => {
     ['rest/V1/vendor/vendorsettings', { customer_id: '101', shop_title: 'X' }],
     ['rest/V1/vendor/assignorder', { order_id: 305, seller_id: '101', driver_id: 7003 }],
   ])('%s: 403 when the body names another user', async (path, body) => {
-    expect((await post(path, body, JOSEPH)).status).toBe(403);
+    expect((await send('POST', path, { as: JOSEPH, body })).status).toBe(403);
   });
 
   it("refuses another store's order in the details and the assignment", async () => {
     const id = otherVendorsOrder();
-    expect((await post('rest/V1/vendor/order', { OrderId: id }, JOSEPH)).status).toBe(403);
+    expect(
+      (await send('POST', 'rest/V1/vendor/order', { as: JOSEPH, body: { OrderId: id } })).status,
+    ).toBe(403);
     const assign = { order_id: id, seller_id: '102', driver_id: 7003 };
-    expect((await post('rest/V1/vendor/assignorder', assign, JOSEPH)).status).toBe(403);
+    expect(
+      (await send('POST', 'rest/V1/vendor/assignorder', { as: JOSEPH, body: assign })).status,
+    ).toBe(403);
     expect(handoverOfOrder(id)).toBeUndefined();
   });
 });
@@ -85,11 +70,10 @@ describe('who may ask', () => {
 describe('orders and commission', () => {
   it("lists the vendor's orders, newest first, with checkout orders among them", async () => {
     const placed = placeLike(301, { quote_id: 777, grand_total: 99.5, status: 'pending' });
-    const reply = await post(
-      'rest/V1/vendor/orderlist',
-      { customerId: '102', limit: '10', offset: '0' },
-      JOSEPH,
-    );
+    const reply = await send('POST', 'rest/V1/vendor/orderlist', {
+      as: JOSEPH,
+      body: { customerId: '102', limit: '10', offset: '0' },
+    });
     expect(first(reply).success).toBe(true);
     const rows = first(reply).data as Json[];
     expect(rows.map((r) => r.entity_id)).toEqual([placed.entity_id, 305, 304, 303, 302, 301]);
@@ -106,16 +90,18 @@ describe('orders and commission', () => {
   });
 
   it('pages by the limit and offset texts', async () => {
-    const reply = await post(
-      'rest/V1/vendor/orderlist',
-      { customerId: '102', limit: '2', offset: '1' },
-      JOSEPH,
-    );
+    const reply = await send('POST', 'rest/V1/vendor/orderlist', {
+      as: JOSEPH,
+      body: { customerId: '102', limit: '2', offset: '1' },
+    });
     expect((first(reply).data as Json[]).map((r) => r.entity_id)).toEqual([304, 303]);
   });
 
   it('sums the sales exactly and takes the commission from them', async () => {
-    const reply = await post('rest/V1/vendor/commission', { customerId: '102' }, JOSEPH);
+    const reply = await send('POST', 'rest/V1/vendor/commission', {
+      as: JOSEPH,
+      body: { customerId: '102' },
+    });
     const summary = first(reply);
     expect(summary.success).toBe('true');
     // 55000 + 18502.25 + 37000 + 35500 + 17500, and 12 percent of it.
@@ -131,16 +117,18 @@ describe('orders and commission', () => {
 
   it('gives a store without sales an empty list in place of the totals', async () => {
     updateOrder(otherVendorsOrder(), { status: 'canceled' });
-    const reply = await post(
-      'rest/V1/vendor/commission',
-      { customerId: '190' },
-      'other@velmora.test',
-    );
+    const reply = await send('POST', 'rest/V1/vendor/commission', {
+      as: 'other@velmora.test',
+      body: { customerId: '190' },
+    });
     expect(first(reply)).toEqual({ success: 'true', saleperpartner: [], saleslist: [] });
   });
 
   it('gives one order with its ship-to address, billing phone and item count', async () => {
-    const reply = await post('rest/V1/vendor/order', { OrderId: '304' }, JOSEPH);
+    const reply = await send('POST', 'rest/V1/vendor/order', {
+      as: JOSEPH,
+      body: { OrderId: '304' },
+    });
     expect(first(reply).data).toMatchObject({
       entity_id: 304,
       grand_total: 18502.25,
@@ -155,7 +143,10 @@ describe('orders and commission', () => {
       payment_method: 'checkmo',
       total_qty_ordered: 4,
     });
-    const none = await post('rest/V1/vendor/order', { OrderId: 9999 }, JOSEPH);
+    const none = await send('POST', 'rest/V1/vendor/order', {
+      as: JOSEPH,
+      body: { OrderId: 9999 },
+    });
     expect([none.status, first(none).success]).toEqual([200, false]);
   });
 });
@@ -164,7 +155,7 @@ describe('nearby drivers and the hand-over', () => {
   const NAKASERO = { lat: '0.3163', long: '32.5822', distance: '100' };
 
   it('lists the drivers within the radius, nearest first, with their distance and vehicle', async () => {
-    const reply = await post('rest/V1/vendor/getdriver', NAKASERO, JOSEPH);
+    const reply = await send('POST', 'rest/V1/vendor/getdriver', { as: JOSEPH, body: NAKASERO });
     const rows = first(reply).data as Json[];
     // The fleet in Nairobi is far beyond 100 km.
     expect(rows.map((r) => r.name)).toEqual(['grace nakato', 'baraka mwangi', 'peter mugisha']);
@@ -176,20 +167,26 @@ describe('nearby drivers and the hand-over', () => {
       vehicle_type: 'Car',
       vehicle_number: 'UAX 118P',
     });
-    const near = await post('rest/V1/vendor/getdriver', { ...NAKASERO, distance: '3' }, JOSEPH);
+    const near = await send('POST', 'rest/V1/vendor/getdriver', {
+      as: JOSEPH,
+      body: { ...NAKASERO, distance: '3' },
+    });
     expect((first(near).data as Json[]).map((r) => r.driver_id)).toEqual([7003]);
   });
 
   it('answers a message when no driver is near, and takes the store position when none is sent', async () => {
-    const far = await post('rest/V1/vendor/getdriver', { lat: '-4.04', long: '39.67' }, JOSEPH);
+    const far = await send('POST', 'rest/V1/vendor/getdriver', {
+      as: JOSEPH,
+      body: { lat: '-4.04', long: '39.67' },
+    });
     expect(first(far).data).toBe('No driver found near your store.');
-    const own = await post('rest/V1/vendor/getdriver', {}, JOSEPH);
+    const own = await send('POST', 'rest/V1/vendor/getdriver', { as: JOSEPH, body: {} });
     expect((first(own).data as Json[]).length).toBe(3);
   });
 
   it('hands an order to the driver once; the driver then has it', async () => {
     const assign = { order_id: '305', seller_id: '102', driver_id: '7003' };
-    const reply = await post('rest/V1/vendor/assignorder', assign, JOSEPH);
+    const reply = await send('POST', 'rest/V1/vendor/assignorder', { as: JOSEPH, body: assign });
     expect(first(reply)).toEqual({
       success: true,
       data: 'Order #305 has been assigned to grace.',
@@ -198,7 +195,10 @@ describe('nearby drivers and the hand-over', () => {
     expect(handoversOfDriver(105)).toMatchObject([
       { order_id: 305, vendor_id: 102, driver_user_id: 105, state: 'assigned' },
     ]);
-    const again = await post('rest/V1/vendor/assignorder', { ...assign, driver_id: 7001 }, JOSEPH);
+    const again = await send('POST', 'rest/V1/vendor/assignorder', {
+      as: JOSEPH,
+      body: { ...assign, driver_id: 7001 },
+    });
     expect(first(again)).toMatchObject({
       success: false,
       message: 'This order has already been assigned to a driver.',
@@ -215,7 +215,10 @@ describe('nearby drivers and the hand-over', () => {
       'This order has nothing left to deliver.',
     ],
   ])('refuses %s', async (_case, body, message) => {
-    const reply = await post('rest/V1/vendor/assignorder', { ...body, seller_id: 102 }, JOSEPH);
+    const reply = await send('POST', 'rest/V1/vendor/assignorder', {
+      as: JOSEPH,
+      body: { ...body, seller_id: 102 },
+    });
     expect(first(reply)).toMatchObject({ success: false, message });
     expect(handoverOfOrder(body.order_id)?.driver_user_id).not.toBe(105);
   });
@@ -223,7 +226,9 @@ describe('nearby drivers and the hand-over', () => {
   it('lets a declined order go to another driver', async () => {
     updateHandover(41, { state: 'declined' });
     const assign = { order_id: 304, seller_id: '102', driver_id: 7004 };
-    expect(first(await post('rest/V1/vendor/assignorder', assign, JOSEPH)).success).toBe(true);
+    expect(
+      first(await send('POST', 'rest/V1/vendor/assignorder', { as: JOSEPH, body: assign })).success,
+    ).toBe(true);
     expect(handoverOfOrder(304)?.driver_user_id).toBe(106);
   });
 });
@@ -245,7 +250,7 @@ describe('store settings', () => {
       lat: '',
       long: '',
     };
-    const reply = await post('rest/V1/vendor/vendorsettings', body, JOSEPH);
+    const reply = await send('POST', 'rest/V1/vendor/vendorsettings', { as: JOSEPH, body });
     expect(first(reply)).toEqual({
       success: true,
       data: 'Store settings saved successfully.',
@@ -261,7 +266,9 @@ describe('store settings', () => {
       youtube_id: '',
       instagram_id: 'okello.fresh',
     });
-    const details = await post('restApi/account/seller_details.php', { customer_id: '102' });
+    const details = await send('POST', 'restApi/account/seller_details.php', {
+      body: { customer_id: '102' },
+    });
     expect((details.body as { data: Json[] }).data[0]).toMatchObject({
       shop_title: 'Okello Greens',
       twitter_id: 'okello_fresh',
@@ -275,9 +282,9 @@ describe('store settings', () => {
       lat: '-1.2921',
       long: '36.8219',
     };
-    await post('rest/V1/vendor/vendorsettings', move, JOSEPH);
+    await send('POST', 'rest/V1/vendor/vendorsettings', { as: JOSEPH, body: move });
     expect(findUser(102)?.seller).toMatchObject({ lat: '-1.2921', long: '36.8219' });
-    const reply = await post('rest/V1/vendor/getdriver', {}, JOSEPH);
+    const reply = await send('POST', 'rest/V1/vendor/getdriver', { as: JOSEPH, body: {} });
     expect((first(reply).data as Json[]).map((r) => r.driver_id)).toEqual([7002]);
   });
 });

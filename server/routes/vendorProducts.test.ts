@@ -1,35 +1,20 @@
 import { productPictures } from '../productPictures';
 import { shop } from './shop';
+import { send, type Reply } from '../testing/calls';
 
 type Json = Record<string, unknown>;
-type Reply = { status: number; body: unknown };
 
 const AMINA = 'amina@velmora.test'; // customer 101
 const JOSEPH = 'joseph@velmora.test'; // vendor 102
 const BASE = 'http://localhost:8080/';
 
-async function tokenFor(email: string): Promise<string> {
-  const reply = await fetch(`${BASE}__test__/token`, {
-    method: 'POST',
-    body: JSON.stringify({ email }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
-
-async function send(path: string, body: BodyInit, as?: string, json = true): Promise<Reply> {
-  const headers: Record<string, string> = json ? { 'Content-Type': 'application/json' } : {};
-  if (as) headers.Authorization = `Bearer ${await tokenFor(as)}`;
-  const reply = await fetch(BASE + path, { method: 'POST', headers, body });
-  return { status: reply.status, body: await reply.json() };
-}
-
-const post = (path: string, body: unknown, as?: string) => send(path, JSON.stringify(body), as);
+const post = (path: string, body: unknown, as?: string) => send('POST', path, { as, body });
 
 /** A multipart upload of pictures as "image[]" parts. */
 function upload(pictures: { bytes: string; type: string; name: string }[], as?: string) {
   const form = new FormData();
   for (const p of pictures) form.append('image[]', new Blob([p.bytes], { type: p.type }), p.name);
-  return send('restApi/catalog/product_image.php', form, as, false);
+  return send('POST', 'restApi/catalog/product_image.php', { as, form });
 }
 
 const PNG = { bytes: 'png-bytes', type: 'image/png', name: 'front.png' };
@@ -52,8 +37,8 @@ const product = (changes: Json = {}) => ({
   ...changes,
 });
 
-const first = (r: Reply) => (r.body as Json[])[0];
-const rows = (r: Reply) => first(r).data as Json[];
+const first = (r: Reply<unknown>) => (r.body as Json[])[0];
+const rows = (r: Reply<unknown>) => first(r).data as Json[];
 
 describe('product picture upload', () => {
   it('keeps every picture in the order sent and serves each back with its own type', async () => {

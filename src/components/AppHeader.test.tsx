@@ -7,6 +7,7 @@ import { users } from '../../server/db';
 import { setFault, type Fault } from '../../server/faults';
 import { notifications } from '../../server/routes/header';
 import { clearUserSession, setItems, USER_KEYS, type SessionKey } from '../services/session';
+import { watchRequests, type RequestWatcher } from '../testing/requests';
 import { AppHeader } from './AppHeader';
 import type { HeaderNavigation } from './headerTypes';
 import { Hud, setHud } from './Hud';
@@ -31,38 +32,10 @@ async function signIn(email: string) {
   await setItems((await reply.json()) as Partial<Record<SessionKey, string>>);
 }
 
-let fetchSpy: jest.SpyInstance | undefined;
-
-/** Watches the requests the app sends (they still reach the stand-in servers). */
-function watchRequests() {
-  const seen: { line: string; body: string }[] = [];
-  const pending: Promise<unknown>[] = [];
-  fetchSpy?.mockRestore();
-  const forward = globalThis.fetch;
-  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const req = input instanceof Request ? input : new Request(String(input), init);
-    seen.push({
-      line: `${req.method} ${new URL(req.url).pathname}`,
-      body: req.method === 'GET' ? '' : await req.clone().text(),
-    });
-    const reply = forward(req);
-    pending.push(reply);
-    return reply;
-  });
-  return {
-    lines: () => seen.map((s) => s.line).sort(),
-    bodies: (line: string) => seen.filter((s) => s.line === line).map((s) => s.body),
-    reset: () => void seen.splice(0),
-    /** Lets every started request and its handlers finish. */
-    async settle() {
-      for (let round = 0; round < 4; round++) {
-        await act(async () => {
-          await Promise.allSettled(pending.splice(0));
-          await new Promise((r) => setTimeout(r, 5));
-        });
-      }
-    },
-  };
+/** The body texts of the requests on `line` ("METHOD /path"). */
+function textsOn(requests: RequestWatcher, line: string) {
+  const [method, path] = line.split(' ');
+  return requests.texts(method, path);
 }
 
 function fakeNavigation() {
@@ -109,10 +82,7 @@ const badge = (id: string) => {
 
 // Failed and refused requests are logged; the tests look at what the bar shows.
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => {
-  jest.restoreAllMocks();
-  fetchSpy = undefined;
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('AppHeader by role', () => {
   it.each([
@@ -169,16 +139,16 @@ describe('AppHeader by role', () => {
       expect(screen.queryByLabelText('Notifications') !== null).toBe(bell);
       expect(screen.queryByLabelText('Cart') !== null).toBe(cart);
       expect([badge('bell-badge'), badge('cart-badge')]).toEqual(badges);
-      expect(requests.lines()).toEqual([...sends].sort());
+      expect(requests.lines().sort()).toEqual([...sends].sort());
     },
   );
 
   it("asks for a guest's count without naming anyone, and for a user's by their id", async () => {
     const guest = await mountHeader();
-    expect(guest.requests.bodies(NOTIFICATIONS)).toEqual(['{"customer_id":null}']);
+    expect(textsOn(guest.requests, NOTIFICATIONS)).toEqual(['{"customer_id":null}']);
     guest.view.unmount();
     const amina = await mountHeader(AMINA);
-    expect(amina.requests.bodies(NOTIFICATIONS)).toEqual(['{"customer_id":"101"}']);
+    expect(textsOn(amina.requests, NOTIFICATIONS)).toEqual(['{"customer_id":"101"}']);
   });
 
   it('sends the guest to sign-in from the cart, and a customer to the cart', async () => {
@@ -231,10 +201,10 @@ describe('AppHeader by role', () => {
 describe('AppHeader reloads', () => {
   it('sends its requests again each time the screen is focused again', async () => {
     const { nav, requests } = await mountHeader(AMINA);
-    requests.reset();
+    requests.clear();
     await nav.refocus();
     await requests.settle();
-    expect(requests.lines()).toEqual([NOTIFICATIONS, CART, ACCOUNT].sort());
+    expect(requests.lines().sort()).toEqual([NOTIFICATIONS, CART, ACCOUNT].sort());
   });
 
   it('loads once when its tab opens and once more on every return to the tab', async () => {
@@ -253,13 +223,13 @@ describe('AppHeader reloads', () => {
       </NavigationContainer>,
     );
     await requests.settle();
-    expect(requests.bodies(SELLER)).toHaveLength(1);
+    expect(textsOn(requests, SELLER)).toHaveLength(1);
     for (const round of [2, 3]) {
       act(() => ref.navigate('Other'));
       act(() => ref.navigate('Home'));
       await requests.settle();
-      expect(requests.bodies(SELLER)).toHaveLength(round);
-      expect(requests.bodies(NOTIFICATIONS)).toHaveLength(round);
+      expect(textsOn(requests, SELLER)).toHaveLength(round);
+      expect(textsOn(requests, NOTIFICATIONS)).toHaveLength(round);
     }
   });
 
@@ -274,11 +244,11 @@ describe('AppHeader reloads', () => {
       fireEvent.press(screen.getByLabelText('Cart'));
       await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('CarrierLogin'));
       expect(nav.navigate).not.toHaveBeenCalledWith('CustomerCheckout');
-      requests.reset();
+      requests.clear();
       await nav.refocus();
       await requests.settle();
-      expect(requests.lines()).toEqual([NOTIFICATIONS]);
-      expect(requests.bodies(NOTIFICATIONS)[0]).toMatch(/"customer_id":(null|"")/);
+      expect(requests.lines().sort()).toEqual([NOTIFICATIONS]);
+      expect(textsOn(requests, NOTIFICATIONS)[0]).toMatch(/"customer_id":(null|"")/);
       expect(screen.getByLabelText('Cart')).toBeTruthy();
       expect(badge('bell-badge')).toBeNull();
     },

@@ -7,6 +7,7 @@ import { setFault, type Fault } from '../../server/faults';
 import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import type { PlaceDetails } from '../services/places';
 import { GOOGLE_API_KEY } from '../services/settings';
+import { watchRequests } from '../testing/requests';
 import { PlacesInput } from './PlacesInput';
 import { PlacesSearch } from './PlacesSearch';
 
@@ -15,17 +16,15 @@ const DETAILS = '/maps/api/place/details/json';
 
 /** The Places requests sent, by path, with their query values. */
 function watchPlaces() {
-  const sent: { path: string; params: URLSearchParams }[] = [];
-  const forward = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const req = input instanceof Request ? input : new Request(String(input), init);
-    const url = new URL(req.url);
-    sent.push({ path: url.pathname, params: url.searchParams });
-    return forward(req);
-  });
+  const requests = watchRequests();
+  const params = (path: string, name: string) =>
+    requests
+      .all()
+      .filter((s) => s.path === path)
+      .map((s) => s.url.searchParams.get(name));
   return {
-    inputs: () => sent.filter((s) => s.path === AUTOCOMPLETE).map((s) => s.params.get('input')),
-    details: () => sent.filter((s) => s.path === DETAILS).map((s) => s.params.get('placeid')),
+    inputs: () => params(AUTOCOMPLETE, 'input'),
+    details: () => params(DETAILS, 'placeid'),
   };
 }
 

@@ -1,21 +1,10 @@
 import { setFault } from '../../server/faults';
+import { watchRequests } from '../testing/requests';
 import { fetchPlaceDetails, fetchPlaces, placeLocation, type PlacesQuery } from './places';
 import { setItems } from './session';
 import { GOOGLE_API_KEY } from './settings';
 
 const base: PlacesQuery = { key: GOOGLE_API_KEY, language: 'en-US', fields: 'formatted_address' };
-
-/** The requests sent, as URL objects with their headers. */
-function watch() {
-  const sent: { url: URL; headers: Headers }[] = [];
-  const forward = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const req = input instanceof Request ? input : new Request(String(input), init);
-    sent.push({ url: new URL(req.url), headers: req.headers });
-    return forward(req);
-  });
-  return sent;
-}
 
 const params = (url: URL) => [...url.searchParams.entries()];
 
@@ -25,8 +14,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('place suggestions request', () => {
   it('sends the typed text as one value, in the fixed order, without a bearer', async () => {
     await setItems({ user_token: 'signed-in-token' });
-    const sent = watch();
+    const requests = watchRequests();
     await fetchPlaces('Moi Ave & 2nd St? #4', base);
+    const sent = requests.all();
     expect(sent[0].url.pathname).toBe('/maps/api/place/autocomplete/json');
     expect(params(sent[0].url)).toEqual([
       ['input', 'Moi Ave & 2nd St? #4'],
@@ -35,7 +25,7 @@ describe('place suggestions request', () => {
       ['language', 'en-US'],
       ['fields', 'formatted_address'],
     ]);
-    expect(sent[0].headers.get('Authorization')).toBeNull();
+    expect(sent[0].auth).toBeNull();
   });
 
   it.each<[string, Partial<PlacesQuery>, [string, string][]]>([
@@ -61,8 +51,9 @@ describe('place suggestions request', () => {
     ['a latitude of 0', { latitude: 0, longitude: 32.58, radius: 500 }, []],
     ['an empty country list', { countries: [] }, [['components', '']]],
   ])('with %s', async (_case, extra, added) => {
-    const sent = watch();
+    const requests = watchRequests();
     await fetchPlaces('Kampala', { ...base, ...extra });
+    const sent = requests.all();
     expect(params(sent[0].url).slice(5)).toEqual(added);
   });
 
@@ -83,8 +74,9 @@ describe('place suggestions request', () => {
 
 describe('place details request', () => {
   it('sends the place id encoded, then key, fields, language and the session', async () => {
-    const sent = watch();
+    const requests = watchRequests();
     await fetchPlaceDetails('a/b?c&d', { ...base, session: 's1' });
+    const sent = requests.all();
     expect(sent[0].url.pathname).toBe('/maps/api/place/details/json');
     expect(params(sent[0].url)).toEqual([
       ['placeid', 'a/b?c&d'],

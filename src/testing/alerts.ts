@@ -4,12 +4,20 @@ import { Alert, type AlertButton } from 'react-native';
 /** The alert dialogs shown from now on; `press` taps a button of the last one. */
 export function captureAlerts() {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const all = () =>
+    alert.mock.calls.map(([title, message, buttons]) => ({
+      title,
+      message,
+      buttons: (buttons ?? []) as AlertButton[],
+    }));
   const last = () => {
-    const call = alert.mock.calls.at(-1);
-    if (!call) throw new Error('no alert was shown');
-    return { title: call[0], message: call[1], buttons: (call[2] ?? []) as AlertButton[] };
+    const shown = all().at(-1);
+    if (!shown) throw new Error('no alert was shown');
+    return shown;
   };
   return {
+    /** Each alert so far, in order. */
+    all,
     last,
     count: () => alert.mock.calls.length,
     /** "title: message" of each alert so far. */

@@ -1,3 +1,5 @@
+import type { RequestWatcher, SeenRequest } from './requests';
+
 // What the header bar reads on every screen it tops; a screen's tests look only at its own requests.
 const HEADER_READS = new Set([
   '/rest/V1/app/notification',
@@ -16,7 +18,7 @@ export function isHeaderRead(input: unknown): boolean {
   return HEADER_READS.has(pathOf(input));
 }
 
-/** The fetch calls of a mock that the screen itself made. */
-export function screenCalls(mock: jest.Mock): unknown[][] {
-  return mock.mock.calls.filter(([input]) => !isHeaderRead(input));
+/** The watched requests that the screen itself sent. */
+export function screenRequests(requests: RequestWatcher): SeenRequest[] {
+  return requests.all().filter((r) => !HEADER_READS.has(r.path));
 }

@@ -8,6 +8,7 @@ import { PICKED_PLACE } from '../../testing/fixtures';
 import { trackFocus } from '../../testing/focus';
 import { bytesAt, bytesOf, pictureBlob } from '../../testing/pickedFile';
 import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
+import { watchRequests } from '../../testing/requests';
 import { signInAs } from '../../testing/session';
 
 // Spies on fetch, focus, the back button and the console end with each test.
@@ -34,10 +35,10 @@ const stored = (id: number) => freightProfileView(findUser(id)!);
 
 /** The body of the next profile save. */
 function captureSave() {
-  const sent = jest.spyOn(globalThis, 'fetch');
+  const requests = watchRequests();
   return () => {
-    const call = sent.mock.calls.find(([url]) => String(url).endsWith('/updateProfile'));
-    return call && (JSON.parse(String(call[1]?.body)) as Record<string, unknown>);
+    const save = requests.all().find((r) => r.path.endsWith('/updateProfile'));
+    return save && (JSON.parse(save.body) as Record<string, unknown>);
   };
 }
 

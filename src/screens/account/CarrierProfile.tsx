@@ -15,13 +15,14 @@ import {
 import { AppHeader } from '../../components/AppHeader';
 import { CountryArray, countryByCode } from '../../components/countries';
 import { GradientButton } from '../../components/GradientButton';
+import { bannerRecord } from '../../components/replyBanner';
 import { showToast } from '../../components/Toast';
 import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { ApiService } from '../../services/ApiService';
 import { BusinessType } from '../../services/codes';
-import { asRecord, asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
+import { asText, isStatusOk, replyMessage } from '../../services/envelopes';
 import type { PlaceDetails } from '../../services/places';
 import type { LogisticsUserProfile } from '../../services/records';
 import { getItem, getItems, USER_BUSINESS_TYPE, USER_ID } from '../../services/session';
@@ -140,14 +141,9 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
         return;
       }
       if (!live) return;
-      const data = asRecord(statusData(reply)) as
+      const data = bannerRecord(reply) as
         Partial<Record<keyof LogisticsUserProfile, unknown>> | undefined;
-      if (!isStatusOk(reply) || !data) {
-        showToast(replyMessage(reply), 'error');
-        return;
-      }
-      const message = replyMessage(reply, '');
-      if (message) showToast(message, 'success');
+      if (!data) return;
       const isIndividual = s[USER_BUSINESS_TYPE] === BusinessType.Individual;
       const { chooser, mobile } = splitMobile(asText(data.mobile_no));
       setState((prev) => ({

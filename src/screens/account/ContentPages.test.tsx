@@ -4,7 +4,8 @@ import { setFault, type Fault } from '../../../server/faults';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { TermsCondition } from './TermsCondition';
 import { renderScreens, settle } from '../../testing/screens';
-import { screenCalls } from '../../testing/headerReads';
+import { screenRequests } from '../../testing/headerReads';
+import { watchRequests } from '../../testing/requests';
 
 const pages = [
   {
@@ -55,9 +56,7 @@ describe.each(pages)('$name', ({ name, Page, path, title, shown }) => {
   });
 
   it('is loaded once per mount: coming back to it sends no request', async () => {
-    const realFetch = globalThis.fetch;
-    const sent = jest.fn(realFetch);
-    globalThis.fetch = sent as typeof fetch;
+    const requests = watchRequests();
     try {
       const { navigation } = await renderScreens({ [name]: Page, Elsewhere: Blank });
       await screen.findByText(new RegExp(shown[0]));
@@ -66,9 +65,9 @@ describe.each(pages)('$name', ({ name, Page, path, title, shown }) => {
       await act(async () => navigation.goBack());
       await settle();
       expect(screen.getByText(new RegExp(shown[0]))).toBeTruthy();
-      expect(screenCalls(sent)).toHaveLength(1);
+      expect(screenRequests(requests)).toHaveLength(1);
     } finally {
-      globalThis.fetch = realFetch;
+      requests.restore();
     }
   });
 });

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CustomerSettingScreen } from './CustomerSettingScreen';
 import { renderScreens } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
-import { screenCalls } from '../../testing/headerReads';
+import { screenRequests } from '../../testing/headerReads';
+import { watchRequests } from '../../testing/requests';
 
 const SWITCHES = ['Private Account', 'All', 'Facebook friend joins'];
 
@@ -24,9 +25,7 @@ describe('CustomerSettingScreen', () => {
   it('turning "All" on changes only that switch, sends nothing and keeps nothing', async () => {
     await signInAs('amina@velmora.test');
     const stored = await AsyncStorage.getAllKeys();
-    const realFetch = globalThis.fetch;
-    const sent = jest.fn(realFetch);
-    globalThis.fetch = sent as typeof fetch;
+    const requests = watchRequests();
     try {
       const first = await renderScreens({ CustomerSettingScreen });
       fireEvent(screen.getByLabelText('All'), 'valueChange', true);
@@ -34,14 +33,14 @@ describe('CustomerSettingScreen', () => {
       fireEvent(screen.getByLabelText('All'), 'valueChange', false);
       fireEvent(screen.getByLabelText('Private Account'), 'valueChange', true);
       expect(SWITCHES.map(isOn)).toEqual([true, false, false]);
-      await waitFor(() => expect(screenCalls(sent)).toEqual([]));
+      await waitFor(() => expect(screenRequests(requests)).toEqual([]));
       expect(await AsyncStorage.getAllKeys()).toEqual(stored);
       // A new screen (the app started again) starts off.
       await first.unmountAsync();
       await renderScreens({ CustomerSettingScreen });
       expect(SWITCHES.map(isOn)).toEqual([false, false, false]);
     } finally {
-      globalThis.fetch = realFetch;
+      requests.restore();
     }
   });
 });

@@ -14,6 +14,7 @@ import { EditProfile, UPDATE_PATH } from './EditProfile';
 import { captureBackButton } from '../../testing/backButton';
 import { trackFocus } from '../../testing/focus';
 import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
+import { watchRequests } from '../../testing/requests';
 import { signInAs } from '../../testing/session';
 
 // Spies on fetch, focus, the back button and the console end with each test.
@@ -28,9 +29,14 @@ async function openAs(email: string, changes = {}) {
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
+/** The JSON bodies of the profile saves sent from now on. */
 function spyOnSave() {
-  const sent = jest.spyOn(globalThis, 'fetch');
-  return () => sent.mock.calls.filter(([url]) => String(url).endsWith(UPDATE_PATH));
+  const requests = watchRequests();
+  return () =>
+    requests
+      .all()
+      .filter((r) => r.path.endsWith(UPDATE_PATH))
+      .map((r) => JSON.parse(r.body) as unknown);
 }
 
 describe('EditProfile, individual', () => {
@@ -68,7 +74,7 @@ describe('EditProfile, individual', () => {
     const saves = spyOnSave();
     fireEvent.press(screen.getByText('Update'));
     await toastShown('Profile updated successfully', 'success');
-    expect(JSON.parse(String(saves()[0][1]?.body))).toEqual({
+    expect(saves()[0]).toEqual({
       customer_id: '101',
       firstname: 'amina',
       lastname: 'wanjiru',

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setFault, type Fault } from '../../../server/faults';
 import { notifications } from '../../../server/routes/header';
 import { getTime, Notification, NotificationRow, ORDER_NOTICE } from './Notification';
+import { watchRequests } from '../../testing/requests';
 import { renderScreens, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 
@@ -13,10 +14,7 @@ const ENTRIES = [
   { notification_id: 15, created_at: '2021-03-04 09:05:33', read_status: '1' },
 ];
 
-const realFetch = globalThis.fetch;
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
+afterEach(() => jest.restoreAllMocks());
 
 const rowTitles = () => screen.queryAllByText(/^Your order is #00/).map((t) => t.props.children);
 
@@ -72,11 +70,8 @@ describe('Notification', () => {
 
   it('asks again each time it is focused', async () => {
     await signInAs('amina@velmora.test');
-    const sent = jest.fn(globalThis.fetch);
-    globalThis.fetch = sent as typeof fetch;
-    const listRequests = () =>
-      sent.mock.calls.filter(([input]) => String(input).endsWith('rest/V1/app/notification'))
-        .length;
+    const requests = watchRequests();
+    const listRequests = () => requests.count(PATH);
     const { navigation } = await renderScreens({ Notification, Elsewhere: () => null });
     await waitFor(() => expect(rowTitles().length).toBeGreaterThan(0));
     // The header bar may count unread entries from the same route; each focus repeats it all.

@@ -1,16 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { MessageComposer } from '../../components/MessageComposer';
 import { showToast } from '../../components/Toast';
 import { useFocusLoad, useMounted } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -139,23 +130,16 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
           );
         }}
       />
-      <View style={styles.inputRow}>
-        <TextInput
-          style={styles.input}
-          placeholder="Send Message"
-          placeholderTextColor={colors.grey}
-          value={state.message}
-          onChangeText={(message) => setState((prev) => ({ ...prev, message }))}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          onPress={() => void sendMessage()}
-          style={styles.send}
-        >
-          <Ionicons name="send" size={24} color={colors.brandGreen} />
-        </Pressable>
-      </View>
+      <MessageComposer
+        value={state.message}
+        onChangeText={(message) => setState((prev) => ({ ...prev, message }))}
+        onSend={() => void sendMessage()}
+        placeholder="Send Message"
+        placeholderTextColor={colors.grey}
+        sendColor={colors.brandGreen}
+        rowStyle={styles.inputRow}
+        inputStyle={styles.input}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -196,5 +180,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   input: { flex: 1, fontSize: 15, paddingVertical: 8, color: colors.black },
-  send: { paddingLeft: 12, paddingVertical: 6 },
 });

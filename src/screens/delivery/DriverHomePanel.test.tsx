@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { addHandover, updateOrder } from '../../../server/orders';
-import { interceptRequests } from '../../testing/interceptRequests';
+import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { DriverHomePanel, FleetHomePanel } from './DriverHomePanel';
@@ -18,10 +18,10 @@ const shownNumbers = () =>
 const total = (label: 'Delivery' | 'Sale') =>
   screen.getByTestId(`total-Total-${label}`).props.children as string;
 
-let requests: ReturnType<typeof interceptRequests>;
+let requests: RequestWatcher;
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  requests = interceptRequests();
+  requests = watchRequests();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -79,7 +79,7 @@ describe('DriverHomePanel', () => {
     [[{ order_id: 1 }, { order_id: 2 }], '2'],
   ])('the bike badge counts the next deliveries: %j', async (rows, badge) => {
     await signInAs(BARAKA);
-    requests.answer(NEXT, [{ success: true, data: rows }]);
+    requests.answerNext(NEXT, [{ success: true, data: rows }]);
     await openPanel();
     await waitFor(() => expect(shownNumbers()).toHaveLength(2));
     if (badge) expect(screen.getByTestId('bike-badge').props.children).toBe(Number(badge));
@@ -131,8 +131,11 @@ describe('DriverHomePanel', () => {
 
   it.each([
     ['an HTTP error', () => setFault({ path: ORDERS, kind: 'status', status: 500 })],
-    ['a reply without a list', () => requests.answer(ORDERS, [{ success: true, data: 'none' }])],
-    ['a reply that is not an array', () => requests.answer(ORDERS, { message: 'oops' })],
+    [
+      'a reply without a list',
+      () => requests.answerNext(ORDERS, [{ success: true, data: 'none' }]),
+    ],
+    ['a reply that is not an array', () => requests.answerNext(ORDERS, { message: 'oops' })],
   ])('%s keeps the rows and totals shown before', async (_case, arrange) => {
     await signInAs(BARAKA);
     const view = await openPanel();

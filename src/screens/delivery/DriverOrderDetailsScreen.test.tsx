@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { orderData as storedOrders } from '../../../server/orders';
 import type { DriverOrder } from '../../services/deliveries';
-import { interceptRequests } from '../../testing/interceptRequests';
+import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { navigationRef } from '../../navigation/shellActions';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
@@ -28,10 +28,10 @@ const HANDED: DriverOrder = {
 
 const handoverState = (id: number) => storedOrders.get().handovers.find((h) => h.id === id)?.state;
 
-let requests: ReturnType<typeof interceptRequests>;
+let requests: RequestWatcher;
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  requests = interceptRequests();
+  requests = watchRequests();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -159,8 +159,8 @@ describe('DriverOrderDetailsScreen', () => {
   it.each([
     ['an HTTP error', () => setFault({ path: DECIDE, kind: 'status', status: 500 })],
     ['no reply', () => requests.drop(DECIDE)],
-    ['a reply without its message', () => requests.answer(DECIDE, [{ success: true }])],
-    ['a 201 reply', () => requests.answer(DECIDE, [{ success: true, data: 'Accepted' }], 201)],
+    ['a reply without its message', () => requests.answerNext(DECIDE, [{ success: true }])],
+    ['a 201 reply', () => requests.answerNext(DECIDE, [{ success: true, data: 'Accepted' }], 201)],
   ])(
     'an accept answered with %s shows nothing, keeps both buttons and stays',
     async (_c, arrange) => {

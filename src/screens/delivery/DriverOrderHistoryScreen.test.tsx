@@ -3,7 +3,7 @@ import { setFault } from '../../../server/faults';
 import { navigationRef } from '../../navigation/shellActions';
 import { colors } from '../../theme';
 import { captureBackButton } from '../../testing/backButton';
-import { interceptRequests } from '../../testing/interceptRequests';
+import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { currentRoute, renderShell, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { DriverOrderHistoryScreen, FleetOrderHistoryScreen } from './DriverOrderHistoryScreen';
@@ -12,9 +12,9 @@ const INFO = '/rest/V1/driver/info';
 const DRIVER_ORDERS = '/rest/V1/driver/orderlist';
 const FLEET_ORDERS = '/rest/V1/fleet/orderlist';
 
-let requests: ReturnType<typeof interceptRequests>;
+let requests: RequestWatcher;
 beforeEach(() => {
-  requests = interceptRequests();
+  requests = watchRequests();
   // Failed requests are logged; these tests make some fail.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -92,7 +92,7 @@ describe('DriverOrderHistoryScreen', () => {
     await waitFor(() => expect(requests.count(DRIVER_ORDERS)).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
     expect(cards()).toHaveLength(2);
-    requests.answer(DRIVER_ORDERS, [{ success: true, data: 'No orders' }]);
+    requests.answerNext(DRIVER_ORDERS, [{ success: true, data: 'No orders' }]);
     await goTo('CarrierDashboard');
     await goTo('DriverOrderHistoryScreen');
     await waitFor(() => expect(cards()).toEqual([]));
@@ -119,7 +119,7 @@ describe('FleetOrderHistoryScreen', () => {
   });
 
   it('shows the sample cards alone when the list cannot be read', async () => {
-    requests.answer(FLEET_ORDERS, [{ success: false, message: 'No orders' }]);
+    requests.answerNext(FLEET_ORDERS, [{ success: false, message: 'No orders' }]);
     await openHistory('fleet@velmora.test', 'FleetOrderHistoryScreen');
     expect(cards().map(([number]) => number)).toEqual(['#0011', '#00112']);
   });

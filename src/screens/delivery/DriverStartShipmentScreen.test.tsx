@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { findOrder, updateHandover, updateOrder } from '../../../server/orders';
-import { interceptRequests } from '../../testing/interceptRequests';
+import { captureAlerts } from '../../testing/alerts';
+import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { DriverStartShipmentScreen } from './DriverStartShipmentScreen';
@@ -14,29 +14,26 @@ const END = '/rest/V1/driver/invoice/create';
 const CONFIRM_START = 'Are you sure you are going to start';
 const CONFIRM_END = 'Are you sure end this shipment!';
 
-let requests: ReturnType<typeof interceptRequests>;
-let alert: jest.SpyInstance;
+let requests: RequestWatcher;
+let alert: ReturnType<typeof captureAlerts>;
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  requests = interceptRequests();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  requests = watchRequests();
+  alert = captureAlerts();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settle(60);
   requests.restore();
-  alert.mockRestore();
+  alert.restore();
   warn.mockRestore();
 });
 
 /** The texts of the alerts shown so far. */
-const alerts = () => alert.mock.calls.map(([title, message]) => (message as string) ?? title);
+const alerts = () => alert.all().map((a) => a.message ?? a.title);
 
 /** Presses a button of the last alert shown. */
-async function answerAlert(button: 'OK' | 'Cancel') {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  await act(async () => buttons.find((b) => b.text === button)?.onPress?.());
-}
+const answerAlert = (button: 'OK' | 'Cancel') => alert.press(button);
 
 /** Baraka's next delivery: order 304, accepted. */
 async function openShipment() {
@@ -61,7 +58,7 @@ describe('DriverStartShipmentScreen', () => {
 
     fireEvent.press(stepButton('Start'));
     expect(alerts()).toEqual([CONFIRM_START]);
-    expect(alert.mock.calls[0][0]).toBe('');
+    expect(alert.all()[0].title).toBe('');
     await answerAlert('OK');
     await toastShown('Shipment created successfully', 'success');
     expect(requests.bodies(START)).toEqual([{ orderId: '304' }]);
@@ -85,7 +82,7 @@ describe('DriverStartShipmentScreen', () => {
     ['Pending', 'no button'],
     ['processing', 'End'],
   ])('a delivery %s offers %s', async (status, button) => {
-    requests.answer(NEXT, [{ success: true, data: [{ order_id: '9', status, seller: {} }] }]);
+    requests.answerNext(NEXT, [{ success: true, data: [{ order_id: '9', status, seller: {} }] }]);
     await openShipment();
     expect(screen.getByTestId('next-delivery')).toBeTruthy();
     expect(screen.queryByText('Start')).toBeNull();
@@ -94,7 +91,7 @@ describe('DriverStartShipmentScreen', () => {
 
   it('an empty list shows only the header and the band', async () => {
     updateHandover(41, { state: 'assigned' });
-    requests.answer(NEXT, [{ success: true, data: [] }]);
+    requests.answerNext(NEXT, [{ success: true, data: [] }]);
     await openShipment();
     expect(screen.queryByTestId('next-delivery')).toBeNull();
     expect(screen.queryByText('Start')).toBeNull();
@@ -119,7 +116,7 @@ describe('DriverStartShipmentScreen', () => {
       "You can't create the Shipment of this order.",
     ],
     ['no reply', (path) => requests.drop(path), 'request'],
-    ['a reply without its record', (path) => requests.answer(path, []), 'message'],
+    ['a reply without its record', (path) => requests.answerNext(path, []), 'message'],
     ['a reply that is not JSON', (path) => setFault({ path, kind: 'nonjson' }), 'message'],
   ];
   it.each(
@@ -164,7 +161,7 @@ describe('DriverStartShipmentScreen', () => {
 
   it('a start answered with 201 hides the Hud and does not reload the list', async () => {
     await openShipment();
-    requests.answer(START, [{ success: true, data: 'Created' }], 201);
+    requests.answerNext(START, [{ success: true, data: 'Created' }], 201);
     fireEvent.press(stepButton('Start'));
     await answerAlert('OK');
     await waitFor(() => expect(requests.count(START)).toBe(1));

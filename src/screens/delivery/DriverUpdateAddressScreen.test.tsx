@@ -3,7 +3,7 @@ import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
 import { navigationRef } from '../../navigation/shellActions';
 import { captureBackButton } from '../../testing/backButton';
-import { interceptRequests } from '../../testing/interceptRequests';
+import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import {
@@ -17,9 +17,9 @@ const SAVE = '/rest/V1/driver/updateaddress';
 const NTINDA = 'Ntinda Shopping Centre, Kampala';
 const WESTLANDS = 'Westlands Road, Nairobi, Kenya';
 
-let requests: ReturnType<typeof interceptRequests>;
+let requests: RequestWatcher;
 beforeEach(() => {
-  requests = interceptRequests();
+  requests = watchRequests();
   // Failed requests are logged; these tests make some fail.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

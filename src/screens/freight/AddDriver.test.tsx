@@ -3,7 +3,7 @@ import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/routes/logistics';
 import { pickImage } from '../../platform/imagePicker';
 import { trackFocus } from '../../testing/focus';
-import { captureRequests } from '../../testing/freight';
+import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { AddDriver } from './AddDriver';
@@ -23,7 +23,7 @@ const image = (name: string) => ({
 async function openForm() {
   await signInAs('joseph@velmora.test');
   const fetchVehi = jest.fn();
-  const requests = captureRequests();
+  const requests = watchRequests();
   const view = await renderScreens({ Register: NamedRoute, AddDriver }, { initial: 'Register' });
   act(() => view.navigation.navigate('AddDriver', { fetchVehi }));
   await screen.findByText('Upload Driver Image');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/routes/logistics';
 import { pickImage } from '../../platform/imagePicker';
-import { captureRequests } from '../../testing/freight';
+import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { AddVehicle } from './AddVehicle';
@@ -22,7 +22,7 @@ const picked = (name: string) => ({
 async function openForm() {
   await signInAs('joseph@velmora.test');
   const fetchVehi = jest.fn();
-  const requests = captureRequests();
+  const requests = watchRequests();
   const view = await renderScreens({ Register: NamedRoute, AddVehicle }, { initial: 'Register' });
   act(() => view.navigation.navigate('AddVehicle', { fetchVehi }));
   await toastShown('Vehicle types', 'success');

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { showReplyMessage } from '../../components/replyBanner';
 import { showToast } from '../../components/Toast';
 import { useMounted, useSubmit } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -41,8 +42,7 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
       showToast(replyMessage(reply), 'error');
       return;
     }
-    const message = replyMessage(reply, '');
-    if (message) showToast(message, 'success');
+    showReplyMessage(reply);
     const options = optionsOf(reply, level);
     if (options.length) setState((s) => ({ ...s, [LEVELS[level].data]: options }));
   };

@@ -3,7 +3,7 @@ import { setFault } from '../../../server/faults';
 import { navigationRef } from '../../navigation/shellActions';
 import type { Vehicle } from '../../services/fleet';
 import { captureAlerts } from '../../testing/alerts';
-import { captureRequests } from '../../testing/freight';
+import { watchRequests } from '../../testing/requests';
 import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { AddVehicleManager, VehicleList } from './AddVehicleManager';
@@ -16,7 +16,7 @@ const LIST = '/vehicleList/carrier_id/102/search_text/';
 
 async function openRegister() {
   await signInAs(JOSEPH);
-  const requests = captureRequests();
+  const requests = watchRequests();
   await renderShell({ AddVehicleManager }, 'AddVehicleManager');
   await screen.findByText('UBA 123K');
   return requests;

@@ -1,21 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, Keyboard, Text, View } from 'react-native';
-import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { showToast } from '../../components/Toast';
+import { Keyboard } from 'react-native';
 import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { ApiService } from '../../services/ApiService';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
 import { vehiclePage, type Vehicle } from '../../services/fleet';
-import {
-  FreightGradientButton,
-  FreightSearchBar,
-  PagerFooter,
-  useOffsetPager,
-  type OffsetPager,
-} from './kit';
-import { RegisterCard, registerStyles } from './RegisterCard';
+import { useOffsetPager, type OffsetPager } from './kit';
+import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
 import { flagConfirmation, nextFlagValue, type VehicleFlag } from './vehicleFlags';
 import { VehicleRow, type VehicleRowProps } from './VehicleRow';
 
@@ -29,19 +20,12 @@ export function VehicleList({
   ...handlers
 }: { pager: OffsetPager<Vehicle> } & Omit<VehicleRowProps, 'item' | 'index'>) {
   return (
-    <FlatList
+    <RegisterList
       testID="vehicle-list"
-      data={pager.rows}
+      pager={pager}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => <VehicleRow item={item} index={index} {...handlers} />}
-      onEndReached={pager.loadMore}
-      onEndReachedThreshold={0.5}
-      keyboardShouldPersistTaps="handled"
-      ListFooterComponent={<PagerFooter visible={pager.hasMore && pager.rows.length > 0} />}
-      ListEmptyComponent={
-        <Text style={styles.empty}>Vehicles will appear here once they are added</Text>
-      }
-      contentContainerStyle={pager.rows.length ? undefined : styles.emptyWrap}
+      renderRow={(item, index) => <VehicleRow item={item} index={index} {...handlers} />}
+      emptyText="Vehicles will appear here once they are added"
     />
   );
 }
@@ -60,8 +44,7 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
     action.submit(async () => {
       Keyboard.dismiss();
       const reply = await send();
-      if (isStatusOk(reply)) await getAllVehicleList();
-      else showToast(replyMessage(reply), 'error');
+      await reloadOrShowRefusal(reply, getAllVehicleList);
     });
 
   const activeUpdateApi = (vehicleId: Id, status: '0' | '1') =>
@@ -87,15 +70,10 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
   const doDeleteFromServer = (vehicleId: Id) =>
     action.submit(async () => {
       const reply = await ApiService.deleteVehicle({ vehicle_id: vehicleId });
-      if (isStatusOk(reply)) await getAllVehicleList();
-      else showToast(replyMessage(reply), 'error');
+      await reloadOrShowRefusal(reply, getAllVehicleList);
     });
 
-  const onDelete = (vehicleId: Id) =>
-    showAlert('Delete', 'Are you sure want to delete ?', [
-      { text: 'Yes', onPress: () => doDeleteFromServer(vehicleId) },
-      { text: 'No', style: 'cancel' },
-    ]);
+  const onDelete = (vehicleId: Id) => confirmDelete(() => doDeleteFromServer(vehicleId));
 
   const onEdit = (vehicleId: Id) =>
     navigation.navigate('EditVehicle', { vehicle_id: vehicleId, fetchVehiEdit: testMethodTwo });
@@ -103,28 +81,21 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
   const addVehicleClicked = () => navigation.navigate('AddVehicle', { fetchVehi: testMethod });
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader
-        navProps={navigation}
-        title="Vehicle Manager"
-        isRefreshVisible
-        onRefreshPress={() => void getAllVehicleList()}
+    <RegisterPage
+      navigation={navigation}
+      title="Vehicle Manager"
+      pager={pager}
+      columns={['Vehicle Type', 'Vehicle No', 'Vehicle Action']}
+      addTitle="Add Vehicle"
+      onAdd={addVehicleClicked}
+    >
+      <VehicleList
+        pager={pager}
+        onEditPress={onEdit}
+        doActivePress={activeUpdate}
+        doActivatePress={activateUpdate}
+        onDeletePress={onDelete}
       />
-      {pager.showSearchBar ? <FreightSearchBar pager={pager} /> : null}
-      <RegisterCard columns={['Vehicle Type', 'Vehicle No', 'Vehicle Action']}>
-        <VehicleList
-          pager={pager}
-          onEditPress={onEdit}
-          doActivePress={activeUpdate}
-          doActivatePress={activateUpdate}
-          onDeletePress={onDelete}
-        />
-      </RegisterCard>
-      <View style={styles.bottom}>
-        <FreightGradientButton title="Add Vehicle" onClick={addVehicleClicked} />
-      </View>
-    </View>
+    </RegisterPage>
   );
 }
-
-const styles = registerStyles;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/routes/logistics';
 import { ApiService } from '../../services/ApiService';
-import { captureRequests } from '../../testing/freight';
+import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { CarrierDetails } from './CarrierDetails';
@@ -68,7 +68,7 @@ describe('CarrierDetails favourite', () => {
   });
 
   it('a guest is sent to sign in, and nothing is marked', async () => {
-    const requests = captureRequests();
+    const requests = watchRequests();
     jest.spyOn(ApiService, 'getCarrierDetailsById').mockResolvedValue(carrierReply({}));
     const view = await open({ carrier_id: '102' }, { signedIn: false });
     fireEvent.press(await screen.findByText('Add to wishlist'));

@@ -3,6 +3,7 @@ import { setFault } from '../../../server/faults';
 import * as Toast from '../../components/Toast';
 import { BookingChat } from '../../services/bookings';
 import { captureBackButton } from '../../testing/backButton';
+import { watchRequests } from '../../testing/requests';
 import { renderStack } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { Chat, ChatBubble } from './Chat';
@@ -13,7 +14,6 @@ const AMINA = 'amina@velmora.test'; // shipper 101
 const BOOKING = { booking_id: '3101', shipper_id: 101, carrier_id: 102, bid_amount: '160000' };
 const CARRIER_READ = '/getCarrierChat/carrier_id/102/booking_id/3101/shipper_id/101';
 
-const realFetch = globalThis.fetch;
 let toast: jest.SpyInstance;
 
 beforeEach(() => {
@@ -22,7 +22,6 @@ beforeEach(() => {
   toast = jest.spyOn(Toast, 'showToast');
 });
 afterEach(() => {
-  globalThis.fetch = realFetch;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -31,12 +30,8 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** Counts the requests whose path starts with `prefix`. */
 function countRequests(prefix: string) {
-  const paths: string[] = [];
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    paths.push(new URL(String(input)).pathname.replace(/\/{2,}/g, '/'));
-    return realFetch(input, init);
-  }) as typeof fetch;
-  return () => paths.filter((p) => p.startsWith(prefix)).length;
+  const requests = watchRequests();
+  return () => requests.lines(prefix).length;
 }
 
 async function openChat(email = JOSEPH, singleitem: object = BOOKING) {

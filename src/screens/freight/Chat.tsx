@@ -1,17 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { MessageComposer } from '../../components/MessageComposer';
 import { showToast } from '../../components/Toast';
 import { useFocusPoll } from '../../hooks/poll';
 import { useBackButton, useMounted } from '../../hooks/screen';
@@ -186,26 +177,18 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
           <ChatBubble item={item} index={index} usertype={state.userType} />
         )}
       />
-      <View style={styles.inputRow}>
-        <TextInput
-          style={styles.input}
-          placeholder="Type your message"
-          placeholderTextColor={colors.chatPlaceholder}
-          value={state.chatMessage}
-          onChangeText={onChangeInput}
-          multiline
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          accessibilityState={{ disabled: state.isSendingMessage }}
-          disabled={state.isSendingMessage}
-          onPress={() => void sendChat()}
-          style={[styles.send, state.isSendingMessage ? styles.disabled : null]}
-        >
-          <Ionicons name="send" size={24} color={colors.logisticsRed} />
-        </Pressable>
-      </View>
+      <MessageComposer
+        value={state.chatMessage}
+        onChangeText={onChangeInput}
+        onSend={() => void sendChat()}
+        placeholder="Type your message"
+        placeholderTextColor={colors.chatPlaceholder}
+        sendColor={colors.logisticsRed}
+        multiline
+        sending={state.isSendingMessage}
+        rowStyle={styles.inputRow}
+        inputStyle={styles.input}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -245,6 +228,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     maxHeight: 120,
   },
-  send: { paddingLeft: 12, paddingVertical: 6 },
-  disabled: { opacity: 0.5 },
 });

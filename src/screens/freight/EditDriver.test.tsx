@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/routes/logistics';
 import { pickImage } from '../../platform/imagePicker';
-import { captureRequests } from '../../testing/freight';
+import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { EditDriver } from './EditDriver';
@@ -19,7 +19,7 @@ const driver = (id: string) => logistics.get().drivers.find((d) => d.driver_id =
 async function openForm(driverId: string) {
   await signInAs('joseph@velmora.test');
   const fetchVehiEdit = jest.fn();
-  const requests = captureRequests();
+  const requests = watchRequests();
   const view = await renderScreens({ Register: NamedRoute, EditDriver }, { initial: 'Register' });
   act(() => view.navigation.navigate('EditDriver', { driver_id: driverId, fetchVehiEdit }));
   await settle(50);

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { showToast } from '../../components/Toast';
+import { bannerRecord } from '../../components/replyBanner';
 import { useMounted, withHud } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { ApiService } from '../../services/ApiService';
-import { asRecord, asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
+import { asText } from '../../services/envelopes';
 import type { VehicleDetails } from '../../services/fleet';
 import { colors } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
@@ -63,13 +63,8 @@ export function EditVehicle({ navigation, route }: RootScreenProps<'EditVehicle'
         return;
       }
       if (!mounted.current) return;
-      const data = asRecord(statusData(reply));
-      if (!isStatusOk(reply) || !data) {
-        showToast(replyMessage(reply), 'error');
-        return;
-      }
-      const message = replyMessage(reply, '');
-      if (message) showToast(message, 'success');
+      const data = bannerRecord(reply);
+      if (!data) return;
       setState(Object.fromEntries(FIELDS.map((f) => [f, asText(data[f])])) as EditVehicleState);
     };
     void getVehicleDetailsById();

@@ -1,5 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
+import { withHud } from '../../hooks/screen';
 import { colors } from '../../theme';
+import { PagerFooter, type OffsetPager } from './kit';
 
 /** A small coloured dot before an address. */
 function Dot({ color }: { color: string }) {
@@ -22,6 +26,68 @@ export function AddressLines({ pickup, dropoff }: { pickup: string; dropoff: str
           {dropoff}
         </Text>
       </View>
+    </View>
+  );
+}
+
+/**
+ * A page of booking cards under the freight header: a spinner until the first page is in, the
+ * empty text when there is none, else the rows, one more page as the end comes near. The header's
+ * refresh reloads from the first page behind the HUD.
+ */
+export function BookingListPage<T>({
+  navigation,
+  title,
+  pager,
+  keyExtractor,
+  renderRow,
+}: {
+  navigation: LogisticsHeaderProps['navProps'];
+  title: string;
+  pager: OffsetPager<T>;
+  keyExtractor: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactElement;
+}) {
+  const onPageRefresh = () => void withHud(pager.reload);
+
+  const renderViewAsPerCondition = () => {
+    if (!pager.loaded) {
+      return (
+        <View style={freightListStyles.centre}>
+          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    if (pager.rows.length === 0) {
+      return (
+        <View style={freightListStyles.centre}>
+          <Text style={freightListStyles.empty}>No data found.</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={pager.rows}
+        keyExtractor={keyExtractor}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={freightListStyles.listContent}
+        onEndReached={pager.loadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={<PagerFooter visible={pager.hasMore} />}
+      />
+    );
+  };
+
+  return (
+    <View style={freightListStyles.page}>
+      <LogisticsHeader
+        navProps={navigation}
+        title={title}
+        isRefreshVisible
+        onRefreshPress={onPageRefresh}
+      />
+      {renderViewAsPerCondition()}
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/routes/logistics';
 import { navigationRef } from '../../navigation/shellActions';
 import { captureAlerts } from '../../testing/alerts';
-import { captureRequests } from '../../testing/freight';
+import { watchRequests } from '../../testing/requests';
 import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { ManageDriver } from './ManageDriver';
@@ -14,7 +14,7 @@ const LIST = '/getDriverList/carrier_id/102/search_text/';
 
 async function openRegister() {
   await signInAs('joseph@velmora.test');
-  const requests = captureRequests();
+  const requests = watchRequests();
   await renderShell({ ManageDriver }, 'ManageDriver');
   await screen.findByText('Daniel Ochieng');
   return requests;

@@ -1,6 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
+import { showToast } from '../../components/Toast';
+import { showAlert } from '../../platform/alert';
+import { isStatusOk, replyMessage } from '../../services/envelopes';
 import { colors } from '../../theme';
+import { FreightGradientButton, FreightSearchBar, PagerFooter, type OffsetPager } from './kit';
 
 /** The raised card of a register: a line of equal column titles over the list. */
 export function RegisterCard({ columns, children }: { columns: string[]; children: ReactNode }) {
@@ -16,6 +21,91 @@ export function RegisterCard({ columns, children }: { columns: string[]; childre
       {children}
     </View>
   );
+}
+
+/**
+ * A register page: the freight header, whose refresh reloads the list; the search bar when the
+ * pager shows it; the card with its column titles over the list; the add button at the bottom.
+ */
+export function RegisterPage<T>({
+  navigation,
+  title,
+  pager,
+  columns,
+  addTitle,
+  onAdd,
+  children,
+}: {
+  navigation: LogisticsHeaderProps['navProps'];
+  title: string;
+  pager: OffsetPager<T>;
+  columns: string[];
+  addTitle: string;
+  onAdd: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={registerStyles.page}>
+      <LogisticsHeader
+        navProps={navigation}
+        title={title}
+        isRefreshVisible
+        onRefreshPress={() => void pager.reload()}
+      />
+      {pager.showSearchBar ? <FreightSearchBar pager={pager} /> : null}
+      <RegisterCard columns={columns}>{children}</RegisterCard>
+      <View style={registerStyles.bottom}>
+        <FreightGradientButton title={addTitle} onClick={onAdd} />
+      </View>
+    </View>
+  );
+}
+
+/** A register's rows: virtualized, paged at the end, with the empty text while there are none. */
+export function RegisterList<T>({
+  testID,
+  pager,
+  keyExtractor,
+  renderRow,
+  emptyText,
+}: {
+  testID: string;
+  pager: OffsetPager<T>;
+  keyExtractor: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactElement;
+  emptyText: string;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      data={pager.rows}
+      keyExtractor={keyExtractor}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      onEndReached={pager.loadMore}
+      onEndReachedThreshold={0.5}
+      keyboardShouldPersistTaps="handled"
+      ListFooterComponent={<PagerFooter visible={pager.hasMore && pager.rows.length > 0} />}
+      ListEmptyComponent={<Text style={registerStyles.empty}>{emptyText}</Text>}
+      contentContainerStyle={pager.rows.length ? undefined : registerStyles.emptyWrap}
+    />
+  );
+}
+
+/** Asks before a row is deleted; only "Yes" deletes it. */
+export function confirmDelete(onYes: () => void): void {
+  showAlert('Delete', 'Are you sure want to delete ?', [
+    { text: 'Yes', onPress: onYes },
+    { text: 'No', style: 'cancel' },
+  ]);
+}
+
+/**
+ * After a change to a row: a success reloads the list, which shows the change; a refusal shows its
+ * message and keeps the list.
+ */
+export async function reloadOrShowRefusal(reply: unknown, reload: () => Promise<void>) {
+  if (isStatusOk(reply)) await reload();
+  else showToast(replyMessage(reply), 'error');
 }
 
 /** The shared look of the registers' lists and their bottom button. */

@@ -1,15 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { withHud } from '../../hooks/screen';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
 import { getConfirmedBookings } from '../../services/bookings';
 import { asText, statusData } from '../../services/envelopes';
 import { colors } from '../../theme';
 import { bookingRows, isAssigned, type ConfirmedBooking } from './bookingRecords';
-import { AddressLines, freightListStyles } from './FreightListParts';
-import { PagerFooter, useOffsetPager } from './kit';
+import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
+import { useOffsetPager } from './kit';
 
 function AssignLine({ assigned, what }: { assigned: boolean; what: 'Driver' | 'Vehicle' }) {
   return (
@@ -69,58 +67,25 @@ export function ViewConfirmedBooking({ navigation }: RootScreenProps<'ViewConfir
     rowsOf: (reply) => bookingRows<ConfirmedBooking>(statusData(reply)) ?? [],
     hud: false,
   });
-  const onPageRefresh = () => void withHud(pager.reload);
-
   const onBidClick = (item: ConfirmedBooking) =>
     navigation.navigate('ViewConfirmedBookingDetails', { bookingid: item.booking_id });
   const onChatClick = (item: ConfirmedBooking) => navigation.navigate('Chat', { singleitem: item });
 
-  const renderViewAsPerCondition = () => {
-    if (!pager.loaded) {
-      return (
-        <View style={freightListStyles.centre}>
-          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
-        </View>
-      );
-    }
-    if (pager.rows.length === 0) {
-      return (
-        <View style={freightListStyles.centre}>
-          <Text style={freightListStyles.empty}>No data found.</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        data={pager.rows}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <ConfirmedBookingRow
-            item={item}
-            index={index}
-            onBiddingClick={onBidClick}
-            onChatClick={onChatClick}
-          />
-        )}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={freightListStyles.listContent}
-        onEndReached={pager.loadMore}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={<PagerFooter visible={pager.hasMore} />}
-      />
-    );
-  };
-
   return (
-    <View style={freightListStyles.page}>
-      <LogisticsHeader
-        navProps={navigation}
-        title="All Confirmed Booking"
-        isRefreshVisible
-        onRefreshPress={onPageRefresh}
-      />
-      {renderViewAsPerCondition()}
-    </View>
+    <BookingListPage
+      navigation={navigation}
+      title="All Confirmed Booking"
+      pager={pager}
+      keyExtractor={(_item, index) => String(index)}
+      renderRow={(item, index) => (
+        <ConfirmedBookingRow
+          item={item}
+          index={index}
+          onBiddingClick={onBidClick}
+          onChatClick={onChatClick}
+        />
+      )}
+    />
   );
 }
 

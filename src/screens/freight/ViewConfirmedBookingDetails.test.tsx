@@ -3,6 +3,7 @@ import { setFault } from '../../../server/faults';
 import { hideHud } from '../../components/Hud';
 import * as bookings from '../../services/bookings';
 import { NETWORK_FAILURE } from '../../services/Network';
+import { watchRequests } from '../../testing/requests';
 import { renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { ViewConfirmedBookingDetails } from './ViewConfirmedBookingDetails';
@@ -10,23 +11,18 @@ import { ViewConfirmedBookingDetails } from './ViewConfirmedBookingDetails';
 const JOSEPH = 'joseph@velmora.test';
 const DETAILS = '/getBookingDetails/booking_id/3103/carrier_id/102';
 
-const realFetch = globalThis.fetch;
-
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settle(60);
-  globalThis.fetch = realFetch;
   jest.restoreAllMocks();
 });
 
 /** Counts the requests whose path ends with `suffix`. */
 function countRequests(suffix: string) {
-  const sent = jest.fn(realFetch);
-  globalThis.fetch = sent as typeof fetch;
-  return () =>
-    sent.mock.calls.filter(([input]) => new URL(String(input)).pathname.endsWith(suffix)).length;
+  const requests = watchRequests();
+  return () => requests.paths().filter((p) => p.endsWith(suffix)).length;
 }
 
 async function open(bookingid = '3103') {

@@ -4,6 +4,7 @@ import { setFault } from '../../../server/faults';
 import { activateSubscription } from '../../../server/routes/bookings';
 import type { WebPageHandle, WebPageProps } from '../../platform/webPageTypes';
 import { subscription_payment_url } from '../../services/settings';
+import { watchRequests } from '../../testing/requests';
 import { renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { SUBMIT_PAYMENT_FORM } from '../../services/paymentScript';
@@ -27,7 +28,6 @@ jest.mock('../../platform/WebPage', () => {
 
 const PAGE = `${subscription_payment_url}2/102`;
 
-const realFetch = globalThis.fetch;
 beforeEach(() => {
   mockPage.props = null;
   mockPage.inject.mockClear();
@@ -35,17 +35,13 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await settle(60);
-  globalThis.fetch = realFetch;
   jest.restoreAllMocks();
 });
 
+/** Counts the requests whose path starts with `prefix`. */
 function countRequests(prefix: string) {
-  const paths: string[] = [];
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    paths.push(new URL(String(input)).pathname.replace(/\/{2,}/g, '/'));
-    return realFetch(input, init);
-  }) as typeof fetch;
-  return () => paths.filter((p) => p.startsWith(prefix)).length;
+  const requests = watchRequests();
+  return () => requests.lines(prefix).length;
 }
 
 async function open() {

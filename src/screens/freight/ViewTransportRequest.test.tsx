@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/routes/logistics';
+import { watchRequests } from '../../testing/requests';
 import { renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { ViewTransportRequest } from './ViewTransportRequest';
@@ -9,31 +10,15 @@ import { ViewTransportRequestDetails } from './ViewTransportRequestDetails';
 const JOSEPH = 'joseph@velmora.test';
 const LIST = '/getBookingList/carrier_id/102/pagination/0';
 
-const realFetch = globalThis.fetch;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   await settle(60);
-  globalThis.fetch = realFetch;
+  jest.restoreAllMocks();
   warn.mockRestore();
 });
-
-/** Records every request the screens send: method, path and JSON body. */
-function recordRequests() {
-  const sent: { method: string; path: string; body: unknown }[] = [];
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    sent.push({
-      method: init?.method ?? 'GET',
-      path: new URL(String(input)).pathname.replace(/\/{2,}/g, '/'),
-      body,
-    });
-    return realFetch(input, init);
-  }) as typeof fetch;
-  return sent;
-}
 
 async function openList() {
   await signInAs(JOSEPH);
@@ -69,14 +54,14 @@ describe('the request list', () => {
   });
 
   it('reloads from the first page with the Hud on the refresh icon', async () => {
-    const sent = recordRequests();
+    const requests = watchRequests();
     await openList();
     await screen.findByText('Nakawa Industrial Area, Kampala');
     setFault({ path: LIST, kind: 'slow', ms: 200 });
     fireEvent.press(screen.getByLabelText('Refresh'));
     await waitFor(() => expect(screen.queryByTestId('hud')).not.toBeNull());
     await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
-    expect(sent.filter((r) => r.path === LIST)).toHaveLength(2);
+    expect(requests.bodies(LIST)).toHaveLength(2);
   });
 });
 
@@ -102,18 +87,18 @@ describe('bidding', () => {
     ['100', '', 'Please enter no of Equipment'],
     ['0', '1', 'Please enter a valid amount'],
   ])('price %p and quantity %p: %p, and nothing is posted', async (price, qty, message) => {
-    const sent = recordRequests();
+    const requests = watchRequests();
     await openDetails('3001');
     fireEvent.changeText(screen.getByPlaceholderText('Amount per Equipment in KES'), price);
     fireEvent.changeText(screen.getByPlaceholderText('No. of Equipment'), qty);
     fireEvent.press(screen.getByText('BID'));
     await toastShown(message, 'error');
     await settle(50);
-    expect(sent.filter((r) => r.path === '/bidding')).toHaveLength(0);
+    expect(requests.bodies('/bidding')).toHaveLength(0);
   });
 
   it('posts one bid on a double tap, goes back and reloads the list', async () => {
-    const sent = recordRequests();
+    const requests = watchRequests();
     await openList();
     fireEvent.press(await screen.findByText('Nakawa Industrial Area, Kampala'));
     fireEvent.changeText(await screen.findByPlaceholderText('Amount per Equipment in KES'), '1000');
@@ -125,16 +110,16 @@ describe('bidding', () => {
     });
     await toastShown('Your bid has been submitted successfully.', 'success');
     await waitFor(() => expect(screen.getAllByText('View Details')).toHaveLength(2));
-    const bids = sent.filter((r) => r.path === '/bidding');
+    const bids = requests.bodies('/bidding');
     expect(bids).toHaveLength(1);
-    expect(bids[0].body).toEqual({
+    expect(bids[0]).toEqual({
       booking_id: '3001',
       carrier_id: '102',
       bid_amount: 2000,
       amount_per_eqiupment: '1000',
       no_of_eqiupment: '2',
     });
-    expect(sent.filter((r) => r.path === LIST)).toHaveLength(2);
+    expect(requests.bodies(LIST)).toHaveLength(2);
   });
 
   it('shows the placed bid with its breakup and no form', async () => {

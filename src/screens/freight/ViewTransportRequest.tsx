@@ -1,13 +1,11 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { withHud } from '../../hooks/screen';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
 import { getTransportRequests } from '../../services/bookings';
 import { asText, statusData } from '../../services/envelopes';
 import { colors } from '../../theme';
 import { bookingRows, isOpenForBid, type TransportRequest } from './bookingRecords';
-import { PagerFooter, useOffsetPager } from './kit';
-import { AddressLines, freightListStyles } from './FreightListParts';
+import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
+import { useOffsetPager } from './kit';
 
 export function TransportRequestRow({
   item,
@@ -39,7 +37,6 @@ export function ViewTransportRequest({ navigation }: RootScreenProps<'ViewTransp
     rowsOf: (reply) => bookingRows<TransportRequest>(statusData(reply)) ?? [],
     hud: false,
   });
-  const onPageRefresh = () => void withHud(pager.reload);
   const doRefresh = () => void pager.reload();
 
   const onBiddingClick = (item: TransportRequest) =>
@@ -48,47 +45,16 @@ export function ViewTransportRequest({ navigation }: RootScreenProps<'ViewTransp
       refresh: doRefresh,
     });
 
-  const renderViewAsPerCondition = () => {
-    if (!pager.loaded) {
-      return (
-        <View style={freightListStyles.centre}>
-          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
-        </View>
-      );
-    }
-    if (pager.rows.length === 0) {
-      return (
-        <View style={freightListStyles.centre}>
-          <Text style={freightListStyles.empty}>No data found.</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        data={pager.rows}
-        keyExtractor={(item, index) => `${asText(item.booking_id)}-${index}`}
-        renderItem={({ item, index }) => (
-          <TransportRequestRow item={item} index={index} onBiddingClick={onBiddingClick} />
-        )}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={freightListStyles.listContent}
-        onEndReached={pager.loadMore}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={<PagerFooter visible={pager.hasMore} />}
-      />
-    );
-  };
-
   return (
-    <View style={freightListStyles.page}>
-      <LogisticsHeader
-        navProps={navigation}
-        title="All Booking Request"
-        isRefreshVisible
-        onRefreshPress={onPageRefresh}
-      />
-      {renderViewAsPerCondition()}
-    </View>
+    <BookingListPage
+      navigation={navigation}
+      title="All Booking Request"
+      pager={pager}
+      keyExtractor={(item, index) => `${asText(item.booking_id)}-${index}`}
+      renderRow={(item, index) => (
+        <TransportRequestRow item={item} index={index} onBiddingClick={onBiddingClick} />
+      )}
+    />
   );
 }
 

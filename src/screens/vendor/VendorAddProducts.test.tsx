@@ -4,6 +4,7 @@ import { setFault } from '../../../server/faults';
 import { shop } from '../../../server/routes/shop';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { captureBackButton } from '../../testing/backButton';
+import { watchRequests } from '../../testing/requests';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { VendorAddProducts } from './VendorAddProducts';
@@ -69,11 +70,8 @@ const save = () => fireEvent.press(screen.getByText('Save'));
 
 /** The bodies of the product adds sent from now on. */
 function captureAdds() {
-  const sent = jest.spyOn(globalThis, 'fetch');
-  return () =>
-    sent.mock.calls
-      .filter(([url]) => String(url).endsWith('rest/V1/vendor/product/add'))
-      .map(([, init]) => JSON.parse(String(init?.body)) as Record<string, unknown>);
+  const requests = watchRequests();
+  return () => requests.bodies('/rest/V1/vendor/product/add') as Record<string, unknown>[];
 }
 
 const added = () => shop.get().products.filter((p) => p.name.includes('Sorghum'));

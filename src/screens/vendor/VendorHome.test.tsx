@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { LineChart } from '../../components/LineChart';
+import { captureAlerts } from '../../testing/alerts';
 import { captureBackButton } from '../../testing/backButton';
 import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle } from '../../testing/screens';
@@ -11,9 +11,9 @@ import { VendorHome } from './VendorHome';
 const ORDERS = '/rest/V1/vendor/orderlist';
 const COMMISSION = '/rest/V1/vendor/commission';
 
-let alert: jest.SpyInstance;
+let alert: ReturnType<typeof captureAlerts>;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = captureAlerts();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -21,7 +21,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const alerts = () => alert.mock.calls.map(([title]) => title as string);
+const alerts = () => alert.all().map((a) => a.title);
 const chart = () =>
   screen.UNSAFE_getByType(LineChart).props as { data: number[]; labels: string[] };
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { colors } from '../../theme';
+import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
@@ -11,9 +12,9 @@ import { TableComponent, VendorSalesListScreen } from './VendorSalesListScreen';
 const ORDERS = '/rest/V1/vendor/orderlist';
 const DETAILS = '/rest/V1/vendor/order';
 
-let alert: jest.SpyInstance;
+let alert: ReturnType<typeof captureAlerts>;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = captureAlerts();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -21,7 +22,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const alerts = () => alert.mock.calls.map(([title]) => title as string);
+const alerts = () => alert.all().map((a) => a.title);
 const idle = () => waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
 const colourOf = (text: string) =>
   (StyleSheet.flatten(screen.getByText(text).props.style) as { color?: string }).color;

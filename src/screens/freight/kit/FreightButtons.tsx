@@ -32,29 +32,16 @@ export type FreightButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The full-width action button of the freight screens, one thirteenth of the window high. */
-export function FreightGradientButton({ title, onClick, disabled, style }: FreightButtonProps) {
-  const height = calcH(1 / 13);
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      onPress={() => {
-        if (!disabled) onClick();
-      }}
-      style={[styles.touch, style]}
-    >
-      <ShadowContainer style={[styles.shadow, { height }]}>
-        <FreightGradient style={[styles.face, { height }]}>
-          <Text style={styles.title}>{title}</Text>
-        </FreightGradient>
-      </ShadowContainer>
-    </TouchableOpacity>
-  );
-}
-
-/** A smaller gradient button that takes the width its row gives it. */
-export function FreightSmallButton({ title, onClick, disabled, style }: FreightButtonProps) {
+/**
+ * The touchable under both freight buttons. A disabled one still takes the press (it keeps its
+ * look) but does nothing with it.
+ */
+function FreightTouch({
+  onClick,
+  disabled,
+  style,
+  children,
+}: Omit<FreightButtonProps, 'title'> & { children: ReactNode }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -64,10 +51,33 @@ export function FreightSmallButton({ title, onClick, disabled, style }: FreightB
       }}
       style={style}
     >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** The full-width action button of the freight screens, one thirteenth of the window high. */
+export function FreightGradientButton({ title, onClick, disabled, style }: FreightButtonProps) {
+  const height = calcH(1 / 13);
+  return (
+    <FreightTouch onClick={onClick} disabled={disabled} style={[styles.touch, style]}>
+      <ShadowContainer style={[styles.shadow, { height }]}>
+        <FreightGradient style={[styles.face, { height }]}>
+          <Text style={styles.title}>{title}</Text>
+        </FreightGradient>
+      </ShadowContainer>
+    </FreightTouch>
+  );
+}
+
+/** A smaller gradient button that takes the width its row gives it. */
+export function FreightSmallButton({ title, onClick, disabled, style }: FreightButtonProps) {
+  return (
+    <FreightTouch onClick={onClick} disabled={disabled} style={style}>
       <FreightGradient style={styles.small}>
         <Text style={styles.smallTitle}>{title}</Text>
       </FreightGradient>
-    </TouchableOpacity>
+    </FreightTouch>
   );
 }
 
