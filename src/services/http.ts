@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import { isConnected } from '../platform/connectivity';
 import { withoutQuery } from './paths';
 import { getItem, isPresent, USER_TOKEN } from './session';
 import { base_url } from './settings';
@@ -79,9 +79,9 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
 
   try {
     if (opts.checkConnection) {
-      const state = await within(NetInfo.fetch().catch(() => null));
-      if (state === TIMED_OUT) return timedOut();
-      if (!state || state.isConnected === false) {
+      const connected = await within(isConnected());
+      if (connected === TIMED_OUT) return timedOut();
+      if (!connected) {
         logFailure('offline');
         return { ok: false, kind: 'offline' };
       }
