@@ -1,24 +1,12 @@
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './support/browser';
+import { pictureFile } from './support/pictures';
 
 const JOSEPH = 'joseph@velmora.test'; // carrier 102
 const AMINA = 'amina@velmora.test'; // shipper 101
 
 const app = appForThisFile();
 afterEach(() => expect(app.errors).toEqual([]));
-
-async function pictureFile(page: Page, name: string, colour: string) {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 40;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 40, 40);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
 
 async function pickPicture(page: Page, name: string, colour: string) {
   await page.getByRole('button', { name: 'Driver picture' }).click();

@@ -1,24 +1,11 @@
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './support/browser';
+import { pictureFile } from './support/pictures';
 
 const JOSEPH = 'joseph@velmora.test'; // carrier 102, twelve vehicles
 
 const app = appForThisFile();
 afterEach(() => expect(app.errors).toEqual([]));
-
-/** A small picture drawn in the page, as the file a user picks. */
-async function pictureFile(page: Page, name: string, colour: string) {
-  const base64 = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 60;
-    canvas.height = 40;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 60, 40);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
 
 const row = (page: Page, number: string) =>
   page.getByRole('button', { name: `Vehicle ${number}`, exact: true });
@@ -70,7 +57,7 @@ describe('the vehicle register in the browser', () => {
       await page.getByRole('button', { name: 'Add vehicle picture' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Choose from Library…').click();
-      await (await chooser).setFiles(await pictureFile(page, name, colour));
+      await (await chooser).setFiles(await pictureFile(page, name, colour, 60, 40));
     }
     await page.getByRole('button', { name: 'Add vehicle picture' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Save' }).click();

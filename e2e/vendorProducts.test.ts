@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { appForThisFile } from './support/browser';
+import { drawnPicture } from './support/pictures';
 
 const app = appForThisFile();
 afterEach(() => expect(app.errors).toEqual([]));
@@ -22,24 +23,6 @@ const searched = () => shopRows('rest/V1/search/product', { searchData: 'bark cl
 const inCrafts = () =>
   shopRows('rest/V1/category/products', { categoryId: '8', limit: 10, offset: 1 });
 
-/** A PNG of one colour drawn in the page, as a camera roll would hold it. */
-async function photo(page: Page, colour: string, width = 300, height = 200): Promise<Buffer> {
-  // One plain argument: destructuring would be transpiled with helpers the page lacks.
-  const base64 = await page.evaluate(
-    (arg) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = arg.width;
-      canvas.height = arg.height;
-      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-      g.fillStyle = arg.colour;
-      g.fillRect(0, 0, arg.width, arg.height);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    { colour, width, height },
-  );
-  return Buffer.from(base64, 'base64');
-}
-
 /** Taps slot `slot` (counted from 1) and picks a picture, which shows in slot `lands`. */
 async function pickInto(
   page: Page,
@@ -49,7 +32,7 @@ async function pickInto(
   colour: string,
   size: [number, number] = [300, 200],
 ) {
-  const buffer = await photo(page, colour, ...size);
+  const buffer = await drawnPicture(page, colour, ...size);
   await page.getByRole('button', { name: `Picture ${slot}`, exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from Library…').click();
