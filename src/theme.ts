@@ -1,47 +1,46 @@
-/** Colours and sizes named once; screens use the names. */
+/** Colours, sizes and spacing named once, by what they are for; screens use the names. */
 export const colors = {
-  brandGreen: '#049d13',
-  headerGreen: '#059d14',
-  tabLit: '#049012',
-  tabIdle: '#7c7c7c',
+  primary: '#049d13',
+  header: '#059d14',
+  tabActive: '#049012',
+  tabInactive: '#7c7c7c',
   drawerTop: '#049f13',
   drawerBottom: '#075710',
-  logisticsRed: '#e13b5a',
+  accent: '#e13b5a',
   spinner: '#e13b5a',
-  gold: '#FFD700',
+  rating: '#FFD700',
   white: '#ffffff',
   black: '#000000',
   grey: '#7c7c7c',
   lightGrey: '#e5e5e5',
   darkGrey: '#555555',
-  starBox: '#ff0000',
-  hudSheet: 'rgba(255,255,255,0.8)',
+  ratingBox: '#ff0000',
+  overlay: 'rgba(255,255,255,0.8)',
   toastSuccess: ['#2fdc6f', '#358d10'] as const,
   toastError: ['#FF2E95', '#FF5858'] as const,
   shipperGradient: ['#f2388f', '#7b2ff7'] as const,
   /** The freight action buttons: "#e13b5a" at the lower left to "#96177f" at the upper right. */
   freightGradient: ['#e13b5a', '#96177f'] as const,
-  freightGreen: '#049d13',
-  sectionBand: '#e8f1fb',
-  rule: '#cccccc',
-  whiteVeil: 'rgba(255,255,255,0.4)',
-  lightGreen: '#50b169',
-  fieldGrey: '#6d6b6c',
+  band: '#e8f1fb',
+  divider: '#cccccc',
+  veil: 'rgba(255,255,255,0.4)',
+  secondary: '#50b169',
+  fieldText: '#6d6b6c',
   hairline: '#909090',
-  rowLine: '#a2a2a2',
+  rowDivider: '#a2a2a2',
   statusGreen: '#059d14',
   statusRed: '#e0241b',
   statusYellow: '#e6b800',
   statusOrange: '#ff8c00',
-  managerGreen: '#60b169',
-  searchGreen: 'rgba(255,255,255,0.25)',
-  chatOther: '#dddddd',
-  chatField: '#e7edf8',
-  chatPlaceholder: '#555455',
-  planActive: '#00d9aa',
-  planText: '#3e4958',
-  planPage: '#F4F8FF',
-  planHeading: '#acb1bc',
+  secondaryDark: '#60b169',
+  searchFill: 'rgba(255,255,255,0.25)',
+  bubbleIncoming: '#dddddd',
+  inputFill: '#e7edf8',
+  placeholder: '#555455',
+  highlight: '#00d9aa',
+  textStrong: '#3e4958',
+  pageTint: '#F4F8FF',
+  textSubtle: '#acb1bc',
 };
 
 /** Stacking order of the overlays drawn over every screen, lowest first. */
@@ -54,4 +53,28 @@ export const layers = {
 
 export const sizes = {
   headerHeight: 60,
+};
+
+/** Gaps and paddings, in points. */
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+};
+
+/** Type sizes, in points. */
+export const fontSizes = {
+  small: 12,
+  body: 14,
+  button: 16,
+  title: 18,
+  heading: 20,
+};
+
+export const radii = {
+  card: 8,
+  smallPill: 20,
+  pill: 30,
 };

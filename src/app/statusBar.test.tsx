@@ -22,7 +22,7 @@ describe('the status bar', () => {
     setPlatform(os, version);
     render(<AppStatusBar variant="app" />);
     const bar = screen.UNSAFE_getByType(StatusBar);
-    expect(bar.props).toMatchObject({ barStyle, backgroundColor: colors.brandGreen });
+    expect(bar.props).toMatchObject({ barStyle, backgroundColor: colors.primary });
   });
 });
 
@@ -44,7 +44,7 @@ describe('the frame below the top inset', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('status-bar-area').props.style)).toMatchObject({
       height: 47,
-      backgroundColor: colors.brandGreen,
+      backgroundColor: colors.primary,
     });
     // Headers inside add no second top inset; the bottom one still reaches the tab bar.
     expect(screen.getByTestId('probe')).toHaveTextContent('0/34');

@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   bar: {
     height: sizes.headerHeight,
     width: '100%',
-    backgroundColor: colors.headerGreen,
+    backgroundColor: colors.header,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     height: sizes.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.headerGreen,
+    backgroundColor: colors.header,
   },
   square: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: 18 },

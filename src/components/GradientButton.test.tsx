@@ -6,11 +6,14 @@ jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 780, scale: 
 const { GradientButton } = require('./GradientButton') as typeof import('./GradientButton');
 
 describe('GradientButton', () => {
-  it('is one thirteenth of the window tall: 60 points on a window 780 tall', () => {
-    render(<GradientButton title="Save" onClick={() => undefined} />);
-    const face = screen.getByRole('button').children[0] as ReactTestInstance;
-    expect(StyleSheet.flatten(face.props.style).height).toBeCloseTo(60, 6);
-  });
+  it.each(['pill', 'freight'] as const)(
+    'the %s preset is one thirteenth of the window tall: 60 points on a window 780 tall',
+    (preset) => {
+      render(<GradientButton title="Save" onClick={() => undefined} preset={preset} />);
+      const face = screen.getByRole('button').children[0] as ReactTestInstance;
+      expect(StyleSheet.flatten(face.props.style).height).toBeCloseTo(60, 6);
+    },
+  );
 
   it('calls onClick with no arguments on a press anywhere on it', () => {
     const onClick = jest.fn();
@@ -18,4 +21,18 @@ describe('GradientButton', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(onClick).toHaveBeenCalledWith();
   });
+
+  it.each(['pill', 'freight', 'freightSmall'] as const)(
+    'the %s preset does nothing with a press while disabled',
+    (preset) => {
+      const onClick = jest.fn();
+      const { rerender } = render(
+        <GradientButton title="Save" onClick={onClick} preset={preset} />,
+      );
+      fireEvent.press(screen.getByText('Save'));
+      rerender(<GradientButton title="Save" onClick={onClick} preset={preset} disabled />);
+      fireEvent.press(screen.getByText('Save'));
+      expect(onClick).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -36,7 +36,7 @@ export const Hud = forwardRef<HudHandle>(function Hud(_props, ref) {
 const styles = StyleSheet.create({
   sheet: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.hudSheet,
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: layers.hud,

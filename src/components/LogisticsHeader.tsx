@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   bar: {
     height: sizes.headerHeight,
     width: '100%',
-    backgroundColor: colors.logisticsRed,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -47,7 +47,7 @@ export function PlacesSearch({ navigation, route }: RootScreenProps<'PlacesSearc
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.hudSheet },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
   back: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   backImage: { width: 28, height: 28, tintColor: colors.black },
 });

@@ -27,6 +27,6 @@ export function StarRating({ ratingObj }: StarRatingProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  box: { backgroundColor: colors.starBox, padding: 2 },
+  box: { backgroundColor: colors.ratingBox, padding: 2 },
   star: { width: 25, height: 25 },
 });

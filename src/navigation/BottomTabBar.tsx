@@ -114,7 +114,7 @@ export function BottomTabBar({ state, navigation, insets }: BottomTabBarProps) {
           >
             <Image
               source={ICON_IMAGES[icon]}
-              style={[styles.icon, { tintColor: lit ? colors.tabLit : colors.tabIdle }]}
+              style={[styles.icon, { tintColor: lit ? colors.tabActive : colors.tabInactive }]}
             />
           </Pressable>
         );

@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     textTransform: 'capitalize',
   },
   rating: { marginTop: 4, color: colors.white, fontSize: 16 },
-  star: { color: colors.gold, fontWeight: 'bold' },
+  star: { color: colors.rating, fontWeight: 'bold' },
   list: { paddingVertical: 16, paddingHorizontal: 14 },
   card: {
     backgroundColor: colors.white,

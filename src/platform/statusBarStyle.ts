@@ -9,7 +9,7 @@ const oldAndroid = () => Platform.OS === 'android' && Number(Platform.Version) <
 export function statusBarLook(variant: StatusBarVariant) {
   if (variant === 'app') {
     return {
-      backgroundColor: colors.brandGreen,
+      backgroundColor: colors.primary,
       barStyle: oldAndroid() ? ('light-content' as const) : ('dark-content' as const),
     };
   }

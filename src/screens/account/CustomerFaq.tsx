@@ -10,7 +10,7 @@ import { asList, asRecord, asText } from '../../services/envelopes';
 import { requestJson } from '../../services/http';
 import { getItem, USER_BUSINESS_TYPE } from '../../services/session';
 import { colors } from '../../theme';
-import { Card, TitleBand } from './pageKit';
+import { Card, TitleBand } from '../../components/Page';
 
 export type FaqEntry = { title: string; content: string };
 

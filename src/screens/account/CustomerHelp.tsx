@@ -4,7 +4,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { exitApp, useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme';
-import { Card, TitleBand } from './pageKit';
+import { Card, TitleBand } from '../../components/Page';
 
 const noAction = () => undefined;
 

@@ -6,7 +6,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { useMounted } from '../../hooks/screen';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { colors } from '../../theme';
-import { TitleBand } from './pageKit';
+import { TitleBand } from '../../components/Page';
 
 type CustomerSettingState = {
   privateAccount: boolean;
@@ -94,7 +94,7 @@ function SettingRow({
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: colors.brandGreen, false: colors.lightGrey }}
+        trackColor={{ true: colors.primary, false: colors.lightGrey }}
       />
     </View>
   );
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 6,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,

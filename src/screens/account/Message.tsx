@@ -7,7 +7,9 @@ import { arrayRows, asRecord, asText, type Json } from '../../services/envelopes
 import { requestJson } from '../../services/http';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
-import { capitalizeWords, TitleBand, listStyles } from './pageKit';
+import { listStyles } from './pageKit';
+import { TitleBand } from '../../components/Page';
+import { capitalizeWords } from '../../services/text';
 
 /** One row of the inbox: a thread and the other party. */
 export type MessageThread = {

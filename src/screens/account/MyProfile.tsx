@@ -244,14 +244,14 @@ function RoleCard({ title, subtitle, icon }: { title: string; subtitle: string; 
         <Text style={styles.cardTitle}>{title}</Text>
         <Text style={styles.cardSubtitle}>{subtitle}</Text>
       </View>
-      <Ionicons name={icon} size={28} color={colors.brandGreen} />
+      <Ionicons name={icon} size={28} color={colors.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  band: { backgroundColor: colors.brandGreen, padding: 12 },
+  band: { backgroundColor: colors.primary, padding: 12 },
   bandTitle: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginBottom: 8 },
   search: {
     flexDirection: 'row',
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

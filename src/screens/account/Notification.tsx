@@ -8,7 +8,8 @@ import type { NotificationEntry } from '../../services/records';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { getNotifications } from '../../services/storeRoutes';
 import { colors } from '../../theme';
-import { TitleBand, listStyles } from './pageKit';
+import { listStyles } from './pageKit';
+import { TitleBand } from '../../components/Page';
 
 export const ORDER_NOTICE = 'Your order has been received. Thank  you for purchase.';
 

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   veil: {
     flex: 1,
-    backgroundColor: colors.whiteVeil,
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,

@@ -10,7 +10,8 @@ import { arrayRows, asText, isArrayOk, replyMessage, type Json } from '../../ser
 import { requestJson } from '../../services/http';
 import { getItem, getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { colors } from '../../theme';
-import { capitalizeWords, TitleBand } from './pageKit';
+import { TitleBand } from '../../components/Page';
+import { capitalizeWords } from '../../services/text';
 
 /** One message of a thread. */
 export type DirectMessage = { message_id: string; chat_by: string; message: string };
@@ -136,7 +137,7 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
         onSend={() => void sendMessage()}
         placeholder="Send Message"
         placeholderTextColor={colors.grey}
-        sendColor={colors.brandGreen}
+        sendColor={colors.primary}
         rowStyle={styles.inputRow}
         inputStyle={styles.input}
       />

@@ -1,4 +1,5 @@
-import { capitalizeWords, htmlToText, loadContentPage } from './pageKit';
+import { loadContentPage } from './pageKit';
+import { capitalizeWords, htmlToText } from '../../services/text';
 
 describe('htmlToText', () => {
   it.each([

@@ -139,7 +139,7 @@ function TotalCard(props: {
 }) {
   return (
     <View style={styles.card}>
-      <Ionicons name={props.icon} size={50} color={colors.headerGreen} />
+      <Ionicons name={props.icon} size={50} color={colors.header} />
       <Text style={styles.cardLabel}>{props.label}</Text>
       <Text style={styles.cardValue} testID={`total${props.label.replace(/\s/g, '-')}`}>
         {props.children}

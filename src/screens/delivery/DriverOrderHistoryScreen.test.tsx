@@ -59,7 +59,7 @@ describe('DriverOrderHistoryScreen', () => {
     expect(screen.getByText('Order History')).toBeTruthy();
     expect(cards()).toEqual([
       ['#00304', '$18502.00', 'Date : 2026-12-18 16:40:51', `Pending ${colors.statusRed}`],
-      ['#00302', '$35500.00', 'Date : 2026-11-29 13:22:40', `Complete ${colors.headerGreen}`],
+      ['#00302', '$35500.00', 'Date : 2026-11-29 13:22:40', `Complete ${colors.header}`],
     ]);
     expect(requests.bodies(DRIVER_ORDERS)).toEqual([
       { driverId: '7001', limit: '10', offset: '0' },

@@ -10,7 +10,7 @@ import { asText } from '../../services/envelopes';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
 import { colors } from '../../theme';
-import { capitalizeWords } from '../account/pageKit';
+import { capitalizeWords } from '../../services/text';
 import { DeliveryBand } from './deliveryKit';
 import { FIXED_FLEET_CARDS, historyCard, statusColor, type HistoryCard } from './orderHistory';
 
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.searchGreen,
+    backgroundColor: colors.searchFill,
     borderRadius: 22,
     paddingHorizontal: 14,
     marginTop: 12,
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1 },
   number: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  amount: { fontSize: 15, color: colors.headerGreen, marginTop: 4 },
+  amount: { fontSize: 15, color: colors.header, marginTop: 4 },
   date: { fontSize: 13, color: colors.grey, marginTop: 4 },
   status: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
   statusText: { fontSize: 15, fontWeight: 'bold', marginRight: 2 },

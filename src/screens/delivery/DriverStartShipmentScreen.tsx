@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   },
   route: { flex: 1 },
   step: {
-    backgroundColor: colors.headerGreen,
+    backgroundColor: colors.header,
     borderRadius: 20,
     paddingHorizontal: 22,
     paddingVertical: 9,

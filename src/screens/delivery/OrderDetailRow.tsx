@@ -3,7 +3,7 @@ import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { calcW } from '../../components/sizing';
 import { colors } from '../../theme';
-import { capitalizeWords } from '../account/pageKit';
+import { capitalizeWords } from '../../services/text';
 import { DeliveryBand, OrderRouteBlock } from './deliveryKit';
 
 /** One label and value line of an order's details; the value's words start in capitals. */

@@ -55,10 +55,10 @@ export function VendorManageDriverScreen({ navigation }: ManageDriverProps) {
             </Text>
             <View style={[styles.action, styles.icons]}>
               <Pressable accessibilityLabel="Edit driver" style={styles.icon}>
-                <Ionicons name="pencil" size={18} color={colors.managerGreen} />
+                <Ionicons name="pencil" size={18} color={colors.secondaryDark} />
               </Pressable>
               <Pressable accessibilityLabel="Delete driver" style={styles.icon}>
-                <Ionicons name="trash-outline" size={18} color={colors.managerGreen} />
+                <Ionicons name="trash-outline" size={18} color={colors.secondaryDark} />
               </Pressable>
             </View>
           </View>
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 60,
     borderRadius: 30,
-    backgroundColor: colors.managerGreen,
+    backgroundColor: colors.secondaryDark,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme';
-import { capitalizeWords } from '../account/pageKit';
+import { capitalizeWords } from '../../services/text';
 
 /**
  * The green band under the header of the driver's and fleet's screens: its title with `children`
@@ -62,7 +62,7 @@ export function OrderRouteBlock({
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: colors.headerGreen,
+    backgroundColor: colors.header,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
     paddingHorizontal: 16,
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   bandText: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold' },
   route: { flexDirection: 'row', paddingVertical: 12 },
   rail: { width: 24, alignItems: 'center', paddingTop: 4 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.headerGreen },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.header },
   line: { flex: 1, width: 1, minHeight: 28, backgroundColor: colors.lightGrey, marginVertical: 2 },
   square: { width: 9, height: 9, backgroundColor: colors.black, marginBottom: 4 },
   places: { flex: 1 },

@@ -7,8 +7,8 @@ describe('the order histories', () => {
   it.each([
     ['pending', colors.statusRed],
     ['processing', colors.statusOrange],
-    ['closed', colors.headerGreen],
-    ['complete', colors.headerGreen],
+    ['closed', colors.header],
+    ['complete', colors.header],
     ['Complete', colors.statusOrange],
     ['Pending', colors.statusOrange],
     ['canceled', colors.statusOrange],

@@ -6,7 +6,7 @@ import { colors } from '../../theme';
 /** The colour of a status on the order histories, chosen on the text exactly as it comes. */
 export function statusColor(status: unknown): string {
   if (status === OrderStatus.Pending) return colors.statusRed;
-  if (isDelivered(status)) return colors.headerGreen;
+  if (isDelivered(status)) return colors.header;
   return colors.statusOrange;
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { GradientButton } from '../../components/GradientButton';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
@@ -13,7 +14,7 @@ import { getItem, USER_ID } from '../../services/session';
 import { saveVehicle } from '../../services/uploads';
 import { colors } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
-import { FreightGradientButton } from './kit';
+
 import { AddPictureTile, PictureTile } from './PictureTile';
 import {
   INITIAL_ADD_VEHICLE,
@@ -152,7 +153,12 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
             onPress={() => void selectPhotoTapped()}
           />
         ) : null}
-        <FreightGradientButton title="Save" onClick={onSaveClicked} disabled={save.busy} />
+        <GradientButton
+          preset="freight"
+          title="Save"
+          onClick={onSaveClicked}
+          disabled={save.busy}
+        />
       </ScrollView>
     </View>
   );
@@ -165,7 +171,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: colors.rule,
+    borderBottomColor: colors.divider,
     marginBottom: 16,
   },
   caption: { color: colors.grey, fontSize: 14, marginTop: 8, marginBottom: 8 },

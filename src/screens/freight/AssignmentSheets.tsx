@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   label: {
     alignSelf: 'stretch',
     justifyContent: 'center',
-    backgroundColor: colors.sectionBand,
+    backgroundColor: colors.band,
     paddingHorizontal: 10,
   },
   labelText: { fontSize: 13, color: colors.darkGrey },

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { GradientButton } from '../../components/GradientButton';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,7 +26,6 @@ import type { CarrierPublicProfile, CarrierVehicleType } from '../../services/fl
 import { hasPicture, isLooseOne, isLooseZero } from '../../services/freight';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { colors, sizes } from '../../theme';
-import { FreightSmallButton } from './kit';
 
 type CarrierDetailsState = {
   isApiCalling: boolean;
@@ -153,7 +153,7 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
           {state.loadFailed ? (
             <>
               <Text style={styles.failed}>The carrier could not be loaded.</Text>
-              <FreightSmallButton title="Try again" onClick={retry} />
+              <GradientButton preset="freightSmall" title="Try again" onClick={retry} />
             </>
           ) : (
             <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
@@ -172,13 +172,19 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
           </View>
           <Text style={styles.name}>{state.name}</Text>
           <View style={styles.buttons}>
-            <FreightSmallButton
+            <GradientButton
+              preset="freightSmall"
               style={styles.button}
               title={isMarked(state.isFav) ? 'Added to wishlist' : 'Add to wishlist'}
               onClick={addToWishList}
               disabled={favourite.busy}
             />
-            <FreightSmallButton style={styles.button} title="Book Now" onClick={() => undefined} />
+            <GradientButton
+              preset="freightSmall"
+              style={styles.button}
+              title="Book Now"
+              onClick={() => undefined}
+            />
           </View>
           {(
             [
@@ -199,7 +205,7 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
               <View style={styles.chips}>
                 {state.vehicle_types.map((type, i) => (
                   <View key={`${type}-${i}`} style={styles.chip}>
-                    <Ionicons name="bus-outline" size={14} color={colors.logisticsRed} />
+                    <Ionicons name="bus-outline" size={14} color={colors.accent} />
                     <Text style={styles.chipText}>{type}</Text>
                   </View>
                 ))}
@@ -216,7 +222,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: sizes.headerHeight,
-    backgroundColor: colors.logisticsRed,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -250,7 +256,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: colors.logisticsRed,
+    borderColor: colors.accent,
     borderRadius: 16,
     paddingVertical: 6,
     paddingHorizontal: 10,

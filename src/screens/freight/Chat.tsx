@@ -182,8 +182,8 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
         onChangeText={onChangeInput}
         onSend={() => void sendChat()}
         placeholder="Type your message"
-        placeholderTextColor={colors.chatPlaceholder}
-        sendColor={colors.logisticsRed}
+        placeholderTextColor={colors.placeholder}
+        sendColor={colors.accent}
         multiline
         sending={state.isSendingMessage}
         rowStyle={styles.inputRow}
@@ -201,14 +201,14 @@ const styles = StyleSheet.create({
   rowOther: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   bubble: { paddingHorizontal: 12, paddingVertical: 8 },
   bubbleOwn: {
-    backgroundColor: colors.logisticsRed,
+    backgroundColor: colors.accent,
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
     borderTopRightRadius: 13,
     borderBottomRightRadius: 0,
   },
   bubbleOther: {
-    backgroundColor: colors.chatOther,
+    backgroundColor: colors.bubbleIncoming,
     borderTopLeftRadius: 13,
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   input: {
     flex: 1,
-    backgroundColor: colors.chatField,
+    backgroundColor: colors.inputFill,
     borderRadius: 22,
     paddingHorizontal: 16,
     paddingVertical: 10,

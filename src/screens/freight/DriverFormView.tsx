@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { GradientButton } from '../../components/GradientButton';
 import type { ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../theme';
 import type { DriverField, DriverFormState } from './driverForm';
-import { FreightGradientButton } from './kit';
+
 import { AddPictureTile } from './PictureTile';
 
 const FIELDS: [DriverField, string, ComponentProps<typeof Ionicons>['name']][] = [
@@ -56,7 +57,7 @@ export function DriverFormView({
           <Image source={{ uri: picture }} style={styles.picture} testID="driver-picture" />
         ) : undefined}
       </AddPictureTile>
-      <FreightGradientButton title="Save" onClick={onSave} disabled={busy} />
+      <GradientButton preset="freight" title="Save" onClick={onSave} disabled={busy} />
     </ScrollView>
   );
 }
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: colors.rule,
+    borderBottomColor: colors.divider,
     marginBottom: 16,
   },
   input: { flex: 1, fontSize: 15, paddingVertical: 10 },

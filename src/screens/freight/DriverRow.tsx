@@ -40,7 +40,7 @@ export const DriverRow = memo(function DriverRow({
           onPress={() => onDeletePress(item.driver_id)}
           style={[styles.circle, styles.delete]}
         >
-          <Ionicons name="trash-outline" size={18} color={colors.logisticsRed} />
+          <Ionicons name="trash-outline" size={18} color={colors.accent} />
         </Pressable>
       </View>
     </View>
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  edit: { backgroundColor: colors.logisticsRed },
+  edit: { backgroundColor: colors.accent },
   delete: {
     backgroundColor: colors.white,
     borderWidth: 1,

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { GradientButton } from '../../components/GradientButton';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { showToast } from '../../components/Toast';
@@ -19,7 +20,6 @@ import {
   type DriverFormState,
 } from './driverForm';
 import { DriverFormView } from './DriverFormView';
-import { FreightSmallButton } from './kit';
 
 type EditDriverState = DriverFormState & {
   /** The driver's current picture; emptied by a new pick. */
@@ -107,7 +107,11 @@ export function EditDriver({ navigation, route }: RootScreenProps<'EditDriver'>)
       ) : state.load === 'failed' ? (
         <View style={styles.centre}>
           <Text style={styles.failed}>The driver could not be loaded.</Text>
-          <FreightSmallButton title="Try again" onClick={() => void getDriverDetails()} />
+          <GradientButton
+            preset="freightSmall"
+            title="Try again"
+            onClick={() => void getDriverDetails()}
+          />
         </View>
       ) : (
         <View style={styles.centre}>

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: colors.rule,
+    borderBottomColor: colors.divider,
     marginBottom: 16,
     color: colors.black,
   },

@@ -15,13 +15,13 @@ export function AddressLines({ pickup, dropoff }: { pickup: string; dropoff: str
   return (
     <View>
       <View style={styles.line}>
-        <Dot color={colors.freightGreen} />
+        <Dot color={colors.primary} />
         <Text style={styles.address} numberOfLines={2}>
           {pickup}
         </Text>
       </View>
       <View style={styles.line}>
-        <Dot color={colors.logisticsRed} />
+        <Dot color={colors.accent} />
         <Text style={styles.address} numberOfLines={2}>
           {dropoff}
         </Text>
@@ -116,7 +116,7 @@ export const freightListStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginTop: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 8 },
 });
 
 const styles = StyleSheet.create({

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: 48,
-    backgroundColor: colors.logisticsRed,
+    backgroundColor: colors.accent,
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingHorizontal: 12,

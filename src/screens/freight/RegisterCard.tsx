@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
+import { GradientButton } from '../../components/GradientButton';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
 import { showToast } from '../../components/Toast';
 import { showAlert } from '../../platform/alert';
 import { isStatusOk, replyMessage } from '../../services/envelopes';
 import { colors } from '../../theme';
-import { FreightGradientButton, FreightSearchBar, PagerFooter, type OffsetPager } from './kit';
+import { FreightSearchBar, PagerFooter, type OffsetPager } from './kit';
 
 /** The raised card of a register: a line of equal column titles over the list. */
 export function RegisterCard({ columns, children }: { columns: string[]; children: ReactNode }) {
@@ -55,7 +56,7 @@ export function RegisterPage<T>({
       {pager.showSearchBar ? <FreightSearchBar pager={pager} /> : null}
       <RegisterCard columns={columns}>{children}</RegisterCard>
       <View style={registerStyles.bottom}>
-        <FreightGradientButton title={addTitle} onClick={onAdd} />
+        <GradientButton preset="freight" title={addTitle} onClick={onAdd} />
       </View>
     </View>
   );

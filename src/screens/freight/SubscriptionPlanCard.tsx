@@ -36,7 +36,7 @@ export function SubscriptionPlanCard({
     >
       <Image
         source={PLAN_PICTURES[planPicture(item.subscription_id, held)]}
-        style={[styles.picture, { tintColor: held ? colors.white : colors.logisticsRed }]}
+        style={[styles.picture, { tintColor: held ? colors.white : colors.accent }]}
       />
       <View style={styles.cardText}>
         <View style={styles.titleRow}>
@@ -77,22 +77,22 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   cardOpen: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
-  cardHeld: { backgroundColor: colors.planActive },
+  cardHeld: { backgroundColor: colors.highlight },
   picture: { width: 52, height: 52 },
   cardText: { flex: 1, marginLeft: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: colors.planText, fontWeight: 'bold', fontSize: 17 },
+  title: { color: colors.textStrong, fontWeight: 'bold', fontSize: 17 },
   white: { color: colors.white },
   badge: {
-    backgroundColor: colors.planText,
+    backgroundColor: colors.textStrong,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginLeft: 8,
   },
   badgeText: { color: colors.white, fontSize: 10, fontWeight: 'bold' },
-  duration: { color: colors.planText, fontSize: 13, marginTop: 4 },
+  duration: { color: colors.textStrong, fontSize: 13, marginTop: 4 },
   active: { fontWeight: 'bold', fontSize: 16 },
   prices: { alignItems: 'flex-end' },
-  price: { color: colors.logisticsRed, fontWeight: 'bold', fontSize: 15 },
+  price: { color: colors.accent, fontWeight: 'bold', fontSize: 15 },
 });

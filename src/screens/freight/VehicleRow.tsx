@@ -27,7 +27,7 @@ function FlagButton({
   value: unknown;
   onPress: () => void;
 }) {
-  const tint = isLooseOne(value) ? colors.freightGreen : colors.logisticsRed;
+  const tint = isLooseOne(value) ? colors.primary : colors.accent;
   const label = flagLabel(flag, value);
   return (
     <Pressable

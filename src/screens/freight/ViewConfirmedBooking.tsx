@@ -15,7 +15,7 @@ function AssignLine({ assigned, what }: { assigned: boolean; what: 'Driver' | 'V
       <Ionicons
         name={assigned ? 'checkmark-circle-outline' : 'alert-circle-outline'}
         size={18}
-        color={assigned ? colors.freightGreen : colors.grey}
+        color={assigned ? colors.primary : colors.grey}
       />
       <Text style={styles.bold}>
         {assigned ? `${what} is assigned` : `${what} is not assigned yet`}
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
   price: { marginLeft: 0, marginTop: 2 },
   bar: { flexDirection: 'row', alignItems: 'stretch' },
   half: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
-  action: { color: colors.logisticsRed, fontWeight: 'bold', fontSize: 15 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  action: { color: colors.accent, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { GradientButton } from '../../components/GradientButton';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showHud } from '../../components/Hud';
@@ -26,7 +27,7 @@ import {
   PickerSheet,
   vehicleRow,
 } from './AssignmentSheets';
-import { FreightSmallButton, SectionBand, useOffsetPager } from './kit';
+import { SectionBand, useOffsetPager } from './kit';
 
 type SheetName = 'driverPicker' | 'vehiclePicker' | 'assignedDriver' | 'assignedVehicle';
 
@@ -180,7 +181,8 @@ export function ViewConfirmedBookingDetails({
         ) : (
           <View style={styles.retry}>
             <Text style={styles.retryText}>This booking could not be loaded.</Text>
-            <FreightSmallButton
+            <GradientButton
+              preset="freightSmall"
               title="Try Again"
               onClick={() => void getBookingDetailsOfBooking()}
             />
@@ -244,7 +246,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.logisticsRed,
+    backgroundColor: colors.accent,
     paddingVertical: 12,
     marginHorizontal: 1,
   },

@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: sizes.headerHeight,
-    backgroundColor: colors.logisticsRed,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -209,15 +209,15 @@ const styles = StyleSheet.create({
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   none: { fontSize: 16, textAlign: 'center', color: colors.black },
-  plans: { flex: 1, backgroundColor: colors.planPage },
-  band: { backgroundColor: colors.logisticsRed, alignItems: 'center', padding: 20 },
+  plans: { flex: 1, backgroundColor: colors.pageTint },
+  band: { backgroundColor: colors.accent, alignItems: 'center', padding: 20 },
   pill: {
     backgroundColor: colors.white,
     borderRadius: 24,
     paddingHorizontal: 24,
     paddingVertical: 10,
   },
-  pillText: { color: colors.planText, fontWeight: 'bold', fontSize: 16 },
+  pillText: { color: colors.textStrong, fontWeight: 'bold', fontSize: 16 },
   activated: { color: colors.white, marginTop: 10, fontSize: 15 },
-  heading: { color: colors.planHeading, fontSize: 15, margin: 16 },
+  heading: { color: colors.textSubtle, fontSize: 15, margin: 16 },
 });

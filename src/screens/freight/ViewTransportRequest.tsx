@@ -61,7 +61,7 @@ export function ViewTransportRequest({ navigation }: RootScreenProps<'ViewTransp
 const styles = StyleSheet.create({
   action: {
     textAlign: 'center',
-    color: colors.logisticsRed,
+    color: colors.accent,
     fontWeight: 'bold',
     fontSize: 15,
     paddingVertical: 10,

@@ -18,7 +18,7 @@ import {
 } from '../../services/checkoutRoutes';
 import { passesChecks, useFieldFocus } from '../../services/validation';
 import { colors } from '../../theme';
-import { TitleBand } from '../account/pageKit';
+import { TitleBand } from '../../components/Page';
 import { bookAddressChecks, type AddressFocus } from './addressChecks';
 import { AddressForm } from './AddressForm';
 

@@ -10,7 +10,7 @@ import { addressesOf, saveAddressChange } from '../../services/checkoutRoutes';
 import type { AccountAddress } from '../../services/records';
 import { getMyAccount } from '../../services/storeRoutes';
 import { colors } from '../../theme';
-import { TitleBand } from '../account/pageKit';
+import { TitleBand } from '../../components/Page';
 import { AddressCard } from './AddressCard';
 
 type AddressBookState = { addressDetails: AccountAddress[] };
@@ -81,14 +81,14 @@ export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBoo
                 })
               }
             >
-              <Ionicons name="create-outline" size={22} color={colors.brandGreen} />
+              <Ionicons name="create-outline" size={22} color={colors.primary} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Delete ${item.street?.[0] ?? ''}`}
               onPress={() => confirmDelete(item)}
             >
-              <Ionicons name="trash-outline" size={22} color={colors.logisticsRed} />
+              <Ionicons name="trash-outline" size={22} color={colors.accent} />
             </Pressable>
           </AddressCard>
         )}

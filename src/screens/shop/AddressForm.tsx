@@ -98,7 +98,7 @@ export function CheckRow({
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={22}
-        color={checked ? colors.brandGreen : colors.grey}
+        color={checked ? colors.primary : colors.grey}
       />
       <Text style={styles.checkText}>{label}</Text>
     </Pressable>
@@ -126,7 +126,7 @@ export function RadioMark({
       <Ionicons
         name={selected ? 'radio-button-on' : 'radio-button-off'}
         size={24}
-        color={colors.brandGreen}
+        color={colors.primary}
       />
     </Pressable>
   );

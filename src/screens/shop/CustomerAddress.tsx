@@ -30,7 +30,7 @@ import { EMAIL_ADDRESS, getItem } from '../../services/session';
 import { getMyAccount } from '../../services/storeRoutes';
 import { passesChecks, useFieldFocus } from '../../services/validation';
 import { colors } from '../../theme';
-import { TitleBand } from '../account/pageKit';
+import { TitleBand } from '../../components/Page';
 import { FormField } from '../account/signInParts';
 import { checkoutAddressChecks, type AddressFocus } from './addressChecks';
 import { AddressCard } from './AddressCard';

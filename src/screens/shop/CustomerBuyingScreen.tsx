@@ -46,7 +46,7 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
         renderItem={({ item }) => (
           <View style={listCardStyles.card}>
             <View style={styles.picture}>
-              <Ionicons name="basket-outline" size={26} color={colors.brandGreen} />
+              <Ionicons name="basket-outline" size={26} color={colors.primary} />
             </View>
             <View style={styles.cardText}>
               <Text style={styles.amount}>{`$${fixedAmount(item.base_grand_total)}`}</Text>
@@ -57,7 +57,7 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
               accessibilityLabel={`Order #${asText(item.increment_id)}`}
               onPress={() => openDetails(item)}
             >
-              <Ionicons name="chevron-forward" size={20} color={colors.brandGreen} />
+              <Ionicons name="chevron-forward" size={20} color={colors.primary} />
             </Pressable>
           </View>
         )}
@@ -68,7 +68,7 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  band: { backgroundColor: colors.brandGreen, padding: 16 },
+  band: { backgroundColor: colors.primary, padding: 16 },
   title: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
   search: {
     flexDirection: 'row',
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   cardText: { flex: 1 },
-  amount: { fontWeight: 'bold', color: colors.brandGreen },
+  amount: { fontWeight: 'bold', color: colors.primary },
   date: { color: colors.darkGrey, marginTop: 4 },
 });

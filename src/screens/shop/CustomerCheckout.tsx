@@ -10,7 +10,7 @@ import { getCartData as readCart, incrementQuantity } from '../../services/cart'
 import type { CartItem } from '../../services/records';
 import { CART_QUOTE, getItem } from '../../services/session';
 import { colors } from '../../theme';
-import { TitleBand } from '../account/pageKit';
+import { TitleBand } from '../../components/Page';
 
 type CustomerCheckoutState = {
   lines: CartItem[];
@@ -96,7 +96,7 @@ function CartLine({
   return (
     <View style={[styles.card, styles.line]}>
       <View style={styles.picture}>
-        <Ionicons name="basket-outline" size={28} color={colors.brandGreen} />
+        <Ionicons name="basket-outline" size={28} color={colors.primary} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.name}>{`${line.name}   `}</Text>
@@ -154,10 +154,10 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, fontWeight: 'bold' },
-  price: { marginTop: 4, color: colors.brandGreen },
+  price: { marginTop: 4, color: colors.primary },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   qty: { minWidth: 28, textAlign: 'center', fontSize: 16 },
   totalLabel: { flex: 1, fontSize: 16, fontWeight: 'bold' },
-  total: { fontSize: 16, fontWeight: 'bold', color: colors.brandGreen },
+  total: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
   button: { margin: 16 },
 });

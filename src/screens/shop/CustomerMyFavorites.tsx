@@ -69,7 +69,7 @@ export function CustomerMyFavorites({ navigation }: RootScreenProps<'CustomerMyF
               accessibilityRole="button"
               accessibilityLabel="Remove from favourites"
             >
-              <Ionicons name="heart" size={25} color={colors.brandGreen} />
+              <Ionicons name="heart" size={25} color={colors.primary} />
             </Pressable>
           }
         />

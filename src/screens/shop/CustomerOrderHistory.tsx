@@ -10,7 +10,8 @@ import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import type { CustomerOrder } from '../../services/orderRoutes';
 import { colors } from '../../theme';
-import { capitalizeWords, TitleBand } from '../account/pageKit';
+import { TitleBand } from '../../components/Page';
+import { capitalizeWords } from '../../services/text';
 import { listCardStyles } from './listCard';
 import { orderDetailsParams, useOrderPages } from './orderList';
 
@@ -73,7 +74,7 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
               style={styles.status}
             >
               <Text style={styles.statusText}>{capitalizeWords(asText(item.status))}</Text>
-              <Ionicons name="chevron-forward" size={18} color={colors.brandGreen} />
+              <Ionicons name="chevron-forward" size={18} color={colors.primary} />
             </Pressable>
           </View>
         )}
@@ -126,7 +127,7 @@ export function FilterOptionRow({
         <Ionicons
           name={selected ? 'radio-button-on' : 'radio-button-off'}
           size={22}
-          color={colors.brandGreen}
+          color={colors.primary}
         />
       </Pressable>
     </View>
@@ -146,10 +147,10 @@ const styles = StyleSheet.create({
   card: listCardStyles.card,
   cardText: { flex: 1 },
   number: { fontWeight: 'bold', fontSize: 15 },
-  amount: { color: colors.brandGreen, marginTop: 4 },
+  amount: { color: colors.primary, marginTop: 4 },
   date: { color: colors.darkGrey, marginTop: 4 },
   status: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  statusText: { color: colors.brandGreen, fontWeight: 'bold', marginRight: 4 },
+  statusText: { color: colors.primary, fontWeight: 'bold', marginRight: 4 },
   sheet: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
   close: { alignSelf: 'flex-end' },
   option: {

@@ -10,7 +10,8 @@ import {
   type CustomerOrderDetails,
 } from '../../services/orderRoutes';
 import { colors } from '../../theme';
-import { capitalizeWords, TitleBand } from '../account/pageKit';
+import { TitleBand } from '../../components/Page';
+import { capitalizeWords } from '../../services/text';
 import { orderLines, orderTotal, shippingLine } from './orderDetails';
 import { paymentMethod } from './payment';
 
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   number: { fontSize: 18, fontWeight: 'bold' },
   muted: { color: colors.darkGrey, marginTop: 4 },
-  status: { color: colors.brandGreen, fontWeight: 'bold', fontSize: 16 },
+  status: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
   table: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 8 },
   tableRow: { flexDirection: 'row', paddingVertical: 6 },
   rule: { height: 1, backgroundColor: colors.lightGrey },
@@ -197,5 +198,5 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
   infoLine: { marginTop: 4 },
-  green: { color: colors.brandGreen },
+  green: { color: colors.primary },
 });

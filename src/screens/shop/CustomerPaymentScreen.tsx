@@ -23,7 +23,7 @@ import {
 import { EMAIL_ADDRESS, FIRST_NAME, getItems, LAST_NAME } from '../../services/session';
 import { publishableKey } from '../../services/settings';
 import { colors } from '../../theme';
-import { TitleBand } from '../account/pageKit';
+import { TitleBand } from '../../components/Page';
 import { RadioMark } from './AddressForm';
 import { CARD_PAYMENT, CASH_ON_DELIVERY, paymentAmountOf } from './payment';
 
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lightGrey,
   },
   rowText: { flex: 1, fontSize: 16 },
-  amount: { fontSize: 16, fontWeight: 'bold', color: colors.brandGreen, marginRight: 8 },
+  amount: { fontSize: 16, fontWeight: 'bold', color: colors.primary, marginRight: 8 },
   pictures: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
   note: { color: colors.darkGrey, marginTop: 8 },
   button: { marginTop: 24 },

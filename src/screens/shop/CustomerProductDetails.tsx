@@ -37,7 +37,7 @@ import {
   USER_TOKEN,
 } from '../../services/session';
 import { colors } from '../../theme';
-import { TitleBand } from '../account/pageKit';
+import { TitleBand } from '../../components/Page';
 import {
   asProduct,
   availability,
@@ -229,7 +229,7 @@ export function CustomerProductDetails({
   const record = state.record;
   const heart = signedIn ? (
     state.isFavLoading ? (
-      <ActivityIndicator size="small" color={colors.brandGreen} />
+      <ActivityIndicator size="small" color={colors.primary} />
     ) : (
       <Pressable
         onPress={addToWishList}
@@ -239,7 +239,7 @@ export function CustomerProductDetails({
         <Ionicons
           name={state.isFavourite ? 'heart' : 'heart-outline'}
           size={30}
-          color={colors.brandGreen}
+          color={colors.primary}
         />
       </Pressable>
     )
@@ -250,7 +250,7 @@ export function CustomerProductDetails({
       <AppHeader navProps={navigation} backIcon />
       <TitleBand title=" Customer Product Details" />
       {state.isLoading ? (
-        <ActivityIndicator size="large" color={colors.brandGreen} style={styles.spinner} />
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
@@ -274,7 +274,7 @@ export function CustomerProductDetails({
               </View>
             </View>
             <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="Share">
-              <Ionicons name="share-social-outline" size={26} color={colors.brandGreen} />
+              <Ionicons name="share-social-outline" size={26} color={colors.primary} />
             </Pressable>
           </View>
           <View style={[styles.card, styles.row]}>
@@ -379,24 +379,24 @@ const styles = StyleSheet.create({
   name: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   stars: { width: 16, height: 16, marginRight: 6 },
   grey: { color: colors.grey, fontSize: 14 },
-  price: { fontSize: 17, fontWeight: 'bold', color: colors.brandGreen, marginRight: 10 },
+  price: { fontSize: 17, fontWeight: 'bold', color: colors.primary, marginRight: 10 },
   struck: { color: colors.grey, textDecorationLine: 'line-through' },
   label: { color: colors.grey, fontSize: 14, marginRight: 6 },
-  value: { color: colors.brandGreen, fontSize: 14, marginRight: 14 },
+  value: { color: colors.primary, fontSize: 14, marginRight: 14 },
   step: {
     width: 30,
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: colors.brandGreen,
+    borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: 18, color: colors.brandGreen },
+  stepText: { fontSize: 18, color: colors.primary },
   qty: { minWidth: 28, textAlign: 'center', fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
   pill: {
-    backgroundColor: colors.brandGreen,
+    backgroundColor: colors.primary,
     borderRadius: 22,
     paddingHorizontal: 22,
     paddingVertical: 11,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { RootScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme';
-import { TitleBand } from '../account/pageKit';
+import { TitleBand } from '../../components/Page';
 
 export const BACK_TO_SHOP_MS = 1000;
 
@@ -40,6 +40,6 @@ export function CutsomerPaymentSuccessScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { fontSize: 28, fontWeight: 'bold', color: colors.brandGreen, marginBottom: 12 },
+  heading: { fontSize: 28, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },
   line: { fontSize: 16, textAlign: 'center' },
 });

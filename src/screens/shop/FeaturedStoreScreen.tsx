@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   social: { borderWidth: 1, borderColor: colors.white, padding: 4 },
   panes: { flexDirection: 'row', marginTop: 10, marginHorizontal: 10 },
   pane: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  paneOn: { borderBottomWidth: 2, borderBottomColor: colors.brandGreen },
+  paneOn: { borderBottomWidth: 2, borderBottomColor: colors.primary },
   paneText: { color: colors.grey },
   paneTextOn: { color: colors.black, fontWeight: 'bold' },
   paneBody: { padding: 12 },

@@ -34,7 +34,7 @@ export function ProductRowView({ item, busy, onOpen, onAdd, onStep }: ProductRow
             <Ionicons name="remove" size={18} color={colors.black} />
           </Pressable>
           {busy ? (
-            <ActivityIndicator size="small" color={colors.brandGreen} />
+            <ActivityIndicator size="small" color={colors.primary} />
           ) : (
             <Text style={styles.qty}>{qty}</Text>
           )}
@@ -45,7 +45,7 @@ export function ProductRowView({ item, busy, onOpen, onAdd, onStep }: ProductRow
       ) : (
         <Pressable accessibilityRole="button" style={styles.add} onPress={onAdd}>
           {busy ? (
-            <ActivityIndicator size="small" color={colors.brandGreen} />
+            <ActivityIndicator size="small" color={colors.primary} />
           ) : (
             <Text style={styles.addText}>Add to Cart</Text>
           )}

@@ -18,7 +18,7 @@ import { priceLine } from '../../services/amounts';
 import { asList, asText } from '../../services/envelopes';
 import type { WishlistItem } from '../../services/savedItems';
 import { colors } from '../../theme';
-import { TitleBand } from '../account/pageKit';
+import { TitleBand } from '../../components/Page';
 
 type SavedListState = { items: WishlistItem[]; refreshing: boolean };
 
@@ -86,7 +86,7 @@ export function SavedItemsPage({
       <AppHeader navProps={navigation} />
       <TitleBand title={title} />
       {busy ? (
-        <ActivityIndicator size="large" color={colors.brandGreen} style={styles.flex} />
+        <ActivityIndicator size="large" color={colors.primary} style={styles.flex} />
       ) : items.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{emptyText}</Text>
@@ -178,7 +178,7 @@ export function DetailsButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.details}>
       <Text style={styles.detailsText}>Details</Text>
-      <Ionicons name="chevron-forward" size={16} color={colors.brandGreen} />
+      <Ionicons name="chevron-forward" size={16} color={colors.primary} />
     </Pressable>
   );
 }
@@ -213,10 +213,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: 64, height: 64 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  price: { fontSize: 14, color: colors.brandGreen, marginTop: 2 },
+  price: { fontSize: 14, color: colors.primary, marginTop: 2 },
   extra: { fontSize: 12, color: colors.grey, marginTop: 2 },
   remove: { marginTop: 4, marginRight: 8 },
   removeText: { color: '#e02020', fontSize: 13 },
   details: { flexDirection: 'row', alignItems: 'center' },
-  detailsText: { color: colors.brandGreen, fontSize: 14, marginRight: 2 },
+  detailsText: { color: colors.primary, fontSize: 14, marginRight: 2 },
 });

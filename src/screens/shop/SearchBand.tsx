@@ -47,7 +47,7 @@ export function SearchBand(props: SearchBandProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.brandGreen, paddingHorizontal: 12, paddingVertical: 8 },
+  band: { backgroundColor: colors.primary, paddingHorizontal: 12, paddingVertical: 8 },
   line: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
   row: {
     marginTop: 8,

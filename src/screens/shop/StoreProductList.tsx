@@ -57,7 +57,7 @@ export function StoreProductList(props: StoreProductListProps) {
 export function LargeSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator testID="large-spinner" size="large" color={colors.brandGreen} />
+      <ActivityIndicator testID="large-spinner" size="large" color={colors.primary} />
     </View>
   );
 }

@@ -56,7 +56,7 @@ export function ProductForm({
             accessibilityRole="button"
             accessibilityLabel="Upload pictures"
           >
-            <Ionicons name="cloud-upload-outline" size={44} color={colors.headerGreen} />
+            <Ionicons name="cloud-upload-outline" size={44} color={colors.header} />
             <Text style={styles.uploadText}>Upload</Text>
           </Pressable>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -152,12 +152,12 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: colors.headerGreen,
+    borderColor: colors.header,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  uploadText: { color: colors.headerGreen, fontWeight: 'bold' },
+  uploadText: { color: colors.header, fontWeight: 'bold' },
   slot: {
     width: 80,
     height: 90,

@@ -124,12 +124,12 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
               <TextInput
                 style={styles.input}
                 placeholder="Address"
-                placeholderTextColor={colors.fieldGrey}
+                placeholderTextColor={colors.fieldText}
                 value={state.address}
                 editable={false}
                 selection={FROM_START}
               />
-              <Ionicons name="location-outline" size={22} color={colors.fieldGrey} />
+              <Ionicons name="location-outline" size={22} color={colors.fieldText} />
             </View>
             <View style={styles.line} />
           </Pressable>
@@ -155,7 +155,7 @@ function SettingField(props: {
           ref={props.ref}
           style={styles.input}
           placeholder={props.placeholder}
-          placeholderTextColor={colors.fieldGrey}
+          placeholderTextColor={colors.fieldText}
           value={props.value}
           onChangeText={props.onChangeText}
           autoCapitalize="none"
@@ -169,7 +169,7 @@ function SettingField(props: {
 const styles = StyleSheet.create({
   form: { padding: 20 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, fontSize: 15, color: colors.fieldGrey, paddingVertical: 10 },
+  input: { flex: 1, fontSize: 15, color: colors.fieldText, paddingVertical: 10 },
   line: { height: 1, backgroundColor: colors.lightGrey, marginBottom: 8 },
   save: { marginTop: 28 },
 });

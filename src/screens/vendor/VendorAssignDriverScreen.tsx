@@ -10,7 +10,7 @@ import { getItem, USER_ID } from '../../services/session';
 import { getAddressForVendor } from '../../services/storeRoutes';
 import { assignOrder, getDriverList, type NearbyDriver } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
-import { capitalizeWords } from '../account/pageKit';
+import { capitalizeWords } from '../../services/text';
 import {
   canAssign,
   NO_DRIVERS,
@@ -183,9 +183,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, color: colors.black, marginBottom: 2 },
   info: { fontSize: 13, marginTop: 1 },
   label: { color: colors.grey },
-  value: { color: colors.headerGreen },
+  value: { color: colors.header },
   assign: {
-    backgroundColor: colors.headerGreen,
+    backgroundColor: colors.header,
     borderRadius: 18,
     paddingHorizontal: 16,
     paddingVertical: 8,
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
   assignText: { color: colors.white, fontWeight: 'bold' },
   empty: { padding: 24, alignItems: 'center' },
   emptyText: { fontSize: 15, color: colors.grey, textAlign: 'center' },
-  link: { marginTop: 12, fontSize: 15, color: colors.headerGreen, fontWeight: 'bold' },
+  link: { marginTop: 12, fontSize: 15, color: colors.header, fontWeight: 'bold' },
 });

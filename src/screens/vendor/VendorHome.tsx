@@ -18,7 +18,7 @@ import {
   type VendorOrder,
 } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
-import { capitalizeWords } from '../account/pageKit';
+import { capitalizeWords } from '../../services/text';
 import {
   commissionFigures,
   customerName,
@@ -148,7 +148,7 @@ function FigureCard(props: { figure: string; caption: string; icon: IconName; la
         <Text style={styles.figure}>{props.figure}</Text>
         <Text style={styles.caption}>{props.caption}</Text>
       </View>
-      <Ionicons name={props.icon} size={props.large ? 44 : 28} color={colors.headerGreen} />
+      <Ionicons name={props.icon} size={props.large ? 44 : 28} color={colors.header} />
     </View>
   );
 }
@@ -166,7 +166,7 @@ export function OrderTable({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.product}>
-        <Ionicons name="basket-outline" size={24} color={colors.headerGreen} />
+        <Ionicons name="basket-outline" size={24} color={colors.header} />
       </View>
       <View style={styles.rowTexts}>
         <Text style={styles.price}>{`$${price}`}</Text>
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   heading: { fontSize: 17, fontWeight: 'bold', color: colors.black },
-  viewAll: { fontSize: 14, color: colors.headerGreen },
+  viewAll: { fontSize: 14, color: colors.header },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

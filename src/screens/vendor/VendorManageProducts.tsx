@@ -122,7 +122,7 @@ function ProductCard({
               accessibilityRole="button"
               accessibilityLabel={`Edit ${item.value}`}
             >
-              <Ionicons name="create-outline" size={24} color={colors.headerGreen} />
+              <Ionicons name="create-outline" size={24} color={colors.header} />
             </Pressable>
             <Pressable
               onPress={() => onDelete(item)}
@@ -130,7 +130,7 @@ function ProductCard({
               accessibilityRole="button"
               accessibilityLabel={`Delete ${item.value}`}
             >
-              <Ionicons name="trash-outline" size={24} color={colors.logisticsRed} />
+              <Ionicons name="trash-outline" size={24} color={colors.accent} />
             </Pressable>
           </View>
           <Text style={styles.name}>{item.value}</Text>
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 60,
     borderRadius: 30,
-    backgroundColor: colors.headerGreen,
+    backgroundColor: colors.header,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },
   icon: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
   name: { fontWeight: 'bold', fontSize: 16 },
-  price: { color: colors.headerGreen, fontSize: 15, marginVertical: 2 },
+  price: { color: colors.header, fontSize: 15, marginVertical: 2 },
   bold: { fontWeight: 'bold' },
   more: {
     alignSelf: 'flex-start',

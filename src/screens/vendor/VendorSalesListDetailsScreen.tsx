@@ -7,7 +7,7 @@ import { fixedAmount, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import { getSalesDetails, type VendorOrderDetails } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
-import { capitalizeWords } from '../account/pageKit';
+import { capitalizeWords } from '../../services/text';
 import { isShown, paymentLabel } from './sales';
 import { SalesBand, vendorStyles } from './vendorKit';
 
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   tab: { marginRight: 24, paddingVertical: 6 },
   tabFirst: { fontSize: 15, color: colors.black },
   tabOther: { fontSize: 15, color: colors.grey },
-  tabLine: { height: 2, backgroundColor: colors.headerGreen, marginTop: 4, width: 40 },
+  tabLine: { height: 2, backgroundColor: colors.header, marginTop: 4, width: 40 },
   hidden: { opacity: 0 },
   card: {
     backgroundColor: colors.white,
@@ -199,12 +199,12 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 14, color: colors.grey },
   cardLine: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 8 },
   detail: { fontSize: 14, marginTop: 4 },
-  phone: { color: colors.headerGreen },
+  phone: { color: colors.header },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   pill: { borderRadius: 22, paddingHorizontal: 18, paddingVertical: 10, marginHorizontal: 6 },
   outline: { borderWidth: 1, borderColor: colors.grey },
   outlineText: { color: colors.grey },
-  filled: { backgroundColor: colors.lightGreen },
+  filled: { backgroundColor: colors.secondary },
   filledText: { color: colors.white },
   orderError: { marginHorizontal: 16, marginTop: 16, fontSize: 15, color: colors.black },
 });

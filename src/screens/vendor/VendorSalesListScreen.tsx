@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: colors.rowLine,
+    borderBottomColor: colors.rowDivider,
   },
   column: { flex: 1 },
   middle: { alignItems: 'center' },

@@ -37,7 +37,7 @@ export const vendorStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: colors.headerGreen,
+    backgroundColor: colors.header,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingHorizontal: 16,
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.lightGreen,
+    backgroundColor: colors.secondary,
     borderRadius: 22,
     paddingHorizontal: 16,
     marginTop: 12,

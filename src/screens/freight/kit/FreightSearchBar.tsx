@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { FreightGradient } from '../../../components/GradientButton';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ShadowContainer } from '../../../components/ShadowContainer';
 import { colors } from '../../../theme';
-import { FreightGradient } from './FreightButtons';
 import type { OffsetPager } from './useOffsetPager';
 
 /**

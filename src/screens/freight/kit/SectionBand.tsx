@@ -25,7 +25,7 @@ export function SectionBand({
 
 const styles = StyleSheet.create({
   section: { marginBottom: 12 },
-  band: { backgroundColor: colors.sectionBand, paddingVertical: 8, paddingHorizontal: 12 },
+  band: { backgroundColor: colors.band, paddingVertical: 8, paddingHorizontal: 12 },
   heading: { fontWeight: 'bold', fontSize: 15, color: colors.black },
   value: { paddingHorizontal: 12, paddingTop: 6, fontSize: 14, color: colors.darkGrey },
 });

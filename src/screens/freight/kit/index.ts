@@ -7,8 +7,6 @@ export {
   isLooseZero,
   searchSegment,
 } from '../../../services/freight';
-export { FreightGradient, FreightGradientButton, FreightSmallButton } from './FreightButtons';
-export type { FreightButtonProps } from './FreightButtons';
 export { FreightSearchBar, PagerFooter } from './FreightSearchBar';
 export { SectionBand } from './SectionBand';
 export { recordRows, useOffsetPager } from './useOffsetPager';

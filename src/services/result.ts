@@ -1,0 +1,93 @@
+import {
+  arrayRows,
+  asRecord,
+  asText,
+  firstArrayRecord,
+  isStatusOk,
+  replyMessage,
+  type Json,
+} from './envelopes';
+import type { FailureKind, HttpResult } from './http';
+
+/*
+ * The one outcome every request function of src/services resolves with; none of them throws.
+ * The envelope of a reply is read in the service that sent it, so a screen only switches on `kind`.
+ */
+
+/** The server answered and said no: its message (possibly empty), nothing else. */
+export type Refused = { kind: 'refused'; message: string };
+
+/** No usable reply: why, and the HTTP status when one came. */
+export type Failed = { kind: 'failed'; failure: FailureKind; status?: number };
+
+export type ServiceProblem = Refused | Failed;
+
+export type ServiceResult<T> = { kind: 'ok'; data: T } | ServiceProblem;
+
+export const ok = <T>(data: T): { kind: 'ok'; data: T } => ({ kind: 'ok', data });
+
+export const refused = (message: unknown): Refused => ({
+  kind: 'refused',
+  message: asText(message),
+});
+
+export const failed = (failure: FailureKind, status?: number): Failed =>
+  status === undefined ? { kind: 'failed', failure } : { kind: 'failed', failure, status };
+
+/** A reply that came but lacks what the caller reads: the reply could not be used. */
+export const unreadable = (status?: number): Failed => failed('bad-data', status);
+
+export const isOk = <T>(r: ServiceResult<T>): r is { kind: 'ok'; data: T } => r.kind === 'ok';
+
+/** The data of a success, or undefined. */
+export const okData = <T>(r: ServiceResult<T>): T | undefined =>
+  r.kind === 'ok' ? r.data : undefined;
+
+/** A transport outcome read through `read` when a reply came; its failure otherwise. */
+export function fromHttp<T>(
+  result: HttpResult,
+  read: (data: unknown, status: number) => ServiceResult<T>,
+): ServiceResult<T> {
+  return result.ok ? read(result.data, result.status) : failed(result.kind, result.status);
+}
+
+/** A success with the data mapped; problems as they are. */
+export function mapOk<T, U>(r: ServiceResult<T>, f: (data: T) => U): ServiceResult<U> {
+  return r.kind === 'ok' ? ok(f(r.data)) : r;
+}
+
+/** `StatusReply`: `status` 1 is success (its record through `pick`), else its message. */
+export function readStatus<T>(
+  reply: unknown,
+  pick: (reply: Json) => T | undefined,
+): ServiceResult<T> {
+  if (!isStatusOk(reply)) return refused(replyMessage(reply, ''));
+  const data = pick(asRecord(reply) ?? {});
+  return data === undefined ? unreadable() : ok(data);
+}
+
+/** `ArrayReply` whose data is a list: its records; a refusal with its message otherwise. */
+export function readArrayRows(reply: unknown): ServiceResult<Json[]> {
+  const rows = arrayRows(reply);
+  if (rows) return ok(rows);
+  const first = firstArrayRecord(reply);
+  return first ? refused(asText(first.message) || asText(first.data)) : unreadable();
+}
+
+/** The words of the failure kinds, as the user reads them. */
+export const FAILURE_WORDS: Record<FailureKind, string> = {
+  offline: 'No internet connection. Please try again.',
+  timeout: 'The server took too long to answer. Please try again.',
+  'cannot-connect': 'The server could not be reached. Please try again.',
+  server: 'The server could not do that. Please try again.',
+  'bad-data': 'The server sent a reply that could not be read. Please try again.',
+};
+
+/**
+ * The one place a problem becomes the words a user reads: a refusal in the server's own words
+ * (`fallback` when it gave none), a failure by its kind.
+ */
+export function problemText(problem: ServiceProblem, fallback?: string): string {
+  if (problem.kind === 'refused') return problem.message || fallback || FAILURE_WORDS.server;
+  return FAILURE_WORDS[problem.failure];
+}
