@@ -1,4 +1,5 @@
 import { ApiService, LogisticsPaths } from './ApiService';
+import { okData } from './result';
 import { setItems, USER_TOKEN, type SessionKey } from './session';
 import { base_url } from './settings';
 
@@ -637,7 +638,7 @@ describe('values placed in paths and queries', () => {
 
   it('finds a vehicle whose number holds a space and a slash', async () => {
     await signInAs('joseph@velmora.test');
-    const reply = (await api.getVehicleList(P.vehicleList(102, 'KCB 123A/T', 0))) as {
+    const reply = okData(await api.getVehicleList(P.vehicleList(102, 'KCB 123A/T', 0))) as {
       status: number;
       data: { vehicle_number: string }[];
     };

@@ -2,7 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { setFault, type Fault } from '../../server/faults';
 import { setHud } from '../components/Hud';
 import { request, REQUEST_TIMEOUT_MS, type HttpResult } from './http';
+import { orThrow } from './catalogueBridge';
 import { Network, NETWORK_FAILURE } from './Network';
+import { failed, type ServiceResult } from './result';
 import { setItems, USER_TOKEN } from './session';
 
 const hud = { setVisible: jest.fn() };
@@ -97,18 +99,28 @@ describe('Network', () => {
   });
 
   it('resolves with the parsed body of a 200 reply', async () => {
-    await expect(Network('GET', '/getVehicleType')).resolves.toMatchObject({ status: 1 });
+    await expect(Network('GET', '/getVehicleType')).resolves.toMatchObject({
+      kind: 'ok',
+      data: { status: 1 },
+    });
     expect(hud.setVisible).not.toHaveBeenCalled();
   });
 
-  it.each(failures)('fails on %s with its failure text and hides the Hud', async (_n, how) => {
+  it.each<[string, Failure | 'slow', ServiceResult<unknown>]>([
+    [failures[0][0], failures[0][1], failed('server', 201)],
+    [failures[1][0], failures[1][1], failed('server', 500)],
+    [failures[2][0], failures[2][1], failed('bad-data', 200)],
+    [failures[3][0], failures[3][1], failed('offline')],
+    [failures[4][0], failures[4][1], failed('cannot-connect')],
+    ['the 30 s time-out', 'slow', failed('timeout')],
+  ])('ends %s as a failure value and leaves the Hud to the screen', async (_n, how, expected) => {
     const outcome = await under(how, () => Network('GET', '/getVehicleType'));
-    expect(outcome).toEqual(new Error(NETWORK_FAILURE));
-    expect(hud.setVisible).toHaveBeenLastCalledWith(false);
+    expect(outcome).toEqual(expected);
+    expect(hud.setVisible).not.toHaveBeenCalled();
   });
 
-  it('fails at the 30 s time-out and hides the Hud', async () => {
-    const outcome = await under('slow', () => Network('GET', '/getVehicleType'));
+  it('the bridge for earlier callers hides the Hud and rejects with its text on a failure', async () => {
+    const outcome = await under(failures[1][1], () => orThrow(Network('GET', '/getVehicleType')));
     expect(outcome).toEqual(new Error(NETWORK_FAILURE));
     expect(hud.setVisible).toHaveBeenLastCalledWith(false);
   });

@@ -1,4 +1,5 @@
 import { ApiService, LogisticsPaths, type ChatSavePath } from './ApiService';
+import { orThrow } from './catalogueBridge';
 import { path, type PathValue } from './paths';
 import { getItem, USER_ID } from './session';
 import { subscription_payment_url } from './settings';
@@ -11,38 +12,44 @@ import { subscription_payment_url } from './settings';
 const userId = () => getItem(USER_ID);
 
 export async function getTransportRequests(offset: number): Promise<unknown> {
-  return ApiService.getCarrierBookingList(LogisticsPaths.bookingList(await userId(), offset));
+  return orThrow(
+    ApiService.getCarrierBookingList(LogisticsPaths.bookingList(await userId(), offset)),
+  );
 }
 
 export async function getConfirmedBookings(offset: number): Promise<unknown> {
-  return ApiService.getConfirmedBookingList(
-    LogisticsPaths.confirmedBookingList(await userId(), offset),
+  return orThrow(
+    ApiService.getConfirmedBookingList(LogisticsPaths.confirmedBookingList(await userId(), offset)),
   );
 }
 
 export async function getBookingDetails(bookingId: PathValue): Promise<unknown> {
-  return ApiService.getCarrierBookingDetails(bookingId, await userId());
+  return orThrow(ApiService.getCarrierBookingDetails(bookingId, await userId()));
 }
 
 export function submitBid(bid: object): Promise<unknown> {
-  return ApiService.submitBidding(bid);
+  return orThrow(ApiService.submitBidding(bid));
 }
 
 /** The carrier's drivers and vehicles, unsearched, for the assignment pickers. */
 export async function getCarrierDrivers(offset: number): Promise<unknown> {
-  return ApiService.getAllDriverList(LogisticsPaths.driverList(await userId(), null, offset));
+  return orThrow(
+    ApiService.getAllDriverList(LogisticsPaths.driverList(await userId(), null, offset)),
+  );
 }
 
 export async function getCarrierVehicles(offset: number): Promise<unknown> {
-  return ApiService.getVehicleList(LogisticsPaths.vehicleList(await userId(), null, offset));
+  return orThrow(
+    ApiService.getVehicleList(LogisticsPaths.vehicleList(await userId(), null, offset)),
+  );
 }
 
 export function assignDriver(bookingId: PathValue, driverId: PathValue): Promise<unknown> {
-  return ApiService.assignDriver({ booking_id: bookingId, driver_id: driverId });
+  return orThrow(ApiService.assignDriver({ booking_id: bookingId, driver_id: driverId }));
 }
 
 export function assignVehicle(bookingId: PathValue, vehicleId: PathValue): Promise<unknown> {
-  return ApiService.assignVehicle({ booking_id: bookingId, vehicle_id: vehicleId });
+  return orThrow(ApiService.assignVehicle({ booking_id: bookingId, vehicle_id: vehicleId }));
 }
 
 /** The three parties' ids of a booking's conversation. */
@@ -51,29 +58,35 @@ export type ChatParties = { shipper_id: PathValue; booking_id: PathValue; carrie
 /** The booking chat as the shipper ("1") or the carrier ("2") reads and writes it. */
 export const BookingChat = {
   read(side: 'shipper' | 'carrier', p: ChatParties): Promise<unknown> {
-    return ApiService.getAllChat(
-      side === 'shipper'
-        ? LogisticsPaths.shipperChat(p.shipper_id, p.booking_id, p.carrier_id)
-        : LogisticsPaths.carrierChat(p.carrier_id, p.booking_id, p.shipper_id),
+    return orThrow(
+      ApiService.getAllChat(
+        side === 'shipper'
+          ? LogisticsPaths.shipperChat(p.shipper_id, p.booking_id, p.carrier_id)
+          : LogisticsPaths.carrierChat(p.carrier_id, p.booking_id, p.shipper_id),
+      ),
     );
   },
   save(side: 'shipper' | 'carrier', p: ChatParties, content: string): Promise<unknown> {
     const route: ChatSavePath = side === 'shipper' ? '/saveShipperChat' : '/saveCarrierChat';
-    return ApiService.saveChat(route, {
-      carrier_id: p.carrier_id,
-      booking_id: p.booking_id,
-      shipper_id: p.shipper_id,
-      content,
-    });
+    return orThrow(
+      ApiService.saveChat(route, {
+        carrier_id: p.carrier_id,
+        booking_id: p.booking_id,
+        shipper_id: p.shipper_id,
+        content,
+      }),
+    );
   },
 };
 
 export async function getMySubscription(): Promise<unknown> {
-  return ApiService.getMySubscription(LogisticsPaths.mySubscription(await userId()));
+  return orThrow(ApiService.getMySubscription(LogisticsPaths.mySubscription(await userId())));
 }
 
 export async function getSubscriptionPlans(): Promise<unknown> {
-  return ApiService.getSubscriptionInfo(LogisticsPaths.carrierSubscription(await userId()));
+  return orThrow(
+    ApiService.getSubscriptionInfo(LogisticsPaths.carrierSubscription(await userId())),
+  );
 }
 
 /** The payment page of a plan for a carrier: the payment base, the plan's id, "/", the user id. */

@@ -1,4 +1,5 @@
 import { ApiService, LogisticsPaths } from './ApiService';
+import { orThrow } from './catalogueBridge';
 import { getItem, USER_ID } from './session';
 
 /*
@@ -67,10 +68,14 @@ const carrierId = () => getItem(USER_ID);
 
 /** One page of the signed-in carrier's vehicles. */
 export async function vehiclePage(offset: number, search: string): Promise<unknown> {
-  return ApiService.getVehicleList(LogisticsPaths.vehicleList(await carrierId(), search, offset));
+  return orThrow(
+    ApiService.getVehicleList(LogisticsPaths.vehicleList(await carrierId(), search, offset)),
+  );
 }
 
 /** One page of the signed-in carrier's drivers. */
 export async function driverPage(offset: number, search: string): Promise<unknown> {
-  return ApiService.getAllDriverList(LogisticsPaths.driverList(await carrierId(), search, offset));
+  return orThrow(
+    ApiService.getAllDriverList(LogisticsPaths.driverList(await carrierId(), search, offset)),
+  );
 }

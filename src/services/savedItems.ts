@@ -11,7 +11,7 @@ import {
   type Json,
 } from './envelopes';
 import { requestJson } from './http';
-import { catalogueCall } from './Network';
+import { catalogueCall, orThrow } from './catalogueBridge';
 import { query } from './paths';
 
 /*

@@ -1,4 +1,5 @@
 import { ApiService } from './ApiService';
+import { orThrow } from './catalogueBridge';
 import { arrayRows, asList, asRecord, firstArrayRecord, statusData } from './envelopes';
 import { request, requestJson } from './http';
 import type { SellerDetails } from './records';
@@ -93,7 +94,9 @@ export async function getProductDatas(
   offset = 1,
 ): Promise<ProductListItem[] | undefined> {
   try {
-    return productRows(await ApiService.getProductDatas({ categoryId, limit: PAGE_SIZE, offset }));
+    return productRows(
+      await orThrow(ApiService.getProductDatas({ categoryId, limit: PAGE_SIZE, offset })),
+    );
   } catch {
     return undefined;
   }
@@ -102,7 +105,9 @@ export async function getProductDatas(
 /** Products matching the typed text; the empty text is sent too. */
 export async function searchProducts(searchData: string): Promise<ProductListItem[] | undefined> {
   try {
-    return productRows(await ApiService.searchProducts({ searchData, limit: 10, offset: 1 }));
+    return productRows(
+      await orThrow(ApiService.searchProducts({ searchData, limit: 10, offset: 1 })),
+    );
   } catch {
     return undefined;
   }

@@ -12,7 +12,8 @@ import {
   type Json,
 } from './envelopes';
 import { requestJson } from './http';
-import { catalogueCall, NETWORK_FAILURE } from './Network';
+import { catalogueCall } from './catalogueBridge';
+import { NETWORK_FAILURE } from './Network';
 
 /** One of the vendor's products as its list holds it; also the edit form's `editData`. */
 export type VendorProductItem = {

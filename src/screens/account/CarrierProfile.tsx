@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { orThrow } from '../../services/catalogueBridge';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -135,7 +136,7 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
       let reply: unknown;
       try {
         s = await getItems([USER_ID, USER_BUSINESS_TYPE]);
-        reply = await ApiService.getProfileDetails(s[USER_ID]);
+        reply = await orThrow(ApiService.getProfileDetails(s[USER_ID]));
       } catch (e) {
         console.warn('profile load failed:', e);
         return;
@@ -220,7 +221,7 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
             ...payout,
           };
       Keyboard.dismiss();
-      const reply = await ApiService.updateProfile(body);
+      const reply = await orThrow(ApiService.updateProfile(body));
       if (isStatusOk(reply))
         showToast(replyMessage(reply, 'Profile updated successfully'), 'success');
       else showToast(replyMessage(reply), 'error');

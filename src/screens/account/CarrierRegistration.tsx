@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { orThrow } from '../../services/catalogueBridge';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import { showToast } from '../../components/Toast';
@@ -110,14 +111,16 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
     submit(async () => {
       Keyboard.dismiss();
       const device = await deviceIdentity();
-      const reply = await ApiService.registration({
-        firstname: name,
-        lastname: last_name,
-        email,
-        password,
-        ...device,
-        mobile_no: mobile,
-      });
+      const reply = await orThrow(
+        ApiService.registration({
+          firstname: name,
+          lastname: last_name,
+          email,
+          password,
+          ...device,
+          mobile_no: mobile,
+        }),
+      );
       if (isStatusOk(reply)) toSignIn();
       else showToast(replyMessage(reply), 'error');
     });

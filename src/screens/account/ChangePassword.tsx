@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { orThrow } from '../../services/catalogueBridge';
 import { Keyboard, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
@@ -48,7 +49,7 @@ export function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword
     submit(async () => {
       Keyboard.dismiss();
       const userId = await getItem(USER_ID);
-      const reply = await ApiService.changePassword(userId, old_password, new_password);
+      const reply = await orThrow(ApiService.changePassword(userId, old_password, new_password));
       if (isStatusOk(reply)) showToast('Password updated successfully', 'success');
       else showToast(replyMessage(reply), 'error');
     });

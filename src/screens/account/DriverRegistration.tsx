@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { orThrow } from '../../services/catalogueBridge';
 import { Picker } from '@react-native-picker/picker';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
@@ -150,7 +151,7 @@ export function DriverRegistration({ navigation }: SharedScreenProps<'DriverRegi
     };
     submit(async () => {
       Keyboard.dismiss();
-      const reply = await ApiService.createDriver(body).catch(transportFailure);
+      const reply = await orThrow(ApiService.createDriver(body)).catch(transportFailure);
       if (reply === undefined) return;
       if (isArrayOk(reply, true)) toSignIn();
       else showToast(replyMessage(reply), 'error');
@@ -171,7 +172,7 @@ export function DriverRegistration({ navigation }: SharedScreenProps<'DriverRegi
     };
     submit(async () => {
       Keyboard.dismiss();
-      const reply = await ApiService.createFleetDriver(body).catch(transportFailure);
+      const reply = await orThrow(ApiService.createFleetDriver(body)).catch(transportFailure);
       if (reply === undefined) return;
       if (!isArrayOk(reply, true)) {
         showToast(replyMessage(reply), 'error');

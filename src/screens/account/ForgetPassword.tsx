@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { orThrow } from '../../services/catalogueBridge';
 import {
   Image,
   ImageBackground,
@@ -60,7 +61,7 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
     }
     submit(async () => {
       Keyboard.dismiss();
-      const reply = await ApiService.forgetPassword({ email });
+      const reply = await orThrow(ApiService.forgetPassword({ email }));
       if (!isStatusOk(reply)) {
         showToast(replyMessage(reply), 'error');
         return;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { orThrow } from '../../services/catalogueBridge';
 import { Keyboard, Pressable, Text, type ImageSourcePropType } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import type { HeaderNavigation } from '../../components/headerTypes';
@@ -93,7 +94,7 @@ export function SignInForm({
     if (!passesChecks(checks, focus)) return;
     submit(async () => {
       Keyboard.dismiss();
-      const reply = await ApiService.login(await variant.loginBody(email, password));
+      const reply = await orThrow(ApiService.login(await variant.loginBody(email, password)));
       const outcome = await signInWith(variant.session, reply);
       if (outcome.ok) rebuildShell();
       else showToast(outcome.message, 'error');

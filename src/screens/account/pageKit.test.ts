@@ -1,3 +1,4 @@
+import { failed, ok } from '../../services/result';
 import { loadContentPage } from './pageKit';
 import { capitalizeWords, htmlToText } from '../../services/text';
 
@@ -36,14 +37,12 @@ describe('loadContentPage', () => {
     ['an empty data list', { status: 'true', data: [] }, undefined],
     ['no data', { status: 'true' }, undefined],
   ])('status and data: %s', async (_case, reply, text) => {
-    await expect(loadContentPage(async () => reply, 'page')).resolves.toBe(text);
+    await expect(loadContentPage(async () => ok(reply), 'page')).resolves.toBe(text);
   });
 
   it('a failed request is no text, not an exception', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(
-      loadContentPage(() => Promise.reject('something went wrong'), 'page'),
-    ).resolves.toBeUndefined();
+    await expect(loadContentPage(async () => failed('offline'), 'page')).resolves.toBeUndefined();
     warn.mockRestore();
   });
 });

@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Card, TitleBand } from '../../components/Page';
 import { htmlToText } from '../../services/text';
+import { orThrow } from '../../services/catalogueBridge';
+import type { ServiceResult } from '../../services/result';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { asList, asRecord, asText, isContentOk, statusData } from '../../services/envelopes';
 import { withHud } from '../../hooks/screen';
@@ -12,11 +14,11 @@ import { colors } from '../../theme';
  * or undefined when the page was not found or the request failed.
  */
 export async function loadContentPage(
-  call: () => Promise<unknown>,
+  call: () => Promise<ServiceResult<unknown>>,
   field: string,
 ): Promise<string | undefined> {
   try {
-    const reply = await withHud(call);
+    const reply = await withHud(() => orThrow(call()));
     if (!isContentOk(reply)) {
       console.warn('content page not found');
       return undefined;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { orThrow } from '../../services/catalogueBridge';
 import { GradientButton } from '../../components/GradientButton';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
@@ -49,7 +50,7 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
   };
 
   useEffect(() => {
-    ApiService.getVehicleType({})
+    orThrow(ApiService.getVehicleType({}))
       .then((reply) => {
         if (mounted.current) takeOptions(0, reply);
       })

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { orThrow } from '../../services/catalogueBridge';
 import { Keyboard } from 'react-native';
 import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
@@ -48,9 +49,9 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
     });
 
   const activeUpdateApi = (vehicleId: Id, status: '0' | '1') =>
-    flagUpdateApi(() => ApiService.changeActiveStatus(vehicleId, status));
+    flagUpdateApi(() => orThrow(ApiService.changeActiveStatus(vehicleId, status)));
   const activateUpdateApi = (vehicleId: Id, tmpStatus: '0' | '1') =>
-    flagUpdateApi(() => ApiService.changeActivateStatus(vehicleId, tmpStatus));
+    flagUpdateApi(() => orThrow(ApiService.changeActivateStatus(vehicleId, tmpStatus)));
 
   const confirmSwitch = (flag: VehicleFlag, value: unknown, onYes: () => void) => {
     const { title, message } = flagConfirmation(flag, value);
@@ -69,7 +70,7 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
 
   const doDeleteFromServer = (vehicleId: Id) =>
     action.submit(async () => {
-      const reply = await ApiService.deleteVehicle({ vehicle_id: vehicleId });
+      const reply = await orThrow(ApiService.deleteVehicle({ vehicle_id: vehicleId }));
       await reloadOrShowRefusal(reply, getAllVehicleList);
     });
 

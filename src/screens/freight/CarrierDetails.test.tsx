@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/routes/logistics';
 import { ApiService } from '../../services/ApiService';
+import { ok } from '../../services/result';
 import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
@@ -38,7 +39,7 @@ describe('CarrierDetails favourite', () => {
   ])('is_favourite %p: %p, and a press sends the %s request', async (value, label, kind) => {
     jest
       .spyOn(ApiService, 'getCarrierDetailsById')
-      .mockResolvedValue(carrierReply(value === undefined ? {} : { is_favourite: value }));
+      .mockResolvedValue(ok(carrierReply(value === undefined ? {} : { is_favourite: value })));
     const mark = jest.spyOn(ApiService, 'addCarrierToFavourite');
     const unmark = jest.spyOn(ApiService, 'removeFromFavourite');
     await open({ carrier_id: 202 });
@@ -69,7 +70,7 @@ describe('CarrierDetails favourite', () => {
 
   it('a guest is sent to sign in, and nothing is marked', async () => {
     const requests = watchRequests();
-    jest.spyOn(ApiService, 'getCarrierDetailsById').mockResolvedValue(carrierReply({}));
+    jest.spyOn(ApiService, 'getCarrierDetailsById').mockResolvedValue(ok(carrierReply({})));
     const view = await open({ carrier_id: '102' }, { signedIn: false });
     fireEvent.press(await screen.findByText('Add to wishlist'));
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('CarrierLogin'));
@@ -89,7 +90,7 @@ describe('CarrierDetails page', () => {
   });
 
   it('an individual without vehicle types shows no such section', async () => {
-    jest.spyOn(ApiService, 'getCarrierDetailsById').mockResolvedValue(carrierReply({}));
+    jest.spyOn(ApiService, 'getCarrierDetailsById').mockResolvedValue(ok(carrierReply({})));
     await open({ carrier_id: '202' });
     await screen.findByText('Kevin Njoroge');
     expect(screen.getByText('Individual')).toBeTruthy();

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { orThrow } from '../../services/catalogueBridge';
 import { GradientButton } from '../../components/GradientButton';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -90,7 +91,7 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
     const shipperId = await getItem(USER_ID);
     let reply: unknown;
     try {
-      reply = await ApiService.getCarrierDetailsById({}, carrierId, shipperId);
+      reply = await orThrow(ApiService.getCarrierDetailsById({}, carrierId, shipperId));
     } catch (e) {
       console.warn('carrier details failed:', e);
       if (mounted.current) setState((s) => ({ ...s, loadFailed: s.isApiCalling }));
@@ -121,8 +122,8 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
       }
       const link: FavouriteCarrierLink = { carrier_id: carrierId, shipper_id: shipperId };
       const reply = marked
-        ? await ApiService.removeFromFavourite(link)
-        : await ApiService.addCarrierToFavourite(link);
+        ? await orThrow(ApiService.removeFromFavourite(link))
+        : await orThrow(ApiService.addCarrierToFavourite(link));
       if (isStatusOk(reply)) await getCarrierProfileData();
       else showToast(replyMessage(reply), 'error');
     });

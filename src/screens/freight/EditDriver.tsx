@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { orThrow } from '../../services/catalogueBridge';
 import { GradientButton } from '../../components/GradientButton';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
@@ -41,7 +42,7 @@ export function EditDriver({ navigation, route }: RootScreenProps<'EditDriver'>)
     setState((s) => ({ ...s, load: 'loading' }));
     let reply: unknown;
     try {
-      reply = await withHud(() => ApiService.getDriverDetailsById({}, driverId));
+      reply = await withHud(() => orThrow(ApiService.getDriverDetailsById({}, driverId)));
     } catch (e) {
       console.warn('driver details failed:', e);
       if (mounted.current) setState((s) => ({ ...s, load: 'failed' }));

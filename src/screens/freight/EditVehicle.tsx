@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { orThrow } from '../../services/catalogueBridge';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { bannerRecord } from '../../components/replyBanner';
@@ -57,7 +58,7 @@ export function EditVehicle({ navigation, route }: RootScreenProps<'EditVehicle'
     const getVehicleDetailsById = async () => {
       let reply: unknown;
       try {
-        reply = await withHud(() => ApiService.getVehcileDetailsById({}, vehicleId));
+        reply = await withHud(() => orThrow(ApiService.getVehcileDetailsById({}, vehicleId)));
       } catch (e) {
         console.warn('vehicle details failed:', e);
         return;

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { orThrow } from '../../services/catalogueBridge';
 import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { ApiService } from '../../services/ApiService';
@@ -22,7 +23,7 @@ export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
 
   const doDeleteFromServer = (driverId: Id) =>
     remove.submit(async () => {
-      const reply = await ApiService.deleteDriver({ driver_id: driverId });
+      const reply = await orThrow(ApiService.deleteDriver({ driver_id: driverId }));
       await reloadOrShowRefusal(reply, getAllDriverList);
     });
 

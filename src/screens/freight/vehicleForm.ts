@@ -1,4 +1,5 @@
 import { ApiService } from '../../services/ApiService';
+import { orThrow } from '../../services/catalogueBridge';
 import { asList, asRecord, asText } from '../../services/envelopes';
 import type { VehicleCatalogOption } from '../../services/fleet';
 import { isLooseEmpty } from '../../services/freight';
@@ -76,13 +77,13 @@ export const LEVELS: readonly Level[] = [
 export function nextLevelRequest(level: number, id: VehicleCatalogOption['id']) {
   switch (level) {
     case 0:
-      return () => ApiService.getVehicleMake({}, id);
+      return () => orThrow(ApiService.getVehicleMake({}, id));
     case 1:
-      return () => ApiService.getVehicleModels({}, id);
+      return () => orThrow(ApiService.getVehicleModels({}, id));
     case 2:
-      return () => ApiService.getVehicleSeries({}, id);
+      return () => orThrow(ApiService.getVehicleSeries({}, id));
     case 3:
-      return () => ApiService.getVehicleTrim({}, id);
+      return () => orThrow(ApiService.getVehicleTrim({}, id));
     default:
       return undefined;
   }

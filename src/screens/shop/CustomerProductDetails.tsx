@@ -17,7 +17,7 @@ import { useMounted } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { ApiService } from '../../services/ApiService';
-import { catalogueCall } from '../../services/Network';
+import { catalogueCall } from '../../services/catalogueBridge';
 import { addToCart, getCartData, incrementQuantity, mergeIntoProduct } from '../../services/cart';
 import { arrayData, asText, firstArrayRecord, isArrayOk } from '../../services/envelopes';
 import {
