@@ -11,7 +11,7 @@ import {
   type Json,
 } from './envelopes';
 import { requestJson } from './http';
-import { catalogueCall, orThrow } from './catalogueBridge';
+import { catalogueCall } from './catalogueBridge';
 import { query } from './paths';
 
 /*
