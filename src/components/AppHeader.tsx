@@ -11,8 +11,8 @@ import {
   getDriverInfo,
   getMyAccount,
   getMyCart,
-  getNotifications,
 } from '../services/storeRoutes';
+import { getNotifications } from '../services/notifications';
 import { useMounted, withHud } from '../hooks/screen';
 import { openSideMenu } from '../navigation/shellActions';
 import { colors, sizes } from '../theme';
@@ -122,7 +122,7 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
       if (userType === UserType.Customer) update({ role: UserType.Customer });
 
       void getNotifications(userId).then((entries) => {
-        if (entries) update({ unreadCount: countUnread(entries) });
+        if (entries.kind === 'ok') update({ unreadCount: countUnread(entries.data) });
       });
       if (userType === UserType.Customer) {
         void withHud(getMyAccount).then((account) => {

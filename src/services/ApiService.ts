@@ -10,8 +10,10 @@ const post = (p: string, body?: Body) => Network('POST', p, null, body);
 /**
  * The catalogue of the main server's operations. Each is one `Network` call with its method and
  * path (a leading "/" gives "//" after the base; the servers accept it); values placed in a path or
- * query are percent-encoded. Replies come back untested: callers test the envelope. Operations that
- * take a whole path take a `BuiltPath`, so every value in it went through `LogisticsPaths` or `path`.
+ * query are percent-encoded. Each resolves with a result value, never a rejection: the parsed body
+ * on HTTP 200, whose envelope the noun service that made the call reads, or the failure. Operations
+ * that take a whole path take a `BuiltPath`, so every value in it went through `LogisticsPaths` or
+ * `path`.
  */
 export const ApiService = {
   // Account scripts (StatusReply, message field `message`).

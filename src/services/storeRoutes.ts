@@ -1,20 +1,6 @@
-import {
-  arrayData,
-  arrayRows,
-  asList,
-  asRecord,
-  isArrayOk,
-  isStatusOk,
-  statusData,
-} from './envelopes';
+import { arrayData, asList, asRecord, isArrayOk, isStatusOk, statusData } from './envelopes';
 import { requestJson } from './http';
-import type {
-  Cart,
-  CustomerAccount,
-  DriverProfile,
-  NotificationEntry,
-  SellerDetails,
-} from './records';
+import type { Cart, CustomerAccount, DriverProfile, SellerDetails } from './records';
 
 /*
  * Direct requests to the main server that the header bar and the vendor, driver and fleet screens
@@ -48,19 +34,6 @@ export async function getAddressForVendor(
   if (!reply.ok) return undefined;
   const store = isStatusOk(reply.data) ? asRecord(asList(statusData(reply.data))[0]) : undefined;
   return store ? (store as SellerDetails) : missing('store details');
-}
-
-/** The user's notifications; a guest (no user id) has none. */
-export async function getNotifications(
-  userId: string | null | undefined,
-): Promise<NotificationEntry[] | undefined> {
-  const reply = await requestJson('POST', 'rest/V1/app/notification', {
-    customer_id: userId ?? null,
-  });
-  if (!reply.ok) return undefined;
-  return (
-    (arrayRows(reply.data) as NotificationEntry[] | undefined) ?? missing('a notification list')
-  );
 }
 
 /** The signed-in customer's commerce account. */

@@ -1,7 +1,3 @@
-import { useCallback, useRef } from 'react';
-import type { TextInput } from 'react-native';
-import { showToast } from '../components/Toast';
-
 // The whole text: no blanks anywhere, one at sign, a full stop after the domain's first label.
 const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
 
@@ -58,33 +54,4 @@ export function passwordChecks<F extends string = never>(
       field,
     },
   ];
-}
-
-/**
- * Runs the checks in order and stops at the first failure: its message shows as an error banner
- * and its field is focused. True when every check passed.
- */
-export function passesChecks<F extends string>(
-  checks: readonly FormCheck<F>[],
-  focus?: (field: F) => void,
-): boolean {
-  const failure = checks.find((c) => c.failed);
-  if (!failure) return true;
-  if (failure.field !== undefined) focus?.(failure.field);
-  showToast(failure.message, 'error');
-  return false;
-}
-
-/** Refs for a form's text fields by name, and a way to focus one. */
-export function useFieldFocus<F extends string>() {
-  const inputs = useRef<Partial<Record<F, TextInput | null>>>({});
-  const refs = useRef<Partial<Record<F, (input: TextInput | null) => void>>>({});
-  const inputRef = useCallback((field: F) => {
-    refs.current[field] ??= (input) => {
-      inputs.current[field] = input;
-    };
-    return refs.current[field];
-  }, []);
-  const focus = useCallback((field: F) => inputs.current[field]?.focus(), []);
-  return { inputRef, focus };
 }

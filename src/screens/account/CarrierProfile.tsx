@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { orThrow } from '../../services/catalogueBridge';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -16,15 +15,15 @@ import {
 import { AppHeader } from '../../components/AppHeader';
 import { CountryArray, countryByCode } from '../../components/countries';
 import { GradientButton } from '../../components/GradientButton';
-import { bannerRecord } from '../../components/replyBanner';
 import { showToast } from '../../components/Toast';
-import { useSubmit } from '../../hooks/screen';
+import { showProblem, useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
-import { ApiService } from '../../services/ApiService';
 import { BusinessType } from '../../services/codes';
-import { asText, isStatusOk, replyMessage } from '../../services/envelopes';
+import { asText } from '../../services/envelopes';
+import { NETWORK_FAILURE } from '../../services/Network';
 import type { PlaceDetails } from '../../services/places';
+import { getProfile, saveProfile } from '../../services/profile';
 import type { LogisticsUserProfile } from '../../services/records';
 import { getItem, getItems, USER_BUSINESS_TYPE, USER_ID } from '../../services/session';
 import { uploadedUrl, uploadProfileImage } from '../../services/uploads';
@@ -133,36 +132,39 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
     let live = true;
     const getProfileData = async () => {
       let s: Record<'user_id' | 'user_business_type', string | null>;
-      let reply: unknown;
       try {
         s = await getItems([USER_ID, USER_BUSINESS_TYPE]);
-        reply = await orThrow(ApiService.getProfileDetails(s[USER_ID]));
       } catch (e) {
         console.warn('profile load failed:', e);
         return;
       }
+      const loaded = await getProfile(s[USER_ID]);
       if (!live) return;
-      const data = bannerRecord(reply) as
-        Partial<Record<keyof LogisticsUserProfile, unknown>> | undefined;
-      if (!data) return;
+      if (loaded.kind !== 'ok') {
+        // A refusal in the server's words; a failed request has been logged by the transport.
+        if (loaded.kind === 'refused') showProblem(loaded, NETWORK_FAILURE);
+        return;
+      }
+      const { profile: data, message } = loaded.data;
+      if (message) showToast(message, 'success');
       const isIndividual = s[USER_BUSINESS_TYPE] === BusinessType.Individual;
-      const { chooser, mobile } = splitMobile(asText(data.mobile_no));
+      const { chooser, mobile } = splitMobile(data.mobile_no);
       setState((prev) => ({
         ...prev,
         ...chooser,
         isApiCalling: false,
         isIndividual,
-        name: isIndividual ? asText(data.name) : '',
-        business_name: isIndividual ? '' : asText(data.business_name),
-        contact_person_name: isIndividual ? '' : asText(data.contact_person_name),
-        email: asText(data.email),
+        name: isIndividual ? data.name : '',
+        business_name: isIndividual ? '' : data.business_name,
+        contact_person_name: isIndividual ? '' : data.contact_person_name,
+        email: data.email,
         mobile,
-        address: asText(data.address),
+        address: data.address,
         lat: coordinate(data.lat),
         long: coordinate(data.lon),
-        paypalEmailId: asText(data.paypal_email_id),
-        mPesaMobileNo: asText(data.mpesa_mobile_no),
-        imgFromApi: asText(data.profile_pic),
+        paypalEmailId: data.paypal_email_id,
+        mPesaMobileNo: data.mpesa_mobile_no,
+        imgFromApi: data.profile_pic,
       }));
     };
     void getProfileData();
@@ -221,10 +223,10 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
             ...payout,
           };
       Keyboard.dismiss();
-      const reply = await orThrow(ApiService.updateProfile(body));
-      if (isStatusOk(reply))
-        showToast(replyMessage(reply, 'Profile updated successfully'), 'success');
-      else showToast(replyMessage(reply), 'error');
+      const saved = await saveProfile(body);
+      if (saved.kind === 'ok') showToast(saved.data || 'Profile updated successfully', 'success');
+      // A failed request shows nothing; the transport has logged it.
+      else if (saved.kind === 'refused') showProblem(saved, NETWORK_FAILURE);
     });
   };
 

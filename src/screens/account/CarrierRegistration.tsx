@@ -1,22 +1,14 @@
 import { useState } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
-import { showToast } from '../../components/Toast';
-import { useBackButton, useSubmit } from '../../hooks/screen';
+import { showProblem, useBackButton, useSubmit } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
-import { ApiService } from '../../services/ApiService';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
+import { signUp } from '../../services/account';
+import { NETWORK_FAILURE } from '../../services/Network';
 import type { PlaceDetails } from '../../services/places';
 import { deviceIdentity } from '../../services/signInSession';
-import {
-  emailChecks,
-  passesChecks,
-  passwordChecks,
-  required,
-  useFieldFocus,
-  type FormCheck,
-} from '../../services/validation';
+import { emailChecks, passwordChecks, required, type FormCheck } from '../../services/validation';
+import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import { colors } from '../../theme';
 import {
   FieldIcon,
@@ -111,18 +103,17 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
     submit(async () => {
       Keyboard.dismiss();
       const device = await deviceIdentity();
-      const reply = await orThrow(
-        ApiService.registration({
-          firstname: name,
-          lastname: last_name,
-          email,
-          password,
-          ...device,
-          mobile_no: mobile,
-        }),
-      );
-      if (isStatusOk(reply)) toSignIn();
-      else showToast(replyMessage(reply), 'error');
+      const result = await signUp({
+        firstname: name,
+        lastname: last_name,
+        email,
+        password,
+        ...device,
+        mobile_no: mobile,
+      });
+      if (result.kind === 'ok') toSignIn();
+      // A failed request shows nothing; the transport has logged it.
+      else if (result.kind === 'refused') showProblem(result, NETWORK_FAILURE);
     });
   };
 

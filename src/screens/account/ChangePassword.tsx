@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import { Keyboard, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { showToast } from '../../components/Toast';
-import { useSubmit } from '../../hooks/screen';
+import { showProblem, useSubmit } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
-import { ApiService } from '../../services/ApiService';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
+import { changePassword } from '../../services/account';
+import { NETWORK_FAILURE } from '../../services/Network';
 import { getItem, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
 import { AccountField } from './AccountField';
@@ -49,9 +48,10 @@ export function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword
     submit(async () => {
       Keyboard.dismiss();
       const userId = await getItem(USER_ID);
-      const reply = await orThrow(ApiService.changePassword(userId, old_password, new_password));
-      if (isStatusOk(reply)) showToast('Password updated successfully', 'success');
-      else showToast(replyMessage(reply), 'error');
+      const result = await changePassword(userId ?? '', old_password, new_password);
+      if (result.kind === 'ok') showToast('Password updated successfully', 'success');
+      // A failed request shows nothing; the transport has logged it.
+      else if (result.kind === 'refused') showProblem(result, NETWORK_FAILURE);
     });
   };
 

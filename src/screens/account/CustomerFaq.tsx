@@ -6,13 +6,10 @@ import { GradientButton } from '../../components/GradientButton';
 import { useMounted, withHud } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { BusinessType } from '../../services/codes';
-import { asList, asRecord, asText } from '../../services/envelopes';
-import { requestJson } from '../../services/http';
+import { getFaq, type FaqEntry, type FaqGroup } from '../../services/content';
 import { getItem, USER_BUSINESS_TYPE } from '../../services/session';
 import { colors } from '../../theme';
 import { Card, TitleBand } from '../../components/Page';
-
-export type FaqEntry = { title: string; content: string };
 
 type CustomerFaqState = {
   entries: FaqEntry[];
@@ -21,17 +18,8 @@ type CustomerFaqState = {
 };
 
 /** Individual accounts read group "1"; business accounts and guests group "2". */
-export function faqGroup(businessType: string | null): '1' | '2' {
+export function faqGroup(businessType: string | null): FaqGroup {
   return businessType === BusinessType.Individual ? '1' : '2';
-}
-
-/** The entries of a FAQ reply, in its order; undefined when it carries none. */
-export function faqEntries(reply: unknown): FaqEntry[] | undefined {
-  const entries = asList(asRecord(reply)?.data)
-    .map((e) => asRecord(e))
-    .filter((e) => e !== undefined)
-    .map((e) => ({ title: asText(e.title), content: asText(e.content) }));
-  return entries.length > 0 ? entries : undefined;
 }
 
 /** The questions and answers of the user's group, as an accordion; fetched once per mount. */
@@ -41,23 +29,15 @@ export function CustomerFaq({ navigation }: SharedScreenProps<'CustomerFaq'>) {
 
   useEffect(() => {
     const getFaqData = async () => {
-      let result: Awaited<ReturnType<typeof requestJson>>;
-      try {
-        result = await withHud(async () => {
-          const group = faqGroup(await getItem(USER_BUSINESS_TYPE));
-          return requestJson('POST', 'restApi/cms_pages/faq.php', { group });
-        });
-      } catch (e) {
+      const faq = await withHud(async () => {
+        const group = faqGroup(await getItem(USER_BUSINESS_TYPE));
+        return getFaq(group);
+      }).catch((e: unknown) => {
         // A session that cannot be read ends like a failed request: an empty card.
         console.warn('FAQ load failed:', e instanceof Error ? e.message : e);
-        return;
-      }
-      const entries = result.ok ? faqEntries(result.data) : undefined;
-      if (!entries) {
-        if (result.ok) console.warn('FAQ reply carries no entries');
-        return;
-      }
-      if (mounted.current) setState({ entries, openSections: [0] });
+        return undefined;
+      });
+      if (faq?.kind === 'ok' && mounted.current) setState({ entries: faq.data, openSections: [0] });
     };
     void getFaqData();
   }, [mounted]);

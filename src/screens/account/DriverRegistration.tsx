@@ -1,23 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { orThrow } from '../../services/catalogueBridge';
 import { Picker } from '@react-native-picker/picker';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import { showToast } from '../../components/Toast';
-import { useBackButton, useSubmit } from '../../hooks/screen';
+import { showProblem, useBackButton, useSubmit } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
-import { ApiService } from '../../services/ApiService';
-import { arrayData, asText, isArrayOk, replyMessage } from '../../services/envelopes';
-import {
-  emailChecks,
-  passesChecks,
-  passwordChecks,
-  required,
-  useFieldFocus,
-  type FormCheck,
-} from '../../services/validation';
+import { signUpDriver, signUpFleet } from '../../services/account';
+import { NETWORK_FAILURE } from '../../services/Network';
+import type { ServiceProblem } from '../../services/result';
+import { emailChecks, passwordChecks, required, type FormCheck } from '../../services/validation';
+import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import { colors } from '../../theme';
 import { FormField, FormPage, TermsRow } from './signInParts';
 import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
@@ -151,10 +145,9 @@ export function DriverRegistration({ navigation }: SharedScreenProps<'DriverRegi
     };
     submit(async () => {
       Keyboard.dismiss();
-      const reply = await orThrow(ApiService.createDriver(body)).catch(transportFailure);
-      if (reply === undefined) return;
-      if (isArrayOk(reply, true)) toSignIn();
-      else showToast(replyMessage(reply), 'error');
+      const result = await signUpDriver(body);
+      if (result.kind === 'ok') toSignIn();
+      else signUpProblem(result);
     });
   };
 
@@ -172,14 +165,12 @@ export function DriverRegistration({ navigation }: SharedScreenProps<'DriverRegi
     };
     submit(async () => {
       Keyboard.dismiss();
-      const reply = await orThrow(ApiService.createFleetDriver(body)).catch(transportFailure);
-      if (reply === undefined) return;
-      if (!isArrayOk(reply, true)) {
-        showToast(replyMessage(reply), 'error');
+      const result = await signUpFleet(body);
+      if (result.kind !== 'ok') {
+        signUpProblem(result);
         return;
       }
-      const done = asText(arrayData(reply)) || replyMessage(reply, '');
-      if (done) showToast(done, 'success');
+      if (result.data) showToast(result.data, 'success');
       if (!navigation.isFocused()) return;
       returnTimer.current = setTimeout(() => {
         returnTimer.current = null;
@@ -272,10 +263,13 @@ export function DriverRegistration({ navigation }: SharedScreenProps<'DriverRegi
 
 const roleOf = (driver: boolean) => ({ isDriver: driver, isFleet: !driver });
 
-/** A transport failure: the transport has logged it; the user learns that nothing was sent. */
-function transportFailure(message: unknown): undefined {
-  showToast(typeof message === 'string' ? message : 'something went wrong', 'error');
-  return undefined;
+/**
+ * A refusal in the server's words; a failed request (logged by the transport) as "something went
+ * wrong", so the user learns that nothing was sent.
+ */
+function signUpProblem(problem: ServiceProblem) {
+  if (problem.kind === 'failed') showToast(NETWORK_FAILURE, 'error');
+  else showProblem(problem, NETWORK_FAILURE);
 }
 
 function Radio({

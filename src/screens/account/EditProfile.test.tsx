@@ -10,7 +10,8 @@ import {
   LAST_NAME,
   MOBILE_NUMBER,
 } from '../../services/session';
-import { EditProfile, UPDATE_PATH } from './EditProfile';
+import { UPDATE_CUSTOMER_PATH as UPDATE_PATH } from '../../services/account';
+import { EditProfile } from './EditProfile';
 import { captureBackButton } from '../../testing/backButton';
 import { trackFocus } from '../../testing/focus';
 import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';

@@ -11,11 +11,12 @@ import {
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { showToast } from '../../components/Toast';
-import { useBackButton, useMounted, useSubmit, withHud } from '../../hooks/screen';
+import { showProblem, useBackButton, useMounted, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { BusinessType } from '../../services/codes';
-import { asText, isStatusOk, replyMessage } from '../../services/envelopes';
-import { requestJson } from '../../services/http';
+import { updateCustomer } from '../../services/account';
+import { asText } from '../../services/envelopes';
+import { NETWORK_FAILURE } from '../../services/Network';
 import type { PlaceDetails } from '../../services/places';
 import {
   ADDRESS,
@@ -63,8 +64,6 @@ const INITIAL: EditProfileState = {
   lat: '',
   long: '',
 };
-
-export const UPDATE_PATH = 'restApi/account/update_customer.php';
 
 export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
   const [state, setState] = useState<EditProfileState>(INITIAL);
@@ -139,20 +138,18 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
     submit(async () => {
       const customer_id = (await getItem(USER_ID)) ?? '';
       Keyboard.dismiss();
-      const result = await requestJson('POST', UPDATE_PATH, {
+      const result = await updateCustomer({
         customer_id,
         firstname: name,
         lastname: last_name,
         mobile_no: mobile,
         address,
       });
-      if (!result.ok) return;
-      if (result.status === 200 && isStatusOk(result.data)) {
-        await setItems({ [ADDRESS]: address, [MOBILE_NUMBER]: mobile });
-        showToast('Profile updated successfully', 'success');
-      } else {
-        showToast(replyMessage(result.data), 'error');
-      }
+      // A failed request shows nothing; the transport has logged it.
+      if (result.kind === 'refused') showProblem(result, NETWORK_FAILURE);
+      if (result.kind !== 'ok') return;
+      await setItems({ [ADDRESS]: address, [MOBILE_NUMBER]: mobile });
+      showToast('Profile updated successfully', 'success');
     });
   };
 

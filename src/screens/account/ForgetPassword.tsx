@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import {
   Image,
   ImageBackground,
@@ -13,11 +12,11 @@ import {
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { showToast } from '../../components/Toast';
-import { exitApp, useBackButton, useMounted, useSubmit } from '../../hooks/screen';
+import { exitApp, showProblem, useBackButton, useMounted, useSubmit } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { rebuildShell } from '../../navigation/shellActions';
-import { ApiService } from '../../services/ApiService';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
+import { resetPassword } from '../../services/account';
+import { NETWORK_FAILURE } from '../../services/Network';
 import { isSignedIn } from '../../services/session';
 import { validateEmail } from '../../services/validation';
 import { colors } from '../../theme';
@@ -61,9 +60,11 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
     }
     submit(async () => {
       Keyboard.dismiss();
-      const reply = await orThrow(ApiService.forgetPassword({ email }));
-      if (!isStatusOk(reply)) {
-        showToast(replyMessage(reply), 'error');
+      const result = await resetPassword(email);
+      // A failed request shows nothing; the transport has logged it.
+      if (result.kind === 'failed') return;
+      if (result.kind === 'refused') {
+        showProblem(result, NETWORK_FAILURE);
         return;
       }
       showToast('Please check your email for new password', 'success');

@@ -3,31 +3,14 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppHeader } from '../../components/AppHeader';
 import { useFocusLoad, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { arrayRows, asRecord, asText, type Json } from '../../services/envelopes';
-import { requestJson } from '../../services/http';
+import { getInbox, type MessageThread } from '../../services/messages';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
 import { listStyles } from './pageKit';
 import { TitleBand } from '../../components/Page';
 import { capitalizeWords } from '../../services/text';
 
-/** One row of the inbox: a thread and the other party. */
-export type MessageThread = {
-  thread_id: string;
-  last_message: string;
-  user: { name: string; customer_id: string };
-};
-
 type MessageState = { messageList: MessageThread[] };
-
-function toThread(row: Json): MessageThread {
-  const user = asRecord(row.user);
-  return {
-    thread_id: asText(row.thread_id),
-    last_message: asText(row.last_message),
-    user: { name: asText(user?.name), customer_id: asText(user?.customer_id) },
-  };
-}
 
 /** The signed-in user's conversations; reloaded on every focus so each latest message is current. */
 export function Message({ navigation }: TabScreenProps<'Message'>) {
@@ -36,16 +19,9 @@ export function Message({ navigation }: TabScreenProps<'Message'>) {
   useFocusLoad(async function getMessageList(isCurrent: () => boolean) {
     const userId = await getItem(USER_ID);
     if (!isPresent(userId)) return;
-    const result = await withHud(() =>
-      requestJson('POST', 'rest/V1/user/messagelist', { customer_id: userId }),
-    );
-    const rows = result.ok ? arrayRows(result.data) : undefined;
-    if (!rows) {
-      if (result.ok) console.warn('inbox reply carries no thread list');
-      return;
-    }
-    // A row without a thread id could not be opened.
-    if (isCurrent()) setState({ messageList: rows.map(toThread).filter((t) => t.thread_id) });
+    const inbox = await withHud(() => getInbox(userId));
+    // Anything but a list keeps the rows shown.
+    if (inbox.kind === 'ok' && isCurrent()) setState({ messageList: inbox.data });
   }, []);
 
   const onRowPress = (name: string, threadId: string, receiverId: string) =>

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { setFault, type Fault } from '../../../server/faults';
 import { threads } from '../../../server/routes/content';
 import { Message } from './Message';
-import { messageUserType, SendMessage } from './SendMessage';
+import { messageUserType } from '../../services/messages';
+import { SendMessage } from './SendMessage';
 import { renderScreens, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 

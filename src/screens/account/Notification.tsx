@@ -6,7 +6,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import type { NotificationEntry } from '../../services/records';
 import { getItem, isPresent, USER_ID } from '../../services/session';
-import { getNotifications } from '../../services/storeRoutes';
+import { getNotifications } from '../../services/notifications';
 import { colors } from '../../theme';
 import { listStyles } from './pageKit';
 import { TitleBand } from '../../components/Page';
@@ -54,7 +54,7 @@ export function Notification({ navigation }: TabScreenProps<'Notification'>) {
     const userId = await getItem(USER_ID);
     if (!isPresent(userId)) return;
     const rows = await withHud(() => getNotifications(userId));
-    if (rows && isCurrent()) setState({ notificationData: rows });
+    if (rows.kind === 'ok' && isCurrent()) setState({ notificationData: rows.data });
   }, []);
 
   return (

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useMounted } from '../../hooks/screen';
+import { useMounted, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { ApiService } from '../../services/ApiService';
-import { ContentPage, loadContentPage } from './pageKit';
+import { getPrivacyPage } from '../../services/content';
+import { ContentPage } from './pageKit';
 
 type PrivacyPolicyState = { privacycontent: string };
 
@@ -13,8 +13,8 @@ export function PrivacyPolicy({ navigation }: TabScreenProps<'PrivacyPolicy'>) {
 
   useEffect(() => {
     const getPrivacy = async () => {
-      const html = await loadContentPage(ApiService.privacyPolicy, 'privacyPolicy');
-      if (html !== undefined && mounted.current) setState({ privacycontent: html });
+      const page = await withHud(getPrivacyPage);
+      if (page.kind === 'ok' && mounted.current) setState({ privacycontent: page.data });
     };
     void getPrivacy();
   }, [mounted]);

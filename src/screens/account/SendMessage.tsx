@@ -2,28 +2,20 @@ import { useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { MessageComposer } from '../../components/MessageComposer';
-import { showToast } from '../../components/Toast';
-import { useFocusLoad, useMounted } from '../../hooks/screen';
+import { showProblem, useFocusLoad, useMounted } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
-import { UserType } from '../../services/codes';
-import { arrayRows, asText, isArrayOk, replyMessage, type Json } from '../../services/envelopes';
-import { requestJson } from '../../services/http';
+import { asText } from '../../services/envelopes';
+import {
+  getThread,
+  messageUserType,
+  sendMessage as postMessage,
+  type DirectMessage,
+} from '../../services/messages';
+import { NETWORK_FAILURE } from '../../services/Network';
 import { getItem, getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { colors } from '../../theme';
 import { TitleBand } from '../../components/Page';
 import { capitalizeWords } from '../../services/text';
-
-/** One message of a thread. */
-export type DirectMessage = { message_id: string; chat_by: string; message: string };
-
-/** The `user_type` text a new message carries. */
-export type MessageUserType = 'customer' | 'vendor' | 'driver';
-
-export function messageUserType(userType: string | null | undefined): MessageUserType {
-  if (userType === UserType.Driver) return 'driver';
-  if (userType === UserType.Vendor) return 'vendor';
-  return 'customer';
-}
 
 type SendMessageState = {
   userId: string;
@@ -33,14 +25,6 @@ type SendMessageState = {
   messageList: DirectMessage[];
   message: string;
 };
-
-function toDirectMessage(row: Json): DirectMessage {
-  return {
-    message_id: asText(row.message_id),
-    chat_by: asText(row.chat_by),
-    message: asText(row.message),
-  };
-}
 
 /** One conversation: its messages as bubbles and a field to write the next one. */
 export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'>) {
@@ -61,16 +45,10 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
     async function getMessageList(isCurrent) {
       if (!threadId) return;
       const userId = asText(await getItem(USER_ID));
-      const result = await requestJson('POST', 'rest/V1/user/messageview', {
-        thread_id: threadId,
-      });
-      const rows = result.ok ? arrayRows(result.data) : undefined;
-      if (!rows) {
-        if (result.ok) console.warn('thread reply carries no message list');
-        return;
-      }
-      if (isCurrent()) {
-        setState((prev) => ({ ...prev, userId, messageList: rows.map(toDirectMessage) }));
+      const thread = await getThread(threadId);
+      // Anything but a list keeps the messages shown.
+      if (thread.kind === 'ok' && isCurrent()) {
+        setState((prev) => ({ ...prev, userId, messageList: thread.data }));
       }
     },
     [threadId],
@@ -82,7 +60,7 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
     const typed = state.message;
     try {
       const session = await getItems([USER_ID, USER_TYPE]);
-      const result = await requestJson('POST', 'rest/V1/user/message', {
+      const sent = await postMessage({
         customer_id: session[USER_ID],
         user_type: messageUserType(session[USER_TYPE]),
         chat_by: session[USER_ID],
@@ -90,9 +68,9 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
         message: typed,
       });
       // A failed or refused send keeps the text, so nothing typed is lost.
-      if (!result.ok || !mounted.current) return;
-      if (!isArrayOk(result.data, true)) {
-        showToast(replyMessage(result.data), 'error');
+      if (sent.kind === 'failed' || !mounted.current) return;
+      if (sent.kind === 'refused') {
+        showProblem(sent, NETWORK_FAILURE);
         return;
       }
       setState((prev) => (prev.message === typed ? { ...prev, message: '' } : prev));

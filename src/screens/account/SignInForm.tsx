@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import { Keyboard, Pressable, Text, type ImageSourcePropType } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import type { HeaderNavigation } from '../../components/headerTypes';
-import { showToast } from '../../components/Toast';
-import { exitApp, useBackButton, useSubmit } from '../../hooks/screen';
+import { exitApp, showProblem, useBackButton, useSubmit } from '../../hooks/screen';
 import { rebuildShell } from '../../navigation/shellActions';
-import { ApiService } from '../../services/ApiService';
+import { signIn } from '../../services/account';
 import { getItem, isPresent, USER_ID } from '../../services/session';
-import { signInWith, type SessionBuilder } from '../../services/signInSession';
-import {
-  emailChecks,
-  passesChecks,
-  passwordChecks,
-  useFieldFocus,
-} from '../../services/validation';
+import type { SessionBuilder } from '../../services/signInSession';
+import { emailChecks, passwordChecks } from '../../services/validation';
+import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import {
   FieldImage,
   FormField,
@@ -94,10 +88,10 @@ export function SignInForm({
     if (!passesChecks(checks, focus)) return;
     submit(async () => {
       Keyboard.dismiss();
-      const reply = await orThrow(ApiService.login(await variant.loginBody(email, password)));
-      const outcome = await signInWith(variant.session, reply);
-      if (outcome.ok) rebuildShell();
-      else showToast(outcome.message, 'error');
+      const result = await signIn(variant.session, await variant.loginBody(email, password));
+      if (result.kind === 'ok') rebuildShell();
+      // A failed request shows nothing; the transport has logged it.
+      else if (result.kind === 'refused') showProblem(result);
     });
   };
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useMounted } from '../../hooks/screen';
+import { useMounted, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { ApiService } from '../../services/ApiService';
-import { ContentPage, loadContentPage } from './pageKit';
+import { getTermsPage } from '../../services/content';
+import { ContentPage } from './pageKit';
 
 type TermsConditionState = { termscontent: string };
 
@@ -13,8 +13,8 @@ export function TermsCondition({ navigation }: TabScreenProps<'TermsCondition'>)
 
   useEffect(() => {
     const getTermsData = async () => {
-      const html = await loadContentPage(ApiService.termsCondition, 'termscondition');
-      if (html !== undefined && mounted.current) setState({ termscontent: html });
+      const page = await withHud(getTermsPage);
+      if (page.kind === 'ok' && mounted.current) setState({ termscontent: page.data });
     };
     void getTermsData();
   }, [mounted]);

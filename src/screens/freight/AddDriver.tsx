@@ -8,7 +8,7 @@ import { pickImage } from '../../platform/imagePicker';
 import { isStatusOk, replyMessage } from '../../services/envelopes';
 import { getItem, USER_ID } from '../../services/session';
 import { saveDriver } from '../../services/uploads';
-import { passesChecks, useFieldFocus } from '../../services/validation';
+import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import { colors } from '../../theme';
 import {
   addDriverChecks,

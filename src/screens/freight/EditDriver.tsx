@@ -10,7 +10,7 @@ import { pickImage } from '../../platform/imagePicker';
 import { ApiService } from '../../services/ApiService';
 import { asRecord, asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
 import { updateDriver } from '../../services/uploads';
-import { passesChecks, useFieldFocus } from '../../services/validation';
+import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import { colors } from '../../theme';
 import {
   driverFormOf,

@@ -16,7 +16,7 @@ import {
   getCountryDetails as readCountries,
   type AddressSaveOutcome,
 } from '../../services/checkoutRoutes';
-import { passesChecks, useFieldFocus } from '../../services/validation';
+import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import { colors } from '../../theme';
 import { TitleBand } from '../../components/Page';
 import { bookAddressChecks, type AddressFocus } from './addressChecks';

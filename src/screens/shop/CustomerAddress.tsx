@@ -28,7 +28,7 @@ import {
 import type { AccountAddress } from '../../services/records';
 import { EMAIL_ADDRESS, getItem } from '../../services/session';
 import { getMyAccount } from '../../services/storeRoutes';
-import { passesChecks, useFieldFocus } from '../../services/validation';
+import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import { colors } from '../../theme';
 import { TitleBand } from '../../components/Page';
 import { FormField } from '../account/signInParts';

@@ -1,6 +1,4 @@
-import { failed, ok } from '../../services/result';
-import { loadContentPage } from './pageKit';
-import { capitalizeWords, htmlToText } from '../../services/text';
+import { capitalizeWords, htmlToText } from './text';
 
 describe('htmlToText', () => {
   it.each([
@@ -25,24 +23,5 @@ describe('capitalizeWords', () => {
     ['', ''],
   ])('%p shows as %p', (name, shown) => {
     expect(capitalizeWords(name)).toBe(shown);
-  });
-});
-
-describe('loadContentPage', () => {
-  it.each([
-    ['the text "true"', { status: 'true', data: [{ page: '<b>x</b>' }] }, '<b>x</b>'],
-    ['a missing field', { status: 'true', data: [{}] }, ''],
-    ['the boolean true', { status: true, data: [{ page: 'x' }] }, undefined],
-    ['the number 1', { status: 1, data: [{ page: 'x' }] }, undefined],
-    ['an empty data list', { status: 'true', data: [] }, undefined],
-    ['no data', { status: 'true' }, undefined],
-  ])('status and data: %s', async (_case, reply, text) => {
-    await expect(loadContentPage(async () => ok(reply), 'page')).resolves.toBe(text);
-  });
-
-  it('a failed request is no text, not an exception', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(loadContentPage(async () => failed('offline'), 'page')).resolves.toBeUndefined();
-    warn.mockRestore();
   });
 });
