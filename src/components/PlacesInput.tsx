@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,6 +18,7 @@ import {
   type PlacePrediction,
   type PlacesQuery,
 } from '../services/places';
+import { useRecord } from '../hooks/useRecord';
 import { asText } from '../services/envelopes';
 import { colors } from '../theme';
 import { ShadowContainer } from './ShadowContainer';
@@ -73,7 +74,7 @@ export function PlacesInput({
   resultRender = (place) => place.description,
   ...props
 }: PlacesInputProps) {
-  const [state, setState] = useState<PlacesInputState>(initialState);
+  const [state, merge] = useRecord<PlacesInputState>(initialState);
   const input = useRef<TextInput>(null);
   // The field's text as of now, for timers and replies that outlive a render.
   const text = useRef('');
@@ -101,8 +102,9 @@ export function PlacesInput({
     radius: props.searchRadius,
   });
 
+  // Replies and timers may outlive the field.
   const patch = (p: Partial<PlacesInputState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...p }));
+    if (mounted.current) merge(p);
   };
 
   const search = async () => {
@@ -114,12 +116,12 @@ export function PlacesInput({
     // Only the newest search may answer, and only for the text it was sent for.
     if (mine !== lastSearch.current) return;
     if (text.current !== sent) patch({ isLoading: false });
-    else patch({ isLoading: false, places: predictions ?? [] });
+    else patch({ isLoading: false, places: predictions.kind === 'ok' ? predictions.data : [] });
   };
 
   const onChangeText = (value: string) => {
     text.current = value;
-    setState((s) => ({ ...s, query: value }));
+    merge({ query: value });
     clearTimeout(searchTimer.current);
     searchTimer.current = setTimeout(() => void search(), requiredTimeBeforeSearch);
     props.onChangeText?.(value, input.current);
@@ -136,10 +138,10 @@ export function PlacesInput({
     lastSearch.current++;
     const details = await fetchPlaceDetails(place.place_id, placesQuery());
     if (!mounted.current) return;
-    if (details) {
-      const result = details.result;
+    if (details.kind === 'ok') {
+      const result = details.data.result;
       showText(asText(result?.formatted_address) || asText(result?.name) || place.description);
-      props.onSelect?.(details);
+      props.onSelect?.(details.data);
     } else {
       showText(place.description);
       props.onSelect?.(place);

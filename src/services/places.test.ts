@@ -60,15 +60,23 @@ describe('place suggestions request', () => {
   it.each([
     ['a match', 'Kigali', ['Kigali, Rwanda']],
     ['no match', 'Atlantis', []],
-    ['a refused key', 'Kigali', undefined, 'wrong-key'],
-  ])('answers %s', async (_case, input, descriptions, key = GOOGLE_API_KEY) => {
-    const rows = await fetchPlaces(input, { ...base, key });
-    expect(rows?.map((r) => r.description)).toEqual(descriptions);
+  ])('answers %s', async (_case, input, descriptions) => {
+    const rows = await fetchPlaces(input, base);
+    expect(rows.kind === 'ok' && rows.data.map((r) => r.description)).toEqual(descriptions);
+  });
+
+  it('a refused key is a refusal with the service status', async () => {
+    const rows = await fetchPlaces('Kigali', { ...base, key: 'wrong-key' });
+    expect(rows).toEqual({ kind: 'refused', message: 'REQUEST_DENIED' });
   });
 
   it('reads a 200 that is not JSON as a failure', async () => {
     setFault({ path: '/maps/api/place/autocomplete/json', kind: 'nonjson' });
-    expect(await fetchPlaces('Kigali', base)).toBeUndefined();
+    expect(await fetchPlaces('Kigali', base)).toEqual({
+      kind: 'failed',
+      failure: 'bad-data',
+      status: 200,
+    });
   });
 });
 
@@ -89,7 +97,10 @@ describe('place details request', () => {
 
   it('finds the position only where the reply carries numbers for it', async () => {
     const reply = await fetchPlaceDetails('vlm-place-entebbe', { ...base, fields: 'geometry' });
-    expect(placeLocation(reply)).toEqual({ lat: 0.0511839, lng: 32.4637481 });
+    expect(placeLocation(reply.kind === 'ok' && reply.data)).toEqual({
+      lat: 0.0511839,
+      lng: 32.4637481,
+    });
     expect(placeLocation({ result: { geometry: { location: { lat: '1', lng: 2 } } } })).toBe(
       undefined,
     );

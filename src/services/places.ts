@@ -1,5 +1,6 @@
 import { asList, asRecord, asText } from './envelopes';
 import { request } from './http';
+import { fromHttp, ok, refused, unreadable, type ServiceResult } from './result';
 import { query, type PathValue } from './paths';
 import { places_api_url } from './settings';
 
@@ -63,36 +64,39 @@ function autocompleteParams(input: string, q: PlacesQuery): Record<string, PathV
 }
 
 /**
- * The suggestions for `input` (`fetchPlaces`), in the reply's order; undefined when the request
- * fails or the service answers with an error status.
+ * The suggestions for `input` (`fetchPlaces`), in the reply's order; an error status of the
+ * service is a refusal with that status as its message.
  */
 export async function fetchPlaces(
   input: string,
   q: PlacesQuery,
-): Promise<PlacePrediction[] | undefined> {
+): Promise<ServiceResult<PlacePrediction[]>> {
   const reply = await request({
     method: 'GET',
     url: placesUrl('autocomplete', autocompleteParams(input, q)),
     auth: false,
   });
-  if (!reply.ok) return undefined;
-  const body = asRecord(reply.data);
-  const status = asText(body?.status);
-  if (!ANSWERED.has(status)) {
-    console.warn(`place suggestions refused: ${status || 'no status'}`);
-    return undefined;
-  }
-  return asList(body?.predictions).filter(
-    (p): p is PlacePrediction =>
-      typeof asRecord(p)?.description === 'string' && typeof asRecord(p)?.place_id === 'string',
-  );
+  return fromHttp(reply, (data) => {
+    const body = asRecord(data);
+    const status = asText(body?.status);
+    if (!ANSWERED.has(status)) {
+      console.warn(`place suggestions refused: ${status || 'no status'}`);
+      return refused(status);
+    }
+    return ok(
+      asList(body?.predictions).filter(
+        (p): p is PlacePrediction =>
+          typeof asRecord(p)?.description === 'string' && typeof asRecord(p)?.place_id === 'string',
+      ),
+    );
+  });
 }
 
-/** The details reply for one place; undefined when the request or its JSON fails. */
+/** The details reply for one place, as the service sent it. */
 export async function fetchPlaceDetails(
   placeId: string,
   q: PlacesQuery,
-): Promise<PlaceDetails | undefined> {
+): Promise<ServiceResult<PlaceDetails>> {
   const params: Record<string, PathValue> = {
     placeid: placeId,
     key: q.key,
@@ -101,8 +105,10 @@ export async function fetchPlaceDetails(
   };
   if (q.session) params.sessiontoken = q.session;
   const reply = await request({ method: 'GET', url: placesUrl('details', params), auth: false });
-  if (!reply.ok) return undefined;
-  return asRecord(reply.data) as PlaceDetails | undefined;
+  return fromHttp(reply, (data) => {
+    const details = asRecord(data);
+    return details ? ok(details as PlaceDetails) : unreadable();
+  });
 }
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
