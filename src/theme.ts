@@ -16,6 +16,11 @@ export const colors = {
   darkGrey: '#555555',
   ratingBox: '#ff0000',
   overlay: 'rgba(255,255,255,0.8)',
+  /** Behind a bottom sheet, and the lighter one behind a slide-up dialog. */
+  sheetBackdrop: 'rgba(0,0,0,0.5)',
+  modalBackdrop: 'rgba(0,0,0,0.4)',
+  carouselDot: '#038711',
+  carouselDotIdle: 'rgba(181,181,181,.8)',
   toastSuccess: ['#2fdc6f', '#358d10'] as const,
   toastError: ['#FF2E95', '#FF5858'] as const,
   shipperGradient: ['#f2388f', '#7b2ff7'] as const,

@@ -1,6 +1,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../navigation/routes';
-import { colors, sizes } from '../theme';
+import { colors, fontSizes, sizes, spacing } from '../theme';
+import { Page } from './Page';
 import { CountryArray, type CountryCodeEntry } from './countries';
 
 /** The dialling-code chooser: the opener's `callBackFromCountry` receives the row touched. */
@@ -13,14 +14,17 @@ export function ChooseCountryCode({ navigation, route }: RootScreenProps<'Choose
   const close = () => navigation.goBack();
 
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <View style={styles.square} />
-        <Text style={styles.title}>Choose Country</Text>
-        <Pressable accessibilityLabel="Close" onPress={close} style={styles.square}>
-          <Image source={require('../assets/cross.png')} style={styles.cross} />
-        </Pressable>
-      </View>
+    <Page
+      header={
+        <View style={styles.bar}>
+          <View style={styles.square} />
+          <Text style={styles.title}>Choose Country</Text>
+          <Pressable accessibilityLabel="Close" onPress={close} style={styles.square}>
+            <Image source={require('../assets/cross.png')} style={styles.cross} />
+          </Pressable>
+        </View>
+      }
+    >
       <FlatList
         data={CountryArray}
         keyExtractor={(row) => row.iso}
@@ -36,12 +40,11 @@ export function ChooseCountryCode({ navigation, route }: RootScreenProps<'Choose
           </Pressable>
         )}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: sizes.headerHeight,
     flexDirection: 'row',
@@ -49,16 +52,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.header,
   },
   square: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+  },
   cross: { width: 20, height: 20, tintColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
   flag: { width: 30, height: 30 },
-  name: { marginLeft: 12, fontSize: 16, color: colors.black },
+  name: { marginLeft: spacing.md, fontSize: 16, color: colors.black },
 });

@@ -1,14 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { StyleSheet, Text } from 'react-native';
 import { AppHeader } from './AppHeader';
 import type { HeaderNavigation } from './headerTypes';
+import { Page } from './Page';
 
 /** The page body of a feature that is not there yet. */
 export function ComingSoonPage() {
   return (
-    <View style={styles.page}>
+    <Page style={styles.centre}>
       <Text style={styles.text}>Coming soon..</Text>
-    </View>
+    </Page>
   );
 }
 
@@ -17,10 +17,9 @@ export type ComingSoonScreenProps = { navigation: HeaderNavigation; title: strin
 /** The header bar over "Coming soon..": nothing else on the page reacts to touches. */
 export function ComingSoonScreen({ navigation, title }: ComingSoonScreenProps) {
   return (
-    <View style={styles.fill}>
-      <AppHeader navProps={navigation} title={title} />
+    <Page header={<AppHeader navProps={navigation} title={title} />}>
       <ComingSoonPage />
-    </View>
+    </Page>
   );
 }
 
@@ -34,7 +33,6 @@ export function comingSoonRoute(title: string) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 24, fontWeight: '300' },
 });

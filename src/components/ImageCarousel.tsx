@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { colors } from '../theme';
 
 export const CAROUSEL_AUTOPLAY_MS = 3000;
 
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
-  dotOn: { backgroundColor: '#038711' },
-  dotOff: { backgroundColor: 'rgba(181,181,181,.8)' },
+  dotOn: { backgroundColor: colors.carouselDot },
+  dotOff: { backgroundColor: colors.carouselDotIdle },
 });

@@ -1,7 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { getItem, setItems, USER_TOKEN } from '../../services/session';
-import { answerWith, recordEachTest, renderAt, storedValues, where } from './signInHarness';
+import {
+  answerWith,
+  recordEachTest,
+  renderAt,
+  storedValues,
+  where,
+} from '../../testing/signInHarness';
 import { lastFocused } from '../../testing/focus';
 
 const LOGIN = '/restApi/account/login.php';

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -27,7 +27,9 @@ import { getProfile, saveProfile } from '../../services/profile';
 import type { LogisticsUserProfile } from '../../services/records';
 import { getItem, getItems, USER_BUSINESS_TYPE, USER_ID } from '../../services/session';
 import { uploadedUrl, uploadProfileImage } from '../../services/uploads';
-import { colors } from '../../theme';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
+import { colors, radii, spacing } from '../../theme';
 import { AccountField } from './AccountField';
 import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
@@ -116,7 +118,7 @@ function coordinate(v: unknown): Coordinate {
 const hasPicture = (url: string) => url !== '' && url !== 'null';
 
 export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>) {
-  const [state, setState] = useState<CarrierProfileState>(INITIAL);
+  const [state, set] = useRecord<CarrierProfileState>(INITIAL);
   const refs: Record<Focusable, RefObject<TextInput | null>> = {
     name: useRef<TextInput>(null),
     business_name: useRef<TextInput>(null),
@@ -126,7 +128,6 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
   };
   const save = useSubmit();
   const upload = useSubmit();
-  const set = (patch: Partial<CarrierProfileState>) => setState((s) => ({ ...s, ...patch }));
 
   useEffect(() => {
     let live = true;
@@ -149,8 +150,7 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
       if (message) showToast(message, 'success');
       const isIndividual = s[USER_BUSINESS_TYPE] === BusinessType.Individual;
       const { chooser, mobile } = splitMobile(data.mobile_no);
-      setState((prev) => ({
-        ...prev,
+      set({
         ...chooser,
         isApiCalling: false,
         isIndividual,
@@ -165,13 +165,13 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
         paypalEmailId: data.paypal_email_id,
         mPesaMobileNo: data.mpesa_mobile_no,
         imgFromApi: data.profile_pic,
-      }));
+      });
     };
     void getProfileData();
     return () => {
       live = false;
     };
-  }, []);
+  }, [set]);
 
   const updateProfile = () => {
     const blank = (v: string) => v.trim() === '';
@@ -269,19 +269,17 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
 
   if (state.isApiCalling) {
     return (
-      <View style={styles.page}>
-        <AppHeader navProps={navigation} title="Profile" />
+      <Page header={<AppHeader navProps={navigation} title="Profile" />}>
         <View style={styles.loading}>
           <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
         </View>
-      </View>
+      </Page>
     );
   }
 
   const picture = hasPicture(state.imgFromApi) ? (state.filePath?.uri ?? state.imgFromApi) : '';
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} title="Profile" />
+    <Page header={<AppHeader navProps={navigation} title="Profile" />}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TouchableOpacity
           style={styles.photo}
@@ -384,12 +382,11 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
           <Text style={styles.link}>Change Password</Text>
         </TouchableOpacity>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, paddingBottom: 40 },
   photo: {
@@ -397,7 +394,7 @@ const styles = StyleSheet.create({
     height: 110,
     alignSelf: 'center',
     marginBottom: 20,
-    borderRadius: 8,
+    borderRadius: radii.card,
     overflow: 'hidden',
   },
   photoImage: { width: '100%', height: '100%' },
@@ -419,7 +416,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mobileRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  chooser: { flexDirection: 'row', alignItems: 'center', height: 44, marginRight: 8 },
+  chooser: { flexDirection: 'row', alignItems: 'center', height: 44, marginRight: spacing.sm },
   flag: { width: 26, height: 20, marginRight: 4 },
   chooserText: { marginLeft: 4, fontSize: 15 },
   mobileField: { flex: 1 },

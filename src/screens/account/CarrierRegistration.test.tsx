@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { setItems } from '../../services/session';
-import { recordEachTest, renderAt, storedValues, where } from './signInHarness';
+import { recordEachTest, renderAt, storedValues, where } from '../../testing/signInHarness';
 import { lastFocused } from '../../testing/focus';
 
 const REGISTER = '/restApi/account/register.php';

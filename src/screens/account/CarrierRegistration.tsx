@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import { showProblem, useBackButton, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { signUp } from '../../services/account';
 import { NETWORK_FAILURE } from '../../services/Network';
@@ -68,9 +68,7 @@ function registrationChecks(s: CarrierRegistrationState): FormCheck<Field>[] {
 
 /** Sign-up of a person; it stores no session and leads to sign-in. */
 export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRegistration'>) {
-  const [state, setState] = useState<CarrierRegistrationState>(initialState);
-  const update = (patch: Partial<CarrierRegistrationState>) =>
-    setState((s) => ({ ...s, ...patch }));
+  const [state, update] = useRecord<CarrierRegistrationState>(initialState);
   const { inputRef, focus } = useFieldFocus<Field>();
   const { submit } = useSubmit();
 
@@ -95,7 +93,7 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
   const doNavigateToPlaceSearch = () =>
     navigation.navigate('PlacesSearch', { backFunc: updateLatLong });
 
-  const doTermsCheck = () => setState((s) => ({ ...s, isTermsCheck: !s.isTermsCheck }));
+  const doTermsCheck = () => update((s) => ({ isTermsCheck: !s.isTermsCheck }));
 
   const doRegister = () => {
     if (!passesChecks(registrationChecks(state), focus)) return;

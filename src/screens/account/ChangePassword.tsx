@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
@@ -8,7 +8,9 @@ import type { SharedScreenProps } from '../../navigation/routes';
 import { changePassword } from '../../services/account';
 import { NETWORK_FAILURE } from '../../services/Network';
 import { getItem, USER_ID } from '../../services/session';
-import { colors } from '../../theme';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
+import { spacing } from '../../theme';
 import { AccountField } from './AccountField';
 
 type ChangePasswordState = { old_password: string; new_password: string };
@@ -33,7 +35,7 @@ const CHECKS: { field: Field; fails: (v: string) => boolean; message: string }[]
 ];
 
 export function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword'>) {
-  const [state, setState] = useState<ChangePasswordState>({ old_password: '', new_password: '' });
+  const [state, patch] = useRecord<ChangePasswordState>({ old_password: '', new_password: '' });
   const refs = { old_password: useRef<TextInput>(null), new_password: useRef<TextInput>(null) };
   const { submit } = useSubmit();
 
@@ -56,13 +58,8 @@ export function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword
   };
 
   return (
-    <>
-      <AppHeader navProps={navigation} title="Change Password" />
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
+    <Page header={<AppHeader navProps={navigation} title="Change Password" />}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AccountField
           ref={refs.old_password}
           placeholder="Old Password"
@@ -71,7 +68,7 @@ export function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword
           icon="lock-closed-outline"
           iconSide="right"
           value={state.old_password}
-          onChangeText={(old_password) => setState((s) => ({ ...s, old_password }))}
+          onChangeText={(old_password) => patch({ old_password })}
         />
         <AccountField
           ref={refs.new_password}
@@ -81,15 +78,14 @@ export function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword
           icon="lock-closed-outline"
           iconSide="right"
           value={state.new_password}
-          onChangeText={(new_password) => setState((s) => ({ ...s, new_password }))}
+          onChangeText={(new_password) => patch({ new_password })}
         />
         <GradientButton title="SAVE" onClick={doChangePass} />
       </ScrollView>
-    </>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 24, paddingTop: 40 },
+  content: { padding: spacing.xl, paddingTop: 40 },
 });

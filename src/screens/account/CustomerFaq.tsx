@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { useMounted, withHud } from '../../hooks/screen';
@@ -8,8 +8,9 @@ import type { SharedScreenProps } from '../../navigation/routes';
 import { BusinessType } from '../../services/codes';
 import { getFaq, type FaqEntry, type FaqGroup } from '../../services/content';
 import { getItem, USER_BUSINESS_TYPE } from '../../services/session';
-import { colors } from '../../theme';
-import { Card, TitleBand } from '../../components/Page';
+import { Card, Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
+import { colors, spacing } from '../../theme';
 
 type CustomerFaqState = {
   entries: FaqEntry[];
@@ -24,7 +25,7 @@ export function faqGroup(businessType: string | null): FaqGroup {
 
 /** The questions and answers of the user's group, as an accordion; fetched once per mount. */
 export function CustomerFaq({ navigation }: SharedScreenProps<'CustomerFaq'>) {
-  const [state, setState] = useState<CustomerFaqState>({ entries: [], openSections: [] });
+  const [state, patch] = useRecord<CustomerFaqState>({ entries: [], openSections: [] });
   const mounted = useMounted();
 
   useEffect(() => {
@@ -37,23 +38,20 @@ export function CustomerFaq({ navigation }: SharedScreenProps<'CustomerFaq'>) {
         console.warn('FAQ load failed:', e instanceof Error ? e.message : e);
         return undefined;
       });
-      if (faq?.kind === 'ok' && mounted.current) setState({ entries: faq.data, openSections: [0] });
+      if (faq?.kind === 'ok' && mounted.current) patch({ entries: faq.data, openSections: [0] });
     };
     void getFaqData();
-  }, [mounted]);
+  }, [mounted, patch]);
 
   const toggleSection = (index: number) =>
-    setState((prev) => ({
-      ...prev,
+    patch((prev) => ({
       openSections: prev.openSections.includes(index)
         ? prev.openSections.filter((i) => i !== index)
         : [...prev.openSections, index],
     }));
 
   return (
-    <ScrollView style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <TitleBand title=" FAQ" />
+    <Page preset="scroll" header={<AppHeader navProps={navigation} />} band=" FAQ">
       <Card>
         {state.entries.map((entry, index) => {
           const open = state.openSections.includes(index);
@@ -76,15 +74,20 @@ export function CustomerFaq({ navigation }: SharedScreenProps<'CustomerFaq'>) {
       <View style={styles.footer}>
         <GradientButton title="Contact Us" onClick={() => undefined} />
       </View>
-    </ScrollView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   entry: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.black, marginRight: 8 },
-  answer: { fontSize: 13, fontWeight: '300', color: colors.black, paddingBottom: 12 },
-  footer: { marginHorizontal: 12, marginBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
+  title: {
+    flex: 1,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginRight: spacing.sm,
+  },
+  answer: { fontSize: 13, fontWeight: '300', color: colors.black, paddingBottom: spacing.md },
+  footer: { marginHorizontal: spacing.md, marginBottom: spacing.xl },
 });

@@ -1,10 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import { AppHeader } from '../../components/AppHeader';
 import { exitApp, useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
-import { Card, TitleBand } from '../../components/Page';
+import { Card, Page } from '../../components/Page';
+import { colors, fontSizes, radii } from '../../theme';
 
 const noAction = () => undefined;
 
@@ -13,9 +13,7 @@ export function CustomerHelp({ navigation }: SharedScreenProps<'CustomerHelp'>) 
   useBackButton(exitApp);
 
   return (
-    <ScrollView style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <TitleBand title=" Help" />
+    <Page preset="scroll" header={<AppHeader navProps={navigation} />} band=" Help">
       <Card>
         <View style={styles.centre}>
           <Image source={require('../../assets/profile_pic.png')} style={styles.picture} />
@@ -31,7 +29,7 @@ export function CustomerHelp({ navigation }: SharedScreenProps<'CustomerHelp'>) 
         />
         <OutlineButton title="Customer Store Product List" onPress={noAction} />
       </Card>
-    </ScrollView>
+    </Page>
   );
 }
 
@@ -44,15 +42,19 @@ function OutlineButton({ title, onPress }: { title: string; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: { alignItems: 'center', marginBottom: 20 },
   picture: { width: 110, height: 110, borderRadius: 55, marginBottom: 16 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 8 },
-  line: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  heading: {
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginBottom: 8,
+  },
+  line: { fontSize: fontSizes.body, color: colors.grey, textAlign: 'center' },
   outline: {
     marginTop: 14,
     paddingVertical: 14,
-    borderRadius: 30,
+    borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.black,
     backgroundColor: colors.white,

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect, type ComponentProps } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { TabScreenProps } from '../../navigation/routes';
 import { useMounted } from '../../hooks/screen';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
-import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
+import { colors, fontSizes, spacing } from '../../theme';
 
 type CustomerSettingState = {
   privateAccount: boolean;
@@ -20,7 +21,7 @@ type SwitchField = 'privateAccount' | 'allNotification' | 'facebookNotification'
 
 /** Settings switches that live only while the screen is mounted: nothing is stored or sent. */
 export function CustomerSettingScreen({ navigation }: TabScreenProps<'CustomerSettingScreen'>) {
-  const [state, setState] = useState<CustomerSettingState>({
+  const [state, patch] = useRecord<CustomerSettingState>({
     privateAccount: false,
     allNotification: false,
     facebookNotification: false,
@@ -33,21 +34,18 @@ export function CustomerSettingScreen({ navigation }: TabScreenProps<'CustomerSe
     getItems([USER_ID, USER_TYPE])
       .then((s) => {
         if (mounted.current) {
-          setState((prev) => ({ ...prev, userId: s[USER_ID] ?? '', userType: s[USER_TYPE] ?? '' }));
+          patch({ userId: s[USER_ID] ?? '', userType: s[USER_TYPE] ?? '' });
         }
       })
       .catch((e: unknown) =>
         console.warn('session read failed:', e instanceof Error ? e.message : e),
       );
-  }, [mounted]);
+  }, [mounted, patch]);
 
-  const toggle = (field: SwitchField) => (value: boolean) =>
-    setState((prev) => ({ ...prev, [field]: value }));
+  const toggle = (field: SwitchField) => (value: boolean) => patch({ [field]: value });
 
   return (
-    <ScrollView style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <TitleBand title=" Setting" />
+    <Page preset="scroll" header={<AppHeader navProps={navigation} />} band=" Setting">
       <View style={styles.list}>
         <SettingRow
           icon="person-circle"
@@ -69,7 +67,7 @@ export function CustomerSettingScreen({ navigation }: TabScreenProps<'CustomerSe
           onChange={toggle('facebookNotification')}
         />
       </View>
-    </ScrollView>
+    </Page>
   );
 }
 
@@ -101,9 +99,8 @@ function SettingRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  list: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  list: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   iconBox: {
     width: 34,
     height: 34,
@@ -115,10 +112,10 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 15, color: colors.black },
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
     color: colors.black,
-    marginTop: 16,
+    marginTop: spacing.lg,
     marginBottom: 4,
   },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getItem, setItems, USER_TOKEN } from '../../services/session';
-import { recordEachTest, renderAt, storedValues, where } from './signInHarness';
+import { recordEachTest, renderAt, storedValues, where } from '../../testing/signInHarness';
 import { lastFocused } from '../../testing/focus';
 
 const sent = recordEachTest();

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { navigationRef } from '../../navigation/shellActions';
-import { answerWith, recordEachTest, renderAt, storedValues, where } from './signInHarness';
+import {
+  answerWith,
+  recordEachTest,
+  renderAt,
+  storedValues,
+  where,
+} from '../../testing/signInHarness';
 import { lastFocused } from '../../testing/focus';
 
 const DRIVER = '/rest/V1/driver/create';

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import { showToast } from '../../components/Toast';
 import { showProblem, useBackButton, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { signUpDriver, signUpFleet } from '../../services/account';
 import { NETWORK_FAILURE } from '../../services/Network';
@@ -105,8 +106,7 @@ const FLEET_FIELDS: [FleetField, string][] = [
 
 /** Sign-up of a driver or a fleet; it stores no session and leads to sign-in. */
 export function DriverRegistration({ navigation }: SharedScreenProps<'DriverRegistration'>) {
-  const [state, setState] = useState<DriverRegistrationState>(initialState);
-  const update = (patch: Partial<DriverRegistrationState>) => setState((s) => ({ ...s, ...patch }));
+  const [state, update] = useRecord<DriverRegistrationState>(initialState);
   const { inputRef, focus } = useFieldFocus<DriverField>();
   const { submit } = useSubmit();
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -251,7 +251,7 @@ export function DriverRegistration({ navigation }: SharedScreenProps<'DriverRegi
       <View style={styles.rule} />
       <TermsRow
         checked={state.isTermsCheck}
-        onPress={() => setState((s) => ({ ...s, isTermsCheck: !s.isTermsCheck }))}
+        onPress={() => update((s) => ({ isTermsCheck: !s.isTermsCheck }))}
       />
       <GradientButton
         title="Signup for Free"

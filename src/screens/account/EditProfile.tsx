@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -31,6 +31,7 @@ import {
   USER_BUSINESS_TYPE,
   USER_ID,
 } from '../../services/session';
+import { useRecord } from '../../hooks/useRecord';
 import { colors } from '../../theme';
 import { AccountField } from './AccountField';
 
@@ -66,12 +67,11 @@ const INITIAL: EditProfileState = {
 };
 
 export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
-  const [state, setState] = useState<EditProfileState>(INITIAL);
+  const [state, set] = useRecord<EditProfileState>(INITIAL);
   const nameRef = useRef<TextInput>(null);
   const lastNameRef = useRef<TextInput>(null);
   const mounted = useMounted();
   const { submit } = useSubmit();
-  const set = (patch: Partial<EditProfileState>) => setState((s) => ({ ...s, ...patch }));
 
   useEffect(() => {
     const doAuthentication = () =>
@@ -88,8 +88,7 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
         ]);
         if (!mounted.current) return;
         const type = s[USER_BUSINESS_TYPE];
-        setState((prev) => ({
-          ...prev,
+        set({
           userid: s[USER_ID] ?? '',
           isUser: type === BusinessType.Individual || type === BusinessType.Business ? type : '',
           name: s[FIRST_NAME] ?? '',
@@ -100,10 +99,10 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
           contact_person_last_name: s[LAST_NAME] ?? '',
           mobile: s[MOBILE_NUMBER] ?? '',
           address: s[ADDRESS] ?? '',
-        }));
+        });
       });
     doAuthentication().catch((e: unknown) => console.warn('session read failed:', e));
-  }, [mounted]);
+  }, [mounted, set]);
 
   const handleBackButtonClick = () => {
     navigation.navigate('CarrierLogin');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -19,6 +19,7 @@ import { resetPassword } from '../../services/account';
 import { NETWORK_FAILURE } from '../../services/Network';
 import { isSignedIn } from '../../services/session';
 import { validateEmail } from '../../services/validation';
+import { useRecord } from '../../hooks/useRecord';
 import { colors } from '../../theme';
 import { AccountField } from './AccountField';
 import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
@@ -26,7 +27,7 @@ import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 type ForgetPasswordState = { email: string; isAuthenticating: boolean };
 
 export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword'>) {
-  const [state, setState] = useState<ForgetPasswordState>({ email: '', isAuthenticating: true });
+  const [state, patch] = useRecord<ForgetPasswordState>({ email: '', isAuthenticating: true });
   const emailRef = useRef<TextInput>(null);
   const mounted = useMounted();
   const { submit } = useSubmit();
@@ -41,10 +42,10 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
         return false;
       });
       if (signedIn) rebuildShell();
-      else if (mounted.current) setState((s) => ({ ...s, isAuthenticating: false }));
+      else if (mounted.current) patch({ isAuthenticating: false });
     };
     void doAuthentication();
-  }, [mounted]);
+  }, [mounted, patch]);
 
   const onResetPressed = () => {
     const { email } = state;
@@ -94,7 +95,7 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
                 icon="mail-outline"
                 iconSide="right"
                 value={state.email}
-                onChangeText={(email) => setState((s) => ({ ...s, email }))}
+                onChangeText={(email) => patch({ email })}
               />
               <GradientButton title="Reset My Password" onClick={onResetPressed} />
             </View>

@@ -1,36 +1,34 @@
-import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { useFocusLoad, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { getInbox, type MessageThread } from '../../services/messages';
 import { getItem, isPresent, USER_ID } from '../../services/session';
-import { colors } from '../../theme';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
+import { colors, spacing } from '../../theme';
 import { listStyles } from './pageKit';
-import { TitleBand } from '../../components/Page';
 import { capitalizeWords } from '../../services/text';
 
 type MessageState = { messageList: MessageThread[] };
 
 /** The signed-in user's conversations; reloaded on every focus so each latest message is current. */
 export function Message({ navigation }: TabScreenProps<'Message'>) {
-  const [state, setState] = useState<MessageState>({ messageList: [] });
+  const [state, patch] = useRecord<MessageState>({ messageList: [] });
 
   useFocusLoad(async function getMessageList(isCurrent: () => boolean) {
     const userId = await getItem(USER_ID);
     if (!isPresent(userId)) return;
     const inbox = await withHud(() => getInbox(userId));
     // Anything but a list keeps the rows shown.
-    if (inbox.kind === 'ok' && isCurrent()) setState({ messageList: inbox.data });
+    if (inbox.kind === 'ok' && isCurrent()) patch({ messageList: inbox.data });
   }, []);
 
   const onRowPress = (name: string, threadId: string, receiverId: string) =>
     navigation.navigate('SendMessage', { userName: name, threadId, receiverId });
 
   return (
-    <View style={listStyles.page}>
-      <AppHeader navProps={navigation} />
-      <TitleBand title=" Message" />
+    <Page header={<AppHeader navProps={navigation} />} band=" Message">
       <FlatList
         data={state.messageList}
         keyExtractor={(item) => item.thread_id}
@@ -48,12 +46,12 @@ export function Message({ navigation }: TabScreenProps<'Message'>) {
           </Pressable>
         )}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 14 },
+  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: spacing.md },
   texts: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   last: { fontSize: 13, color: colors.grey, marginTop: 2 },

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -27,7 +26,10 @@ import {
   USER_TYPE,
 } from '../../services/session';
 import { uploadCustomerImage, uploadedUrl } from '../../services/uploads';
-import { colors } from '../../theme';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
+import { capitalizeWords } from '../../services/text';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import type { IconName } from './AccountField';
 
 type Role = '1' | '2' | '3' | '4';
@@ -91,9 +93,6 @@ export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
   ],
 };
 
-const capitalizeWords = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_m, gap: string, first: string) => gap + first.toUpperCase());
-
 /**
  * The customer's photo: pick a picture and send it to the customer image endpoint. No control of
  * the page starts it yet; the avatar keeps its fixed picture.
@@ -118,7 +117,7 @@ export function uploadImageToServer(filePath: PickedImage): Promise<string | und
 }
 
 export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
-  const [state, setState] = useState<MyProfileState>({
+  const [state, patch] = useRecord<MyProfileState>({
     isUser: '',
     nameuser: '',
     datecreated: '',
@@ -137,12 +136,11 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
     const role = knownRole(s[USER_TYPE]);
     // Without a role the page keeps what it showed.
     if (!role || !isCurrent()) return;
-    setState((prev) => ({
-      ...prev,
+    patch({
       isUser: role,
       nameuser: `${s[FIRST_NAME] ?? ''} ${s[LAST_NAME] ?? ''}`,
       datecreated: (s[CREATED_AT] ?? '').split(' ')[0],
-    }));
+    });
   };
   useFocusLoad(doAuthentication, []);
 
@@ -161,8 +159,7 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
   const { isUser } = state;
   const name = isUser === '1' ? capitalizeWords(state.nameuser) : state.nameuser;
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} title="My Account" />
+    <Page header={<AppHeader navProps={navigation} title="My Account" />}>
       {isUser === '' && (
         <View style={styles.band}>
           <Text style={styles.bandTitle}> My Account</Text>
@@ -172,7 +169,7 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
               placeholder="Search"
               autoCapitalize="none"
               value={state.search}
-              onChangeText={(search) => setState((s) => ({ ...s, search }))}
+              onChangeText={(search) => patch({ search })}
             />
             <Ionicons name="search" size={18} color={colors.grey} />
           </View>
@@ -213,7 +210,7 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
         </TouchableOpacity>
         <GradientButton title="Logout" onClick={processLogout} />
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
@@ -250,9 +247,13 @@ function RoleCard({ title, subtitle, icon }: { title: string; subtitle: string; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  band: { backgroundColor: colors.primary, padding: 12 },
-  bandTitle: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginBottom: 8 },
+  band: { backgroundColor: colors.primary, padding: spacing.md },
+  bandTitle: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    marginBottom: spacing.sm,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -261,8 +262,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   searchInput: { flex: 1, height: 40 },
-  content: { padding: 16, paddingBottom: 32 },
-  avatarCard: { alignItems: 'center', marginBottom: 16 },
+  content: { padding: spacing.lg, paddingBottom: 32 },
+  avatarCard: { alignItems: 'center', marginBottom: spacing.lg },
   avatar: { width: 100, height: 100, borderRadius: 50 },
   editBadge: {
     position: 'absolute',
@@ -275,15 +276,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 8, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  cards: { flexDirection: 'row', marginBottom: 16 },
+  name: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  cards: { flexDirection: 'row', marginBottom: spacing.lg },
   cardGap: { width: '4%' },
   card: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
-    borderRadius: 8,
+    padding: spacing.md,
+    borderRadius: radii.card,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.lightGrey,
@@ -291,14 +297,19 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   cardTitle: { fontWeight: 'bold', fontSize: 15 },
   cardSubtitle: { color: colors.grey, marginTop: 2 },
-  menu: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 8, marginBottom: 20 },
+  menu: {
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: radii.card,
+    marginBottom: 20,
+  },
   row: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   rowLine: { borderTopWidth: 1, borderTopColor: colors.lightGrey },
   rowLabel: { flex: 1, marginLeft: 12, fontWeight: 'bold', fontSize: 15 },
   changePassword: {
     borderWidth: 1,
     borderColor: colors.black,
-    borderRadius: 30,
+    borderRadius: radii.pill,
     paddingVertical: 14,
     marginBottom: 14,
   },

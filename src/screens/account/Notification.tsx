@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { useFocusLoad, withHud } from '../../hooks/screen';
@@ -7,9 +6,10 @@ import { asText } from '../../services/envelopes';
 import type { NotificationEntry } from '../../services/records';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { getNotifications } from '../../services/notifications';
-import { colors } from '../../theme';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
+import { colors, spacing } from '../../theme';
 import { listStyles } from './pageKit';
-import { TitleBand } from '../../components/Page';
 
 export const ORDER_NOTICE = 'Your order has been received. Thank  you for purchase.';
 
@@ -48,19 +48,17 @@ export function NotificationRow({
 
 /** The signed-in user's notifications, each shown as an order notice; reloaded on every focus. */
 export function Notification({ navigation }: TabScreenProps<'Notification'>) {
-  const [state, setState] = useState<NotificationState>({ notificationData: [] });
+  const [state, patch] = useRecord<NotificationState>({ notificationData: [] });
 
   useFocusLoad(async function getNotification(isCurrent: () => boolean) {
     const userId = await getItem(USER_ID);
     if (!isPresent(userId)) return;
     const rows = await withHud(() => getNotifications(userId));
-    if (rows.kind === 'ok' && isCurrent()) setState({ notificationData: rows.data });
+    if (rows.kind === 'ok' && isCurrent()) patch({ notificationData: rows.data });
   }, []);
 
   return (
-    <View style={listStyles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <TitleBand title=" Notification" />
+    <Page header={<AppHeader navProps={navigation} backIcon />} band=" Notification">
       <FlatList
         data={state.notificationData}
         keyExtractor={(item, index) => `${asText(item.notification_id)}-${index}`}
@@ -72,13 +70,13 @@ export function Notification({ navigation }: TabScreenProps<'Notification'>) {
           />
         )}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  avatarSlot: { width: 8 },
-  texts: { flex: 1, marginRight: 8 },
+  avatarSlot: { width: spacing.sm },
+  texts: { flex: 1, marginRight: spacing.sm },
   title: { fontSize: 16, color: colors.black },
   message: { fontSize: 13, color: colors.grey, marginTop: 2 },
   time: { fontSize: 13, color: colors.grey },

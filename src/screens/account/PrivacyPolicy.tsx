@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useMounted, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { getPrivacyPage } from '../../services/content';
 import { ContentPage } from './pageKit';
@@ -8,16 +9,16 @@ type PrivacyPolicyState = { privacycontent: string };
 
 /** The privacy policy, from the server's HTML; loaded once per mount. */
 export function PrivacyPolicy({ navigation }: TabScreenProps<'PrivacyPolicy'>) {
-  const [state, setState] = useState<PrivacyPolicyState>({ privacycontent: '' });
+  const [state, patch] = useRecord<PrivacyPolicyState>({ privacycontent: '' });
   const mounted = useMounted();
 
   useEffect(() => {
     const getPrivacy = async () => {
       const page = await withHud(getPrivacyPage);
-      if (page.kind === 'ok' && mounted.current) setState({ privacycontent: page.data });
+      if (page.kind === 'ok' && mounted.current) patch({ privacycontent: page.data });
     };
     void getPrivacy();
-  }, [mounted]);
+  }, [mounted, patch]);
 
   return (
     <ContentPage navigation={navigation} title=" Privacy Policy" html={state.privacycontent} />

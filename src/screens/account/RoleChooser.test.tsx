@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setItems } from '../../services/session';
 import { RoleChooserScreen } from './RoleChooser';
-import { renderAt, where } from './signInHarness';
+import { renderAt, where } from '../../testing/signInHarness';
 
 const openChooser = () =>
   renderAt({ stack: 'RoleChooserScreen' }, { RoleChooserScreen: RoleChooserScreen });

@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ShadowContainer } from '../../components/ShadowContainer';
 import { exitApp, useBackButton } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootStackParamList } from '../../navigation/routes';
 import { rebuildShell } from '../../navigation/shellActions';
 import { getItem, isPresent, USER_ID } from '../../services/session';
@@ -18,7 +19,7 @@ const SHIPPER_REGISTRATION = 'ShipperRegistration';
 /** Welcome page: carrier or shipper, each to its own sign-up; a signed-in user goes to the shell. */
 export function RoleChooserScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const [state, setState] = useState<RoleChooserState>({ isAuthenticating: true });
+  const [state, patch] = useRecord<RoleChooserState>({ isAuthenticating: true });
 
   useEffect(() => {
     let live = true;
@@ -26,13 +27,13 @@ export function RoleChooserScreen() {
       const userId = await getItem(USER_ID).catch(() => null);
       if (!live) return;
       if (isPresent(userId)) rebuildShell();
-      else setState({ isAuthenticating: false });
+      else patch({ isAuthenticating: false });
     };
     void doAuthentication();
     return () => {
       live = false;
     };
-  }, []);
+  }, [patch]);
 
   useBackButton(exitApp);
 

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { MessageComposer } from '../../components/MessageComposer';
 import { showProblem, useFocusLoad, useMounted } from '../../hooks/screen';
@@ -13,8 +13,9 @@ import {
 } from '../../services/messages';
 import { NETWORK_FAILURE } from '../../services/Network';
 import { getItem, getItems, USER_ID, USER_TYPE } from '../../services/session';
-import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
+import { colors, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 
 type SendMessageState = {
@@ -28,7 +29,7 @@ type SendMessageState = {
 
 /** One conversation: its messages as bubbles and a field to write the next one. */
 export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'>) {
-  const [state, setState] = useState<SendMessageState>(() => ({
+  const [state, patch] = useRecord<SendMessageState>(() => ({
     userId: '',
     userName: asText(route.params?.userName),
     threadId: asText(route.params?.threadId),
@@ -48,7 +49,7 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
       const thread = await getThread(threadId);
       // Anything but a list keeps the messages shown.
       if (thread.kind === 'ok' && isCurrent()) {
-        setState((prev) => ({ ...prev, userId, messageList: thread.data }));
+        patch({ userId, messageList: thread.data });
       }
     },
     [threadId],
@@ -73,7 +74,7 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
         showProblem(sent, NETWORK_FAILURE);
         return;
       }
-      setState((prev) => (prev.message === typed ? { ...prev, message: '' } : prev));
+      patch((prev) => (prev.message === typed ? { message: '' } : {}));
       reloadThread();
     } catch (e) {
       console.warn('send failed:', e instanceof Error ? e.message : e);
@@ -83,12 +84,11 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Page
+      keyboard
+      header={<AppHeader navProps={navigation} backIcon />}
+      band={` ${capitalizeWords(state.userName)}`}
     >
-      <AppHeader navProps={navigation} backIcon />
-      <TitleBand title={` ${capitalizeWords(state.userName)}`} />
       <FlatList
         style={styles.list}
         data={state.messageList}
@@ -111,7 +111,7 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
       />
       <MessageComposer
         value={state.message}
-        onChangeText={(message) => setState((prev) => ({ ...prev, message }))}
+        onChangeText={(message) => patch({ message })}
         onSend={() => void sendMessage()}
         placeholder="Send Message"
         placeholderTextColor={colors.grey}
@@ -119,17 +119,20 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
         rowStyle={styles.inputRow}
         inputStyle={styles.input}
       />
-    </KeyboardAvoidingView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.lightGrey },
-  bubbleWrap: { marginHorizontal: 12, marginVertical: 6, maxWidth: '80%' },
+  bubbleWrap: { marginHorizontal: spacing.md, marginVertical: 6, maxWidth: '80%' },
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
-  bubble: { backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 8 },
+  bubble: {
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   bubbleMine: {
     borderTopRightRadius: 0,
     borderTopLeftRadius: 12,
@@ -154,8 +157,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: 1,
     borderTopColor: colors.lightGrey,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.white,
   },
   input: { flex: 1, fontSize: 15, paddingVertical: 8, color: colors.black },

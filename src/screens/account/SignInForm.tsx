@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, Pressable, Text, type ImageSourcePropType } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { exitApp, showProblem, useBackButton, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import { rebuildShell } from '../../navigation/shellActions';
 import { signIn } from '../../services/account';
 import { getItem, isPresent, USER_ID } from '../../services/session';
@@ -58,8 +59,7 @@ export function SignInForm({
   navigation: HeaderNavigation;
   variant: SignInVariant;
 }) {
-  const [state, setState] = useState<SignInState>(initialState);
-  const update = (patch: Partial<SignInState>) => setState((s) => ({ ...s, ...patch }));
+  const [state, update] = useRecord<SignInState>(initialState);
   const { inputRef, focus } = useFieldFocus<'email' | 'password'>();
   const { submit } = useSubmit();
 

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { Card, TitleBand } from '../../components/Page';
-import { htmlToText } from '../../services/text';
 import type { HeaderNavigation } from '../../components/headerTypes';
-import { colors } from '../../theme';
+import { Card, Page } from '../../components/Page';
+import { htmlToText } from '../../services/text';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** A read-only page of server text: header, title band and the text in a card, all scrolling. */
 export function ContentPage({
@@ -16,28 +16,24 @@ export function ContentPage({
   html: string;
 }) {
   return (
-    <ScrollView style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <TitleBand title={title} />
+    <Page preset="scroll" header={<AppHeader navProps={navigation} />} band={title}>
       <Card>{html !== '' && <Text style={styles.body}>{htmlToText(html)}</Text>}</Card>
-    </ScrollView>
+    </Page>
   );
 }
 
-/** The page and row of the account lists (inbox, notifications). */
+/** The row of the account lists (inbox, notifications). */
 export const listStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { fontSize: 14, lineHeight: 21, color: colors.black },
+  body: { fontSize: fontSizes.body, lineHeight: 21, color: colors.black },
 });

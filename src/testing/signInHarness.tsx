@@ -4,17 +4,17 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InitialState, NavigationState } from '@react-navigation/native';
-import { signInScreens } from '../../navigation/registry/signIn';
-import { navigationRef } from '../../navigation/shellActions';
-import { trackFocus } from '../../testing/focus';
-import { isHeaderRead } from '../../testing/headerReads';
+import { signInScreens } from '../navigation/registry/signIn';
+import { navigationRef } from '../navigation/shellActions';
+import { trackFocus } from './focus';
+import { isHeaderRead } from './headerReads';
 import {
   NamedRoute,
   PlacesSearchProbe,
   renderMiniShell,
   type AnyScreen,
   type RouteTable,
-} from '../../testing/screens';
+} from './screens';
 
 const TAB_NAMES = ['CarrierDashboard', 'CarrierLogin', 'CarrierRegistration', 'DriverRegistration'];
 const STACK_NAMES = [
