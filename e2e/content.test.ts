@@ -35,7 +35,9 @@ describe('help and content pages', () => {
     const body = page.getByText(line, { exact: false });
     await body.waitFor();
     const shown = await body.textContent();
-    expect(shown).not.toMatch(/<\/?[a-z]+>|&nbsp;/);
+    expect(shown).not.toMatch(/<\/?[a-z]+>|&nbsp;|&amp;/);
+    // The text's own heading reads as the page's title does.
+    expect(shown?.trimStart().startsWith(title.trim())).toBe(true);
     expect(app.errors).toEqual([]);
   });
 

@@ -192,3 +192,42 @@ describe('e-mail fields', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('the forms’ background picture', () => {
+  it.each([
+    ['the sign-in form', '/CarrierLogin', 'Login'],
+    ['the sign-up form', '/CarrierRegistration', 'Sign Up'],
+    ['the place search', '/stack/PlacesSearch', undefined],
+  ])('%s has it behind the whole page on a phone', async (_n, route, button) => {
+    const page = await app.open(route);
+    await page.setViewportSize({ width: 412, height: 915 });
+    if (button) await page.getByRole('button', { name: button, exact: true }).last().waitFor();
+    else await page.getByLabel('Back', { exact: true }).waitFor();
+    // Where the page shows the picture, and the area the picture belongs behind.
+    const boxes = await page.locator('[data-testid="picture-background"]').evaluateAll((all) => {
+      const edges = (r: DOMRect) => ({
+        left: r.left,
+        top: r.top,
+        right: r.right,
+        bottom: r.bottom,
+      });
+      return all
+        .filter((area) => area.getBoundingClientRect().width > 0 && area.checkVisibility())
+        .map((area) => {
+          const picture = [...area.querySelectorAll<HTMLElement>('*')].find((el) =>
+            getComputedStyle(el).backgroundImage.includes('background'),
+          );
+          return {
+            area: edges(area.getBoundingClientRect()),
+            picture: picture ? edges(picture.getBoundingClientRect()) : undefined,
+          };
+        });
+    });
+    expect(boxes).toHaveLength(1);
+    const [{ area, picture }] = boxes;
+    expect(area.right - area.left).toBe(412);
+    expect(area.bottom - area.top).toBeGreaterThan(600);
+    expect(picture).toEqual(area);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useBackButton } from '../hooks/screen';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { placeLocation, type PlaceDetails, type PlacePrediction } from '../services/places';
 import { GOOGLE_API_KEY } from '../services/settings';
 import { colors } from '../theme';
+import { PictureBackground } from './PictureBackground';
 import { PlacesInput } from './PlacesInput';
 
 /** The place search: the opener's `backFunc` receives the details of the place picked. */
@@ -30,7 +31,7 @@ export function PlacesSearch({ navigation, route }: RootScreenProps<'PlacesSearc
   };
 
   return (
-    <ImageBackground source={require('../assets/background.png')} style={styles.page}>
+    <PictureBackground>
       <View style={styles.veil} />
       <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
         <Image source={require('../assets/arrow_back.png')} style={styles.backImage} />
@@ -41,12 +42,11 @@ export function PlacesSearch({ navigation, route }: RootScreenProps<'PlacesSearc
         language="en-US"
         onSelect={onSelect}
       />
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
   back: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   backImage: { width: 28, height: 28, tintColor: colors.black },

@@ -1,11 +1,54 @@
 /** Text forms the screens share. */
 
+/** The named character references the servers' texts use; any other name stays as written. */
+const NAMED = new Map<string, string>(
+  Object.entries({
+    amp: '&',
+    lt: '<',
+    gt: '>',
+    quot: '"',
+    apos: "'",
+    ndash: '\u2013',
+    mdash: '\u2014',
+    hellip: '\u2026',
+    lsquo: '\u2018',
+    rsquo: '\u2019',
+    ldquo: '\u201c',
+    rdquo: '\u201d',
+    copy: '\u00a9',
+    reg: '\u00ae',
+    trade: '\u2122',
+  }),
+);
+
+function fromCodePoint(code: number, written: string): string {
+  const usable = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
+  return usable ? String.fromCodePoint(code) : written;
+}
+
 /**
- * Server HTML as plain text: every tag (a "<", at least one other character, the next ">") and
- * every "&nbsp;" go, replaced by nothing. Other entities, spaces and line breaks stay as written.
+ * Server text with its character references read: "&amp;" is "&", "&#39;" and "&#x27;" are "'".
+ * A non-breaking space ("&nbsp;", any case) goes, replaced by nothing, as the pages have always
+ * shown it. One pass, so "&amp;lt;" reads "&lt;"; an unknown or broken reference stays as written.
+ */
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z]+);/g, (written, ref: string) => {
+    if (ref.startsWith('#x') || ref.startsWith('#X')) {
+      return fromCodePoint(parseInt(ref.slice(2), 16), written);
+    }
+    if (ref.startsWith('#')) return fromCodePoint(parseInt(ref.slice(1), 10), written);
+    if (ref.toLowerCase() === 'nbsp') return '';
+    return NAMED.get(ref) ?? written;
+  });
+}
+
+/**
+ * Server HTML as plain text: every tag (a "<", at least one other character, the next ">") goes,
+ * replaced by nothing, then the character references are read (`decodeEntities`). Spaces and line
+ * breaks stay as written.
  */
 export function htmlToText(html: string): string {
-  return html.replace(/<[^>]+>/g, '').replace(/&nbsp;/gi, '');
+  return decodeEntities(html.replace(/<[^>]+>/g, ''));
 }
 
 /** Each word's first letter in capitals; the rest as written. */

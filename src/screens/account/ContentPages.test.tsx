@@ -13,8 +13,8 @@ const pages = [
     Page: TermsCondition,
     path: '/restApi/cms_pages/terms_condition.php',
     title: ' Terms & Conditions',
-    // "48&nbsp;hours" in the served HTML; "&amp;" in its heading stays as written.
-    shown: ['Reserved items are held for 48hours.', 'Terms &amp; Conditions'],
+    // "48&nbsp;hours" and a heading "Terms &amp; Conditions" in the served HTML.
+    shown: ['Reserved items are held for 48hours.', 'Terms & Conditions'],
   },
   {
     name: 'PrivacyPolicy',
@@ -39,7 +39,7 @@ describe.each(pages)('$name', ({ name, Page, path, title, shown }) => {
     expect(screen.getByText(title)).toBeTruthy();
     const body = await screen.findByText(new RegExp(shown[0]));
     expect(body.props.children).toContain(shown[1]);
-    expect(body.props.children).not.toMatch(/<\/?(p|h2|body|html)>|&nbsp;/);
+    expect(body.props.children).not.toMatch(/<\/?(p|h2|body|html)>|&nbsp;|&amp;/);
     expect(screen.queryByTestId('hud')).toBeNull();
   });
 

@@ -1,15 +1,9 @@
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { Page } from '../../components/Page';
+import { PictureBackground } from '../../components/PictureBackground';
 import { showToast } from '../../components/Toast';
 import { showProblem, useBackButton, useMounted, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
@@ -154,9 +148,8 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
 
   const individual = state.isUser === BusinessType.Individual;
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} title="Edit Profile" />
-      <ImageBackground source={require('../../assets/background.png')} style={styles.page}>
+    <Page header={<AppHeader navProps={navigation} title="Edit Profile" />}>
+      <PictureBackground>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={require('../../assets/logo.png')} style={styles.logo} />
           <View style={styles.card}>
@@ -221,13 +214,12 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
             <GradientButton title="Update" onClick={editProfileForCutsomer} />
           </View>
         </ScrollView>
-      </ImageBackground>
-    </View>
+      </PictureBackground>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { padding: 24 },
   logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 24, resizeMode: 'contain' },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },

@@ -1,16 +1,9 @@
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { Page } from '../../components/Page';
+import { PictureBackground } from '../../components/PictureBackground';
 import { showToast } from '../../components/Toast';
 import { exitApp, showProblem, useBackButton, useMounted, useSubmit } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
@@ -74,9 +67,8 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
   };
 
   return (
-    <>
-      <AppHeader navProps={navigation} title="Forgot Password" />
-      <ImageBackground source={require('../../assets/background.png')} style={styles.page}>
+    <Page header={<AppHeader navProps={navigation} title="Forgot Password" />}>
+      <PictureBackground>
         {state.isAuthenticating ? (
           <View style={styles.waiting}>
             <Image source={require('../../assets/logo.png')} style={styles.logo} />
@@ -101,13 +93,12 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
             </View>
           </ScrollView>
         )}
-      </ImageBackground>
-    </>
+      </PictureBackground>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waitText: { marginTop: 12, fontSize: 16, color: colors.grey },
   content: { padding: 24, alignItems: 'stretch' },

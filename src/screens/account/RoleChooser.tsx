@@ -2,7 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PictureBackground } from '../../components/PictureBackground';
 import { ShadowContainer } from '../../components/ShadowContainer';
 import { exitApp, useBackButton } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
@@ -45,7 +46,7 @@ export function RoleChooserScreen() {
   };
 
   return (
-    <ImageBackground source={require('../../assets/background.png')} style={styles.fill}>
+    <PictureBackground>
       <View style={styles.veil}>
         <Image source={require('../../assets/logo.png')} style={styles.logo} />
         {state.isAuthenticating ? (
@@ -70,12 +71,11 @@ export function RoleChooserScreen() {
           </>
         )}
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   veil: {
     flex: 1,
     backgroundColor: colors.veil,

@@ -2,10 +2,13 @@ import { StyleSheet, Text } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { Card, Page } from '../../components/Page';
-import { htmlToText } from '../../services/text';
+import { decodeEntities, htmlToText } from '../../services/text';
 import { colors, fontSizes, spacing } from '../../theme';
 
-/** A read-only page of server text: header, title band and the text in a card, all scrolling. */
+/**
+ * A read-only page of server text: header, title band and the text in a card, all scrolling. The
+ * title reads its character references as the text does.
+ */
 export function ContentPage({
   navigation,
   title,
@@ -16,7 +19,7 @@ export function ContentPage({
   html: string;
 }) {
   return (
-    <Page preset="scroll" header={<AppHeader navProps={navigation} />} band={title}>
+    <Page preset="scroll" header={<AppHeader navProps={navigation} />} band={decodeEntities(title)}>
       <Card>{html !== '' && <Text style={styles.body}>{htmlToText(html)}</Text>}</Card>
     </Page>
   );

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { PictureBackground } from '../../components/PictureBackground';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { calcH } from '../../components/sizing';
 import { colors } from '../../theme';
@@ -33,7 +33,7 @@ export function FormPage({
   children: ReactNode;
 }) {
   return (
-    <ImageBackground source={require('../../assets/background.png')} style={styles.fill}>
+    <PictureBackground>
       <AppHeader navProps={navigation} title={title} />
       {waiting ? (
         <WaitingView />
@@ -43,7 +43,7 @@ export function FormPage({
           <View style={styles.card}>{children}</View>
         </ScrollView>
       )}
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
@@ -143,7 +143,6 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   scroll: { flexGrow: 1, padding: 20, alignItems: 'center' },
   logo: { width: 120, height: 120, resizeMode: 'contain', marginVertical: calcH(0.03) },
   card: {
