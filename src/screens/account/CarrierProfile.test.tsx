@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { findUser } from '../../../server/db';
 import { freightProfileView } from '../../../server/routes/profile';
 import { pickImage } from '../../platform/imagePicker';
-import { CarrierProfile, splitMobile } from './CarrierProfile';
+import { FAILURE_WORDS } from '../../services/result';
+import { CarrierProfile, PROFILE_READ_FAILED, splitMobile } from './CarrierProfile';
 import { PICKED_PLACE } from '../../testing/fixtures';
 import { trackFocus } from '../../testing/focus';
 import { bytesAt, bytesOf, pictureBlob } from '../../testing/pickedFile';
@@ -11,8 +13,14 @@ import { expectAt, renderShell, settle, toastShown } from '../../testing/screens
 import { watchRequests } from '../../testing/requests';
 import { signInAs } from '../../testing/session';
 
+// The store's own reading, for a test that breaks it to put back.
+const storeRead = jest.mocked(AsyncStorage.multiGet).getMockImplementation()!;
+
 // Spies on fetch, focus, the back button and the console end with each test.
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(AsyncStorage.multiGet).mockImplementation(storeRead);
+});
 
 jest.mock('../../platform/imagePicker', () => ({
   ...jest.requireActual('../../platform/imagePicker'),
@@ -92,6 +100,43 @@ describe('CarrierProfile load', () => {
     await toastShown('No profile', 'error');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('SAVE')).toBeNull();
+  });
+
+  // Each arranges its failure and gives back what mends it.
+  it.each<[string, () => () => void, string]>([
+    [
+      'a session that cannot be read',
+      () => {
+        const multiGet = jest.mocked(AsyncStorage.multiGet);
+        multiGet.mockImplementation((keys, callback) =>
+          keys.includes('user_business_type')
+            ? Promise.reject(new Error('storage unavailable'))
+            : storeRead(keys, callback),
+        );
+        return () => void multiGet.mockImplementation(storeRead);
+      },
+      PROFILE_READ_FAILED,
+    ],
+    [
+      'a failed request',
+      () => {
+        setFault({ path: '/getUserDetails/users_id/101', kind: 'status', status: 502, times: 1 });
+        return () => undefined;
+      },
+      FAILURE_WORDS.server,
+    ],
+  ])('%s ends in its message and "Try again", which loads the form', async (_c, arrange, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await signInAs(CUSTOMER);
+    const mend = arrange();
+    await renderShell({ CarrierProfile }, 'CarrierProfile');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    mend();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('SAVE')).toBeTruthy();
+    expect(field('Name').props.value).toBe('amina wanjiru');
+    expect(screen.queryByText(shown)).toBeNull();
   });
 
   it('"null" as the picture shows the placeholder', async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,8 +15,9 @@ import {
 import { AppHeader } from '../../components/AppHeader';
 import { CountryArray, countryByCode } from '../../components/countries';
 import { GradientButton } from '../../components/GradientButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { showToast } from '../../components/Toast';
-import { showProblem, useSubmit } from '../../hooks/screen';
+import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { BusinessType } from '../../services/codes';
@@ -24,6 +25,7 @@ import { asText } from '../../services/envelopes';
 import { NETWORK_FAILURE } from '../../services/Network';
 import type { PlaceDetails } from '../../services/places';
 import { getProfile, saveProfile } from '../../services/profile';
+import { problemText } from '../../services/result';
 import type { LogisticsUserProfile } from '../../services/records';
 import { getItem, getItems, USER_BUSINESS_TYPE, USER_ID } from '../../services/session';
 import { uploadedUrl, uploadProfileImage } from '../../services/uploads';
@@ -37,6 +39,8 @@ type Coordinate = number | '';
 
 type CarrierProfileState = {
   isApiCalling: boolean;
+  /** Why the profile could not be read; empty while it loads or once it has. */
+  loadProblem: string;
   isIndividual: boolean;
   name: string;
   business_name: string;
@@ -61,8 +65,11 @@ type Focusable = 'name' | 'business_name' | 'contact_person_name' | 'mobile' | '
 
 const KENYA = CountryArray[0];
 
+export const PROFILE_READ_FAILED = 'Your profile could not be loaded. Please try again.';
+
 const INITIAL: CarrierProfileState = {
   isApiCalling: true,
+  loadProblem: '',
   isIndividual: true,
   name: '',
   business_name: '',
@@ -128,50 +135,58 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
   };
   const save = useSubmit();
   const upload = useSubmit();
+  const mounted = useMounted();
+
+  const getProfileData = useCallback(async () => {
+    let s: Record<'user_id' | 'user_business_type', string | null>;
+    try {
+      s = await getItems([USER_ID, USER_BUSINESS_TYPE]);
+    } catch (e) {
+      console.warn('profile load failed:', e);
+      if (mounted.current) set({ loadProblem: PROFILE_READ_FAILED });
+      return;
+    }
+    const loaded = await getProfile(s[USER_ID]);
+    if (!mounted.current) return;
+    // A refusal shows the server's words over the spinner; a failed read offers another try.
+    if (loaded.kind === 'refused') {
+      showProblem(loaded, NETWORK_FAILURE);
+      return;
+    }
+    if (loaded.kind === 'failed') {
+      set({ loadProblem: problemText(loaded) });
+      return;
+    }
+    const { profile: data, message } = loaded.data;
+    if (message) showToast(message, 'success');
+    const isIndividual = s[USER_BUSINESS_TYPE] === BusinessType.Individual;
+    const { chooser, mobile } = splitMobile(data.mobile_no);
+    set({
+      ...chooser,
+      isApiCalling: false,
+      isIndividual,
+      name: isIndividual ? data.name : '',
+      business_name: isIndividual ? '' : data.business_name,
+      contact_person_name: isIndividual ? '' : data.contact_person_name,
+      email: data.email,
+      mobile,
+      address: data.address,
+      lat: coordinate(data.lat),
+      long: coordinate(data.lon),
+      paypalEmailId: data.paypal_email_id,
+      mPesaMobileNo: data.mpesa_mobile_no,
+      imgFromApi: data.profile_pic,
+    });
+  }, [mounted, set]);
 
   useEffect(() => {
-    let live = true;
-    const getProfileData = async () => {
-      let s: Record<'user_id' | 'user_business_type', string | null>;
-      try {
-        s = await getItems([USER_ID, USER_BUSINESS_TYPE]);
-      } catch (e) {
-        console.warn('profile load failed:', e);
-        return;
-      }
-      const loaded = await getProfile(s[USER_ID]);
-      if (!live) return;
-      if (loaded.kind !== 'ok') {
-        // A refusal in the server's words; a failed request has been logged by the transport.
-        if (loaded.kind === 'refused') showProblem(loaded, NETWORK_FAILURE);
-        return;
-      }
-      const { profile: data, message } = loaded.data;
-      if (message) showToast(message, 'success');
-      const isIndividual = s[USER_BUSINESS_TYPE] === BusinessType.Individual;
-      const { chooser, mobile } = splitMobile(data.mobile_no);
-      set({
-        ...chooser,
-        isApiCalling: false,
-        isIndividual,
-        name: isIndividual ? data.name : '',
-        business_name: isIndividual ? '' : data.business_name,
-        contact_person_name: isIndividual ? '' : data.contact_person_name,
-        email: data.email,
-        mobile,
-        address: data.address,
-        lat: coordinate(data.lat),
-        long: coordinate(data.lon),
-        paypalEmailId: data.paypal_email_id,
-        mPesaMobileNo: data.mpesa_mobile_no,
-        imgFromApi: data.profile_pic,
-      });
-    };
     void getProfileData();
-    return () => {
-      live = false;
-    };
-  }, [set]);
+  }, [getProfileData]);
+
+  const retryProfile = () => {
+    set({ loadProblem: '' });
+    void getProfileData();
+  };
 
   const updateProfile = () => {
     const blank = (v: string) => v.trim() === '';
@@ -270,9 +285,13 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
   if (state.isApiCalling) {
     return (
       <Page header={<AppHeader navProps={navigation} title="Profile" />}>
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
-        </View>
+        {state.loadProblem ? (
+          <LoadFailed message={state.loadProblem} onRetry={retryProfile} preset="pill" />
+        ) : (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
+          </View>
+        )}
       </Page>
     );
   }

@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { TabRouteName } from '../../navigation/routes';
 import { renderShell } from '../../testing/screens';
+import { CarrierProfile } from './CarrierProfile';
 import { CustomerFaq } from './CustomerFaq';
 import { CustomerSettingScreen } from './CustomerSettingScreen';
 import { ForgetPassword } from './ForgetPassword';
@@ -20,6 +21,7 @@ describe('a session that cannot be read', () => {
     ['the settings page shows', 'CustomerSettingScreen', CustomerSettingScreen, 'Private Account'],
     ['the FAQ shows its empty card', 'CustomerFaq', CustomerFaq, ' FAQ'],
     ['the notification list shows', 'Notification', Notification, undefined],
+    ['the freight profile offers another try', 'CarrierProfile', CarrierProfile, 'Try again'],
   ] as [string, TabRouteName, ComponentType<never>, string | undefined][])(
     '%s',
     async (_name, route, Screen, shows) => {
