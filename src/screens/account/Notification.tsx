@@ -7,6 +7,7 @@ import { asText } from '../../services/envelopes';
 import type { NotificationEntry } from '../../services/records';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { getNotifications } from '../../services/storeRoutes';
+import { okData } from '../../services/result';
 import { colors } from '../../theme';
 import { listStyles } from './pageKit';
 import { TitleBand } from '../../components/Page';
@@ -53,7 +54,7 @@ export function Notification({ navigation }: TabScreenProps<'Notification'>) {
   useFocusLoad(async function getNotification(isCurrent: () => boolean) {
     const userId = await getItem(USER_ID);
     if (!isPresent(userId)) return;
-    const rows = await withHud(() => getNotifications(userId));
+    const rows = okData(await withHud(() => getNotifications(userId)));
     if (rows && isCurrent()) setState({ notificationData: rows });
   }, []);
 

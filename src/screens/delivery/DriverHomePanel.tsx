@@ -13,6 +13,7 @@ import {
   type DriverOrder,
 } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
+import { okData } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
 import { colors } from '../../theme';
@@ -50,13 +51,13 @@ function HomePanel({ saleCurrency }: HomePanelOptions) {
   useFocusLoad(async function getDriverInfo(isCurrent: () => boolean) {
     const userId = await getItem(USER_ID).catch(() => null);
     const profile = await withHud(() => requestDriverInfo(userId));
-    const driverId = asText(profile?.driver_id);
+    const driverId = asText(okData(profile)?.driver_id);
     if (!driverId || !isCurrent()) return;
 
     void (async function getDriverOrderData() {
       const list = await withHud(() => fetchDriverOrders(driverId));
-      if (list.kind !== 'rows' || !isCurrent()) return;
-      const orderDetails = [...list.rows].reverse();
+      if (list.kind !== 'ok' || !isCurrent()) return;
+      const orderDetails = [...list.data].reverse();
       setState((s) => ({
         ...s,
         orderDetails,
@@ -66,8 +67,8 @@ function HomePanel({ saleCurrency }: HomePanelOptions) {
     })();
     void (async function getNewOrderToStart() {
       const list = await withHud(() => fetchNextDeliveries(driverId));
-      if (list.kind === 'rows' && isCurrent()) {
-        setState((s) => ({ ...s, newOrderForStart: list.rows }));
+      if (list.kind === 'ok' && isCurrent()) {
+        setState((s) => ({ ...s, newOrderForStart: list.data }));
       }
     })();
   }, []);

@@ -16,6 +16,7 @@ import {
   type DriverOrder,
 } from '../../services/deliveries';
 import { asRecord, asText } from '../../services/envelopes';
+import { problemText } from '../../services/result';
 import { colors } from '../../theme';
 import { DeliveryBand, OrderRouteBlock } from './deliveryKit';
 
@@ -71,9 +72,9 @@ export function DriverOrderDetailsScreen({
     if (!order || decided) return;
     submit(async () => {
       const outcome = await sendOrderDecision(order, AssignmentDecision.Accept);
-      if (outcome.kind === 'refused') showToast(outcome.message, 'error');
-      if (outcome.kind !== 'done' || outcome.status !== 200) return;
-      showToast(outcome.message, 'success');
+      if (outcome.kind === 'refused') showToast(problemText(outcome), 'error');
+      if (outcome.kind !== 'ok' || outcome.data.status !== 200) return;
+      showToast(outcome.data.message, 'success');
       const key = handoverKey(order);
       setState((s) => ({
         ...s,
@@ -94,9 +95,9 @@ export function DriverOrderDetailsScreen({
     if (!order || decided) return;
     submit(async () => {
       const outcome = await sendOrderDecision(order, AssignmentDecision.Decline);
-      if (outcome.kind === 'refused') showToast(outcome.message, 'error');
-      if (outcome.kind !== 'done') return;
-      showToast(outcome.message, 'success');
+      if (outcome.kind === 'refused') showToast(problemText(outcome), 'error');
+      if (outcome.kind !== 'ok') return;
+      showToast(outcome.data.message, 'success');
       setState((s) => (s.orderData === order ? { ...s, orderData: undefined } : s));
       if (navigation.isFocused()) navigation.goBack();
     });

@@ -7,6 +7,7 @@ import { exitApp, useBackButton, useFocusLoad, withHud } from '../../hooks/scree
 import type { TabScreenProps } from '../../navigation/routes';
 import { fetchDriverOrders, fetchFleetOrders, type DriverOrder } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
+import { okData } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
 import { colors } from '../../theme';
@@ -35,11 +36,12 @@ function OrderHistory({ fleet }: { fleet: boolean }) {
     async function getDriverInfo(isCurrent: () => boolean) {
       const userId = await getItem(USER_ID).catch(() => null);
       const profile = await withHud(() => requestDriverInfo(userId));
-      const driverId = asText(profile?.driver_id);
+      const driverId = asText(okData(profile)?.driver_id);
       if (!driverId || !isCurrent()) return;
       const list = await withHud(() => (fleet ? fetchFleetOrders : fetchDriverOrders)(driverId));
       if (!isCurrent() || list.kind === 'failed') return;
-      setState((s) => ({ ...s, productData: list.kind === 'rows' ? list.rows : [] }));
+      // A reply without a list shows no cards.
+      setState((s) => ({ ...s, productData: list.kind === 'ok' ? list.data : [] }));
     },
     [fleet],
   );

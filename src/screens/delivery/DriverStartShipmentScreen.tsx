@@ -14,20 +14,25 @@ import {
   getShippingAddress,
   OrderStatus,
   type DriverOrder,
-  type StepFailure,
-  type StepOutcome,
+  type StepDone,
 } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
+import { okData, problemText, type Failed, type ServiceResult } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
 import { colors } from '../../theme';
 import { DeliveryBand, OrderRouteBlock } from './deliveryKit';
 
-/** The alert of a failed start or end, by how it failed. */
-export const STEP_FAILURE_ALERTS: Record<StepFailure, string> = {
-  status: "You can't create the Shipment of this order.",
-  'no-reply': 'request',
-  other: 'message',
+/**
+ * The alert of a failed start or end, by how it failed: the server said no by its status, the
+ * request went out and no reply came, or anything else.
+ */
+export const STEP_FAILURE_ALERTS: Record<Failed['failure'], string> = {
+  server: "You can't create the Shipment of this order.",
+  'cannot-connect': 'request',
+  timeout: 'request',
+  offline: 'message',
+  'bad-data': 'message',
 };
 
 type ShipmentState = { newOrderForStart: DriverOrder[]; driverId: string };
@@ -52,8 +57,8 @@ export function DriverStartShipmentScreen({
 
   const getNewOrderToStart = async (driverId: string, isCurrent: () => boolean) => {
     const list = await withHud(() => fetchNextDeliveries(driverId));
-    if (list.kind === 'rows' && isCurrent()) {
-      setState((s) => ({ ...s, newOrderForStart: list.rows }));
+    if (list.kind === 'ok' && isCurrent()) {
+      setState((s) => ({ ...s, newOrderForStart: list.data }));
     }
   };
 
@@ -61,17 +66,17 @@ export function DriverStartShipmentScreen({
     const isCurrent = loads.onFocus(isFocused);
     const userId = await getItem(USER_ID).catch(() => null);
     const profile = await withHud(() => requestDriverInfo(userId));
-    const driverId = asText(profile?.driver_id);
+    const driverId = asText(okData(profile)?.driver_id);
     if (!driverId || !isCurrent()) return;
     setState((s) => ({ ...s, driverId }));
     await getNewOrderToStart(driverId, isCurrent);
   }, []);
 
-  const afterStep = (outcome: StepOutcome) => {
+  const afterStep = (outcome: ServiceResult<StepDone>) => {
     if (outcome.kind === 'failed') return showAlert(STEP_FAILURE_ALERTS[outcome.failure]);
-    if (outcome.kind === 'refused') return showToast(outcome.message, 'error');
-    if (outcome.status !== 200) return;
-    showToast(outcome.message, 'success');
+    if (outcome.kind === 'refused') return showToast(problemText(outcome), 'error');
+    if (outcome.data.status !== 200) return;
+    showToast(outcome.data.message, 'success');
     if (state.driverId) void getNewOrderToStart(state.driverId, loads.next());
   };
 

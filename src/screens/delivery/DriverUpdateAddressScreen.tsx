@@ -9,6 +9,7 @@ import { updateDriverAddress, type DriverAddress } from '../../services/deliveri
 import { asText } from '../../services/envelopes';
 import type { PlaceDetails } from '../../services/places';
 import type { DriverProfile } from '../../services/records';
+import { problemText } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo } from '../../services/storeRoutes';
 import { colors } from '../../theme';
@@ -64,7 +65,9 @@ export function DriverUpdateAddressScreen({
     void (async function getAddress() {
       const userId = await getItem(USER_ID).catch(() => null);
       const profile = await withHud(() => getDriverInfo(userId));
-      if (profile && mounted.current) setState((s) => ({ ...s, userAddressDetails: profile }));
+      if (profile.kind === 'ok' && mounted.current) {
+        setState((s) => ({ ...s, userAddressDetails: profile.data }));
+      }
     })();
   }, [mounted]);
 
@@ -95,8 +98,8 @@ export function DriverUpdateAddressScreen({
     }
     submit(async () => {
       const outcome = await updateDriverAddress(save.body);
-      if (outcome.kind === 'done') showToast(outcome.message, 'success');
-      else if (outcome.kind === 'refused') showToast(outcome.message, 'error');
+      if (outcome.kind === 'ok') showToast(outcome.data.message, 'success');
+      else if (outcome.kind === 'refused') showToast(problemText(outcome), 'error');
     });
   };
 

@@ -9,6 +9,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { UserType } from '../../services/codes';
 import { asText } from '../../services/envelopes';
 import type { PlaceDetails } from '../../services/places';
+import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { getAddressForVendor } from '../../services/storeRoutes';
 import { addSettingInfo } from '../../services/vendorRoutes';
@@ -50,7 +51,7 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
       if (userType !== UserType.Vendor) return;
       // The form starts from what the store has, so a save changes only what the vendor changed.
       const store = await withHud(() => getAddressForVendor(userId));
-      if (store && mounted.current) set(settingsOfStore(store));
+      if (store.kind === 'ok' && mounted.current) set(settingsOfStore(store.data));
     })();
   }, [mounted]);
 
@@ -78,8 +79,8 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
     const body = settingsBody(state.userId, state);
     submit(async () => {
       const reply = await addSettingInfo(body);
-      if (reply.kind === 'ok') showToast(reply.value, 'success');
-      else showToast(reply.message, 'error');
+      if (reply.kind === 'ok') showToast(reply.data, 'success');
+      else showToast(problemText(reply), 'error');
     });
   };
 

@@ -6,6 +6,7 @@ import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
+import { problemText } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getAddressForVendor } from '../../services/storeRoutes';
 import { assignOrder, getDriverList, type NearbyDriver } from '../../services/vendorRoutes';
@@ -56,8 +57,8 @@ export function VendorAssignDriverScreen({
       if (!isCurrent()) return;
       set({ userId, orderId: routeOrderId });
       const store = await getAddressForVendor(userId);
-      if (!store || !isCurrent()) return;
-      const position = storePosition(store);
+      if (store.kind !== 'ok' || !isCurrent()) return;
+      const position = storePosition(store.data);
       if (!position) {
         set({ driverList: [], emptyText: SET_STORE_POSITION, needsPosition: true });
         showToast(SET_STORE_POSITION, 'error');
@@ -66,7 +67,7 @@ export function VendorAssignDriverScreen({
       const reply = await withHud(() => getDriverList(position.lat, position.long));
       if (!isCurrent()) return;
       if (reply.kind === 'ok') {
-        set({ driverList: reply.value, emptyText: NO_DRIVERS, needsPosition: false });
+        set({ driverList: reply.data, emptyText: NO_DRIVERS, needsPosition: false });
       } else if (reply.kind === 'refused') {
         set({ driverList: [], emptyText: reply.message || NO_DRIVERS, needsPosition: false });
       }
@@ -82,9 +83,9 @@ export function VendorAssignDriverScreen({
       const reply = await assignOrder(orderId, userId, driver.driver_id ?? '');
       if (reply.kind === 'ok') {
         setState((s) => ({ ...s, assigned: { orderId, driverId } }));
-        showToast(reply.value, 'success');
+        showToast(reply.data, 'success');
       } else {
-        showToast(reply.message, 'error');
+        showToast(problemText(reply), 'error');
       }
     });
   };

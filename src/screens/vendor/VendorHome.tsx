@@ -10,6 +10,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
+import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
 import {
   getCommision,
@@ -71,17 +72,17 @@ export function VendorHome() {
 
       const orders = await withHud(() => getSalesList(userId));
       if (!mounted.current) return;
-      if (orders.kind === 'ok') set({ salesList: orders.value });
-      else showAlert(orders.kind === 'refused' ? NOT_FOUND : orders.message);
+      if (orders.kind === 'ok') set({ salesList: orders.data });
+      else showAlert(orders.kind === 'refused' ? NOT_FOUND : problemText(orders));
 
       const commission = await withHud(() => getCommision(userId));
       if (!mounted.current) return;
       if (commission.kind !== 'ok') {
-        showAlert(commission.kind === 'refused' ? NOT_FOUND : commission.message);
+        showAlert(commission.kind === 'refused' ? NOT_FOUND : problemText(commission));
         return;
       }
-      const sales = salesOf(commission.value);
-      set({ commisionData: commission.value, ...(sales ? foldSalesByMonth(sales) : {}) });
+      const sales = salesOf(commission.data);
+      set({ commisionData: commission.data, ...(sales ? foldSalesByMonth(sales) : {}) });
       if (!sales) showAlert('The sales of the chart could not be read.');
     })();
     // Loads once: the home tab keeps the dashboard mounted until the next sign-in.

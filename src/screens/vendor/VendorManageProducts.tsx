@@ -10,6 +10,7 @@ import { getItem, USER_ID } from '../../services/session';
 import {
   deleteProduct as sendDelete,
   getVendorProducts,
+  productProblemText,
   type VendorProductItem,
 } from '../../services/vendorProducts';
 import { colors } from '../../theme';
@@ -32,7 +33,7 @@ export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorMa
   // Loaded on every focus, so a product just added shows when the vendor comes back.
   const getProductData = useFocusLoad(async (isCurrent) => {
     const list = await withHud(async () => getVendorProducts(await getItem(USER_ID)));
-    if (list && isCurrent()) setState({ productList: list });
+    if (list.kind === 'ok' && isCurrent()) setState({ productList: list.data });
   }, []);
 
   useBackButton(exitApp);
@@ -43,8 +44,8 @@ export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorMa
   const processdelete = (item: VendorProductItem) =>
     submit(async () => {
       const outcome = await sendDelete(item.id);
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
+      if (outcome.kind !== 'ok') {
+        showToast(productProblemText(outcome), 'error');
         return;
       }
       showToast('Product deleted successfully', 'success');

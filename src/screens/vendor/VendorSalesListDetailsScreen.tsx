@@ -42,7 +42,7 @@ export function VendorSalesListDetailsScreen({
           : { ...s, orderDate, shownOrderId: orderId, orderDetails: {} },
       );
       const details = await withHud(() => getSalesDetails(orderId));
-      if (details && isCurrent()) set({ orderDetails: details });
+      if (details.kind === 'ok' && isCurrent()) set({ orderDetails: details.data });
     },
     [orderId, orderDate],
   );

@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { fixedAmount, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
+import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
 import { getSalesList, type VendorOrder } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
@@ -60,10 +61,10 @@ export function VendorSalesListScreen({ navigation }: TabScreenProps<'VendorSale
     const userId = session?.[USER_ID] ?? '';
     const reply = await withHud(() => getSalesList(userId));
     if (!isCurrent()) return;
-    if (reply.kind === 'ok') setState({ token, userId, salesList: reply.value });
+    if (reply.kind === 'ok') setState({ token, userId, salesList: reply.data });
     else {
       setState((s) => ({ ...s, token, userId }));
-      showAlert(reply.kind === 'refused' ? NOT_FOUND : reply.message);
+      showAlert(reply.kind === 'refused' ? NOT_FOUND : problemText(reply));
     }
   }, []);
 
