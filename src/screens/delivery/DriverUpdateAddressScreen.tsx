@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useBackButton, useMounted, useSubmit, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { updateDriverAddress, type DriverAddress } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
@@ -52,7 +54,7 @@ export function addressToSave(
 export function DriverUpdateAddressScreen({
   navigation,
 }: TabScreenProps<'DriverUpdateAddressScreen'>) {
-  const [state, setState] = useState<AddressState>({
+  const [state, patch] = useRecord<AddressState>({
     userAddressDetails: {},
     address: '',
     lat: '',
@@ -66,10 +68,10 @@ export function DriverUpdateAddressScreen({
       const userId = await getItem(USER_ID).catch(() => null);
       const profile = await withHud(() => getDriverInfo(userId));
       if (profile.kind === 'ok' && mounted.current) {
-        setState((s) => ({ ...s, userAddressDetails: profile.data }));
+        patch({ userAddressDetails: profile.data });
       }
     })();
-  }, [mounted]);
+  }, [mounted, patch]);
 
   useBackButton(function handleBackButtonClick() {
     navigation.goBack();
@@ -79,12 +81,11 @@ export function DriverUpdateAddressScreen({
   const updateLatLong = (details: PlaceDetails) => {
     const location = details.result?.geometry?.location;
     if (!location) return;
-    setState((s) => ({
-      ...s,
+    patch({
       address: asText(details.result?.formatted_address),
       lat: location.lat,
       long: location.lng,
-    }));
+    });
   };
 
   const doNavigateToPlaceSearch = () =>
@@ -104,9 +105,14 @@ export function DriverUpdateAddressScreen({
   };
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <DeliveryBand title=" Address" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} backIcon />
+          <DeliveryBand title=" Address" />
+        </>
+      }
+    >
       <View style={styles.middle}>
         <View style={styles.card}>
           <AccountField
@@ -119,12 +125,11 @@ export function DriverUpdateAddressScreen({
           <GradientButton title="Save" onClick={saveAddress} />
         </View>
       </View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   middle: { flex: 1, justifyContent: 'center', padding: 20 },
   card: {
     backgroundColor: colors.white,

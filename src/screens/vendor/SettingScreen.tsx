@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useMounted, useSubmit, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { UserType } from '../../services/codes';
 import { asText } from '../../services/envelopes';
@@ -13,7 +15,7 @@ import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { getAddressForVendor } from '../../services/storeRoutes';
 import { addSettingInfo } from '../../services/vendorRoutes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import {
   EMPTY_SETTINGS,
   ENTER_SHOP_TITLE,
@@ -22,7 +24,7 @@ import {
   settingsProblem,
   type StoreSettings,
 } from './settings';
-import { VendorBand, vendorStyles } from './vendorKit';
+import { VendorBand } from './vendorKit';
 
 type SettingState = StoreSettings & { userId: string; userType: string };
 
@@ -31,12 +33,11 @@ const FROM_START = Platform.OS === 'web' ? undefined : { start: 0, end: 0 };
 
 /** The vendor's store settings: social ids, the shop's title and its place. */
 export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
-  const [state, setState] = useState<SettingState>({
+  const [state, set] = useRecord<SettingState>({
     ...EMPTY_SETTINGS,
     userId: '',
     userType: '',
   });
-  const set = (patch: Partial<SettingState>) => setState((s) => ({ ...s, ...patch }));
   const titleRef = useRef<TextInput>(null);
   const mounted = useMounted();
   const { submit } = useSubmit();
@@ -53,7 +54,7 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
       const store = await withHud(() => getAddressForVendor(userId));
       if (store.kind === 'ok' && mounted.current) set(settingsOfStore(store.data));
     })();
-  }, [mounted]);
+  }, [mounted, set]);
 
   const updateLatLong = (details: PlaceDetails) => {
     const location = details.result?.geometry?.location;
@@ -85,9 +86,14 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
   };
 
   return (
-    <View style={vendorStyles.page}>
-      <AppHeader navProps={navigation} title="Setting" />
-      <VendorBand title=" Setting" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} title="Setting" />
+          <VendorBand title=" Setting" />
+        </>
+      }
+    >
       {state.userType === UserType.Vendor ? (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <SettingField
@@ -139,7 +145,7 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
           </View>
         </ScrollView>
       ) : null}
-    </View>
+    </Page>
   );
 }
 
@@ -171,6 +177,6 @@ const styles = StyleSheet.create({
   form: { padding: 20 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   input: { flex: 1, fontSize: 15, color: colors.fieldText, paddingVertical: 10 },
-  line: { height: 1, backgroundColor: colors.lightGrey, marginBottom: 8 },
+  line: { height: 1, backgroundColor: colors.lightGrey, marginBottom: spacing.sm },
   save: { marginTop: 28 },
 });

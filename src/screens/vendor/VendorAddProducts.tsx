@@ -40,7 +40,7 @@ function useScreenTimers() {
 }
 
 export function VendorAddProducts({ navigation }: SharedScreenProps<'VendorAddProducts'>) {
-  const { state, set, setState, selectPhotoTapped } = useProductForm();
+  const { state, set, selectPhotoTapped } = useProductForm();
   const { submit } = useSubmit();
   const mounted = useMounted();
   const later = useScreenTimers();
@@ -62,7 +62,7 @@ export function VendorAddProducts({ navigation }: SharedScreenProps<'VendorAddPr
       const urls = uploaded.data;
       showToast('Photo has been uploaded', 'success');
       if (!mounted.current) return;
-      setState((s) => (s.imgData === sent ? { ...s, imgFromApi: urls } : s));
+      set((s) => (s.imgData === sent ? { imgFromApi: urls } : {}));
       later(DETAILS_PROMPT_MS, () => showAlert('Now please  enter product details'));
     });
   };

@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
@@ -10,7 +11,7 @@ import { problemText } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getAddressForVendor } from '../../services/storeRoutes';
 import { assignOrder, getDriverList, type NearbyDriver } from '../../services/vendorRoutes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import {
   canAssign,
@@ -19,7 +20,7 @@ import {
   storePosition,
   type Assigned,
 } from './assignment';
-import { VendorBand, vendorStyles } from './vendorKit';
+import { VendorBand } from './vendorKit';
 
 type AssignState = {
   orderId: string;
@@ -46,8 +47,7 @@ export function VendorAssignDriverScreen({
   navigation,
   route,
 }: TabScreenProps<'VendorAssignDriverScreen'>) {
-  const [state, setState] = useState<AssignState>(INITIAL);
-  const set = (patch: Partial<AssignState>) => setState((s) => ({ ...s, ...patch }));
+  const [state, set] = useRecord<AssignState>(INITIAL);
   const { submit } = useSubmit();
   const routeOrderId = asText(route.params?.orderId);
 
@@ -82,7 +82,7 @@ export function VendorAssignDriverScreen({
     submit(async () => {
       const reply = await assignOrder(orderId, userId, driver.driver_id ?? '');
       if (reply.kind === 'ok') {
-        setState((s) => ({ ...s, assigned: { orderId, driverId } }));
+        set({ assigned: { orderId, driverId } });
         showToast(reply.data, 'success');
       } else {
         showToast(problemText(reply), 'error');
@@ -92,9 +92,14 @@ export function VendorAssignDriverScreen({
 
   const open = canAssign(state.assigned, state.orderId);
   return (
-    <View style={vendorStyles.page}>
-      <AppHeader navProps={navigation} backIcon title="Asign Order" />
-      <VendorBand title=" Asign Order" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} backIcon title="Asign Order" />
+          <VendorBand title=" Asign Order" />
+        </>
+      }
+    >
       <FlatList
         data={state.driverList}
         keyExtractor={(item, index) => `${asText(item.driver_id)}-${index}`}
@@ -127,7 +132,7 @@ export function VendorAssignDriverScreen({
           );
         }}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -175,12 +180,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
   picture: { width: 44, height: 44, borderRadius: 22 },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: spacing.md },
   name: { fontSize: 17, color: colors.black, marginBottom: 2 },
   info: { fontSize: 13, marginTop: 1 },
   label: { color: colors.grey },
@@ -188,12 +193,12 @@ const styles = StyleSheet.create({
   assign: {
     backgroundColor: colors.header,
     borderRadius: 18,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   assignDone: { opacity: 0.5 },
   assignText: { color: colors.white, fontWeight: 'bold' },
-  empty: { padding: 24, alignItems: 'center' },
+  empty: { padding: spacing.xl, alignItems: 'center' },
   emptyText: { fontSize: 15, color: colors.grey, textAlign: 'center' },
-  link: { marginTop: 12, fontSize: 15, color: colors.header, fontWeight: 'bold' },
+  link: { marginTop: spacing.md, fontSize: 15, color: colors.header, fontWeight: 'bold' },
 });

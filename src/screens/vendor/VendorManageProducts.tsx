@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { exitApp, useBackButton, useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { getItem, USER_ID } from '../../services/session';
@@ -13,7 +14,7 @@ import {
   productProblemText,
   type VendorProductItem,
 } from '../../services/vendorProducts';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { VendorBand } from './vendorKit';
 
 type VendorManageProductsState = { productList: VendorProductItem[] };
@@ -27,13 +28,13 @@ const COUNTERS = [
 ] as const;
 
 export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorManageProducts'>) {
-  const [state, setState] = useState<VendorManageProductsState>({ productList: [] });
+  const [state, patch] = useRecord<VendorManageProductsState>({ productList: [] });
   const { submit } = useSubmit();
 
   // Loaded on every focus, so a product just added shows when the vendor comes back.
   const getProductData = useFocusLoad(async (isCurrent) => {
     const list = await withHud(async () => getVendorProducts(await getItem(USER_ID)));
-    if (list.kind === 'ok' && isCurrent()) setState({ productList: list.data });
+    if (list.kind === 'ok' && isCurrent()) patch({ productList: list.data });
   }, []);
 
   useBackButton(exitApp);
@@ -64,9 +65,14 @@ export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorMa
     );
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} title="Vendor Manage Products" />
-      <VendorBand title=" Vendor Manage Products" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} title="Vendor Manage Products" />
+          <VendorBand title=" Vendor Manage Products" />
+        </>
+      }
+    >
       <View style={styles.actions}>
         <Pressable
           onPress={() => navigation.navigate('VendorAddProducts')}
@@ -91,7 +97,7 @@ export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorMa
           <ProductCard item={item} onEdit={editProduct} onDelete={deleteProduct} />
         )}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -165,12 +171,11 @@ function ProductCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: spacing.md,
   },
   add: {
     width: 150,
@@ -190,15 +195,15 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 12,
+    marginLeft: spacing.md,
   },
-  heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 12 },
-  list: { padding: 12 },
+  heading: { fontSize: fontSizes.title, fontWeight: 'bold', marginHorizontal: spacing.md },
+  list: { padding: spacing.md },
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing.md,
+    marginBottom: spacing.md,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -214,15 +219,15 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   picture: { width: 70, height: 70, borderRadius: 35 },
   details: { flex: 1 },
-  thumbs: { flexDirection: 'row', marginBottom: 4 },
-  thumb: { width: 28, height: 28, borderRadius: 4, marginRight: 4 },
+  thumbs: { flexDirection: 'row', marginBottom: spacing.xs },
+  thumb: { width: 28, height: 28, borderRadius: 4, marginRight: spacing.xs },
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },
   icon: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  name: { fontWeight: 'bold', fontSize: 16 },
+  name: { fontWeight: 'bold', fontSize: fontSizes.button },
   price: { color: colors.header, fontSize: 15, marginVertical: 2 },
   bold: { fontWeight: 'bold' },
   more: {
@@ -233,15 +238,15 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginTop: 6,
   },
-  moreText: { color: colors.white, fontSize: 12 },
+  moreText: { color: colors.white, fontSize: fontSizes.small },
   counters: {
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: colors.lightGrey,
     marginTop: 10,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   counter: { flex: 1, alignItems: 'center' },
   divided: { borderLeftWidth: 1, borderLeftColor: colors.lightGrey },
-  counterLabel: { fontSize: 12, color: colors.darkGrey },
+  counterLabel: { fontSize: fontSizes.small, color: colors.darkGrey },
 });
