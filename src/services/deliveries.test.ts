@@ -56,12 +56,31 @@ describe('the order lists', () => {
 });
 
 describe('the next delivery', () => {
-  it('asks for one, and reads its reply as the other lists do', async () => {
-    requests.answerNext(NEXT, [{ success: true, data: ROWS }]);
-    requests.answerNext(NEXT, [{ success: false, message: 'Not yours' }]);
-    expect(await fetchNextDeliveries('7001')).toEqual({ kind: 'ok', data: READ });
-    expect(await fetchNextDeliveries('7001')).toEqual({ kind: 'refused', message: 'Not yours' });
-    expect(requests.bodies(NEXT)[0]).toEqual({ driverId: '7001', limit: '1', offset: '0' });
+  it.each<[string, unknown, unknown]>([
+    ['its records', [{ success: true, data: ROWS }], { kind: 'ok', data: READ }],
+    // The delivery was ended meanwhile: nothing waits, so nothing may offer End.
+    [
+      'data that is not a list: none waits',
+      [{ success: true, data: 'No order' }],
+      {
+        kind: 'ok',
+        data: [],
+      },
+    ],
+    ['no data: none waits', [{ success: true }], { kind: 'ok', data: [] }],
+    [
+      'a refusal',
+      [{ success: false, message: 'Not yours' }],
+      {
+        kind: 'refused',
+        message: 'Not yours',
+      },
+    ],
+    ['a reply without element 0', [], { ...UNREADABLE, status: 200 }],
+  ])('%s', async (_case, reply, result) => {
+    requests.answerNext(NEXT, reply);
+    expect(await fetchNextDeliveries('7001')).toEqual(result);
+    expect(requests.bodies(NEXT)).toEqual([{ driverId: '7001', limit: '1', offset: '0' }]);
   });
 
   it('a dropped connection is a failure, not an empty list', async () => {

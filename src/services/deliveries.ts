@@ -1,4 +1,4 @@
-import { asRecord, asText, type Json } from './envelopes';
+import { asList, asRecord, asText, type Json } from './envelopes';
 import { requestJson } from './http';
 import { NETWORK_FAILURE } from './Network';
 import {
@@ -61,12 +61,8 @@ export type DriverOrder = {
 };
 
 /** The orders of a list reply; one whose data is not a list is a refusal in its own words. */
-async function orderList(
-  path: string,
-  driverId: string,
-  limit = '10',
-): Promise<ServiceResult<DriverOrder[]>> {
-  const result = await requestJson('POST', path, { driverId, limit, offset: '0' });
+async function orderList(path: string, driverId: string): Promise<ServiceResult<DriverOrder[]>> {
+  const result = await requestJson('POST', path, { driverId, limit: '10', offset: '0' });
   const rows = fromHttp(result, (data) => readArrayRows(data) as ServiceResult<DriverOrder[]>);
   if (result.ok && rows.kind !== 'ok') console.warn(`reply without an order list: ${path}`);
   return rows;
@@ -80,9 +76,24 @@ export const fetchDriverOrders = (driverId: string) =>
 export const fetchFleetOrders = (driverId: string) =>
   orderList('rest/V1/fleet/orderlist', driverId);
 
-/** The next delivery, the one the shipment screen starts or ends. */
-export const fetchNextDeliveries = (driverId: string) =>
-  orderList('rest/V1/driver/delivery/orderlist', driverId, '1');
+/**
+ * The next delivery, the one the shipment screen starts or ends. A reply whose data is not a list
+ * means none waits (the delivery was ended meanwhile); a refusal is the server's no.
+ */
+export async function fetchNextDeliveries(driverId: string): Promise<ServiceResult<DriverOrder[]>> {
+  const result = await requestJson('POST', 'rest/V1/driver/delivery/orderlist', {
+    driverId,
+    limit: '1',
+    offset: '0',
+  });
+  return readFirstRecord(result, (first) => {
+    if (first.success === false) return refusedBy(first);
+    const rows = asList(first.data)
+      .map((row) => asRecord(row))
+      .filter((row): row is Json => !!row);
+    return ok(rows as DriverOrder[]);
+  });
+}
 
 /** A step the server took: the HTTP status it answered with and its message text. */
 export type StepDone = { status: number; message: string };

@@ -21,7 +21,9 @@ const STORE = { shop_title: 'Okello', company_locality: 'Nakasero', lat: '0.3', 
 describe('the driver record', () => {
   it.each<[string, unknown, unknown]>([
     ['with success', [{ success: true, data: PROFILE }], { kind: 'ok', data: PROFILE }],
-    ['with success 1', [{ success: 1, data: PROFILE }], { kind: 'ok', data: PROFILE }],
+    // The record is read where it stands, whatever flag the server puts beside it.
+    ['without a success flag', [{ data: PROFILE }], { kind: 'ok', data: PROFILE }],
+    ['with success 0', [{ success: 0, data: PROFILE }], { kind: 'ok', data: PROFILE }],
     [
       'no record, in its words',
       [{ success: false, message: 'No driver record.' }],
@@ -41,7 +43,8 @@ describe('the driver record', () => {
 describe('the store record', () => {
   it.each<[string, unknown, unknown]>([
     ['with status 1', { status: 1, data: [STORE] }, { kind: 'ok', data: STORE }],
-    ['with status "1"', { status: '1', data: [STORE] }, { kind: 'ok', data: STORE }],
+    ['without a status', { data: [STORE] }, { kind: 'ok', data: STORE }],
+    ['with status "0"', { status: '0', data: [STORE] }, { kind: 'ok', data: STORE }],
     [
       'no store, in its words',
       { status: 0, message: 'Seller not found.', data: [] },

@@ -1,4 +1,4 @@
-import { asList, asRecord, isArrayOk, isStatusOk, replyMessage, statusData } from './envelopes';
+import { asList, asRecord, isStatusOk, replyMessage, statusData } from './envelopes';
 import { requestJson, type HttpResult } from './http';
 import type {
   Cart,
@@ -20,7 +20,7 @@ import {
 
 /*
  * Direct requests to the main server that the header bar and the vendor, driver and fleet screens
- * read records from.
+ * read records from. A record is taken where the reply carries it, whatever flag stands beside it.
  */
 
 /** Logs a reply that lacks `what` and gives the undefined the callers resolve with. */
@@ -41,7 +41,7 @@ export async function getDriverInfo(
 ): Promise<ServiceResult<DriverProfile>> {
   const reply = await requestJson('POST', 'rest/V1/driver/info', { customer_id: userId ?? null });
   const result = readFirstRecord(reply, (first) => {
-    const profile = isArrayOk([first], true) ? asRecord(first.data) : undefined;
+    const profile = asRecord(first.data);
     return profile ? ok(profile as DriverProfile) : refusedBy(first);
   });
   return noted(reply, result, 'a driver record');
@@ -55,9 +55,9 @@ export async function getAddressForVendor(
     customer_id: userId ?? null,
   });
   const result = fromHttp(reply, (data, status) => {
-    if (!isStatusOk(data)) return refused(replyMessage(data, ''));
     const store = asRecord(asList(statusData(data))[0]);
-    return store ? ok(store as SellerDetails) : unreadable(status);
+    if (store) return ok(store as SellerDetails);
+    return isStatusOk(data) ? unreadable(status) : refused(replyMessage(data, ''));
   });
   return noted(reply, result, 'store details');
 }

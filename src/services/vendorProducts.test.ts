@@ -29,6 +29,7 @@ describe('listPrice: two decimals, halves going up', () => {
     [0.125, '0.13'],
     ['12.5 UGX', '12.50'],
     [' 25000', '25000.00'],
+    ['12,500.5', '12500.50'],
     ['.5', '0.50'],
     [0, '0.00'],
   ])('%p shows as %p', (price, shown) => {

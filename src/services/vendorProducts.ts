@@ -58,7 +58,8 @@ export function productProblemText(problem: ServiceProblem): string {
   return problem.kind === 'refused' ? problemText(problem, NETWORK_FAILURE) : NETWORK_FAILURE;
 }
 
-const LEADING_DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/;
+// Thousands separators are read through, as every amount is ("12,500.5" is 12500.5).
+const LEADING_DECIMAL = /^\s*[+-]?((\d{1,3}(,\d{3})+|\d+)(\.\d*)?|\.\d+)/;
 
 /**
  * The price read as a decimal from the start of its text, with two decimals, halves going up; a

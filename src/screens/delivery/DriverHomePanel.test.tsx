@@ -116,6 +116,14 @@ describe('DriverHomePanel', () => {
     expect(requests.count(INFO)).toBe(2 * info);
   });
 
+  it('reads the driver record whatever flag stands beside it', async () => {
+    await signInAs(BARAKA);
+    requests.answer(INFO, [{ data: { driver_id: '7001', address: 'Ntinda' } }]);
+    await openPanel();
+    await waitFor(() => expect(shownNumbers()).toEqual([' #302', ' #304']));
+    expect(requests.bodies(ORDERS)).toEqual([{ driverId: '7001', limit: '10', offset: '0' }]);
+  });
+
   it('a failed driver record keeps the totals and sends no list request', async () => {
     await signInAs(BARAKA);
     const view = await openPanel();
@@ -178,6 +186,24 @@ describe('FleetHomePanel', () => {
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.name).toBe('DriverStartShipmentScreen'),
     );
+  });
+
+  it.each([
+    ['data that is not a list empties it', [{ success: true, data: 'No order found' }], 200, null],
+    ['no data empties it', [{ success: true }], 200, null],
+    ['a refusal leaves it', [{ success: false, message: 'Try later' }], 200, 1],
+    ['an HTTP error leaves it', { message: 'down' }, 500, 1],
+  ])('the next delivery read again: %s', async (_case, reply, status, badge) => {
+    await signInAs(FLEET);
+    const view = await openPanel(FleetHomePanel);
+    await waitFor(() => expect(screen.getByTestId('bike-badge').props.children).toBe(1));
+    requests.answerNext(NEXT, reply, status);
+    await refocus(view);
+    await waitFor(() => expect(requests.count(NEXT)).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await settle(20);
+    if (badge === null) expect(screen.queryByTestId('bike-badge')).toBeNull();
+    else expect(screen.getByTestId('bike-badge').props.children).toBe(badge);
   });
 
   it('badges the order on its way and opens it on the decision screen', async () => {

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
-import { useBackButton, useMounted, useSubmit, withHud } from '../../hooks/screen';
+import { useBackButton, useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { updateDriverAddress, type DriverAddress } from '../../services/deliveries';
@@ -60,18 +60,21 @@ export function DriverUpdateAddressScreen({
     lat: '',
     long: '',
   });
-  const mounted = useMounted();
   const { submit } = useSubmit();
+  const hasRecord = useRef(false);
+  hasRecord.current = asText(state.userAddressDetails.driver_id) !== '';
 
-  useEffect(() => {
-    void (async function getAddress() {
+  // Read when first shown; again on a later focus only while the record is missing, so a save
+  // that asked to try again later can succeed.
+  useFocusLoad(
+    async function getAddress(isCurrent: () => boolean) {
+      if (hasRecord.current) return;
       const userId = await getItem(USER_ID).catch(() => null);
       const profile = await withHud(() => getDriverInfo(userId));
-      if (profile.kind === 'ok' && mounted.current) {
-        patch({ userAddressDetails: profile.data });
-      }
-    })();
-  }, [mounted, patch]);
+      if (profile.kind === 'ok' && isCurrent()) patch({ userAddressDetails: profile.data });
+    },
+    [patch],
+  );
 
   useBackButton(function handleBackButtonClick() {
     navigation.goBack();

@@ -14,6 +14,7 @@ import { assignOrder, getDriverList, type NearbyDriver } from '../../services/ve
 import { colors, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import {
+  assignedDriver,
   canAssign,
   NO_DRIVERS,
   SET_STORE_POSITION,
@@ -39,7 +40,7 @@ const INITIAL: AssignState = {
   driverList: [],
   emptyText: '',
   needsPosition: false,
-  assigned: null,
+  assigned: {},
 };
 
 /** Hands one of the vendor's orders to a driver near the store. */
@@ -82,7 +83,7 @@ export function VendorAssignDriverScreen({
     submit(async () => {
       const reply = await assignOrder(orderId, userId, driver.driver_id ?? '');
       if (reply.kind === 'ok') {
-        set({ assigned: { orderId, driverId } });
+        set((s) => ({ assigned: { ...s.assigned, [orderId]: driverId } }));
         showToast(reply.data, 'success');
       } else {
         showToast(problemText(reply), 'error');
@@ -120,8 +121,7 @@ export function VendorAssignDriverScreen({
         }
         renderItem={({ item }) => {
           const isAssigned =
-            state.assigned?.orderId === state.orderId &&
-            state.assigned.driverId === asText(item.driver_id);
+            assignedDriver(state.assigned, state.orderId) === asText(item.driver_id);
           return (
             <DriverRow
               driver={item}

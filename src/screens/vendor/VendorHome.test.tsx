@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { LineChart } from '../../components/LineChart';
 import { captureAlerts } from '../../testing/alerts';
@@ -52,10 +52,59 @@ describe('VendorHome', () => {
     expect(screen.getByText('$18502.00')).toBeTruthy();
     expect(screen.getAllByText('Amina Wanjiru')).toHaveLength(5);
     expect(alerts()).toEqual([]);
-    // One after the other, each naming the signed-in vendor, each with its token.
+    // Each names the signed-in vendor and carries its token.
     expect(requests.bodies(ORDERS)).toEqual([{ customerId: '102', limit: '10', offset: '0' }]);
     expect(requests.bodies(COMMISSION)).toEqual([{ customerId: '102' }]);
     expect(requests.headers(ORDERS)[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
+  });
+
+  it('asks for the commission only once the order list has been answered', async () => {
+    const requests = watchRequests();
+    const releaseOrders = requests.hold(ORDERS);
+    await signInAs('joseph@velmora.test');
+    await renderScreens({ VendorHome, VendorAssignDriverScreen: NamedRoute });
+    await waitFor(() => expect(requests.count(ORDERS)).toBe(1));
+    await settle(60);
+    expect(requests.count(COMMISSION)).toBe(0);
+    await act(async () => releaseOrders());
+    await waitFor(() => expect(requests.count(COMMISSION)).toBe(1));
+    expect(requests.paths().filter((p) => p === ORDERS || p === COMMISSION)).toEqual([
+      ORDERS,
+      COMMISSION,
+    ]);
+  });
+
+  it('asks for the commission whatever the order list gave', async () => {
+    setFault({ path: ORDERS, kind: 'status', status: 500 });
+    const requests = watchRequests();
+    await openDashboard(requests);
+    expect(alerts()).toEqual(['The server could not do that. Please try again.']);
+    expect(screen.getByText('$19620.00')).toBeTruthy();
+  });
+
+  it('reads the figures as the driver totals do: thousands separators count', async () => {
+    const requests = watchRequests();
+    requests.answer(COMMISSION, [
+      {
+        success: 'true',
+        saleperpartner: { total_commission: '1,234.99', total_sale: '12,500.00' },
+        saleslist: [
+          { created_at: '2021-03-15 10:22:01', total_amount: '1,200.00' },
+          { created_at: '2021-03-16 10:22:01', total_amount: '300.50' },
+        ],
+      },
+    ]);
+    requests.answer(ORDERS, [
+      {
+        success: true,
+        data: [{ entity_id: 9, customer_firstname: 'a', base_grand_total: '2,500.75' }],
+      },
+    ]);
+    await openDashboard(requests);
+    expect(screen.getByText('$1234.00')).toBeTruthy();
+    expect(screen.getByText('$12500.00')).toBeTruthy();
+    expect(screen.getByText('$2500.00')).toBeTruthy();
+    expect(chart()).toMatchObject({ labels: ['2021-03'], data: [1500] });
   });
 
   it('opens the hand-over of the tapped order', async () => {

@@ -158,6 +158,18 @@ describe('VendorSalesListDetailsScreen', () => {
     expect(screen.getByText('18502.00')).toBeTruthy();
   });
 
+  it.each(['pending', 'Cancel', 'complete'])(
+    'shows the status %p in green, its words capitalised',
+    async (status) => {
+      const requests = watchRequests();
+      requests.answer(DETAILS, [{ success: true, data: { entity_id: 304, status } }]);
+      await openSale('304', requests);
+      const shown = status.charAt(0).toUpperCase() + status.slice(1);
+      await screen.findByText(shown);
+      expect(colourOf(shown)).toBe(colors.statusGreen);
+    },
+  );
+
   it('a reply without an order record shows an empty sale, without amounts or count', async () => {
     const requests = watchRequests();
     requests.answer(DETAILS, [{ success: false, data: 'No order found' }]);

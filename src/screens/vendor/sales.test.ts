@@ -50,7 +50,7 @@ describe('the revenue chart', () => {
         { created_at: '2021-05-06 09:00:00', total_amount: 'n/a' },
       ],
       ['2021-05'],
-      [1500 + 1 - 99],
+      [1500 + 1200 - 99],
     ],
     [
       'many small sales sum without float artefacts',

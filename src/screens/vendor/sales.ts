@@ -1,4 +1,4 @@
-import { fixedAmount, leadingInteger, type Figure } from '../../services/amounts';
+import { fixedAmount, wholePart, type Figure } from '../../services/amounts';
 import { asRecord, asText } from '../../services/envelopes';
 import type { CommissionSummary, SaleEntry } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
@@ -23,13 +23,14 @@ export type MonthlyChart = { chartLabel: string[]; chartData: number[] };
 
 /**
  * Sales summed by month, in the order each month first occurs (not sorted by date); each sale
- * counts its whole part, the fraction dropped, and a sale without a figure counts nothing.
+ * counts its whole part, the fraction dropped, thousands separators read through ("1,200.00"
+ * counts 1200, as in the driver's totals), and a sale without a figure counts nothing.
  */
 export function foldSalesByMonth(saleslist: readonly SaleEntry[]): MonthlyChart {
   const sums = new Map<string, number>();
   for (const sale of saleslist) {
     const key = monthKey(sale.created_at);
-    sums.set(key, (sums.get(key) ?? 0) + (leadingInteger(sale.total_amount) ?? 0));
+    sums.set(key, (sums.get(key) ?? 0) + (wholePart(sale.total_amount) ?? 0));
   }
   return { chartLabel: [...sums.keys()], chartData: [...sums.values()] };
 }
