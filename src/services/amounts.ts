@@ -3,6 +3,9 @@
  * from the servers as numbers or texts ("1500", "1500.75", " 12.5"); nothing here throws.
  */
 
+/** The shop's currency, written before its amounts: Uganda shillings. */
+export const SHOP_CURRENCY = 'UGX';
+
 /** A figure as the servers send it. */
 export type Figure = number | string | null | undefined;
 

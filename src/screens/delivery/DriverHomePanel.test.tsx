@@ -55,7 +55,7 @@ describe('DriverHomePanel', () => {
     // The reply lists 304 (pending) then 302 (complete, 35500).
     await waitFor(() => expect(shownNumbers()).toEqual([' #302', ' #304']));
     expect(total('Delivery')).toBe(' 1');
-    expect(total('Sale')).toBe(' $35500');
+    expect(total('Sale')).toBe(' UGX35500');
     expect(screen.getAllByText('Okello Fresh Produce Nakasero Market, Kampala')).toHaveLength(2);
     expect(screen.getAllByText('Kampala Road 14, Plot 7 Kampala 256')).toHaveLength(2);
     expect(requests.bodies(ORDERS)).toEqual([{ driverId: '7001', limit: '10', offset: '0' }]);
@@ -127,14 +127,14 @@ describe('DriverHomePanel', () => {
   it('a failed driver record keeps the totals and sends no list request', async () => {
     await signInAs(BARAKA);
     const view = await openPanel();
-    await waitFor(() => expect(total('Sale')).toBe(' $35500'));
+    await waitFor(() => expect(total('Sale')).toBe(' UGX35500'));
     updateOrder(304, { status: 'complete' });
     setFault({ path: INFO, kind: 'status', status: 500, times: 5 });
     await refocus(view);
     await waitFor(() => expect(warn).toHaveBeenCalled());
     await settle(60);
     expect(requests.count(ORDERS)).toBe(1);
-    expect(total('Sale')).toBe(' $35500');
+    expect(total('Sale')).toBe(' UGX35500');
   });
 
   it.each([

@@ -14,6 +14,7 @@ import {
   getShippingAddress,
   type DriverOrder,
 } from '../../services/deliveries';
+import { SHOP_CURRENCY } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import { okData } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
@@ -38,15 +39,12 @@ const initialState: HomePanelState = {
   tatalSale: 0,
 };
 
-/** What sets the fleet's panel apart from the driver's. */
-type HomePanelOptions = { saleCurrency: ' $' | ' UGX' };
-
 /**
  * The home view of a driver or fleet: the delivered count and sale total of the listed orders, the
  * orders handed over (a row opens the decision), and the bike that opens the next delivery.
  * Reloaded on every focus of the home tab; a failed request leaves what is shown.
  */
-function HomePanel({ saleCurrency }: HomePanelOptions) {
+function HomePanel() {
   const navigation = useNavigation<PanelNavigation>();
   const [state, patch] = useRecord<HomePanelState>(initialState);
 
@@ -107,7 +105,7 @@ function HomePanel({ saleCurrency }: HomePanelOptions) {
                 {` ${state.tatalDelivery}`}
               </TotalCard>
               <TotalCard icon="cash-outline" label=" Total Sale">
-                {`${saleCurrency}${state.tatalSale}`}
+                {` ${SHOP_CURRENCY}${state.tatalSale}`}
               </TotalCard>
             </View>
             <View style={[styles.row, styles.headRow]}>
@@ -155,14 +153,14 @@ function TotalCard(props: {
   );
 }
 
-/** The driver's home view (role "3"); its sale total is in dollars. */
+/** The driver's home view (role "3"); its sale total is in the shop's shillings. */
 export function DriverHomePanel() {
-  return <HomePanel saleCurrency=" $" />;
+  return <HomePanel />;
 }
 
-/** The fleet's home view (role "4"): the driver's, with the sale total in shillings. */
+/** The fleet's home view (role "4"): the driver's. */
 export function FleetHomePanel() {
-  return <HomePanel saleCurrency=" UGX" />;
+  return <HomePanel />;
 }
 
 const styles = StyleSheet.create({

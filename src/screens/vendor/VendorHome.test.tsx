@@ -40,16 +40,16 @@ describe('VendorHome', () => {
     const requests = watchRequests();
     await openDashboard(requests);
     expect(screen.getByText(' Vendor Home')).toBeTruthy();
-    expect(screen.getByText('$19620.00')).toBeTruthy();
+    expect(screen.getByText('UGX19620.00')).toBeTruthy();
     expect(screen.getByText('Taotal Commission')).toBeTruthy();
     expect(screen.getByText('234')).toBeTruthy();
-    expect(screen.getByText('$163502.00')).toBeTruthy();
+    expect(screen.getByText('UGX163502.00')).toBeTruthy();
     expect(chart()).toMatchObject({
       labels: ['2026-12', '2026-11'],
       data: [55000 + 18502 + 37000, 35500 + 17500],
     });
     expect(screen.getByText('Last Orders')).toBeTruthy();
-    expect(screen.getByText('$18502.00')).toBeTruthy();
+    expect(screen.getByText('UGX18502.00')).toBeTruthy();
     expect(screen.getAllByText('Amina Wanjiru')).toHaveLength(5);
     expect(alerts()).toEqual([]);
     // Each names the signed-in vendor and carries its token.
@@ -79,7 +79,7 @@ describe('VendorHome', () => {
     const requests = watchRequests();
     await openDashboard(requests);
     expect(alerts()).toEqual(['The server could not do that. Please try again.']);
-    expect(screen.getByText('$19620.00')).toBeTruthy();
+    expect(screen.getByText('UGX19620.00')).toBeTruthy();
   });
 
   it('reads the figures as the driver totals do: thousands separators count', async () => {
@@ -101,26 +101,26 @@ describe('VendorHome', () => {
       },
     ]);
     await openDashboard(requests);
-    expect(screen.getByText('$1234.00')).toBeTruthy();
-    expect(screen.getByText('$12500.00')).toBeTruthy();
-    expect(screen.getByText('$2500.00')).toBeTruthy();
+    expect(screen.getByText('UGX1234.00')).toBeTruthy();
+    expect(screen.getByText('UGX12500.00')).toBeTruthy();
+    expect(screen.getByText('UGX2500.00')).toBeTruthy();
     expect(chart()).toMatchObject({ labels: ['2021-03'], data: [1500] });
   });
 
   it('opens the hand-over of the tapped order', async () => {
     const { navigation } = await openDashboard();
-    fireEvent.press(screen.getByText('$37000.00'));
+    fireEvent.press(screen.getByText('UGX37000.00'));
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.name).toBe('VendorAssignDriverScreen'),
     );
     expect(navigation.getCurrentRoute()?.params).toEqual({ orderId: 303 });
   });
 
-  it('before the figures, and after a failed reply, plots the fixed values and reads $0, 0, $0', async () => {
+  it('before the figures, and after a failed reply, plots the fixed values and reads UGX0, 0, UGX0', async () => {
     setFault({ path: COMMISSION, kind: 'status', status: 500 });
     await openDashboard();
     expect(chart()).toEqual(expect.objectContaining({ data: [800, 500, 200, 300], labels: [] }));
-    expect(screen.getAllByText('$0')).toHaveLength(2);
+    expect(screen.getAllByText('UGX0')).toHaveLength(2);
     expect(screen.getByText('0')).toBeTruthy();
     expect(alerts()).toEqual(['The server could not do that. Please try again.']);
   });
@@ -135,7 +135,7 @@ describe('VendorHome', () => {
     expect(alerts()).toEqual(['Not find']);
   });
 
-  it('a vendor without orders or totals gets no order lines and the $0 cards, but its chart', async () => {
+  it('a vendor without orders or totals gets no order lines and the UGX0 cards, but its chart', async () => {
     const requests = watchRequests();
     requests.answer(ORDERS, [{ success: true, data: [] }]);
     requests.answer(COMMISSION, [
@@ -150,7 +150,7 @@ describe('VendorHome', () => {
     ]);
     await openDashboard(requests);
     expect(screen.queryByText('Last Orders')).toBeNull();
-    expect(screen.getAllByText('$0')).toHaveLength(2);
+    expect(screen.getAllByText('UGX0')).toHaveLength(2);
     expect(chart()).toMatchObject({ labels: ['2021-03'], data: [30] });
     expect(alerts()).toEqual([]);
   });
@@ -161,7 +161,7 @@ describe('VendorHome', () => {
       { success: 'true', saleperpartner: { total_commission: 99.5, total_sale: 500 } },
     ]);
     await openDashboard(requests);
-    expect(screen.getByText('$99.00')).toBeTruthy();
+    expect(screen.getByText('UGX99.00')).toBeTruthy();
     expect(chart().data).toEqual([800, 500, 200, 300]);
     expect(alerts()).toEqual(['The sales of the chart could not be read.']);
   });
@@ -180,7 +180,7 @@ describe('VendorHome', () => {
       },
     ]);
     await openDashboard(requests);
-    expect(screen.getAllByText('$99.00')).toHaveLength(10);
+    expect(screen.getAllByText('UGX99.00')).toHaveLength(10);
     expect(screen.getByText('Buyer 10')).toBeTruthy();
     expect(screen.queryByText('Buyer 11')).toBeNull();
   });

@@ -10,7 +10,7 @@ import { exitApp, useBackButton, useMounted, withHud } from '../../hooks/screen'
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { fixedAmount } from '../../services/amounts';
+import { fixedAmount, SHOP_CURRENCY } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
@@ -169,7 +169,7 @@ export function OrderTable({
         <Ionicons name="basket-outline" size={24} color={colors.header} />
       </View>
       <View style={styles.rowTexts}>
-        <Text style={styles.price}>{`$${price}`}</Text>
+        <Text style={styles.price}>{`${SHOP_CURRENCY}${price}`}</Text>
         <Text style={styles.buyer}>{capitalizeWords(title)}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={colors.grey} />

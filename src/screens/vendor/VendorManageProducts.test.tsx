@@ -70,10 +70,12 @@ describe('VendorManageProducts list', () => {
     setPrice(1002, 12.5);
     setPrice(1003, 9.999);
     await open();
-    expect(card(1001).getByText('$25000.00')).toBeTruthy();
+    expect(card(1001).getByText('UGX25000.00')).toBeTruthy();
+    // The shop's amounts are shillings, the fixed earned amount too.
+    expect(card(1001).getByText('UGX0.00')).toBeTruthy();
     expect(card(1001).getAllByTestId('product-picture')).toHaveLength(2);
-    expect(card(1002).getByText('$12.50')).toBeTruthy();
-    expect(card(1003).getByText('$10.00')).toBeTruthy();
+    expect(card(1002).getByText('UGX12.50')).toBeTruthy();
+    expect(card(1003).getByText('UGX10.00')).toBeTruthy();
     expect(screen.queryByText('Onions, 1 kg')).toBeNull(); // the shop's own stock
   });
 

@@ -7,6 +7,7 @@ import { exitApp, useBackButton, useFocusLoad, useSubmit, withHud } from '../../
 import { useRecord } from '../../hooks/useRecord';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { SHOP_CURRENCY } from '../../services/amounts';
 import { getItem, USER_ID } from '../../services/session';
 import {
   deleteProduct as sendDelete,
@@ -20,7 +21,7 @@ import { VendorBand } from './vendorKit';
 type VendorManageProductsState = { productList: VendorProductItem[] };
 
 /** The figures every card shows; the list route carries no sales per product. */
-const EARNED_AMOUNT = '$0.00';
+const EARNED_AMOUNT = `${SHOP_CURRENCY}0.00`;
 const COUNTERS = [
   ['0', 'Qty Confirmed'],
   ['0', 'Qty Pending'],
@@ -141,7 +142,7 @@ function ProductCard({
             </Pressable>
           </View>
           <Text style={styles.name}>{item.value}</Text>
-          <Text style={styles.price}>{`$${item.price}`}</Text>
+          <Text style={styles.price}>{`${SHOP_CURRENCY}${item.price}`}</Text>
           {item.images.length > 1 ? (
             <View style={styles.thumbs}>
               {item.images.slice(1).map((uri, i) => (

@@ -5,7 +5,7 @@ import { Page } from '../../components/Page';
 import { useFocusLoad, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
-import { fixedAmount, wholeText } from '../../services/amounts';
+import { fixedAmount, SHOP_CURRENCY, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import { getSalesDetails, type VendorOrderDetails } from '../../services/vendorRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -68,7 +68,7 @@ export function VendorSalesListDetailsScreen({
           </View>
           <View style={[styles.column, styles.middle]}>
             {isShown(d.grand_total) ? (
-              <Text style={styles.strong}>{`$${fixedAmount(d.grand_total)}`}</Text>
+              <Text style={styles.strong}>{`${SHOP_CURRENCY}${fixedAmount(d.grand_total)}`}</Text>
             ) : null}
           </View>
           <View style={[styles.column, styles.right]}>

@@ -6,7 +6,7 @@ import { useFocusLoad, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { fixedAmount, wholeText } from '../../services/amounts';
+import { fixedAmount, SHOP_CURRENCY, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
@@ -37,7 +37,7 @@ export function TableComponent(props: TableComponentProps) {
         <Text style={styles.grey}>{props.date}</Text>
       </View>
       <View style={[styles.column, styles.middle]}>
-        <Text style={styles.strong}>{`$${props.amount}`}</Text>
+        <Text style={styles.strong}>{`${SHOP_CURRENCY}${props.amount}`}</Text>
         <Text style={styles.grey}>
           Item count: <Text style={styles.black}>{props.count}</Text>
         </Text>

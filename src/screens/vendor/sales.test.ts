@@ -87,14 +87,14 @@ describe('the figure cards', () => {
     [
       'totals with fractions dropped',
       { saleperpartner: { total_commission: 1234.99, total_sale: '163502.25' } },
-      { commission: '$1234.00', customers: '234', revenue: '$163502.00' },
+      { commission: 'UGX1234.00', customers: '234', revenue: 'UGX163502.00' },
     ],
     [
       'an empty list in place of the totals',
       { saleperpartner: [] },
-      { commission: '$0', customers: '0', revenue: '$0' },
+      { commission: 'UGX0', customers: '0', revenue: 'UGX0' },
     ],
-    ['no summary yet', {}, { commission: '$0', customers: '0', revenue: '$0' }],
+    ['no summary yet', {}, { commission: 'UGX0', customers: '0', revenue: 'UGX0' }],
   ])('%s', (_case, summary, figures) => {
     expect(commissionFigures(summary)).toEqual(figures);
   });

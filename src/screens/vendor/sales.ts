@@ -1,4 +1,4 @@
-import { fixedAmount, wholePart, type Figure } from '../../services/amounts';
+import { fixedAmount, SHOP_CURRENCY, wholePart, type Figure } from '../../services/amounts';
 import { asRecord, asText } from '../../services/envelopes';
 import type { CommissionSummary, SaleEntry } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
@@ -43,14 +43,15 @@ export const TOTAL_CUSTOMERS = '234';
 
 export type CommissionFigures = { commission: string; customers: string; revenue: string };
 
-/** The three cards: "$0", "0" and "$0" until a summary with totals came. */
+/** The three cards: "UGX0", "0" and "UGX0" until a summary with totals came. */
 export function commissionFigures(summary: CommissionSummary | undefined): CommissionFigures {
   const totals = asRecord(summary?.saleperpartner);
-  if (!totals) return { commission: '$0', customers: '0', revenue: '$0' };
+  if (!totals)
+    return { commission: `${SHOP_CURRENCY}0`, customers: '0', revenue: `${SHOP_CURRENCY}0` };
   return {
-    commission: `$${fixedAmount(totals.total_commission as Figure)}`,
+    commission: `${SHOP_CURRENCY}${fixedAmount(totals.total_commission as Figure)}`,
     customers: TOTAL_CUSTOMERS,
-    revenue: `$${fixedAmount(totals.total_sale as Figure)}`,
+    revenue: `${SHOP_CURRENCY}${fixedAmount(totals.total_sale as Figure)}`,
   };
 }
 
