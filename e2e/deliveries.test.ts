@@ -21,7 +21,7 @@ describe('deliveries in the browser', () => {
   it('a driver accepts a handed-over order, ships and delivers it, and the panel counts it', async () => {
     const page = await app.open('/', { signInAs: BARAKA });
     await row(page, '304').waitFor();
-    expect(await totals(page)).toEqual([' 1', ' $35500']);
+    expect(await totals(page)).toEqual([' 1', ' UGX35500']);
     await row(page, '304').click();
 
     await page.waitForURL((url) => url.pathname === '/DriverOrderDetailsScreen');
@@ -42,7 +42,7 @@ describe('deliveries in the browser', () => {
 
     await page.goto(`${app.server.url}/`);
     await page.getByTestId('total-Total-Delivery').getByText('2').waitFor();
-    expect(await totals(page)).toEqual([' 2', ' $54002']);
+    expect(await totals(page)).toEqual([' 2', ' UGX54002']);
   });
 
   it('a declined order leaves the panel', async () => {

@@ -26,14 +26,14 @@ describe("the vendor's store", () => {
     // The home tab is the vendor's dashboard.
     await page.getByText(' Vendor Home').waitFor();
     await headerLine(page, 'Nakasero Market, Kampala').waitFor();
-    await page.getByText('$19620.00').waitFor();
-    await page.getByText('$163502.00').waitFor();
+    await page.getByText('UGX19620.00').waitFor();
+    await page.getByText('UGX163502.00').waitFor();
     await page.getByText('Revenue of month').waitFor();
     await page.getByText('Last Orders').waitFor();
     expect(await page.getByText('Amina Wanjiru').count()).toBe(5);
 
     const assignments = countRequests(page, '/rest/V1/vendor/assignorder');
-    await page.getByText('$55000.00').click();
+    await page.getByText('UGX55000.00').click();
     await page.waitForURL((url) => url.pathname === '/VendorAssignDriverScreen');
     await page.getByText(' Asign Order').waitFor();
     await page.getByText('Grace Nakato').waitFor();

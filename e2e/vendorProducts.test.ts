@@ -88,7 +88,7 @@ describe('a vendor puts a product in the shop and takes it out', () => {
     expect(found).toMatchObject({ name: NAME, images: [expect.any(String), expect.any(String)] });
     const id = (found as unknown as { product_id: number }).product_id;
     const card = page.getByTestId(`product-${id}`);
-    await card.getByText('$45000.00').waitFor();
+    await card.getByText('UGX45000.00').waitFor();
     await page.waitForFunction(
       (testId) => document.querySelectorAll(`[data-testid="${testId}"] img`).length === 2,
       `product-${id}`,

@@ -24,7 +24,7 @@ describe('one order from the shop to the door', () => {
     // The vendor's dashboard lists it first; the vendor gives it to the nearby driver Baraka.
     const vendor = await app.open('/', { signInAs: 'joseph@velmora.test' });
     await vendor.getByText(' Vendor Home').waitFor();
-    await seen(vendor.getByText('$39000.00')).first().click();
+    await seen(vendor.getByText('UGX39000.00')).first().click();
     await vendor.waitForURL((url) => url.pathname === '/VendorAssignDriverScreen');
     await vendor.getByText('Baraka Mwangi').waitFor();
     const names = await vendor

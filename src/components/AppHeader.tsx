@@ -13,6 +13,7 @@ import {
   getMyCart,
 } from '../services/storeRoutes';
 import { getNotifications } from '../services/notifications';
+import { okData } from '../services/result';
 import { useMounted, withHud } from '../hooks/screen';
 import { openSideMenu } from '../navigation/shellActions';
 import { colors, sizes } from '../theme';
@@ -126,20 +127,20 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
       });
       if (userType === UserType.Customer) {
         void withHud(getMyAccount).then((account) => {
-          const line = addressLine(firstAddress(account));
+          const line = addressLine(firstAddress(okData(account)));
           if (line) update({ customerLine: line });
         });
         void getMyCart().then((cart) => {
-          if (cart) update({ cartCount: cartLineCount(cart) });
+          if (cart.kind === 'ok') update({ cartCount: cartLineCount(cart.data) });
         });
       } else if (userType === UserType.Vendor) {
         void getAddressForVendor(userId).then((store) => {
-          const line = asText(store?.company_locality);
+          const line = asText(okData(store)?.company_locality);
           if (line) update({ vendorLine: line });
         });
       } else if (userType === UserType.Driver) {
         void getDriverInfo(userId).then((profile) => {
-          const line = asText(profile?.address);
+          const line = asText(okData(profile)?.address);
           if (line) update({ driverLine: line });
         });
       }

@@ -3,6 +3,9 @@
  * from the servers as numbers or texts ("1500", "1500.75", " 12.5"); nothing here throws.
  */
 
+/** The shop's currency, written before its amounts: Uganda shillings. */
+export const SHOP_CURRENCY = 'UGX';
+
 /** A figure as the servers send it. */
 export type Figure = number | string | null | undefined;
 
@@ -31,15 +34,18 @@ export function wholePart(value: Figure): number | null {
   return m[1] === '-' ? -n : n;
 }
 
-/** The whole part followed by ".00", fraction dropped, not rounded (250.75 gives "250.00"). */
+/**
+ * The whole part followed by ".00", fraction dropped, not rounded (250.75 gives "250.00",
+ * "1,200.50" gives "1200.00").
+ */
 export function fixedAmount(value: Figure): string {
-  const n = leadingInteger(value);
+  const n = wholePart(value);
   return `${n === null ? '' : n}.00`;
 }
 
-/** The whole part alone, as text ("3.0" gives "3"); empty when the value has none. */
+/** The whole part alone, as text ("3.0" gives "3", "1,000" gives "1000"); empty when none. */
 export function wholeText(value: Figure): string {
-  const n = leadingInteger(value);
+  const n = wholePart(value);
   return n === null ? '' : String(n);
 }
 

@@ -6,6 +6,7 @@ import { requestJson } from './http';
 import { path } from './paths';
 import type { CartItem } from './records';
 import { getMyCart } from './storeRoutes';
+import { okData } from './result';
 
 /*
  * The signed-in customer's cart lives on the commerce server only. Every shop screen reads it,
@@ -108,7 +109,7 @@ function failed(message = CART_FAILED_MESSAGE): false {
 
 /** The cart's lines, or undefined (with an error banner) when it cannot be read. */
 export async function getCartData(): Promise<CartItem[] | undefined> {
-  const cart = await getMyCart();
+  const cart = okData(await getMyCart());
   if (!cart) {
     failed(CART_READ_FAILED_MESSAGE);
     return undefined;
@@ -129,7 +130,7 @@ export async function addToCart(
 ): Promise<boolean> {
   let have = inCart;
   if (have === undefined) {
-    const cart = await getMyCart();
+    const cart = okData(await getMyCart());
     const line = cart ? lineFor(asList<CartItem>(cart.items), sku) : undefined;
     // An unreadable cart does not stop the add: the server keeps its own limit.
     have = line ? lineQty(line) : 0;

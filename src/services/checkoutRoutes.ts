@@ -12,6 +12,7 @@ import { request, requestJson, JSON_HEADERS, type HttpResult } from './http';
 import type { AccountAddress, CustomerAccount } from './records';
 import { CART_QUOTE, EMAIL_ADDRESS, FIRST_NAME, getItems, LAST_NAME, setItem } from './session';
 import { getMyAccount, missing } from './storeRoutes';
+import { okData } from './result';
 
 /*
  * Direct requests of the checkout and the address book to the commerce REST API. Each resolves
@@ -106,7 +107,7 @@ export type AddressSaveOutcome =
  * address (ids, default flags, lines) and every other field of the account as they are now.
  */
 export async function saveAddressChange(change: AddressChange): Promise<AddressSaveOutcome> {
-  const account = await getMyAccount();
+  const account = okData(await getMyAccount());
   if (!account) return { ok: false, reason: 'not-read' };
   const book = addressesOf(account);
   if (change.kind === 'add' && hasSameAddress(book, change.entry)) {

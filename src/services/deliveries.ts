@@ -1,9 +1,19 @@
-import { asRecord, asText, firstArrayRecord, type Json } from './envelopes';
-import { requestJson, type FailureKind } from './http';
+import { asList, asRecord, asText, type Json } from './envelopes';
+import { requestJson } from './http';
+import { NETWORK_FAILURE } from './Network';
+import {
+  fromHttp,
+  ok,
+  readArrayRows,
+  readFirstRecord,
+  refusedBy,
+  unreadable,
+  type ServiceResult,
+} from './result';
 
 /*
  * The driver's and the fleet's requests: the order lists, the decision on a hand-over, the
- * shipment's start and end, and the base address. Each resolves with a value, never throws.
+ * shipment's start and end, and the base address.
  */
 
 /** An order's `status` as the server writes it; compared whole, case included. */
@@ -50,69 +60,55 @@ export type DriverOrder = {
   [field: string]: unknown;
 };
 
-/** A list request's outcome: the rows, a reply that holds no list, or a failed request. */
-export type OrderList =
-  { kind: 'rows'; rows: DriverOrder[] } | { kind: 'no-list' } | { kind: 'failed' };
-
-async function orderList(path: string, driverId: string, limit: string): Promise<OrderList> {
-  const reply = await requestJson('POST', path, { driverId, limit, offset: '0' });
-  if (!reply.ok) return { kind: 'failed' };
-  const first = firstArrayRecord(reply.data);
-  if (!first || first.success === false || !Array.isArray(first.data)) {
-    console.warn(`reply without an order list: ${path}`);
-    return { kind: 'no-list' };
-  }
-  const rows = first.data.map((row) => asRecord(row)).filter((row): row is Json => !!row);
-  return { kind: 'rows', rows: rows as DriverOrder[] };
+/** The orders of a list reply; one whose data is not a list is a refusal in its own words. */
+async function orderList(path: string, driverId: string): Promise<ServiceResult<DriverOrder[]>> {
+  const result = await requestJson('POST', path, { driverId, limit: '10', offset: '0' });
+  const rows = fromHttp(result, (data) => readArrayRows(data) as ServiceResult<DriverOrder[]>);
+  if (result.ok && rows.kind !== 'ok') console.warn(`reply without an order list: ${path}`);
+  return rows;
 }
 
 /** The orders handed to the driver (or fleet), at most ten. */
 export const fetchDriverOrders = (driverId: string) =>
-  orderList('rest/V1/driver/orderlist', driverId, '10');
+  orderList('rest/V1/driver/orderlist', driverId);
 
 /** The fleet's orders, at most ten. */
 export const fetchFleetOrders = (driverId: string) =>
-  orderList('rest/V1/fleet/orderlist', driverId, '10');
-
-/** The next delivery, the one the shipment screen starts or ends. */
-export const fetchNextDeliveries = (driverId: string) =>
-  orderList('rest/V1/driver/delivery/orderlist', driverId, '1');
-
-/** Why a step failed, in the words the shipment alerts tell apart. */
-export type StepFailure = 'status' | 'no-reply' | 'other';
+  orderList('rest/V1/fleet/orderlist', driverId);
 
 /**
- * A state-changing request's outcome: done with the reply's message text, refused by the
- * server's envelope with its message, or failed on the way.
+ * The next delivery, the one the shipment screen starts or ends. A reply whose data is not a list
+ * means none waits (the delivery was ended meanwhile); a refusal is the server's no.
  */
-export type StepOutcome =
-  | { kind: 'done'; status: number; message: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed'; failure: StepFailure };
+export async function fetchNextDeliveries(driverId: string): Promise<ServiceResult<DriverOrder[]>> {
+  const result = await requestJson('POST', 'rest/V1/driver/delivery/orderlist', {
+    driverId,
+    limit: '1',
+    offset: '0',
+  });
+  return readFirstRecord(result, (first) => {
+    if (first.success === false) return refusedBy(first);
+    const rows = asList(first.data)
+      .map((row) => asRecord(row))
+      .filter((row): row is Json => !!row);
+    return ok(rows as DriverOrder[]);
+  });
+}
 
-const FAILURES: Record<FailureKind, StepFailure> = {
-  server: 'status',
-  'cannot-connect': 'no-reply',
-  timeout: 'no-reply',
-  offline: 'other',
-  'bad-data': 'other',
-};
+/** A step the server took: the HTTP status it answered with and its message text. */
+export type StepDone = { status: number; message: string };
 
-async function step(path: string, body: Json): Promise<StepOutcome> {
-  const reply = await requestJson('POST', path, body);
-  if (!reply.ok) return { kind: 'failed', failure: FAILURES[reply.kind] };
-  const first = firstArrayRecord(reply.data);
-  if (first?.success === false) {
-    return {
-      kind: 'refused',
-      message: asText(first.message) || asText(first.data) || 'something went wrong',
-    };
-  }
-  if (!first || typeof first.data !== 'string') {
-    console.warn(`reply without its message: ${path}`);
-    return { kind: 'failed', failure: 'other' };
-  }
-  return { kind: 'done', status: reply.status, message: first.data };
+function step(path: string, body: Json): Promise<ServiceResult<StepDone>> {
+  return requestJson('POST', path, body).then((result) =>
+    readFirstRecord(result, (first, status) => {
+      if (first.success === false) return refusedBy(first, NETWORK_FAILURE);
+      if (typeof first.data !== 'string') {
+        console.warn(`reply without its message: ${path}`);
+        return unreadable(status);
+      }
+      return ok({ status, message: first.data });
+    }),
+  );
 }
 
 /** "1" accepts a hand-over, "2" declines it. */
@@ -122,7 +118,7 @@ export type AssignmentDecisionCode = (typeof AssignmentDecision)[keyof typeof As
 export function sendOrderDecision(
   order: DriverOrder,
   status: AssignmentDecisionCode,
-): Promise<StepOutcome> {
+): Promise<ServiceResult<StepDone>> {
   return step('rest/V1/driver/acceptorder', {
     assignorder_id: order.assignorder_id ?? null,
     status,

@@ -74,6 +74,22 @@ export function readArrayRows(reply: unknown): ServiceResult<Json[]> {
   return first ? refused(asText(first.message) || asText(first.data)) : unreadable();
 }
 
+/** A transport outcome read as an `ArrayReply`: element 0 through `read`, unusable without one. */
+export function readFirstRecord<T>(
+  result: HttpResult,
+  read: (first: Json, status: number) => ServiceResult<T>,
+): ServiceResult<T> {
+  return fromHttp(result, (data, status) => {
+    const first = firstArrayRecord(data);
+    return first ? read(first, status) : unreadable(status);
+  });
+}
+
+/** An `ArrayReply`'s element 0 saying no: its message, else its data when that is a text. */
+export function refusedBy(first: Json, fallback = ''): Refused {
+  return refused(asText(first.message) || asText(first.data) || fallback);
+}
+
 /** The words of the failure kinds, as the user reads them. */
 export const FAILURE_WORDS: Record<FailureKind, string> = {
   offline: 'No internet connection. Please try again.',

@@ -1,11 +1,26 @@
-import { arrayData, asList, asRecord, isArrayOk, isStatusOk, statusData } from './envelopes';
-import { requestJson } from './http';
-import type { Cart, CustomerAccount, DriverProfile, SellerDetails } from './records';
+import { asList, asRecord, isStatusOk, replyMessage, statusData } from './envelopes';
+import { requestJson, type HttpResult } from './http';
+import type {
+  Cart,
+  CustomerAccount,
+  DriverProfile,
+  NotificationEntry,
+  SellerDetails,
+} from './records';
+import {
+  fromHttp,
+  ok,
+  readArrayRows,
+  readFirstRecord,
+  refused,
+  refusedBy,
+  unreadable,
+  type ServiceResult,
+} from './result';
 
 /*
  * Direct requests to the main server that the header bar and the vendor, driver and fleet screens
- * read records from. Each resolves with the record, or undefined when the request fails or the reply
- * lacks it (logged here; transport failures are logged by the transport).
+ * read records from. A record is taken where the reply carries it, whatever flag stands beside it.
  */
 
 /** Logs a reply that lacks `what` and gives the undefined the callers resolve with. */
@@ -14,40 +29,55 @@ export function missing(what: string): undefined {
   return undefined;
 }
 
-/** The driver record of a signed-in driver or fleet account. */
+/** A reply that came without `what` is logged here; the transport logs its own failures. */
+function noted<T>(reply: HttpResult, result: ServiceResult<T>, what: string): ServiceResult<T> {
+  if (reply.ok && result.kind !== 'ok') missing(what);
+  return result;
+}
+
+/** The driver record of a signed-in driver or fleet account: element 0's `data`. */
 export async function getDriverInfo(
   userId: string | null | undefined,
-): Promise<DriverProfile | undefined> {
+): Promise<ServiceResult<DriverProfile>> {
   const reply = await requestJson('POST', 'rest/V1/driver/info', { customer_id: userId ?? null });
-  if (!reply.ok) return undefined;
-  const profile = isArrayOk(reply.data, true) ? asRecord(arrayData(reply.data)) : undefined;
-  return profile ? (profile as DriverProfile) : missing('a driver record');
+  const result = readFirstRecord(reply, (first) => {
+    const profile = asRecord(first.data);
+    return profile ? ok(profile as DriverProfile) : refusedBy(first);
+  });
+  return noted(reply, result, 'a driver record');
 }
 
 /** A seller's store: element 0 of the seller details' `data`. */
 export async function getAddressForVendor(
   userId: string | null | undefined,
-): Promise<SellerDetails | undefined> {
+): Promise<ServiceResult<SellerDetails>> {
   const reply = await requestJson('POST', 'restApi/account/seller_details.php', {
     customer_id: userId ?? null,
   });
-  if (!reply.ok) return undefined;
-  const store = isStatusOk(reply.data) ? asRecord(asList(statusData(reply.data))[0]) : undefined;
-  return store ? (store as SellerDetails) : missing('store details');
+  const result = fromHttp(reply, (data, status) => {
+    const store = asRecord(asList(statusData(data))[0]);
+    if (store) return ok(store as SellerDetails);
+    return isStatusOk(data) ? unreadable(status) : refused(replyMessage(data, ''));
+  });
+  return noted(reply, result, 'store details');
 }
 
 /** The signed-in customer's commerce account. */
-export async function getMyAccount(): Promise<CustomerAccount | undefined> {
+export async function getMyAccount(): Promise<ServiceResult<CustomerAccount>> {
   const reply = await requestJson('GET', 'rest/V1/customers/me');
-  if (!reply.ok) return undefined;
-  const account = asRecord(reply.data);
-  return account ? (account as CustomerAccount) : missing('an account');
+  const result = fromHttp(reply, (data, status) => {
+    const account = asRecord(data);
+    return account ? ok(account as CustomerAccount) : unreadable(status);
+  });
+  return noted(reply, result, 'an account');
 }
 
-/** The signed-in customer's cart; a cart without an `items` list counts as no reply. */
-export async function getMyCart(): Promise<Cart | undefined> {
+/** The signed-in customer's cart; a cart without an `items` list could not be used. */
+export async function getMyCart(): Promise<ServiceResult<Cart>> {
   const reply = await requestJson('GET', 'rest/V1/carts/mine');
-  if (!reply.ok) return undefined;
-  const cart = asRecord(reply.data);
-  return cart && Array.isArray(cart.items) ? (cart as Cart) : missing('cart lines');
+  const result = fromHttp(reply, (data, status) => {
+    const cart = asRecord(data);
+    return cart && Array.isArray(cart.items) ? ok(cart as Cart) : unreadable(status);
+  });
+  return noted(reply, result, 'cart lines');
 }

@@ -1,3 +1,4 @@
+import type { PickedImage } from '../platform/imagePicker';
 import { roundedAmount } from './amounts';
 import { ApiService } from './ApiService';
 import {
@@ -5,15 +6,24 @@ import {
   asList,
   asRecord,
   asText,
-  firstArrayRecord,
   isArrayOk,
   isStatusOk,
   replyMessage,
   type Json,
 } from './envelopes';
 import { requestJson } from './http';
-import { catalogueCall } from './catalogueBridge';
 import { NETWORK_FAILURE } from './Network';
+import {
+  fromHttp,
+  ok,
+  problemText,
+  readFirstRecord,
+  refused,
+  unreadable,
+  type ServiceProblem,
+  type ServiceResult,
+} from './result';
+import { uploadedUrls, uploadProductImages } from './uploads';
 
 /** One of the vendor's products as its list holds it; also the edit form's `editData`. */
 export type VendorProductItem = {
@@ -40,10 +50,16 @@ export type NewProduct = {
   image_urls: string[];
 };
 
-/** What a request that changes something came to: done with the server's message, or why not. */
-export type Outcome = { ok: true; message: string } | { ok: false; message: string };
+/**
+ * What the product screens say when a request of theirs did not go through: a refusal in the
+ * server's words, any failure in the transport's.
+ */
+export function productProblemText(problem: ServiceProblem): string {
+  return problem.kind === 'refused' ? problemText(problem, NETWORK_FAILURE) : NETWORK_FAILURE;
+}
 
-const LEADING_DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/;
+// Thousands separators are read through, as every amount is ("12,500.5" is 12500.5).
+const LEADING_DECIMAL = /^\s*[+-]?((\d{1,3}(,\d{3})+|\d+)(\.\d*)?|\.\d+)/;
 
 /**
  * The price read as a decimal from the start of its text, with two decimals, halves going up; a
@@ -66,46 +82,52 @@ export function toVendorProductItem(row: Json): VendorProductItem {
   };
 }
 
-/**
- * The vendor's products (the first 40, as the route gives them), or undefined when the request
- * failed or the server refused.
- */
+/** The vendor's products: the first 40, as the route gives them. */
 export async function getVendorProducts(
   userId: string | null,
-): Promise<VendorProductItem[] | undefined> {
-  const reply = await catalogueCall('product list', () =>
-    ApiService.getVendorProductData({ customerId: userId, limit: '40', offset: '0' }),
-  );
-  if (reply === undefined) return undefined;
+): Promise<ServiceResult<VendorProductItem[]>> {
+  const reply = await ApiService.getVendorProductData({
+    customerId: userId,
+    limit: '40',
+    offset: '0',
+  });
+  if (reply.kind !== 'ok') return reply;
   // true, 1 and "1" pass.
-  if (!isArrayOk(reply, true)) {
-    console.warn('product list failed:', 'the server refused');
-    return undefined;
-  }
-  return (arrayRows(reply) ?? []).map(toVendorProductItem);
+  if (!isArrayOk(reply.data, true)) return refused(replyMessage(reply.data, ''));
+  return ok((arrayRows(reply.data) ?? []).map(toVendorProductItem));
 }
 
-export async function deleteProduct(id: VendorProductItem['id']): Promise<Outcome> {
-  const reply = await catalogueCall('product delete', () =>
-    ApiService.deleteVendorProduct({ product_id: id }),
-  );
-  if (reply === undefined) return { ok: false, message: NETWORK_FAILURE };
-  const status = asRecord(reply)?.status;
-  if (isStatusOk(reply) || status === true) return { ok: true, message: replyMessage(reply) };
-  return { ok: false, message: replyMessage(reply) };
+/** Deletes one of the vendor's products; the server's message on success. */
+export async function deleteProduct(id: VendorProductItem['id']): Promise<ServiceResult<string>> {
+  const reply = await ApiService.deleteVendorProduct({ product_id: id });
+  if (reply.kind !== 'ok') return reply;
+  const status = asRecord(reply.data)?.status;
+  if (isStatusOk(reply.data) || status === true) return ok(replyMessage(reply.data, ''));
+  return refused(replyMessage(reply.data));
 }
 
-/** Adds the product for the signed-in vendor. */
-export async function addVendorProduct(product: NewProduct): Promise<Outcome> {
+/** Adds the product for the signed-in vendor; the server's message on success. */
+export async function addVendorProduct(product: NewProduct): Promise<ServiceResult<string>> {
   const result = await requestJson('POST', 'rest/V1/vendor/product/add', product);
-  if (!result.ok) return { ok: false, message: NETWORK_FAILURE };
-  const first = firstArrayRecord(result.data);
-  if (!first) {
-    console.warn('product add: reply without an outcome');
-    return { ok: false, message: NETWORK_FAILURE };
-  }
-  const message = asText(first.message);
-  return first.success === true
-    ? { ok: true, message: message || 'Product added successfully' }
-    : { ok: false, message: message || NETWORK_FAILURE };
+  return readFirstRecord(result, (first) => {
+    const message = asText(first.message);
+    return first.success === true
+      ? ok(message || 'Product added successfully')
+      : refused(message || NETWORK_FAILURE);
+  });
+}
+
+/**
+ * The product's pictures, uploaded in slot order: the stored pictures' URLs, one for each. A reply
+ * without them all could not be used.
+ */
+export async function uploadProductPictures(
+  images: PickedImage[],
+): Promise<ServiceResult<string[]>> {
+  const result = await uploadProductImages(images);
+  return fromHttp(result, (data, status) => {
+    if (!isStatusOk(data)) return refused(replyMessage(data));
+    const urls = uploadedUrls(result, images.length);
+    return urls ? ok(urls) : unreadable(status);
+  });
 }

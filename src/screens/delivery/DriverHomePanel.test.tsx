@@ -55,7 +55,7 @@ describe('DriverHomePanel', () => {
     // The reply lists 304 (pending) then 302 (complete, 35500).
     await waitFor(() => expect(shownNumbers()).toEqual([' #302', ' #304']));
     expect(total('Delivery')).toBe(' 1');
-    expect(total('Sale')).toBe(' $35500');
+    expect(total('Sale')).toBe(' UGX35500');
     expect(screen.getAllByText('Okello Fresh Produce Nakasero Market, Kampala')).toHaveLength(2);
     expect(screen.getAllByText('Kampala Road 14, Plot 7 Kampala 256')).toHaveLength(2);
     expect(requests.bodies(ORDERS)).toEqual([{ driverId: '7001', limit: '10', offset: '0' }]);
@@ -116,17 +116,25 @@ describe('DriverHomePanel', () => {
     expect(requests.count(INFO)).toBe(2 * info);
   });
 
+  it('reads the driver record whatever flag stands beside it', async () => {
+    await signInAs(BARAKA);
+    requests.answer(INFO, [{ data: { driver_id: '7001', address: 'Ntinda' } }]);
+    await openPanel();
+    await waitFor(() => expect(shownNumbers()).toEqual([' #302', ' #304']));
+    expect(requests.bodies(ORDERS)).toEqual([{ driverId: '7001', limit: '10', offset: '0' }]);
+  });
+
   it('a failed driver record keeps the totals and sends no list request', async () => {
     await signInAs(BARAKA);
     const view = await openPanel();
-    await waitFor(() => expect(total('Sale')).toBe(' $35500'));
+    await waitFor(() => expect(total('Sale')).toBe(' UGX35500'));
     updateOrder(304, { status: 'complete' });
     setFault({ path: INFO, kind: 'status', status: 500, times: 5 });
     await refocus(view);
     await waitFor(() => expect(warn).toHaveBeenCalled());
     await settle(60);
     expect(requests.count(ORDERS)).toBe(1);
-    expect(total('Sale')).toBe(' $35500');
+    expect(total('Sale')).toBe(' UGX35500');
   });
 
   it.each([
@@ -178,6 +186,24 @@ describe('FleetHomePanel', () => {
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.name).toBe('DriverStartShipmentScreen'),
     );
+  });
+
+  it.each([
+    ['data that is not a list empties it', [{ success: true, data: 'No order found' }], 200, null],
+    ['no data empties it', [{ success: true }], 200, null],
+    ['a refusal leaves it', [{ success: false, message: 'Try later' }], 200, 1],
+    ['an HTTP error leaves it', { message: 'down' }, 500, 1],
+  ])('the next delivery read again: %s', async (_case, reply, status, badge) => {
+    await signInAs(FLEET);
+    const view = await openPanel(FleetHomePanel);
+    await waitFor(() => expect(screen.getByTestId('bike-badge').props.children).toBe(1));
+    requests.answerNext(NEXT, reply, status);
+    await refocus(view);
+    await waitFor(() => expect(requests.count(NEXT)).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await settle(20);
+    if (badge === null) expect(screen.queryByTestId('bike-badge')).toBeNull();
+    else expect(screen.getByTestId('bike-badge').props.children).toBe(badge);
   });
 
   it('badges the order on its way and opens it on the decision screen', async () => {

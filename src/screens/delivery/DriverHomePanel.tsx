@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { useFocusLoad, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import {
   fetchDriverOrders,
@@ -12,10 +14,12 @@ import {
   getShippingAddress,
   type DriverOrder,
 } from '../../services/deliveries';
+import { SHOP_CURRENCY } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
+import { okData } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { DeliveryBand } from './deliveryKit';
 import { countTotalDelivery, countTotalSale } from './orderTotals';
 
@@ -35,61 +39,62 @@ const initialState: HomePanelState = {
   tatalSale: 0,
 };
 
-/** What sets the fleet's panel apart from the driver's. */
-type HomePanelOptions = { saleCurrency: ' $' | ' UGX' };
-
 /**
  * The home view of a driver or fleet: the delivered count and sale total of the listed orders, the
  * orders handed over (a row opens the decision), and the bike that opens the next delivery.
  * Reloaded on every focus of the home tab; a failed request leaves what is shown.
  */
-function HomePanel({ saleCurrency }: HomePanelOptions) {
+function HomePanel() {
   const navigation = useNavigation<PanelNavigation>();
-  const [state, setState] = useState<HomePanelState>(initialState);
+  const [state, patch] = useRecord<HomePanelState>(initialState);
 
   useFocusLoad(async function getDriverInfo(isCurrent: () => boolean) {
     const userId = await getItem(USER_ID).catch(() => null);
     const profile = await withHud(() => requestDriverInfo(userId));
-    const driverId = asText(profile?.driver_id);
+    const driverId = asText(okData(profile)?.driver_id);
     if (!driverId || !isCurrent()) return;
 
     void (async function getDriverOrderData() {
       const list = await withHud(() => fetchDriverOrders(driverId));
-      if (list.kind !== 'rows' || !isCurrent()) return;
-      const orderDetails = [...list.rows].reverse();
-      setState((s) => ({
-        ...s,
+      if (list.kind !== 'ok' || !isCurrent()) return;
+      const orderDetails = [...list.data].reverse();
+      patch({
         orderDetails,
         tatalDelivery: countTotalDelivery(orderDetails),
         tatalSale: countTotalSale(orderDetails),
-      }));
+      });
     })();
     void (async function getNewOrderToStart() {
       const list = await withHud(() => fetchNextDeliveries(driverId));
-      if (list.kind === 'rows' && isCurrent()) {
-        setState((s) => ({ ...s, newOrderForStart: list.rows }));
+      if (list.kind === 'ok' && isCurrent()) {
+        patch({ newOrderForStart: list.data });
       }
     })();
   }, []);
 
   const waiting = state.newOrderForStart.length;
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <DeliveryBand title=" Home">
-        <Pressable
-          accessibilityLabel="Next delivery"
-          onPress={() => navigation.navigate('DriverStartShipmentScreen')}
-          style={styles.bike}
-        >
-          <Ionicons name="bicycle" size={30} color={colors.white} />
-          {waiting !== 0 ? (
-            <Text style={styles.badge} testID="bike-badge">
-              {waiting}
-            </Text>
-          ) : null}
-        </Pressable>
-      </DeliveryBand>
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} />
+          <DeliveryBand title=" Home">
+            <Pressable
+              accessibilityLabel="Next delivery"
+              onPress={() => navigation.navigate('DriverStartShipmentScreen')}
+              style={styles.bike}
+            >
+              <Ionicons name="bicycle" size={30} color={colors.white} />
+              {waiting !== 0 ? (
+                <Text style={styles.badge} testID="bike-badge">
+                  {waiting}
+                </Text>
+              ) : null}
+            </Pressable>
+          </DeliveryBand>
+        </>
+      }
+    >
       <FlatList
         data={state.orderDetails}
         keyExtractor={(item, index) => `${asText(item.assignorder_id)}-${index}`}
@@ -100,7 +105,7 @@ function HomePanel({ saleCurrency }: HomePanelOptions) {
                 {` ${state.tatalDelivery}`}
               </TotalCard>
               <TotalCard icon="cash-outline" label=" Total Sale">
-                {`${saleCurrency}${state.tatalSale}`}
+                {` ${SHOP_CURRENCY}${state.tatalSale}`}
               </TotalCard>
             </View>
             <View style={[styles.row, styles.headRow]}>
@@ -128,7 +133,7 @@ function HomePanel({ saleCurrency }: HomePanelOptions) {
           </Pressable>
         )}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -148,18 +153,17 @@ function TotalCard(props: {
   );
 }
 
-/** The driver's home view (role "3"); its sale total is in dollars. */
+/** The driver's home view (role "3"); its sale total is in the shop's shillings. */
 export function DriverHomePanel() {
-  return <HomePanel saleCurrency=" $" />;
+  return <HomePanel />;
 }
 
-/** The fleet's home view (role "4"): the driver's, with the sale total in shillings. */
+/** The fleet's home view (role "4"): the driver's. */
 export function FleetHomePanel() {
-  return <HomePanel saleCurrency=" UGX" />;
+  return <HomePanel />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   bike: { width: 48, height: 36, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
@@ -169,7 +173,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 13,
   },
-  cards: { flexDirection: 'row', padding: 12, gap: 12 },
+  cards: { flexDirection: 'row', padding: spacing.md, gap: spacing.md },
   card: {
     flex: 1,
     alignItems: 'center',
@@ -182,17 +186,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  cardLabel: { marginTop: 6, fontSize: 14, color: colors.grey },
-  cardValue: { marginTop: 4, fontSize: 18, fontWeight: 'bold', color: colors.black },
+  cardLabel: { marginTop: 6, fontSize: fontSizes.body, color: colors.grey },
+  cardValue: {
+    marginTop: spacing.xs,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.black,
+  },
   row: {
     flexDirection: 'row',
-    paddingHorizontal: 8,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
   headRow: { backgroundColor: colors.lightGrey, marginHorizontal: 0 },
   head: { fontWeight: 'bold', color: colors.darkGrey },
-  number: { width: '25%', fontSize: 14 },
-  place: { width: '37.5%', fontSize: 14, paddingRight: 4 },
+  number: { width: '25%', fontSize: fontSizes.body },
+  place: { width: '37.5%', fontSize: fontSizes.body, paddingRight: spacing.xs },
 });

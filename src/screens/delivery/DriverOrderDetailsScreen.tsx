@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import {
   AssignmentDecision,
@@ -16,7 +18,8 @@ import {
   type DriverOrder,
 } from '../../services/deliveries';
 import { asRecord, asText } from '../../services/envelopes';
-import { colors } from '../../theme';
+import { problemText } from '../../services/result';
+import { colors, spacing } from '../../theme';
 import { DeliveryBand, OrderRouteBlock } from './deliveryKit';
 
 /** How long the accepted order stays on screen before the shipment screen opens. */
@@ -41,7 +44,7 @@ export function DriverOrderDetailsScreen({
   navigation,
   route,
 }: TabScreenProps<'DriverOrderDetailsScreen'>) {
-  const [state, setState] = useState<DecisionState>({ isEnable: true, accepted: [] });
+  const [state, patch] = useRecord<DecisionState>({ isEnable: true, accepted: [] });
   const { submit } = useSubmit();
   const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const params = route.params;
@@ -50,8 +53,7 @@ export function DriverOrderDetailsScreen({
     useCallback(() => {
       (function getInitailData() {
         const order = asRecord(params?.orderData) as DriverOrder | undefined;
-        setState((s) => ({
-          ...s,
+        patch((s) => ({
           orderData: order,
           isEnable:
             order?.status !== OrderStatus.Processing && !s.accepted.includes(handoverKey(order)),
@@ -61,7 +63,7 @@ export function DriverOrderDetailsScreen({
         clearTimeout(moveTimer.current);
         moveTimer.current = undefined;
       };
-    }, [params]),
+    }, [params, patch]),
   );
 
   const order = state.orderData;
@@ -71,12 +73,11 @@ export function DriverOrderDetailsScreen({
     if (!order || decided) return;
     submit(async () => {
       const outcome = await sendOrderDecision(order, AssignmentDecision.Accept);
-      if (outcome.kind === 'refused') showToast(outcome.message, 'error');
-      if (outcome.kind !== 'done' || outcome.status !== 200) return;
-      showToast(outcome.message, 'success');
+      if (outcome.kind === 'refused') showToast(problemText(outcome), 'error');
+      if (outcome.kind !== 'ok' || outcome.data.status !== 200) return;
+      showToast(outcome.data.message, 'success');
       const key = handoverKey(order);
-      setState((s) => ({
-        ...s,
+      patch((s) => ({
         accepted: [...s.accepted, key],
         isEnable: handoverKey(s.orderData) === key ? false : s.isEnable,
       }));
@@ -94,18 +95,23 @@ export function DriverOrderDetailsScreen({
     if (!order || decided) return;
     submit(async () => {
       const outcome = await sendOrderDecision(order, AssignmentDecision.Decline);
-      if (outcome.kind === 'refused') showToast(outcome.message, 'error');
-      if (outcome.kind !== 'done') return;
-      showToast(outcome.message, 'success');
-      setState((s) => (s.orderData === order ? { ...s, orderData: undefined } : s));
+      if (outcome.kind === 'refused') showToast(problemText(outcome), 'error');
+      if (outcome.kind !== 'ok') return;
+      showToast(outcome.data.message, 'success');
+      patch((s) => (s.orderData === order ? { orderData: undefined } : {}));
       if (navigation.isFocused()) navigation.goBack();
     });
   };
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <DeliveryBand title=" Order Details" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} backIcon />
+          <DeliveryBand title=" Order Details" />
+        </>
+      }
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <OrderRouteBlock
           pickupAddress={order ? getPickupAddress(order) : ''}
@@ -125,7 +131,7 @@ export function DriverOrderDetailsScreen({
           ) : null}
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
@@ -139,12 +145,11 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16 },
+  body: { padding: spacing.lg },
   line: { flexDirection: 'row', paddingVertical: 6 },
   label: { fontSize: 15, color: colors.grey },
   value: { flex: 1, fontSize: 15, color: colors.black },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   button: { flex: 1 },
   spent: { opacity: 0.5 },
 });

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import {
@@ -37,15 +38,15 @@ export function DriverOrderHistoryDetailsScreen({
   navigation,
   route,
 }: TabScreenProps<'DriverOrderHistoryDetailsScreen'>) {
-  const [state, setState] = useState<OrderDetailsState>({});
+  const [state, patch] = useRecord<OrderDetailsState>({});
   const params = route.params;
 
   useFocusEffect(
     useCallback(() => {
       (function getInitailData() {
-        setState({ orderData: asRecord(params?.orderData) as DriverOrder | undefined });
+        patch({ orderData: asRecord(params?.orderData) as DriverOrder | undefined });
       })();
-    }, [params]),
+    }, [params, patch]),
   );
 
   return <OrderDetailsPage navigation={navigation} details={orderDetails(state.orderData)} />;

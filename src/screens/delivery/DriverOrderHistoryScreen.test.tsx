@@ -58,8 +58,8 @@ describe('DriverOrderHistoryScreen', () => {
     await openHistory('baraka@velmora.test', 'DriverOrderHistoryScreen');
     expect(screen.getByText('Order History')).toBeTruthy();
     expect(cards()).toEqual([
-      ['#00304', '$18502.00', 'Date : 2026-12-18 16:40:51', `Pending ${colors.statusRed}`],
-      ['#00302', '$35500.00', 'Date : 2026-11-29 13:22:40', `Complete ${colors.header}`],
+      ['#00304', 'UGX18502.00', 'Date : 2026-12-18 16:40:51', `Pending ${colors.statusRed}`],
+      ['#00302', 'UGX35500.00', 'Date : 2026-11-29 13:22:40', `Complete ${colors.header}`],
     ]);
     expect(requests.bodies(DRIVER_ORDERS)).toEqual([
       { driverId: '7001', limit: '10', offset: '0' },
@@ -112,9 +112,9 @@ describe('FleetOrderHistoryScreen', () => {
     expect(requests.bodies(FLEET_ORDERS)).toEqual([{ driverId: '7002', limit: '10', offset: '0' }]);
     expect(requests.count(DRIVER_ORDERS)).toBe(0);
     expect(cards()).toEqual([
-      ['#00303', '$37000.00', 'Date : 2026-12-12 08:05:17', `Processing ${colors.statusOrange}`],
-      ['#0011', '$50', 'Date : 02/01/2021', `Pending ${colors.statusOrange}`],
-      ['#00112', '$23', 'Date : 01/01/2021', `Pending ${colors.statusOrange}`],
+      ['#00303', 'UGX37000.00', 'Date : 2026-12-12 08:05:17', `Processing ${colors.statusOrange}`],
+      ['#0011', 'UGX50', 'Date : 02/01/2021', `Pending ${colors.statusOrange}`],
+      ['#00112', 'UGX23', 'Date : 01/01/2021', `Pending ${colors.statusOrange}`],
     ]);
   });
 

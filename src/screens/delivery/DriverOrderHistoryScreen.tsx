@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { exitApp, useBackButton, useFocusLoad, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fetchDriverOrders, fetchFleetOrders, type DriverOrder } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
+import { okData } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import { DeliveryBand } from './deliveryKit';
 import { FIXED_FLEET_CARDS, historyCard, statusColor, type HistoryCard } from './orderHistory';
@@ -29,17 +31,18 @@ type OrderHistoryState = {
  */
 function OrderHistory({ fleet }: { fleet: boolean }) {
   const navigation = useNavigation<HistoryNavigation>();
-  const [state, setState] = useState<OrderHistoryState>({ productData: [], searchText: '' });
+  const [state, patch] = useRecord<OrderHistoryState>({ productData: [], searchText: '' });
 
   useFocusLoad(
     async function getDriverInfo(isCurrent: () => boolean) {
       const userId = await getItem(USER_ID).catch(() => null);
       const profile = await withHud(() => requestDriverInfo(userId));
-      const driverId = asText(profile?.driver_id);
+      const driverId = asText(okData(profile)?.driver_id);
       if (!driverId || !isCurrent()) return;
       const list = await withHud(() => (fleet ? fetchFleetOrders : fetchDriverOrders)(driverId));
       if (!isCurrent() || list.kind === 'failed') return;
-      setState((s) => ({ ...s, productData: list.kind === 'rows' ? list.rows : [] }));
+      // A reply without a list shows no cards.
+      patch({ productData: list.kind === 'ok' ? list.data : [] });
     },
     [fleet],
   );
@@ -47,19 +50,24 @@ function OrderHistory({ fleet }: { fleet: boolean }) {
   useBackButton(exitApp);
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <DeliveryBand
-        title="Order History"
-        below={
-          fleet ? (
-            <SearchField
-              value={state.searchText}
-              onChange={(searchText) => setState((s) => ({ ...s, searchText }))}
-            />
-          ) : null
-        }
-      />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} />
+          <DeliveryBand
+            title="Order History"
+            below={
+              fleet ? (
+                <SearchField
+                  value={state.searchText}
+                  onChange={(searchText) => patch({ searchText })}
+                />
+              ) : null
+            }
+          />
+        </>
+      }
+    >
       <FlatList
         data={state.productData}
         keyExtractor={(item, index) => `${asText(item.order_id)}-${index}`}
@@ -92,7 +100,7 @@ function OrderHistory({ fleet }: { fleet: boolean }) {
           ) : null
         }
       />
-    </View>
+    </Page>
   );
 }
 
@@ -145,21 +153,20 @@ export function FleetOrderHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.searchFill,
     borderRadius: 22,
     paddingHorizontal: 14,
-    marginTop: 12,
+    marginTop: spacing.md,
   },
   searchInput: { flex: 1, color: colors.white, fontSize: 15, paddingVertical: 9 },
-  filter: { alignSelf: 'flex-end', padding: 12 },
+  filter: { alignSelf: 'flex-end', padding: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     marginBottom: 10,
     padding: 14,
     borderRadius: 8,
@@ -171,9 +178,14 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   left: { flex: 1 },
-  number: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  amount: { fontSize: 15, color: colors.header, marginTop: 4 },
-  date: { fontSize: 13, color: colors.grey, marginTop: 4 },
-  status: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingLeft: 8 },
+  number: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.black },
+  amount: { fontSize: 15, color: colors.header, marginTop: spacing.xs },
+  date: { fontSize: 13, color: colors.grey, marginTop: spacing.xs },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingLeft: spacing.sm,
+  },
   statusText: { fontSize: 15, fontWeight: 'bold', marginRight: 2 },
 });

@@ -182,6 +182,36 @@ describe('DriverStartShipmentScreen', () => {
     expect(requests.count(START)).toBe(1);
   });
 
+  it.each([
+    ['data that is not a list empties it', [{ success: true, data: 'No order found' }], 200, false],
+    ['a refusal leaves it', [{ success: false, message: 'Try later' }], 200, true],
+    ['an HTTP error leaves it', { message: 'down' }, 500, true],
+    ['no reply leaves it', null, 0, true],
+  ])('the delivery read again: %s', async (_case, reply, status, kept) => {
+    const view = await openShipment();
+    expect(stepButton('Start')).toBeTruthy();
+    if (reply === null) requests.drop(NEXT);
+    else requests.answerNext(NEXT, reply, status);
+    await act(async () => view.navigation.navigate('Elsewhere'));
+    await act(async () => view.navigation.goBack());
+    await waitFor(() => expect(requests.count(NEXT)).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await settle(20);
+    expect(screen.queryByTestId('next-delivery') !== null).toBe(kept);
+    expect(screen.queryByText('Start') !== null).toBe(kept);
+  });
+
+  it('an ended delivery whose reload holds no list offers no End', async () => {
+    updateOrder(304, { status: 'processing' });
+    await openShipment();
+    requests.answerNext(NEXT, [{ success: true, data: 'No order found' }]);
+    fireEvent.press(stepButton('End'));
+    await answerAlert('OK');
+    await toastShown('Order delivered successfully', 'success');
+    await waitFor(() => expect(requests.count(NEXT)).toBe(2));
+    await waitFor(() => expect(screen.queryByText('End')).toBeNull());
+  });
+
   it('reads the driver record and the next delivery again on every focus', async () => {
     const view = await openShipment();
     await act(async () => view.navigation.navigate('Elsewhere'));

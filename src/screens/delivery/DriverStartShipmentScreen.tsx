@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useFocusLoad, useLatestLoads, useSubmit, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import {
@@ -14,20 +15,25 @@ import {
   getShippingAddress,
   OrderStatus,
   type DriverOrder,
-  type StepFailure,
-  type StepOutcome,
+  type StepDone,
 } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
+import { okData, problemText, type Failed, type ServiceResult } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { DeliveryBand, OrderRouteBlock } from './deliveryKit';
 
-/** The alert of a failed start or end, by how it failed. */
-export const STEP_FAILURE_ALERTS: Record<StepFailure, string> = {
-  status: "You can't create the Shipment of this order.",
-  'no-reply': 'request',
-  other: 'message',
+/**
+ * The alert of a failed start or end, by how it failed: the server said no by its status, the
+ * request went out and no reply came, or anything else.
+ */
+export const STEP_FAILURE_ALERTS: Record<Failed['failure'], string> = {
+  server: "You can't create the Shipment of this order.",
+  'cannot-connect': 'request',
+  timeout: 'request',
+  offline: 'message',
+  'bad-data': 'message',
 };
 
 type ShipmentState = { newOrderForStart: DriverOrder[]; driverId: string };
@@ -46,14 +52,14 @@ function stepOf(order: DriverOrder): 'Start' | 'End' | undefined {
 export function DriverStartShipmentScreen({
   navigation,
 }: TabScreenProps<'DriverStartShipmentScreen'>) {
-  const [state, setState] = useState<ShipmentState>({ newOrderForStart: [], driverId: '' });
+  const [state, patch] = useRecord<ShipmentState>({ newOrderForStart: [], driverId: '' });
   const { submit } = useSubmit();
   const loads = useLatestLoads();
 
   const getNewOrderToStart = async (driverId: string, isCurrent: () => boolean) => {
     const list = await withHud(() => fetchNextDeliveries(driverId));
-    if (list.kind === 'rows' && isCurrent()) {
-      setState((s) => ({ ...s, newOrderForStart: list.rows }));
+    if (list.kind === 'ok' && isCurrent()) {
+      patch({ newOrderForStart: list.data });
     }
   };
 
@@ -61,17 +67,17 @@ export function DriverStartShipmentScreen({
     const isCurrent = loads.onFocus(isFocused);
     const userId = await getItem(USER_ID).catch(() => null);
     const profile = await withHud(() => requestDriverInfo(userId));
-    const driverId = asText(profile?.driver_id);
+    const driverId = asText(okData(profile)?.driver_id);
     if (!driverId || !isCurrent()) return;
-    setState((s) => ({ ...s, driverId }));
+    patch({ driverId });
     await getNewOrderToStart(driverId, isCurrent);
   }, []);
 
-  const afterStep = (outcome: StepOutcome) => {
+  const afterStep = (outcome: ServiceResult<StepDone>) => {
     if (outcome.kind === 'failed') return showAlert(STEP_FAILURE_ALERTS[outcome.failure]);
-    if (outcome.kind === 'refused') return showToast(outcome.message, 'error');
-    if (outcome.status !== 200) return;
-    showToast(outcome.message, 'success');
+    if (outcome.kind === 'refused') return showToast(problemText(outcome), 'error');
+    if (outcome.data.status !== 200) return;
+    showToast(outcome.data.message, 'success');
     if (state.driverId) void getNewOrderToStart(state.driverId, loads.next());
   };
 
@@ -91,12 +97,17 @@ export function DriverStartShipmentScreen({
     confirm('Are you sure end this shipment!', () => endOrderForShipment(order));
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <DeliveryBand>
-        <Ionicons name="bicycle" size={30} color={colors.white} />
-        <Text style={styles.dots}>.......</Text>
-      </DeliveryBand>
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} backIcon />
+          <DeliveryBand>
+            <Ionicons name="bicycle" size={30} color={colors.white} />
+            <Text style={styles.dots}>.......</Text>
+          </DeliveryBand>
+        </>
+      }
+    >
       <FlatList
         data={state.newOrderForStart}
         keyExtractor={(item, index) => `${asText(item.order_id)}-${index}`}
@@ -125,17 +136,16 @@ export function DriverStartShipmentScreen({
           );
         }}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  dots: { color: colors.white, fontSize: 20, marginLeft: 8 },
+  dots: { color: colors.white, fontSize: fontSizes.heading, marginLeft: spacing.sm },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
@@ -145,7 +155,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 22,
     paddingVertical: 9,
-    marginLeft: 12,
+    marginLeft: spacing.md,
   },
   stepText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { findUser } from '../../../server/db';
-import { setFault } from '../../../server/faults';
+import { clearFaults, setFault } from '../../../server/faults';
 import { navigationRef } from '../../navigation/shellActions';
 import { captureBackButton } from '../../testing/backButton';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
@@ -123,6 +123,22 @@ describe('DriverUpdateAddressScreen', () => {
     expect(addressField().props.value).toBe(WESTLANDS);
     // The header bar reads the record on each focus; the screen only on mount.
     expect(requests.count(INFO)).toBe(reads + 1);
+  });
+
+  it('reads a missing driver record again on the next focus, and then saves', async () => {
+    await openAddress(() => setFault({ path: INFO, kind: 'status', status: 500, times: 5 }));
+    expect(addressField().props.value).toBe('');
+    await settle(20);
+    clearFaults();
+    await goTo('CarrierDashboard');
+    await goTo('DriverUpdateAddressScreen');
+    await waitFor(() => expect(addressField().props.value).toBe(NTINDA));
+    await pickWestlands();
+    fireEvent.press(screen.getByText('Save'));
+    await toastShown('Address updated successfully', 'success');
+    expect(requests.bodies(SAVE)).toEqual([
+      { driver_id: '7001', address: WESTLANDS, lat: -1.2676, long: 36.8108 },
+    ]);
   });
 
   it('the back button goes back while the screen is focused', async () => {

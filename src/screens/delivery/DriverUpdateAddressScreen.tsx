@@ -1,14 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
-import { useBackButton, useMounted, useSubmit, withHud } from '../../hooks/screen';
+import { useBackButton, useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { updateDriverAddress, type DriverAddress } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
 import type { PlaceDetails } from '../../services/places';
 import type { DriverProfile } from '../../services/records';
+import { problemText } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo } from '../../services/storeRoutes';
 import { colors } from '../../theme';
@@ -51,22 +54,27 @@ export function addressToSave(
 export function DriverUpdateAddressScreen({
   navigation,
 }: TabScreenProps<'DriverUpdateAddressScreen'>) {
-  const [state, setState] = useState<AddressState>({
+  const [state, patch] = useRecord<AddressState>({
     userAddressDetails: {},
     address: '',
     lat: '',
     long: '',
   });
-  const mounted = useMounted();
   const { submit } = useSubmit();
+  const hasRecord = useRef(false);
+  hasRecord.current = asText(state.userAddressDetails.driver_id) !== '';
 
-  useEffect(() => {
-    void (async function getAddress() {
+  // Read when first shown; again on a later focus only while the record is missing, so a save
+  // that asked to try again later can succeed.
+  useFocusLoad(
+    async function getAddress(isCurrent: () => boolean) {
+      if (hasRecord.current) return;
       const userId = await getItem(USER_ID).catch(() => null);
       const profile = await withHud(() => getDriverInfo(userId));
-      if (profile && mounted.current) setState((s) => ({ ...s, userAddressDetails: profile }));
-    })();
-  }, [mounted]);
+      if (profile.kind === 'ok' && isCurrent()) patch({ userAddressDetails: profile.data });
+    },
+    [patch],
+  );
 
   useBackButton(function handleBackButtonClick() {
     navigation.goBack();
@@ -76,12 +84,11 @@ export function DriverUpdateAddressScreen({
   const updateLatLong = (details: PlaceDetails) => {
     const location = details.result?.geometry?.location;
     if (!location) return;
-    setState((s) => ({
-      ...s,
+    patch({
       address: asText(details.result?.formatted_address),
       lat: location.lat,
       long: location.lng,
-    }));
+    });
   };
 
   const doNavigateToPlaceSearch = () =>
@@ -95,15 +102,20 @@ export function DriverUpdateAddressScreen({
     }
     submit(async () => {
       const outcome = await updateDriverAddress(save.body);
-      if (outcome.kind === 'done') showToast(outcome.message, 'success');
-      else if (outcome.kind === 'refused') showToast(outcome.message, 'error');
+      if (outcome.kind === 'ok') showToast(outcome.data.message, 'success');
+      else if (outcome.kind === 'refused') showToast(problemText(outcome), 'error');
     });
   };
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <DeliveryBand title=" Address" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} backIcon />
+          <DeliveryBand title=" Address" />
+        </>
+      }
+    >
       <View style={styles.middle}>
         <View style={styles.card}>
           <AccountField
@@ -116,12 +128,11 @@ export function DriverUpdateAddressScreen({
           <GradientButton title="Save" onClick={saveAddress} />
         </View>
       </View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   middle: { flex: 1, justifyContent: 'center', padding: 20 },
   card: {
     backgroundColor: colors.white,

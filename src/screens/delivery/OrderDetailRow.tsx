@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { calcW } from '../../components/sizing';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import { DeliveryBand, OrderRouteBlock } from './deliveryKit';
 
@@ -34,9 +35,14 @@ export function OrderDetailsPage({
   details: OrderDetailsView;
 }) {
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <DeliveryBand title="Order Details" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} backIcon />
+          <DeliveryBand title="Order Details" />
+        </>
+      }
+    >
       <ScrollView contentContainerStyle={styles.body}>
         <OrderRouteBlock
           pickupAddress={details.pickupAddress}
@@ -46,14 +52,13 @@ export function OrderDetailsPage({
           <OrderDetailRow key={title} title={title} value={value} />
         ))}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingVertical: 12, paddingHorizontal: 8 },
+  body: { paddingVertical: spacing.md, paddingHorizontal: spacing.sm },
   row: { flexDirection: 'row', paddingVertical: 7 },
-  title: { fontSize: 14, color: colors.grey, paddingRight: 6 },
-  value: { fontSize: 14, color: colors.black, paddingRight: 16 },
+  title: { fontSize: fontSizes.body, color: colors.grey, paddingRight: 6 },
+  value: { fontSize: fontSizes.body, color: colors.black, paddingRight: spacing.lg },
 });

@@ -1,5 +1,4 @@
 import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -13,9 +12,11 @@ import {
 } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { Page } from '../../components/Page';
 import { useBackButton } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { DeliveryBand } from './deliveryKit';
 
 /** The vehicles this form offers; the driver sign-up has a list of its own. */
@@ -39,7 +40,7 @@ const emptyForm: AddDriverState = {
 
 /** The fleet's add-driver form; it keeps what is typed and sends nothing yet. */
 export function VendorAddDriverScreen({ navigation }: RootScreenProps<'VendorAddDriverScreen'>) {
-  const [state, setState] = useState<AddDriverState>(emptyForm);
+  const [state, patch] = useRecord<AddDriverState>(emptyForm);
 
   useBackButton(function handleBackButtonClick() {
     navigation.goBack();
@@ -50,16 +51,22 @@ export function VendorAddDriverScreen({ navigation }: RootScreenProps<'VendorAdd
     <FormInput
       placeholder={placeholder}
       value={state[key]}
-      onChangeText={(value) => setState((s) => ({ ...s, [key]: value }))}
+      onChangeText={(value) => patch({ [key]: value })}
     />
   );
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <DeliveryBand title="Add Driver" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} backIcon />
+          <DeliveryBand title="Add Driver" />
+        </>
+      }
+    >
+      {/* Shrinks by the keyboard on Android, padded by it elsewhere. */}
       <KeyboardAvoidingView
-        style={styles.page}
+        style={styles.fill}
         behavior={Platform.OS === 'android' ? 'height' : 'padding'}
       >
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -69,7 +76,7 @@ export function VendorAddDriverScreen({ navigation }: RootScreenProps<'VendorAdd
             <View style={styles.picker}>
               <Picker<string>
                 selectedValue={state.vehicleType}
-                onValueChange={(vehicleType) => setState((s) => ({ ...s, vehicleType }))}
+                onValueChange={(vehicleType) => patch({ vehicleType })}
                 accessibilityLabel="Vehicle Type"
                 testID="fleet-vehicle-type"
               >
@@ -93,7 +100,7 @@ export function VendorAddDriverScreen({ navigation }: RootScreenProps<'VendorAdd
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </View>
+    </Page>
   );
 }
 
@@ -109,12 +116,12 @@ function FormInput(props: Pick<TextInputProps, 'placeholder' | 'value' | 'onChan
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 16 },
+  fill: { flex: 1 },
+  body: { padding: spacing.lg },
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: 16,
+    padding: spacing.lg,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -145,5 +152,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   uploadButtonText: { fontSize: 13, color: colors.black },
-  save: { width: 200, alignSelf: 'center', marginTop: 16 },
+  save: { width: 200, alignSelf: 'center', marginTop: spacing.lg },
 });

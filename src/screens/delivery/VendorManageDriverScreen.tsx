@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import type { TabScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { DeliveryBand } from './deliveryKit';
 
 /** Sample drivers: the table has no source of its own yet. */
@@ -22,9 +23,14 @@ type ManageDriverProps =
  */
 export function VendorManageDriverScreen({ navigation }: ManageDriverProps) {
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <DeliveryBand title="Manage Driver" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} />
+          <DeliveryBand title="Manage Driver" />
+        </>
+      }
+    >
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
@@ -64,13 +70,17 @@ export function VendorManageDriverScreen({ navigation }: ManageDriverProps) {
           </View>
         ))}
       </View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
   add: {
     width: 150,
     height: 60,
@@ -94,7 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   table: {
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 8,
@@ -103,16 +113,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
   head: { backgroundColor: colors.lightGrey },
   headText: { color: colors.grey, fontWeight: 'bold' },
-  name: { width: '25%', fontSize: 14, color: colors.black },
-  email: { width: '42%', fontSize: 14, color: colors.black, paddingHorizontal: 4 },
+  name: { width: '25%', fontSize: fontSizes.body, color: colors.black },
+  email: {
+    width: '42%',
+    fontSize: fontSizes.body,
+    color: colors.black,
+    paddingHorizontal: spacing.xs,
+  },
   action: { width: '33%' },
   icons: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
-  icon: { padding: 4 },
+  icon: { padding: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 
 /**
@@ -65,18 +65,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.header,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
   bandRow: { flexDirection: 'row', alignItems: 'center' },
-  bandText: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold' },
-  route: { flexDirection: 'row', paddingVertical: 12 },
-  rail: { width: 24, alignItems: 'center', paddingTop: 4 },
+  bandText: { flex: 1, color: colors.white, fontSize: fontSizes.heading, fontWeight: 'bold' },
+  route: { flexDirection: 'row', paddingVertical: spacing.md },
+  rail: { width: 24, alignItems: 'center', paddingTop: spacing.xs },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.header },
   line: { flex: 1, width: 1, minHeight: 28, backgroundColor: colors.lightGrey, marginVertical: 2 },
-  square: { width: 9, height: 9, backgroundColor: colors.black, marginBottom: 4 },
+  square: { width: 9, height: 9, backgroundColor: colors.black, marginBottom: spacing.xs },
   places: { flex: 1 },
-  caption: { fontSize: 12, color: colors.grey },
-  dropCaption: { marginTop: 12 },
+  caption: { fontSize: fontSizes.small, color: colors.grey },
+  dropCaption: { marginTop: spacing.md },
   place: { fontSize: 15, color: colors.black, marginTop: 2 },
 });

@@ -26,11 +26,11 @@ describe('the order histories', () => {
   });
 
   it.each([
-    [1234.56, '$1234.00'],
-    ['1234.56', '$1234.00'],
-    [0, '$0.00'],
-    [-5.5, '$-5.00'],
-    ['18502.2500', '$18502.00'],
+    [1234.56, 'UGX1234.00'],
+    ['1234.56', 'UGX1234.00'],
+    [0, 'UGX0.00'],
+    [-5.5, 'UGX-5.00'],
+    ['18502.2500', 'UGX18502.00'],
   ])('a grand total of %p shows as %s', (grandtotal, amount) => {
     expect(historyCard({ order_id: 145, grandtotal, created_at: 'x y' })).toEqual({
       number: '#00145',

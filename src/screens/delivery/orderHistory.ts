@@ -1,4 +1,4 @@
-import { fixedAmount } from '../../services/amounts';
+import { fixedAmount, SHOP_CURRENCY } from '../../services/amounts';
 import { isDelivered, OrderStatus, type DriverOrder } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
 import { colors } from '../../theme';
@@ -16,7 +16,7 @@ export type HistoryCard = { number: string; amount: string; date: string; status
 export function historyCard(order: DriverOrder): HistoryCard {
   return {
     number: `#00${asText(order.order_id)}`,
-    amount: `$${fixedAmount(order.grandtotal)}`,
+    amount: `${SHOP_CURRENCY}${fixedAmount(order.grandtotal)}`,
     date: `Date : ${asText(order.created_at)}`,
     status: asText(order.status),
   };
@@ -24,6 +24,6 @@ export function historyCard(order: DriverOrder): HistoryCard {
 
 /** The fleet history's two sample orders, after the live ones; they open the sample details. */
 export const FIXED_FLEET_CARDS: readonly HistoryCard[] = [
-  { number: '#0011', amount: '$50', date: 'Date : 02/01/2021', status: 'Pending' },
-  { number: '#00112', amount: '$23', date: 'Date : 01/01/2021', status: 'Pending' },
+  { number: '#0011', amount: `${SHOP_CURRENCY}50`, date: 'Date : 02/01/2021', status: 'Pending' },
+  { number: '#00112', amount: `${SHOP_CURRENCY}23`, date: 'Date : 01/01/2021', status: 'Pending' },
 ];

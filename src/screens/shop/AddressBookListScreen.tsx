@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { addressesOf, saveAddressChange } from '../../services/checkoutRoutes';
 import type { AccountAddress } from '../../services/records';
 import { getMyAccount } from '../../services/storeRoutes';
+import { okData } from '../../services/result';
 import { colors } from '../../theme';
 import { TitleBand } from '../../components/Page';
 import { AddressCard } from './AddressCard';
@@ -25,7 +26,7 @@ export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBoo
   const { submit } = useSubmit();
 
   const getAddrsssList = useFocusLoad(async (isCurrent) => {
-    const account = await withHud(getMyAccount);
+    const account = okData(await withHud(getMyAccount));
     if (!isCurrent()) return;
     // A failed load keeps the list as it was.
     if (account) setState({ addressDetails: addressesOf(account) });

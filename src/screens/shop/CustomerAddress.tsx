@@ -74,7 +74,8 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
   useEffect(() => {
     const getAddrsssList = () =>
       withHud(getMyAccount).then((account) => {
-        if (account && mounted.current) set({ addressDetails: addressesOf(account) });
+        if (account.kind === 'ok' && mounted.current)
+          set({ addressDetails: addressesOf(account.data) });
       });
     const getCountryDetails = () =>
       withHud(readCountries).then((list) => {

@@ -1,20 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Picker } from '@react-native-picker/picker';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import type { HeaderNavigation } from '../../components/headerTypes';
-import { colors } from '../../theme';
+import { Page } from '../../components/Page';
+import { colors, fontSizes, spacing } from '../../theme';
 import { ATTRIBUTE_ITEMS, SLOT_COUNT, type ProductFormState } from './productForm';
 import { VendorBand } from './vendorKit';
 
@@ -42,11 +33,7 @@ export function ProductForm({
   onSave,
 }: ProductFormProps) {
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <AppHeader navProps={navigation} backIcon title={title} />
+    <Page keyboard header={<AppHeader navProps={navigation} backIcon title={title} />}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <VendorBand title={title} />
         <View style={styles.pictures}>
@@ -139,14 +126,13 @@ export function ProductForm({
           </View>
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
-  pictures: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  pictures: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   upload: {
     width: 120,
     height: 120,
@@ -164,18 +150,23 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.lightGrey,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    marginRight: 8,
+    marginRight: spacing.sm,
   },
   slotPicture: { width: '100%', height: '100%' },
-  heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 12, marginTop: 4 },
+  heading: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+  },
   card: {
     backgroundColor: colors.white,
-    margin: 12,
-    padding: 16,
+    margin: spacing.md,
+    padding: spacing.lg,
     borderRadius: 8,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
@@ -198,5 +189,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   picker: { height: 40 },
-  save: { width: 200, alignSelf: 'center', marginTop: 12 },
+  save: { width: 200, alignSelf: 'center', marginTop: spacing.md },
 });

@@ -1,14 +1,21 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
 import { trackFocus } from '../../testing/focus';
 import { watchRequests } from '../../testing/requests';
-import { PlacesSearchProbe, renderScreens, settle, toastShown } from '../../testing/screens';
+import {
+  NamedRoute,
+  PlacesSearchProbe,
+  renderScreens,
+  settle,
+  toastShown,
+} from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { ENTER_SHOP_TITLE, PICK_STORE_PLACE } from './settings';
 import { SettingScreen } from './SettingScreen';
 
 const SAVE = '/rest/V1/vendor/vendorsettings';
+const STORE = '/restApi/account/seller_details.php';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -24,9 +31,13 @@ const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 async function openAs(email: string) {
   const requests = watchRequests();
   await signInAs(email);
-  await renderScreens({ SettingScreen, PlacesSearch: PlacesSearchProbe });
+  const view = await renderScreens({
+    SettingScreen,
+    PlacesSearch: PlacesSearchProbe,
+    Elsewhere: NamedRoute,
+  });
   await idle();
-  return requests;
+  return Object.assign(requests, { navigation: view.navigation });
 }
 
 async function openStore() {
@@ -128,6 +139,69 @@ describe('SettingScreen', () => {
     fireEvent.press(screen.getByText('SAVE'));
     await toastShown(message, 'error');
     expect(field('Youtube id').props.value).toBe('okellotv');
+  });
+
+  it('a failed store read says why, offers "Try again" and saves nothing until the store is read', async () => {
+    findUser(102)!.seller!.instagram_id = 'okello.fresh';
+    // The header bar reads the store too: both reads fail.
+    setFault({ path: STORE, kind: 'status', status: 500, times: 2 });
+    const requests = await openAs('joseph@velmora.test');
+    await screen.findByText('The server could not do that. Please try again.');
+    expect(screen.queryByText('SAVE')).toBeNull();
+    expect(screen.queryByPlaceholderText('Instagram id')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(field('Instagram id').props.value).toBe('okello.fresh'));
+    fireEvent.press(screen.getByText('SAVE'));
+    await toastShown('Store settings saved successfully.', 'success');
+    expect(requests.bodies(SAVE)).toEqual([
+      expect.objectContaining({ instagram_id: 'okello.fresh', shop_title: 'Okello Fresh Produce' }),
+    ]);
+    expect(findUser(102)?.seller?.instagram_id).toBe('okello.fresh');
+  });
+
+  it('a store that is not found is a failed read in its own words', async () => {
+    const requests = watchRequests();
+    requests.answer(STORE, { status: 0, message: 'Seller not found.', data: [] });
+    await signInAs('joseph@velmora.test');
+    await renderScreens({ SettingScreen });
+    await screen.findByText('Seller not found.');
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText('SAVE')).toBeNull();
+  });
+
+  it('reads the store again on each focus while nothing is edited, so a save keeps a change made elsewhere', async () => {
+    const requests = await openStore();
+    // The store moves on another device meanwhile.
+    Object.assign(findUser(102)!.seller!, {
+      company_locality: 'Ntinda, Kampala',
+      lat: '0.3540',
+      long: '32.6140',
+    });
+    await act(async () => requests.navigation.navigate('Elsewhere'));
+    await act(async () => requests.navigation.goBack());
+    await waitFor(() => expect(field('Address').props.value).toBe('Ntinda, Kampala'));
+    await idle();
+    fireEvent.changeText(field('Twitter id'), 'okello_fresh');
+    fireEvent.press(screen.getByText('SAVE'));
+    await toastShown('Store settings saved successfully.', 'success');
+    expect(requests.bodies(SAVE)[0]).toMatchObject({
+      company_locality: 'Ntinda, Kampala',
+      lat: '0.3540',
+      long: '32.6140',
+      twitter_id: 'okello_fresh',
+    });
+  });
+
+  it('keeps what the vendor is changing across a focus', async () => {
+    const requests = await openStore();
+    fireEvent.changeText(field('Twitter id'), 'okello_fresh');
+    findUser(102)!.seller!.twitter_id = 'from.elsewhere';
+    await act(async () => requests.navigation.navigate('Elsewhere'));
+    await act(async () => requests.navigation.goBack());
+    await settle(60);
+    await idle();
+    expect(field('Twitter id').props.value).toBe('okello_fresh');
   });
 
   it('shows a fleet the band alone', async () => {

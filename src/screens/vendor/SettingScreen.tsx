@@ -1,63 +1,86 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { LoadFailed } from '../../components/LoadFailed';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
-import { useMounted, useSubmit, withHud } from '../../hooks/screen';
+import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { UserType } from '../../services/codes';
 import { asText } from '../../services/envelopes';
 import type { PlaceDetails } from '../../services/places';
+import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { getAddressForVendor } from '../../services/storeRoutes';
 import { addSettingInfo } from '../../services/vendorRoutes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import {
   EMPTY_SETTINGS,
   ENTER_SHOP_TITLE,
   settingsBody,
   settingsOfStore,
   settingsProblem,
+  STORE_NOT_READ,
   type StoreSettings,
 } from './settings';
-import { VendorBand, vendorStyles } from './vendorKit';
+import { VendorBand } from './vendorKit';
 
-type SettingState = StoreSettings & { userId: string; userType: string };
+type SettingState = StoreSettings & {
+  userId: string;
+  userType: string;
+  /** The form holds the store as last read only once `storeRead` is "read". */
+  storeRead: 'reading' | 'read' | 'failed';
+  /** Why the last read failed. */
+  readProblem: string;
+};
 
 // A field nobody types into reads from its start.
 const FROM_START = Platform.OS === 'web' ? undefined : { start: 0, end: 0 };
 
 /** The vendor's store settings: social ids, the shop's title and its place. */
 export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
-  const [state, setState] = useState<SettingState>({
+  const [state, set] = useRecord<SettingState>({
     ...EMPTY_SETTINGS,
     userId: '',
     userType: '',
+    storeRead: 'reading',
+    readProblem: '',
   });
-  const set = (patch: Partial<SettingState>) => setState((s) => ({ ...s, ...patch }));
   const titleRef = useRef<TextInput>(null);
-  const mounted = useMounted();
   const { submit } = useSubmit();
+  // Changed since the store was last read or saved: a read then would undo the vendor's typing.
+  const edited = useRef(false);
+  const edit = (change: Partial<StoreSettings>) => {
+    edited.current = true;
+    set(change);
+  };
 
-  useEffect(() => {
-    void (async () => {
+  // The form starts from what the store has, so a save changes only what the vendor changed; it
+  // reads the store again on each focus while nothing is being edited, so a save never writes
+  // back what was changed elsewhere meanwhile.
+  const readStore = useFocusLoad(
+    async function getStoreSettings(isCurrent: () => boolean) {
       const session = await getItems([USER_ID, USER_TYPE]).catch(() => undefined);
       const userId = session?.[USER_ID] ?? '';
       const userType = session?.[USER_TYPE] ?? '';
-      if (!mounted.current) return;
+      if (!isCurrent()) return;
       set({ userId, userType });
-      if (userType !== UserType.Vendor) return;
-      // The form starts from what the store has, so a save changes only what the vendor changed.
+      if (userType !== UserType.Vendor || edited.current) return;
       const store = await withHud(() => getAddressForVendor(userId));
-      if (store && mounted.current) set(settingsOfStore(store));
-    })();
-  }, [mounted]);
+      if (!isCurrent() || edited.current) return;
+      if (store.kind === 'ok') set({ ...settingsOfStore(store.data), storeRead: 'read' });
+      else set({ storeRead: 'failed', readProblem: problemText(store) });
+    },
+    [set],
+  );
 
   const updateLatLong = (details: PlaceDetails) => {
     const location = details.result?.geometry?.location;
     if (!location) return;
-    set({
+    edit({
       lat: location.lat,
       long: location.lng,
       address: asText(details.result?.formatted_address),
@@ -69,6 +92,10 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
   };
 
   const addSettingInfoPressed = () => {
+    if (state.storeRead !== 'read') {
+      showToast(STORE_NOT_READ, 'error');
+      return;
+    }
     const problem = settingsProblem(state);
     if (problem) {
       if (problem === ENTER_SHOP_TITLE) titleRef.current?.focus();
@@ -78,42 +105,54 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
     const body = settingsBody(state.userId, state);
     submit(async () => {
       const reply = await addSettingInfo(body);
-      if (reply.kind === 'ok') showToast(reply.value, 'success');
-      else showToast(reply.message, 'error');
+      if (reply.kind !== 'ok') {
+        showToast(problemText(reply), 'error');
+        return;
+      }
+      // What the form holds is now the store's.
+      edited.current = false;
+      showToast(reply.data, 'success');
     });
   };
 
   return (
-    <View style={vendorStyles.page}>
-      <AppHeader navProps={navigation} title="Setting" />
-      <VendorBand title=" Setting" />
-      {state.userType === UserType.Vendor ? (
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} title="Setting" />
+          <VendorBand title=" Setting" />
+        </>
+      }
+    >
+      {state.userType === UserType.Vendor && state.storeRead === 'failed' ? (
+        <LoadFailed message={state.readProblem} onRetry={readStore} preset="pill" />
+      ) : state.userType === UserType.Vendor ? (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <SettingField
             placeholder="Twitter id"
             value={state.twitterId}
-            onChangeText={(twitterId) => set({ twitterId })}
+            onChangeText={(twitterId) => edit({ twitterId })}
           />
           <SettingField
             placeholder="Facebook id"
             value={state.facebookId}
-            onChangeText={(facebookId) => set({ facebookId })}
+            onChangeText={(facebookId) => edit({ facebookId })}
           />
           <SettingField
             placeholder="Youtube id"
             value={state.youtubeId}
-            onChangeText={(youtubeId) => set({ youtubeId })}
+            onChangeText={(youtubeId) => edit({ youtubeId })}
           />
           <SettingField
             placeholder="Instagram id"
             value={state.instagramId}
-            onChangeText={(instagramId) => set({ instagramId })}
+            onChangeText={(instagramId) => edit({ instagramId })}
           />
           <SettingField
             ref={titleRef}
             placeholder="Shop title"
             value={state.shopTitle}
-            onChangeText={(shopTitle) => set({ shopTitle })}
+            onChangeText={(shopTitle) => edit({ shopTitle })}
           />
           <Pressable
             accessibilityRole="button"
@@ -138,7 +177,7 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
           </View>
         </ScrollView>
       ) : null}
-    </View>
+    </Page>
   );
 }
 
@@ -170,6 +209,6 @@ const styles = StyleSheet.create({
   form: { padding: 20 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   input: { flex: 1, fontSize: 15, color: colors.fieldText, paddingVertical: 10 },
-  line: { height: 1, backgroundColor: colors.lightGrey, marginBottom: 8 },
+  line: { height: 1, backgroundColor: colors.lightGrey, marginBottom: spacing.sm },
   save: { marginTop: 28 },
 });

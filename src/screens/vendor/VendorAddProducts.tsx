@@ -5,11 +5,12 @@ import { showToast } from '../../components/Toast';
 import { useBackButton, useMounted, useSubmit } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { NETWORK_FAILURE } from '../../services/Network';
 import { getItem, USER_ID } from '../../services/session';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
-import { uploadedUrls, uploadProductImages } from '../../services/uploads';
-import { addVendorProduct } from '../../services/vendorProducts';
+import {
+  addVendorProduct,
+  productProblemText,
+  uploadProductPictures,
+} from '../../services/vendorProducts';
 import { makeSku, productBody, saveProblem } from './productForm';
 import { ProductForm } from './ProductForm';
 import { useProductForm } from './useProductForm';
@@ -39,7 +40,7 @@ function useScreenTimers() {
 }
 
 export function VendorAddProducts({ navigation }: SharedScreenProps<'VendorAddProducts'>) {
-  const { state, set, setState, selectPhotoTapped } = useProductForm();
+  const { state, set, selectPhotoTapped } = useProductForm();
   const { submit } = useSubmit();
   const mounted = useMounted();
   const later = useScreenTimers();
@@ -53,16 +54,15 @@ export function VendorAddProducts({ navigation }: SharedScreenProps<'VendorAddPr
   const uploadImageToServer = () => {
     const sent = state.imgData;
     submit(async () => {
-      const result = await uploadProductImages(sent);
-      const urls = uploadedUrls(result, sent.length);
-      if (!urls) {
-        const refused = result.ok && !isStatusOk(result.data);
-        showToast(refused ? replyMessage(result.data) : NETWORK_FAILURE, 'error');
+      const uploaded = await uploadProductPictures(sent);
+      if (uploaded.kind !== 'ok') {
+        showToast(productProblemText(uploaded), 'error');
         return;
       }
+      const urls = uploaded.data;
       showToast('Photo has been uploaded', 'success');
       if (!mounted.current) return;
-      setState((s) => (s.imgData === sent ? { ...s, imgFromApi: urls } : s));
+      set((s) => (s.imgData === sent ? { imgFromApi: urls } : {}));
       later(DETAILS_PROMPT_MS, () => showAlert('Now please  enter product details'));
     });
   };
@@ -86,14 +86,14 @@ export function VendorAddProducts({ navigation }: SharedScreenProps<'VendorAddPr
       const userId = await getItem(USER_ID);
       Keyboard.dismiss();
       const outcome = await addVendorProduct(productBody(form, userId, makeSku(userId)));
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
+      if (outcome.kind !== 'ok') {
+        showToast(productProblemText(outcome), 'error');
         return;
       }
       if (mounted.current) {
         set({ product_name: '', description: '', price: '', imgData: [], imgFromApi: [] });
       }
-      showToast(outcome.message, 'success');
+      showToast(outcome.data, 'success');
     });
   };
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
 import { handoverOfOrder, handoversOfDriver } from '../../../server/orders';
 import { watchRequests } from '../../testing/requests';
-import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
+import { navigationRef } from '../../navigation/shellActions';
+import { NamedRoute, renderScreens, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { NO_DRIVERS, SET_STORE_POSITION } from './assignment';
 import { VendorAssignDriverScreen } from './VendorAssignDriverScreen';
@@ -92,7 +93,11 @@ describe('VendorAssignDriverScreen', () => {
   });
 
   it.each([
-    ['a message text', [{ success: true, data: 'No driver found near your store.' }], NO_DRIVERS],
+    [
+      'a message text',
+      [{ success: true, data: 'No drivers within 100 km.' }],
+      'No drivers within 100 km.',
+    ],
     ['nothing', [{ success: true }], NO_DRIVERS],
     ['a record', [{ success: true, data: { driver_id: 1 } }], NO_DRIVERS],
   ])('a driver reply whose data is %s shows the empty state', async (_case, reply, text) => {
@@ -101,6 +106,58 @@ describe('VendorAssignDriverScreen', () => {
     await openFor('305', requests);
     await screen.findByText(text);
     expect(screen.queryAllByRole('button', { name: /^Assign/ })).toEqual([]);
+  });
+
+  it('remembers every order it handed over on this visit, not only the last', async () => {
+    const requests = watchRequests();
+    requests.answer(ASSIGN, (body: unknown) => [
+      { success: true, data: `Order #${(body as { order_id: string }).order_id} assigned.` },
+    ]);
+    await signInAs('joseph@velmora.test');
+    // A tab route, as in the app: the dashboard opens the same screen for each order.
+    await renderShell({ VendorAssignDriverScreen }, 'CarrierDashboard');
+    const openOrder = async (orderId: string) => {
+      const before = requests.count(DRIVERS);
+      await act(async () =>
+        navigationRef.navigate('MyDrawer', {
+          screen: 'MyBottomTabs',
+          params: { screen: 'VendorAssignDriverScreen', params: { orderId } },
+        }),
+      );
+      await waitFor(() => expect(requests.count(DRIVERS)).toBe(before + 1));
+      await screen.findByText('Grace Nakato');
+      await idle();
+    };
+    const home = () =>
+      act(async () =>
+        navigationRef.navigate('MyDrawer', {
+          screen: 'MyBottomTabs',
+          params: { screen: 'CarrierDashboard' },
+        }),
+      );
+
+    await openOrder('305');
+    fireEvent.press(assignButtons()[0]);
+    await toastShown('Order #305 assigned.', 'success');
+    await home();
+    await openOrder('301');
+    fireEvent.press(assignButtons()[1]);
+    await toastShown('Order #301 assigned.', 'success');
+    await idle();
+
+    // Back to the first order: it went to Grace, and no row of it can go again.
+    await home();
+    await openOrder('305');
+    expect(assignButtons().map((b) => b.props.accessibilityState?.disabled)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(within(assignButtons()[0]).getByText('Assigned')).toBeTruthy();
+    expect(requests.bodies(ASSIGN).map((b) => (b as { order_id: string }).order_id)).toEqual([
+      '305',
+      '301',
+    ]);
   });
 
   it('opened again for another order lists the drivers again and assigns that order', async () => {

@@ -1,24 +1,27 @@
-import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
+import { problemText } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getAddressForVendor } from '../../services/storeRoutes';
 import { assignOrder, getDriverList, type NearbyDriver } from '../../services/vendorRoutes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import {
+  assignedDriver,
   canAssign,
   NO_DRIVERS,
   SET_STORE_POSITION,
   storePosition,
   type Assigned,
 } from './assignment';
-import { VendorBand, vendorStyles } from './vendorKit';
+import { VendorBand } from './vendorKit';
 
 type AssignState = {
   orderId: string;
@@ -37,7 +40,7 @@ const INITIAL: AssignState = {
   driverList: [],
   emptyText: '',
   needsPosition: false,
-  assigned: null,
+  assigned: {},
 };
 
 /** Hands one of the vendor's orders to a driver near the store. */
@@ -45,8 +48,7 @@ export function VendorAssignDriverScreen({
   navigation,
   route,
 }: TabScreenProps<'VendorAssignDriverScreen'>) {
-  const [state, setState] = useState<AssignState>(INITIAL);
-  const set = (patch: Partial<AssignState>) => setState((s) => ({ ...s, ...patch }));
+  const [state, set] = useRecord<AssignState>(INITIAL);
   const { submit } = useSubmit();
   const routeOrderId = asText(route.params?.orderId);
 
@@ -56,8 +58,8 @@ export function VendorAssignDriverScreen({
       if (!isCurrent()) return;
       set({ userId, orderId: routeOrderId });
       const store = await getAddressForVendor(userId);
-      if (!store || !isCurrent()) return;
-      const position = storePosition(store);
+      if (store.kind !== 'ok' || !isCurrent()) return;
+      const position = storePosition(store.data);
       if (!position) {
         set({ driverList: [], emptyText: SET_STORE_POSITION, needsPosition: true });
         showToast(SET_STORE_POSITION, 'error');
@@ -66,7 +68,7 @@ export function VendorAssignDriverScreen({
       const reply = await withHud(() => getDriverList(position.lat, position.long));
       if (!isCurrent()) return;
       if (reply.kind === 'ok') {
-        set({ driverList: reply.value, emptyText: NO_DRIVERS, needsPosition: false });
+        set({ driverList: reply.data, emptyText: NO_DRIVERS, needsPosition: false });
       } else if (reply.kind === 'refused') {
         set({ driverList: [], emptyText: reply.message || NO_DRIVERS, needsPosition: false });
       }
@@ -81,19 +83,24 @@ export function VendorAssignDriverScreen({
     submit(async () => {
       const reply = await assignOrder(orderId, userId, driver.driver_id ?? '');
       if (reply.kind === 'ok') {
-        setState((s) => ({ ...s, assigned: { orderId, driverId } }));
-        showToast(reply.value, 'success');
+        set((s) => ({ assigned: { ...s.assigned, [orderId]: driverId } }));
+        showToast(reply.data, 'success');
       } else {
-        showToast(reply.message, 'error');
+        showToast(problemText(reply), 'error');
       }
     });
   };
 
   const open = canAssign(state.assigned, state.orderId);
   return (
-    <View style={vendorStyles.page}>
-      <AppHeader navProps={navigation} backIcon title="Asign Order" />
-      <VendorBand title=" Asign Order" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} backIcon title="Asign Order" />
+          <VendorBand title=" Asign Order" />
+        </>
+      }
+    >
       <FlatList
         data={state.driverList}
         keyExtractor={(item, index) => `${asText(item.driver_id)}-${index}`}
@@ -114,8 +121,7 @@ export function VendorAssignDriverScreen({
         }
         renderItem={({ item }) => {
           const isAssigned =
-            state.assigned?.orderId === state.orderId &&
-            state.assigned.driverId === asText(item.driver_id);
+            assignedDriver(state.assigned, state.orderId) === asText(item.driver_id);
           return (
             <DriverRow
               driver={item}
@@ -126,7 +132,7 @@ export function VendorAssignDriverScreen({
           );
         }}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -174,12 +180,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
   picture: { width: 44, height: 44, borderRadius: 22 },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: spacing.md },
   name: { fontSize: 17, color: colors.black, marginBottom: 2 },
   info: { fontSize: 13, marginTop: 1 },
   label: { color: colors.grey },
@@ -187,12 +193,12 @@ const styles = StyleSheet.create({
   assign: {
     backgroundColor: colors.header,
     borderRadius: 18,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   assignDone: { opacity: 0.5 },
   assignText: { color: colors.white, fontWeight: 'bold' },
-  empty: { padding: 24, alignItems: 'center' },
+  empty: { padding: spacing.xl, alignItems: 'center' },
   emptyText: { fontSize: 15, color: colors.grey, textAlign: 'center' },
-  link: { marginTop: 12, fontSize: 15, color: colors.header, fontWeight: 'bold' },
+  link: { marginTop: spacing.md, fontSize: 15, color: colors.header, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useBackButton } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
+import { editFormFor } from './productForm';
 import { ProductForm } from './ProductForm';
 import { useProductForm } from './useProductForm';
 
@@ -15,9 +16,9 @@ export function VendorEditProductScreen({
   const editData = route.params?.editData;
   const { state, set, selectPhotoTapped } = useProductForm();
 
-  // The tab stays mounted: each opening fills the form from the product it was opened for.
+  // The tab stays mounted: each opening starts from the empty form filled for its own product.
   useEffect(() => {
-    if (editData) set({ product_name: editData.value, price: editData.price });
+    if (editData) set((s) => editFormFor(s, editData));
   }, [editData, set]);
 
   const handleBackButtonClick = () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { LineChart } from '../../components/LineChart';
 import { captureAlerts } from '../../testing/alerts';
@@ -40,38 +40,87 @@ describe('VendorHome', () => {
     const requests = watchRequests();
     await openDashboard(requests);
     expect(screen.getByText(' Vendor Home')).toBeTruthy();
-    expect(screen.getByText('$19620.00')).toBeTruthy();
+    expect(screen.getByText('UGX19620.00')).toBeTruthy();
     expect(screen.getByText('Taotal Commission')).toBeTruthy();
     expect(screen.getByText('234')).toBeTruthy();
-    expect(screen.getByText('$163502.00')).toBeTruthy();
+    expect(screen.getByText('UGX163502.00')).toBeTruthy();
     expect(chart()).toMatchObject({
       labels: ['2026-12', '2026-11'],
       data: [55000 + 18502 + 37000, 35500 + 17500],
     });
     expect(screen.getByText('Last Orders')).toBeTruthy();
-    expect(screen.getByText('$18502.00')).toBeTruthy();
+    expect(screen.getByText('UGX18502.00')).toBeTruthy();
     expect(screen.getAllByText('Amina Wanjiru')).toHaveLength(5);
     expect(alerts()).toEqual([]);
-    // One after the other, each naming the signed-in vendor, each with its token.
+    // Each names the signed-in vendor and carries its token.
     expect(requests.bodies(ORDERS)).toEqual([{ customerId: '102', limit: '10', offset: '0' }]);
     expect(requests.bodies(COMMISSION)).toEqual([{ customerId: '102' }]);
     expect(requests.headers(ORDERS)[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
   });
 
+  it('asks for the commission only once the order list has been answered', async () => {
+    const requests = watchRequests();
+    const releaseOrders = requests.hold(ORDERS);
+    await signInAs('joseph@velmora.test');
+    await renderScreens({ VendorHome, VendorAssignDriverScreen: NamedRoute });
+    await waitFor(() => expect(requests.count(ORDERS)).toBe(1));
+    await settle(60);
+    expect(requests.count(COMMISSION)).toBe(0);
+    await act(async () => releaseOrders());
+    await waitFor(() => expect(requests.count(COMMISSION)).toBe(1));
+    expect(requests.paths().filter((p) => p === ORDERS || p === COMMISSION)).toEqual([
+      ORDERS,
+      COMMISSION,
+    ]);
+  });
+
+  it('asks for the commission whatever the order list gave', async () => {
+    setFault({ path: ORDERS, kind: 'status', status: 500 });
+    const requests = watchRequests();
+    await openDashboard(requests);
+    expect(alerts()).toEqual(['The server could not do that. Please try again.']);
+    expect(screen.getByText('UGX19620.00')).toBeTruthy();
+  });
+
+  it('reads the figures as the driver totals do: thousands separators count', async () => {
+    const requests = watchRequests();
+    requests.answer(COMMISSION, [
+      {
+        success: 'true',
+        saleperpartner: { total_commission: '1,234.99', total_sale: '12,500.00' },
+        saleslist: [
+          { created_at: '2021-03-15 10:22:01', total_amount: '1,200.00' },
+          { created_at: '2021-03-16 10:22:01', total_amount: '300.50' },
+        ],
+      },
+    ]);
+    requests.answer(ORDERS, [
+      {
+        success: true,
+        data: [{ entity_id: 9, customer_firstname: 'a', base_grand_total: '2,500.75' }],
+      },
+    ]);
+    await openDashboard(requests);
+    expect(screen.getByText('UGX1234.00')).toBeTruthy();
+    expect(screen.getByText('UGX12500.00')).toBeTruthy();
+    expect(screen.getByText('UGX2500.00')).toBeTruthy();
+    expect(chart()).toMatchObject({ labels: ['2021-03'], data: [1500] });
+  });
+
   it('opens the hand-over of the tapped order', async () => {
     const { navigation } = await openDashboard();
-    fireEvent.press(screen.getByText('$37000.00'));
+    fireEvent.press(screen.getByText('UGX37000.00'));
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.name).toBe('VendorAssignDriverScreen'),
     );
     expect(navigation.getCurrentRoute()?.params).toEqual({ orderId: 303 });
   });
 
-  it('before the figures, and after a failed reply, plots the fixed values and reads $0, 0, $0', async () => {
+  it('before the figures, and after a failed reply, plots the fixed values and reads UGX0, 0, UGX0', async () => {
     setFault({ path: COMMISSION, kind: 'status', status: 500 });
     await openDashboard();
     expect(chart()).toEqual(expect.objectContaining({ data: [800, 500, 200, 300], labels: [] }));
-    expect(screen.getAllByText('$0')).toHaveLength(2);
+    expect(screen.getAllByText('UGX0')).toHaveLength(2);
     expect(screen.getByText('0')).toBeTruthy();
     expect(alerts()).toEqual(['The server could not do that. Please try again.']);
   });
@@ -86,7 +135,7 @@ describe('VendorHome', () => {
     expect(alerts()).toEqual(['Not find']);
   });
 
-  it('a vendor without orders or totals gets no order lines and the $0 cards, but its chart', async () => {
+  it('a vendor without orders or totals gets no order lines and the UGX0 cards, but its chart', async () => {
     const requests = watchRequests();
     requests.answer(ORDERS, [{ success: true, data: [] }]);
     requests.answer(COMMISSION, [
@@ -101,7 +150,7 @@ describe('VendorHome', () => {
     ]);
     await openDashboard(requests);
     expect(screen.queryByText('Last Orders')).toBeNull();
-    expect(screen.getAllByText('$0')).toHaveLength(2);
+    expect(screen.getAllByText('UGX0')).toHaveLength(2);
     expect(chart()).toMatchObject({ labels: ['2021-03'], data: [30] });
     expect(alerts()).toEqual([]);
   });
@@ -112,7 +161,7 @@ describe('VendorHome', () => {
       { success: 'true', saleperpartner: { total_commission: 99.5, total_sale: 500 } },
     ]);
     await openDashboard(requests);
-    expect(screen.getByText('$99.00')).toBeTruthy();
+    expect(screen.getByText('UGX99.00')).toBeTruthy();
     expect(chart().data).toEqual([800, 500, 200, 300]);
     expect(alerts()).toEqual(['The sales of the chart could not be read.']);
   });
@@ -131,7 +180,7 @@ describe('VendorHome', () => {
       },
     ]);
     await openDashboard(requests);
-    expect(screen.getAllByText('$99.00')).toHaveLength(10);
+    expect(screen.getAllByText('UGX99.00')).toHaveLength(10);
     expect(screen.getByText('Buyer 10')).toBeTruthy();
     expect(screen.queryByText('Buyer 11')).toBeNull();
   });

@@ -1,15 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { LineChart } from '../../components/LineChart';
+import { Page } from '../../components/Page';
 import { calcW } from '../../components/sizing';
 import { exitApp, useBackButton, useMounted, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { fixedAmount } from '../../services/amounts';
+import { fixedAmount, SHOP_CURRENCY } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
+import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
 import {
   getCommision,
@@ -17,7 +20,7 @@ import {
   type CommissionSummary,
   type VendorOrder,
 } from '../../services/vendorRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import {
   commissionFigures,
@@ -27,7 +30,7 @@ import {
   PLACEHOLDER_CHART,
   salesOf,
 } from './sales';
-import { VendorBand, vendorStyles } from './vendorKit';
+import { VendorBand } from './vendorKit';
 
 type VendorHomeState = {
   token: string;
@@ -56,32 +59,30 @@ const chartColor = (opacity: number) => `rgba(5, 157, 20, ${opacity})`;
  */
 export function VendorHome() {
   const navigation = useNavigation<TabScreenProps<'CarrierDashboard'>['navigation']>();
-  const [state, setState] = useState<VendorHomeState>(INITIAL);
+  const [state, set] = useRecord<VendorHomeState>(INITIAL);
   const mounted = useMounted();
-  const set = (patch: Partial<VendorHomeState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...patch }));
-  };
 
   useEffect(() => {
     void (async () => {
       const session = await getItems([USER_TOKEN, USER_ID]).catch(() => undefined);
       const token = session?.[USER_TOKEN] ?? '';
       const userId = session?.[USER_ID] ?? '';
+      if (!mounted.current) return;
       set({ token, userId });
 
       const orders = await withHud(() => getSalesList(userId));
       if (!mounted.current) return;
-      if (orders.kind === 'ok') set({ salesList: orders.value });
-      else showAlert(orders.kind === 'refused' ? NOT_FOUND : orders.message);
+      if (orders.kind === 'ok') set({ salesList: orders.data });
+      else showAlert(orders.kind === 'refused' ? NOT_FOUND : problemText(orders));
 
       const commission = await withHud(() => getCommision(userId));
       if (!mounted.current) return;
       if (commission.kind !== 'ok') {
-        showAlert(commission.kind === 'refused' ? NOT_FOUND : commission.message);
+        showAlert(commission.kind === 'refused' ? NOT_FOUND : problemText(commission));
         return;
       }
-      const sales = salesOf(commission.value);
-      set({ commisionData: commission.value, ...(sales ? foldSalesByMonth(sales) : {}) });
+      const sales = salesOf(commission.data);
+      set({ commisionData: commission.data, ...(sales ? foldSalesByMonth(sales) : {}) });
       if (!sales) showAlert('The sales of the chart could not be read.');
     })();
     // Loads once: the home tab keeps the dashboard mounted until the next sign-in.
@@ -98,8 +99,7 @@ export function VendorHome() {
   const figures = commissionFigures(state.commisionData);
   const plotted = state.chartData.length > 0;
   return (
-    <View style={vendorStyles.page}>
-      <AppHeader navProps={navigation} title="Vendor Home" />
+    <Page header={<AppHeader navProps={navigation} title="Vendor Home" />}>
       <ScrollView contentContainerStyle={styles.content}>
         <VendorBand title=" Vendor Home" />
         <View style={styles.chart}>
@@ -135,7 +135,7 @@ export function VendorHome() {
           />
         ))}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
@@ -169,7 +169,7 @@ export function OrderTable({
         <Ionicons name="basket-outline" size={24} color={colors.header} />
       </View>
       <View style={styles.rowTexts}>
-        <Text style={styles.price}>{`$${price}`}</Text>
+        <Text style={styles.price}>{`${SHOP_CURRENCY}${price}`}</Text>
         <Text style={styles.buyer}>{capitalizeWords(title)}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={colors.grey} />
@@ -178,16 +178,16 @@ export function OrderTable({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  chart: { marginTop: 16, alignItems: 'center' },
-  cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 12 },
+  content: { paddingBottom: spacing.xl },
+  chart: { marginTop: spacing.lg, alignItems: 'center' },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 10,
     padding: 14,
-    marginTop: 12,
+    marginTop: spacing.md,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
@@ -195,25 +195,25 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   halfCard: { width: '48%' },
-  wideCard: { marginHorizontal: 12, paddingVertical: 20 },
+  wideCard: { marginHorizontal: spacing.md, paddingVertical: 20 },
   cardTexts: { flex: 1 },
-  figure: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  caption: { fontSize: 12, color: colors.grey, marginTop: 4 },
+  figure: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
+  caption: { fontSize: fontSizes.small, color: colors.grey, marginTop: spacing.xs },
   lastOrders: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     marginTop: 20,
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   heading: { fontSize: 17, fontWeight: 'bold', color: colors.black },
-  viewAll: { fontSize: 14, color: colors.header },
+  viewAll: { fontSize: fontSizes.body, color: colors.header },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowTexts: { flex: 1, marginLeft: 12 },
-  price: { fontSize: 16, color: colors.black },
+  rowTexts: { flex: 1, marginLeft: spacing.md },
+  price: { fontSize: fontSizes.button, color: colors.black },
   buyer: { fontSize: 13, color: colors.grey, marginTop: 2 },
 });

@@ -3,11 +3,17 @@ import { Alert, type AlertButton } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { shop } from '../../../server/routes/shop';
 import { navigationRef } from '../../navigation/shellActions';
+import { pickImage } from '../../platform/imagePicker';
 import { captureBackButton } from '../../testing/backButton';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { VendorEditProductScreen } from './VendorEditProductScreen';
 import { VendorManageProducts } from './VendorManageProducts';
+
+jest.mock('../../platform/imagePicker', () => ({
+  ...jest.requireActual('../../platform/imagePicker'),
+  pickImage: jest.fn(),
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,10 +70,12 @@ describe('VendorManageProducts list', () => {
     setPrice(1002, 12.5);
     setPrice(1003, 9.999);
     await open();
-    expect(card(1001).getByText('$25000.00')).toBeTruthy();
+    expect(card(1001).getByText('UGX25000.00')).toBeTruthy();
+    // The shop's amounts are shillings, the fixed earned amount too.
+    expect(card(1001).getByText('UGX0.00')).toBeTruthy();
     expect(card(1001).getAllByTestId('product-picture')).toHaveLength(2);
-    expect(card(1002).getByText('$12.50')).toBeTruthy();
-    expect(card(1003).getByText('$10.00')).toBeTruthy();
+    expect(card(1002).getByText('UGX12.50')).toBeTruthy();
+    expect(card(1003).getByText('UGX10.00')).toBeTruthy();
     expect(screen.queryByText('Onions, 1 kg')).toBeNull(); // the shop's own stock
   });
 
@@ -173,5 +181,39 @@ describe('VendorEditProductScreen', () => {
       expect(screen.getByPlaceholderText('Product Name').props.value).toBe('Irish potatoes, 10 kg'),
     );
     expect(screen.getByPlaceholderText('Price').props.value).toBe('32000.00');
+  });
+
+  it("opened for another product starts from the empty form: nothing of the last one's stays", async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: `Edit ${MATOOKE}` }));
+    await screen.findByText(' Vendor Edit Products');
+    await waitFor(() =>
+      expect(screen.getByTestId('category').props.items.length).toBeGreaterThan(1),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Short Description'), 'Fresh from Mbarara.');
+    fireEvent(screen.getByTestId('category'), 'valueChange', '8');
+    fireEvent(screen.getByTestId('attribute'), 'valueChange', 'default');
+    jest.mocked(pickImage).mockResolvedValueOnce({
+      kind: 'picked',
+      image: { uri: 'file:///photos/a.jpg', fileName: 'a.jpg', type: 'image/jpeg' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 1' }));
+    await waitFor(() => expect(screen.getByTestId('slot-picture-0')).toBeTruthy());
+
+    act(() =>
+      navigationRef.navigate('MyDrawer', {
+        screen: 'MyBottomTabs',
+        params: { screen: 'VendorManageProducts' },
+      }),
+    );
+    await waitFor(() => expect(currentRoute()).toBe('VendorManageProducts'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Irish potatoes, 10 kg' }));
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Product Name').props.value).toBe('Irish potatoes, 10 kg'),
+    );
+    expect(screen.getByPlaceholderText('Short Description').props.value).toBe('');
+    expect(screen.queryByTestId('slot-picture-0')).toBeNull();
+    expect(screen.getByTestId('category').props.selectedIndex).toBe(0);
+    expect(screen.getByTestId('attribute').props.selectedIndex).toBe(0);
   });
 });

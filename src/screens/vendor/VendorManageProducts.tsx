@@ -1,24 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { exitApp, useBackButton, useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { SHOP_CURRENCY } from '../../services/amounts';
 import { getItem, USER_ID } from '../../services/session';
 import {
   deleteProduct as sendDelete,
   getVendorProducts,
+  productProblemText,
   type VendorProductItem,
 } from '../../services/vendorProducts';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { VendorBand } from './vendorKit';
 
 type VendorManageProductsState = { productList: VendorProductItem[] };
 
 /** The figures every card shows; the list route carries no sales per product. */
-const EARNED_AMOUNT = '$0.00';
+const EARNED_AMOUNT = `${SHOP_CURRENCY}0.00`;
 const COUNTERS = [
   ['0', 'Qty Confirmed'],
   ['0', 'Qty Pending'],
@@ -26,13 +29,13 @@ const COUNTERS = [
 ] as const;
 
 export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorManageProducts'>) {
-  const [state, setState] = useState<VendorManageProductsState>({ productList: [] });
+  const [state, patch] = useRecord<VendorManageProductsState>({ productList: [] });
   const { submit } = useSubmit();
 
   // Loaded on every focus, so a product just added shows when the vendor comes back.
   const getProductData = useFocusLoad(async (isCurrent) => {
     const list = await withHud(async () => getVendorProducts(await getItem(USER_ID)));
-    if (list && isCurrent()) setState({ productList: list });
+    if (list.kind === 'ok' && isCurrent()) patch({ productList: list.data });
   }, []);
 
   useBackButton(exitApp);
@@ -43,8 +46,8 @@ export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorMa
   const processdelete = (item: VendorProductItem) =>
     submit(async () => {
       const outcome = await sendDelete(item.id);
-      if (!outcome.ok) {
-        showToast(outcome.message, 'error');
+      if (outcome.kind !== 'ok') {
+        showToast(productProblemText(outcome), 'error');
         return;
       }
       showToast('Product deleted successfully', 'success');
@@ -63,9 +66,14 @@ export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorMa
     );
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} title="Vendor Manage Products" />
-      <VendorBand title=" Vendor Manage Products" />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} title="Vendor Manage Products" />
+          <VendorBand title=" Vendor Manage Products" />
+        </>
+      }
+    >
       <View style={styles.actions}>
         <Pressable
           onPress={() => navigation.navigate('VendorAddProducts')}
@@ -90,7 +98,7 @@ export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorMa
           <ProductCard item={item} onEdit={editProduct} onDelete={deleteProduct} />
         )}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -134,7 +142,7 @@ function ProductCard({
             </Pressable>
           </View>
           <Text style={styles.name}>{item.value}</Text>
-          <Text style={styles.price}>{`$${item.price}`}</Text>
+          <Text style={styles.price}>{`${SHOP_CURRENCY}${item.price}`}</Text>
           {item.images.length > 1 ? (
             <View style={styles.thumbs}>
               {item.images.slice(1).map((uri, i) => (
@@ -164,12 +172,11 @@ function ProductCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 12,
+    marginVertical: spacing.md,
   },
   add: {
     width: 150,
@@ -189,15 +196,15 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 12,
+    marginLeft: spacing.md,
   },
-  heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 12 },
-  list: { padding: 12 },
+  heading: { fontSize: fontSizes.title, fontWeight: 'bold', marginHorizontal: spacing.md },
+  list: { padding: spacing.md },
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing.md,
+    marginBottom: spacing.md,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -213,15 +220,15 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   picture: { width: 70, height: 70, borderRadius: 35 },
   details: { flex: 1 },
-  thumbs: { flexDirection: 'row', marginBottom: 4 },
-  thumb: { width: 28, height: 28, borderRadius: 4, marginRight: 4 },
+  thumbs: { flexDirection: 'row', marginBottom: spacing.xs },
+  thumb: { width: 28, height: 28, borderRadius: 4, marginRight: spacing.xs },
   icons: { flexDirection: 'row', justifyContent: 'flex-end' },
   icon: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  name: { fontWeight: 'bold', fontSize: 16 },
+  name: { fontWeight: 'bold', fontSize: fontSizes.button },
   price: { color: colors.header, fontSize: 15, marginVertical: 2 },
   bold: { fontWeight: 'bold' },
   more: {
@@ -232,15 +239,15 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginTop: 6,
   },
-  moreText: { color: colors.white, fontSize: 12 },
+  moreText: { color: colors.white, fontSize: fontSizes.small },
   counters: {
     flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: colors.lightGrey,
     marginTop: 10,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   counter: { flex: 1, alignItems: 'center' },
   divided: { borderLeftWidth: 1, borderLeftColor: colors.lightGrey },
-  counterLabel: { fontSize: 12, color: colors.darkGrey },
+  counterLabel: { fontSize: fontSizes.small, color: colors.darkGrey },
 });

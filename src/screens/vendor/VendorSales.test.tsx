@@ -48,7 +48,7 @@ describe('TableComponent', () => {
     );
     expect(colourOf(status)).toBe(colour);
     expect(screen.getByText('#305')).toBeTruthy();
-    expect(screen.getByText('$250.00')).toBeTruthy();
+    expect(screen.getByText('UGX250.00')).toBeTruthy();
   });
 });
 
@@ -85,7 +85,7 @@ describe('VendorSalesListScreen', () => {
     expect(screen.getByText('#7')).toBeTruthy();
     expect(screen.getByText('2021-03-15')).toBeTruthy();
     expect(screen.getByText('10:22')).toBeTruthy();
-    expect(screen.getByText('$250.00')).toBeTruthy();
+    expect(screen.getByText('UGX250.00')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
     expect(colourOf('pending')).toBe(colors.statusGreen);
     expect(colourOf('Cancel')).toBe(colors.statusRed);
@@ -147,7 +147,7 @@ describe('VendorSalesListDetailsScreen', () => {
     await openSale('304');
     await screen.findByText('#304');
     expect(screen.getByText('2026-12-18')).toBeTruthy();
-    expect(screen.getByText('$18502.00')).toBeTruthy();
+    expect(screen.getByText('UGX18502.00')).toBeTruthy();
     expect(screen.getByText('07:02 AM')).toBeTruthy();
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getAllByText('Amina Wanjiru')).toHaveLength(2);
@@ -157,6 +157,18 @@ describe('VendorSalesListDetailsScreen', () => {
     expect(screen.getByText('4')).toBeTruthy();
     expect(screen.getByText('18502.00')).toBeTruthy();
   });
+
+  it.each(['pending', 'Cancel', 'complete'])(
+    'shows the status %p in green, its words capitalised',
+    async (status) => {
+      const requests = watchRequests();
+      requests.answer(DETAILS, [{ success: true, data: { entity_id: 304, status } }]);
+      await openSale('304', requests);
+      const shown = status.charAt(0).toUpperCase() + status.slice(1);
+      await screen.findByText(shown);
+      expect(colourOf(shown)).toBe(colors.statusGreen);
+    },
+  );
 
   it('a reply without an order record shows an empty sale, without amounts or count', async () => {
     const requests = watchRequests();
@@ -196,6 +208,6 @@ describe('VendorSalesListDetailsScreen', () => {
     await waitFor(() => expect(requests.bodies(DETAILS)).toHaveLength(2));
     await idle();
     expect(screen.queryByText('#305')).toBeNull();
-    expect(screen.queryByText('$55000.00')).toBeNull();
+    expect(screen.queryByText('UGX55000.00')).toBeNull();
   });
 });

@@ -1,15 +1,17 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { useFocusLoad, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
-import { fixedAmount, wholeText } from '../../services/amounts';
+import { fixedAmount, SHOP_CURRENCY, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import { getSalesDetails, type VendorOrderDetails } from '../../services/vendorRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import { isShown, paymentLabel } from './sales';
-import { SalesBand, vendorStyles } from './vendorKit';
+import { SalesBand } from './vendorKit';
 
 type SaleDetailsState = {
   orderDate: string;
@@ -24,34 +26,38 @@ export function VendorSalesListDetailsScreen({
   navigation,
   route,
 }: TabScreenProps<'VendorSalesListDetailsScreen'>) {
-  const [state, setState] = useState<SaleDetailsState>({
+  const [state, set] = useRecord<SaleDetailsState>({
     orderDate: '',
     shownOrderId: '',
     orderDetails: {},
     isMsgTab: true,
   });
-  const set = (patch: Partial<SaleDetailsState>) => setState((s) => ({ ...s, ...patch }));
   const orderId = asText(route.params?.orderId);
   const orderDate = asText(route.params?.orderDate);
 
   useFocusLoad(
     async (isCurrent) => {
-      setState((s) =>
+      set((s) =>
         s.shownOrderId === orderId
-          ? { ...s, orderDate }
-          : { ...s, orderDate, shownOrderId: orderId, orderDetails: {} },
+          ? { orderDate }
+          : { orderDate, shownOrderId: orderId, orderDetails: {} },
       );
       const details = await withHud(() => getSalesDetails(orderId));
-      if (details && isCurrent()) set({ orderDetails: details });
+      if (details.kind === 'ok' && isCurrent()) set({ orderDetails: details.data });
     },
     [orderId, orderDate],
   );
 
   const d = state.orderDetails;
   return (
-    <View style={vendorStyles.page}>
-      <AppHeader navProps={navigation} backIcon title="Profile" />
-      <SalesBand />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} backIcon title="Profile" />
+          <SalesBand />
+        </>
+      }
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.topLine}>
           <View style={styles.column}>
@@ -62,7 +68,7 @@ export function VendorSalesListDetailsScreen({
           </View>
           <View style={[styles.column, styles.middle]}>
             {isShown(d.grand_total) ? (
-              <Text style={styles.strong}>{`$${fixedAmount(d.grand_total)}`}</Text>
+              <Text style={styles.strong}>{`${SHOP_CURRENCY}${fixedAmount(d.grand_total)}`}</Text>
             ) : null}
           </View>
           <View style={[styles.column, styles.right]}>
@@ -126,7 +132,7 @@ export function VendorSalesListDetailsScreen({
           <Text style={styles.orderError}>Order Error</Text>
         )}
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
@@ -168,8 +174,8 @@ function DetailLine({ label, value, phone }: { label: string; value: string; pho
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  topLine: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14 },
+  content: { paddingBottom: spacing.xl },
+  topLine: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: 14 },
   column: { flex: 1 },
   middle: { alignItems: 'center' },
   right: { alignItems: 'flex-end' },
@@ -177,17 +183,17 @@ const styles = StyleSheet.create({
   black: { color: colors.black },
   grey: { fontSize: 13, color: colors.grey },
   time: { fontSize: 11, color: colors.grey },
-  status: { fontSize: 13, marginTop: 4, color: colors.statusGreen },
-  tabs: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 8 },
-  tab: { marginRight: 24, paddingVertical: 6 },
+  status: { fontSize: 13, marginTop: spacing.xs, color: colors.statusGreen },
+  tabs: { flexDirection: 'row', marginHorizontal: spacing.lg, marginBottom: spacing.sm },
+  tab: { marginRight: spacing.xl, paddingVertical: 6 },
   tabFirst: { fontSize: 15, color: colors.black },
   tabOther: { fontSize: 15, color: colors.grey },
-  tabLine: { height: 2, backgroundColor: colors.header, marginTop: 4, width: 40 },
+  tabLine: { height: 2, backgroundColor: colors.header, marginTop: spacing.xs, width: 40 },
   hidden: { opacity: 0 },
   card: {
     backgroundColor: colors.white,
-    marginHorizontal: 16,
-    marginTop: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
     padding: 14,
     borderRadius: 8,
     shadowColor: colors.black,
@@ -196,15 +202,20 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  cardTitle: { fontSize: 14, color: colors.grey },
-  cardLine: { height: 1, backgroundColor: colors.lightGrey, marginVertical: 8 },
-  detail: { fontSize: 14, marginTop: 4 },
+  cardTitle: { fontSize: fontSizes.body, color: colors.grey },
+  cardLine: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.sm },
+  detail: { fontSize: fontSizes.body, marginTop: spacing.xs },
   phone: { color: colors.header },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.xl },
   pill: { borderRadius: 22, paddingHorizontal: 18, paddingVertical: 10, marginHorizontal: 6 },
   outline: { borderWidth: 1, borderColor: colors.grey },
   outlineText: { color: colors.grey },
   filled: { backgroundColor: colors.secondary },
   filledText: { color: colors.white },
-  orderError: { marginHorizontal: 16, marginTop: 16, fontSize: 15, color: colors.black },
+  orderError: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    fontSize: 15,
+    color: colors.black,
+  },
 });

@@ -1,18 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { useFocusLoad, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { fixedAmount, wholeText } from '../../services/amounts';
+import { fixedAmount, SHOP_CURRENCY, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
+import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
 import { getSalesList, type VendorOrder } from '../../services/vendorRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { getTime } from '../account/Notification';
 import { datePart, NOT_FOUND, statusColor } from './sales';
-import { SalesBand, vendorStyles } from './vendorKit';
+import { SalesBand } from './vendorKit';
 
 type SalesListState = { token: string; userId: string; salesList: VendorOrder[] };
 
@@ -35,7 +37,7 @@ export function TableComponent(props: TableComponentProps) {
         <Text style={styles.grey}>{props.date}</Text>
       </View>
       <View style={[styles.column, styles.middle]}>
-        <Text style={styles.strong}>{`$${props.amount}`}</Text>
+        <Text style={styles.strong}>{`${SHOP_CURRENCY}${props.amount}`}</Text>
         <Text style={styles.grey}>
           Item count: <Text style={styles.black}>{props.count}</Text>
         </Text>
@@ -52,7 +54,7 @@ export function TableComponent(props: TableComponentProps) {
 
 /** The vendor's orders; reloads every time it is focused. */
 export function VendorSalesListScreen({ navigation }: TabScreenProps<'VendorSalesListScreen'>) {
-  const [state, setState] = useState<SalesListState>({ token: '', userId: '', salesList: [] });
+  const [state, patch] = useRecord<SalesListState>({ token: '', userId: '', salesList: [] });
 
   useFocusLoad(async (isCurrent) => {
     const session = await getItems([USER_TOKEN, USER_ID]).catch(() => undefined);
@@ -60,17 +62,22 @@ export function VendorSalesListScreen({ navigation }: TabScreenProps<'VendorSale
     const userId = session?.[USER_ID] ?? '';
     const reply = await withHud(() => getSalesList(userId));
     if (!isCurrent()) return;
-    if (reply.kind === 'ok') setState({ token, userId, salesList: reply.value });
+    if (reply.kind === 'ok') patch({ token, userId, salesList: reply.data });
     else {
-      setState((s) => ({ ...s, token, userId }));
-      showAlert(reply.kind === 'refused' ? NOT_FOUND : reply.message);
+      patch({ token, userId });
+      showAlert(reply.kind === 'refused' ? NOT_FOUND : problemText(reply));
     }
   }, []);
 
   return (
-    <View style={vendorStyles.page}>
-      <AppHeader navProps={navigation} title="Profile" />
-      <SalesBand />
+    <Page
+      header={
+        <>
+          <AppHeader navProps={navigation} title="Profile" />
+          <SalesBand />
+        </>
+      }
+    >
       <FlatList
         data={state.salesList}
         keyExtractor={(item, index) => `${asText(item.entity_id)}-${index}`}
@@ -107,7 +114,7 @@ export function VendorSalesListScreen({ navigation }: TabScreenProps<'VendorSale
           );
         }}
       />
-    </View>
+    </Page>
   );
 }
 
@@ -116,15 +123,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
-  headingTitle: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  headingTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
   headingDate: { fontWeight: 'bold', color: colors.black },
   row: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.rowDivider,
   },
@@ -135,5 +142,5 @@ const styles = StyleSheet.create({
   black: { color: colors.black },
   grey: { fontSize: 13, color: colors.grey, marginTop: 2 },
   time: { fontSize: 11, color: colors.grey },
-  status: { fontSize: 13, marginTop: 4 },
+  status: { fontSize: 13, marginTop: spacing.xs },
 });

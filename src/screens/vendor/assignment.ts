@@ -14,10 +14,15 @@ export function storePosition(
   return { lat: lat!, long: long! };
 }
 
-/** Which order went to which driver on this screen. */
-export type Assigned = { orderId: string; driverId: string } | null;
+/** Which driver each order went to on this screen, by order id. */
+export type Assigned = Readonly<Record<string, string>>;
+
+/** The driver an order went to on this screen, if any. */
+export function assignedDriver(assigned: Assigned, orderId: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(assigned, orderId) ? assigned[orderId] : undefined;
+}
 
 /** An order goes to one driver: once it went, no row of it can be assigned again. */
 export function canAssign(assigned: Assigned, orderId: string): boolean {
-  return assigned?.orderId !== orderId;
+  return assignedDriver(assigned, orderId) === undefined;
 }

@@ -1,7 +1,7 @@
 import type { PickedImage } from '../../platform/imagePicker';
 import { asText } from '../../services/envelopes';
 import type { Category } from '../../services/shopRoutes';
-import type { NewProduct } from '../../services/vendorProducts';
+import type { NewProduct, VendorProductItem } from '../../services/vendorProducts';
 
 /** Picture slots of the product form. */
 export const SLOT_COUNT = 8;
@@ -40,6 +40,23 @@ export const INITIAL_FORM: ProductFormState = {
   imgData: [],
   imgFromApi: [],
 };
+
+/**
+ * The edit form for one product: the empty form with that product's name and price, keeping the
+ * categories already loaded, so nothing of a product edited before stays behind.
+ */
+export function editFormFor(
+  current: ProductFormState,
+  product: Pick<VendorProductItem, 'value' | 'price'>,
+): ProductFormState {
+  return {
+    ...INITIAL_FORM,
+    categorydata: current.categorydata,
+    defaultcategory: current.categorydata.length > 0 ? CHOOSE_CATEGORY : '',
+    product_name: product.value,
+    price: product.price,
+  };
+}
 
 export function categoryItems(
   categories: Pick<Category, 'category_id' | 'category_name'>[],

@@ -50,7 +50,7 @@ describe('the revenue chart', () => {
         { created_at: '2021-05-06 09:00:00', total_amount: 'n/a' },
       ],
       ['2021-05'],
-      [1500 + 1 - 99],
+      [1500 + 1200 - 99],
     ],
     [
       'many small sales sum without float artefacts',
@@ -87,14 +87,14 @@ describe('the figure cards', () => {
     [
       'totals with fractions dropped',
       { saleperpartner: { total_commission: 1234.99, total_sale: '163502.25' } },
-      { commission: '$1234.00', customers: '234', revenue: '$163502.00' },
+      { commission: 'UGX1234.00', customers: '234', revenue: 'UGX163502.00' },
     ],
     [
       'an empty list in place of the totals',
       { saleperpartner: [] },
-      { commission: '$0', customers: '0', revenue: '$0' },
+      { commission: 'UGX0', customers: '0', revenue: 'UGX0' },
     ],
-    ['no summary yet', {}, { commission: '$0', customers: '0', revenue: '$0' }],
+    ['no summary yet', {}, { commission: 'UGX0', customers: '0', revenue: 'UGX0' }],
   ])('%s', (_case, summary, figures) => {
     expect(commissionFigures(summary)).toEqual(figures);
   });

@@ -1,4 +1,4 @@
-import { fixedAmount, leadingInteger, type Figure } from '../../services/amounts';
+import { fixedAmount, SHOP_CURRENCY, wholePart, type Figure } from '../../services/amounts';
 import { asRecord, asText } from '../../services/envelopes';
 import type { CommissionSummary, SaleEntry } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
@@ -23,13 +23,14 @@ export type MonthlyChart = { chartLabel: string[]; chartData: number[] };
 
 /**
  * Sales summed by month, in the order each month first occurs (not sorted by date); each sale
- * counts its whole part, the fraction dropped, and a sale without a figure counts nothing.
+ * counts its whole part, the fraction dropped, thousands separators read through ("1,200.00"
+ * counts 1200, as in the driver's totals), and a sale without a figure counts nothing.
  */
 export function foldSalesByMonth(saleslist: readonly SaleEntry[]): MonthlyChart {
   const sums = new Map<string, number>();
   for (const sale of saleslist) {
     const key = monthKey(sale.created_at);
-    sums.set(key, (sums.get(key) ?? 0) + (leadingInteger(sale.total_amount) ?? 0));
+    sums.set(key, (sums.get(key) ?? 0) + (wholePart(sale.total_amount) ?? 0));
   }
   return { chartLabel: [...sums.keys()], chartData: [...sums.values()] };
 }
@@ -42,14 +43,15 @@ export const TOTAL_CUSTOMERS = '234';
 
 export type CommissionFigures = { commission: string; customers: string; revenue: string };
 
-/** The three cards: "$0", "0" and "$0" until a summary with totals came. */
+/** The three cards: "UGX0", "0" and "UGX0" until a summary with totals came. */
 export function commissionFigures(summary: CommissionSummary | undefined): CommissionFigures {
   const totals = asRecord(summary?.saleperpartner);
-  if (!totals) return { commission: '$0', customers: '0', revenue: '$0' };
+  if (!totals)
+    return { commission: `${SHOP_CURRENCY}0`, customers: '0', revenue: `${SHOP_CURRENCY}0` };
   return {
-    commission: `$${fixedAmount(totals.total_commission as Figure)}`,
+    commission: `${SHOP_CURRENCY}${fixedAmount(totals.total_commission as Figure)}`,
     customers: TOTAL_CUSTOMERS,
-    revenue: `$${fixedAmount(totals.total_sale as Figure)}`,
+    revenue: `${SHOP_CURRENCY}${fixedAmount(totals.total_sale as Figure)}`,
   };
 }
 

@@ -41,6 +41,7 @@ export function settingsOfStore(store: SellerDetails): StoreSettings {
 }
 
 export const ENTER_SHOP_TITLE = 'Please enter shop title';
+export const STORE_NOT_READ = 'The store settings have not been read yet. Please try again.';
 export const PICK_STORE_PLACE = 'Please select the store address';
 
 /** Why the settings cannot be saved as they stand, or undefined: a save never blanks the store. */

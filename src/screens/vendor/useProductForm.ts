@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useMounted, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import { pickImage } from '../../platform/imagePicker';
 import { getCategories } from '../../services/shopRoutes';
 import {
@@ -15,12 +16,8 @@ import {
  * picking a picture for a slot (`selectPhotoTapped`).
  */
 export function useProductForm(initial: Partial<ProductFormState> = {}) {
-  const [state, setState] = useState<ProductFormState>(() => ({ ...INITIAL_FORM, ...initial }));
+  const [state, set] = useRecord<ProductFormState>(() => ({ ...INITIAL_FORM, ...initial }));
   const mounted = useMounted();
-  const set = useCallback(
-    (patch: Partial<ProductFormState>) => setState((s) => ({ ...s, ...patch })),
-    [],
-  );
 
   useEffect(() => {
     const getcategories = async () => {
@@ -39,12 +36,8 @@ export function useProductForm(initial: Partial<ProductFormState> = {}) {
     }
     if (!mounted.current) return;
     // Changed pictures need a new upload: the product never gets a picture the vendor replaced.
-    setState((s) => ({
-      ...s,
-      imgData: placePicture(s.imgData, slot, picked.image),
-      imgFromApi: [],
-    }));
+    set((s) => ({ imgData: placePicture(s.imgData, slot, picked.image), imgFromApi: [] }));
   };
 
-  return { state, set, setState, selectPhotoTapped };
+  return { state, set, selectPhotoTapped };
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** The green band under the header of the vendor's screens, lower corners rounded. */
 export function VendorBand({ title, children }: { title: string; children?: ReactNode }) {
@@ -31,28 +31,24 @@ export function SalesBand() {
   );
 }
 
-export const vendorStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});
-
 const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.header,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingTop: 10,
-    paddingBottom: 16,
+    paddingBottom: spacing.lg,
   },
-  title: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  title: { color: colors.white, fontSize: fontSizes.heading, fontWeight: 'bold' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.secondary,
     borderRadius: 22,
-    paddingHorizontal: 16,
-    marginTop: 12,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.md,
     height: 40,
   },
-  searchInput: { flex: 1, color: colors.white, fontSize: 14, paddingVertical: 0 },
+  searchInput: { flex: 1, color: colors.white, fontSize: fontSizes.body, paddingVertical: 0 },
 });
