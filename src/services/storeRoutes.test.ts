@@ -1,10 +1,5 @@
 import { watchRequests, type RequestWatcher } from '../testing/requests';
-import {
-  getAddressForVendor,
-  getDriverInfo,
-  getMyAccount,
-  getMyCart,
-} from './storeRoutes';
+import { getAddressForVendor, getDriverInfo, getMyAccount, getMyCart } from './storeRoutes';
 import { getNotifications } from './notifications';
 
 let requests: RequestWatcher;

@@ -1,16 +1,9 @@
 import { asList, asRecord, isStatusOk, replyMessage, statusData } from './envelopes';
 import { requestJson, type HttpResult } from './http';
-import type {
-  Cart,
-  CustomerAccount,
-  DriverProfile,
-  NotificationEntry,
-  SellerDetails,
-} from './records';
+import type { Cart, CustomerAccount, DriverProfile, SellerDetails } from './records';
 import {
   fromHttp,
   ok,
-  readArrayRows,
   readFirstRecord,
   refused,
   refusedBy,
