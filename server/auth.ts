@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { findUser, store, type StandInUser } from './db';
+import { failure, type Envelope } from './replies';
 
 /** How long a token stays valid after sign-in. */
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -83,27 +84,6 @@ export function noteSignIn(email: string, ok: boolean): void {
 
 /** The shortest password an account may have. */
 export const MIN_PASSWORD_LENGTH = 6;
-
-export type Envelope = 'status' | 'statusMsg' | 'array' | 'commerce';
-
-/** A refusal in the envelope's shape; these servers answer most refusals with HTTP 200. */
-export function failure(
-  c: Context,
-  kind: Envelope,
-  message: string,
-  code: 200 | 400 | 401 | 403 | 404 = 200,
-) {
-  switch (kind) {
-    case 'status':
-      return c.json({ status: 0, message }, code);
-    case 'statusMsg':
-      return c.json({ status: 0, msg: message }, code);
-    case 'array':
-      return c.json([{ success: false, message }], code);
-    case 'commerce':
-      return c.json({ message }, code);
-  }
-}
 
 /**
  * The request's user, or a refusal: 401 without a valid token, 403 when the request names another

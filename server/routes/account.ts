@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { failure, issueToken, MIN_PASSWORD_LENGTH, noteSignIn, signInWait } from '../auth';
+import { issueToken, MIN_PASSWORD_LENGTH, noteSignIn, signInWait } from '../auth';
 import {
   customerAccount,
   findUserByEmail,
@@ -10,6 +10,7 @@ import {
   type StandInUser,
 } from '../db';
 import { jsonBody, text, type Json } from '../http';
+import { failure } from '../replies';
 
 /**
  * Sign-in and sign-up. The account scripts answer a `StatusReply`, the shop's driver and fleet

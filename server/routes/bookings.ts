@@ -1,23 +1,22 @@
 import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { failure, isResponse, ownRecord, requireRole } from '../auth';
+import { isResponse, ownRecord, requireRole } from '../auth';
 import { findUser, nextId, store, type StandInUser } from '../db';
 import { amountOf, jsonBody, MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, text } from '../http';
 import {
   carrierName,
   claim,
   data,
-  fail,
   localDate,
   localDateTime,
-  ok,
   ownDriver,
   ownVehicle,
   paged,
   picture,
   same,
   type StandInBooking,
-} from './logistics';
+} from '../logistics';
+import { failure, msgFail, msgOk } from '../replies';
 
 /**
  * Freight bookings on the logistics API: shippers' transport requests, carriers' bids, confirmed
@@ -171,9 +170,9 @@ function registerBookings(app: Hono): void {
     const pickup = text(body, 'pickup_address');
     const dropoff = text(body, 'dropoff_address');
     const count = text(body, 'required_vehicle_no') || '1';
-    if (!pickup) return fail(c, 'Please enter the pick-up address.');
-    if (!dropoff) return fail(c, 'Please enter the drop-off address.');
-    if (!/^[1-9]\d*$/.test(count)) return fail(c, 'Please enter the number of vehicles.');
+    if (!pickup) return msgFail(c, 'Please enter the pick-up address.');
+    if (!dropoff) return msgFail(c, 'Please enter the drop-off address.');
+    if (!/^[1-9]\d*$/.test(count)) return msgFail(c, 'Please enter the number of vehicles.');
     const booking: StandInBooking = {
       booking_id: String(nextId('booking', 3200)),
       shipper_id: user.id,
@@ -198,7 +197,7 @@ function registerBookings(app: Hono): void {
       created_at: localDateTime(new Date()),
     };
     data().bookings.push(booking);
-    return ok(c, 'Your booking request has been saved.', { booking_id: booking.booking_id });
+    return msgOk(c, 'Your booking request has been saved.', { booking_id: booking.booking_id });
   });
 
   app.get('/getBookingList/carrier_id/:carrier/pagination/:offset', (c) => {
@@ -223,11 +222,11 @@ function registerBookings(app: Hono): void {
     const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const b = data().bookings.find((x) => x.booking_id === c.req.param('booking'));
-    if (!b) return fail(c, 'Booking not found.');
+    if (!b) return msgFail(c, 'Booking not found.');
     if (b.status !== 'open' && b.carrier_id !== user.id) {
       return failure(c, 'statusMsg', 'This booking is confirmed to another carrier.', 403);
     }
-    return ok(c, 'Booking details', carrierBooking(c, b, user.id));
+    return msgOk(c, 'Booking details', carrierBooking(c, b, user.id));
   });
 
   app.post('/bidding', async (c) => {
@@ -235,18 +234,19 @@ function registerBookings(app: Hono): void {
     const user = requireRole(c, 'statusMsg', CARRIER, claim(body.carrier_id));
     if (isResponse(user)) return user;
     const b = data().bookings.find((x) => same(x.booking_id, body.booking_id));
-    if (!b || b.status !== 'open') return fail(c, 'This booking is no longer open for bids.');
-    if (bidOf(b, user.id)) return fail(c, 'You have already placed a bid on this booking.');
+    if (!b || b.status !== 'open') return msgFail(c, 'This booking is no longer open for bids.');
+    if (bidOf(b, user.id)) return msgFail(c, 'You have already placed a bid on this booking.');
     // Amounts are plain decimals above 0 and of a size a freight bid can have (not 1e308).
-    if (amountOf(body.bid_amount) === undefined) return fail(c, 'Please enter a valid bid amount.');
+    if (amountOf(body.bid_amount) === undefined)
+      return msgFail(c, 'Please enter a valid bid amount.');
     const perUnit = text(body, 'amount_per_eqiupment');
     const units = text(body, 'no_of_eqiupment');
     if (perUnit && amountOf(perUnit) === undefined) {
-      return fail(c, 'Please enter a valid amount per equipment.');
+      return msgFail(c, 'Please enter a valid amount per equipment.');
     }
     const required = Number.parseInt(b.required_vehicle_no, 10);
     if (units && !(/^\d+$/.test(units) && Number(units) >= 1 && Number(units) <= required)) {
-      return fail(c, `The number of equipment must be from 1 to ${required}.`);
+      return msgFail(c, `The number of equipment must be from 1 to ${required}.`);
     }
     data().bids.push({
       booking_id: b.booking_id,
@@ -255,7 +255,7 @@ function registerBookings(app: Hono): void {
       amount_per_eqiupment: perUnit,
       no_of_eqiupment: units,
     });
-    return ok(c, 'Your bid has been submitted successfully.');
+    return msgOk(c, 'Your bid has been submitted successfully.');
   });
 
   app.post('/assignDriver', async (c) => {
@@ -267,7 +267,7 @@ function registerBookings(app: Hono): void {
     const d = ownDriver(c, user, body.driver_id);
     if (isResponse(d)) return d;
     b.driver_id = d.driver_id;
-    return ok(c, `${d.name} has been assigned to this booking.`);
+    return msgOk(c, `${d.name} has been assigned to this booking.`);
   });
 
   app.post('/assignVehicle', async (c) => {
@@ -279,7 +279,7 @@ function registerBookings(app: Hono): void {
     const v = ownVehicle(c, user, body.vehicle_id);
     if (isResponse(v)) return v;
     b.vehicle_id = v.vehicle_id;
-    return ok(c, `Vehicle ${v.vehicle_number} has been assigned to this booking.`);
+    return msgOk(c, `Vehicle ${v.vehicle_number} has been assigned to this booking.`);
   });
 
   // The shipper's side of bookings.
@@ -294,7 +294,7 @@ function registerBookings(app: Hono): void {
       (x) => x.shipper_id,
       { missing: 'Booking not found.', others: 'This booking belongs to another shipper.' },
     );
-    return isResponse(b) ? b : ok(c, 'Booking details', shipperBooking(b));
+    return isResponse(b) ? b : msgOk(c, 'Booking details', shipperBooking(b));
   });
 
   app.get('/getShipperBookingList/shipper_id/:shipper/pagination/:offset', (c) => {
@@ -315,22 +315,22 @@ function registerBookings(app: Hono): void {
     const user = requireRole(c, 'statusMsg', SHIPPER, c.req.param('shipper'));
     if (isResponse(user)) return user;
     const b = data().bookings.find((x) => x.booking_id === c.req.param('booking'));
-    if (!b || b.shipper_id !== user.id) return fail(c, 'Booking not found.');
-    if (b.status !== 'open') return fail(c, 'A bid has already been accepted for this booking.');
+    if (!b || b.shipper_id !== user.id) return msgFail(c, 'Booking not found.');
+    if (b.status !== 'open') return msgFail(c, 'A bid has already been accepted for this booking.');
     const bid = data().bids.find(
       (x) => x.booking_id === b.booking_id && same(x.carrier_id, c.req.param('carrier')),
     );
-    if (!bid) return fail(c, 'This carrier has not bid on this booking.');
+    if (!bid) return msgFail(c, 'This carrier has not bid on this booking.');
     b.status = 'confirmed';
     b.carrier_id = bid.carrier_id;
     b.bid_amount = String(bid.bid_amount);
-    return ok(c, 'The bid has been accepted.', confirmedRow(b));
+    return msgOk(c, 'The bid has been accepted.', confirmedRow(b));
   });
 }
 
 function registerChat(app: Hono): void {
   const readChat = (c: Context, bookingId: string) =>
-    ok(
+    msgOk(
       c,
       'Messages',
       data()
@@ -342,14 +342,14 @@ function registerChat(app: Hono): void {
     const user = requireRole(c, 'statusMsg', SHIPPER, c.req.param('shipper'));
     if (isResponse(user)) return user;
     const b = sharedBooking(c.req.param('booking'), user.id, c.req.param('carrier'));
-    return b ? readChat(c, b.booking_id) : fail(c, 'Booking not found.');
+    return b ? readChat(c, b.booking_id) : msgFail(c, 'Booking not found.');
   });
 
   app.get('/getCarrierChat/carrier_id/:carrier/booking_id/:booking/shipper_id/:shipper', (c) => {
     const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const b = sharedBooking(c.req.param('booking'), c.req.param('shipper'), user.id);
-    return b ? readChat(c, b.booking_id) : fail(c, 'Booking not found.');
+    return b ? readChat(c, b.booking_id) : msgFail(c, 'Booking not found.');
   });
 
   const saveChat = (side: 'shipper' | 'carrier') => async (c: Context) => {
@@ -362,18 +362,18 @@ function registerChat(app: Hono): void {
     );
     if (isResponse(user)) return user;
     const b = sharedBooking(text(body, 'booking_id'), body.shipper_id, body.carrier_id);
-    if (!b) return fail(c, 'Booking not found.');
+    if (!b) return msgFail(c, 'Booking not found.');
     // Blanks are a message too; only nothing at all is refused.
     const content = typeof body.content === 'string' ? body.content : '';
-    if (content === '') return fail(c, 'Please type a message.');
-    if ([...content].length > MAX_MESSAGE_LENGTH) return fail(c, MESSAGE_TOO_LONG);
+    if (content === '') return msgFail(c, 'Please type a message.');
+    if ([...content].length > MAX_MESSAGE_LENGTH) return msgFail(c, MESSAGE_TOO_LONG);
     data().chats.push({
       booking_id: b.booking_id,
       direction: side === 'shipper' ? 'From shipper to carrier' : 'From carrier to shipper',
       content,
       date_time: localDateTime(new Date()),
     });
-    return ok(c, 'Message sent.');
+    return msgOk(c, 'Message sent.');
   };
   app.post('/saveShipperChat', saveChat('shipper'));
   app.post('/saveCarrierChat', saveChat('carrier'));
@@ -410,7 +410,7 @@ function registerSubscriptions(app: Hono): void {
     const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const plans = data().plans;
-    return plans.length ? ok(c, 'Subscription plans', plans) : fail(c, 'No plans found.');
+    return plans.length ? msgOk(c, 'Subscription plans', plans) : msgFail(c, 'No plans found.');
   });
 
   app.get('/mySubscription/carrier_id/:carrier', (c) => {
@@ -421,8 +421,8 @@ function registerSubscriptions(app: Hono): void {
       (s) => s.carrier_id === user.id && s.subscription_end_date >= today,
     );
     const plan = data().plans.find((p) => p.subscription_id === active?.subscription_id);
-    if (!active || !plan) return fail(c, 'No active subscription.');
-    return ok(c, 'Active subscription', {
+    if (!active || !plan) return msgFail(c, 'No active subscription.');
+    return msgOk(c, 'Active subscription', {
       subscription_id: plan.subscription_id,
       subscription_title: plan.subscription_title,
       subscription_end_date: active.subscription_end_date,

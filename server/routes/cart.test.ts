@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
+import { cartOf } from '../carts';
+import { shop } from '../catalog';
 import { findUser } from '../db';
-import { cartOf } from './cart';
-import { shop } from './shop';
 import { send } from '../testing/calls';
 
 type Json = Record<string, unknown>;

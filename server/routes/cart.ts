@@ -1,47 +1,15 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, requireUser } from '../auth';
-import type { StandInUser } from '../db';
-import { nextId } from '../db';
+import { isResponse, requireUser } from '../auth';
+import { cartOf, quoteIdOf, recount, type StandInCart, type StandInCartItem } from '../carts';
+import { productBySku, type ShopProduct } from '../catalog';
+import { nextId, type StandInUser } from '../db';
 import { jsonBody, type Json } from '../http';
-import { carts, type StandInCart, type StandInCartItem } from './header';
-import { cartQuoteId, shop, type ShopProduct } from './shop';
+import { failure } from '../replies';
 
 /**
- * The commerce cart's line routes: one active cart per customer, the "mine" cart of whoever's
- * token is sent. The cart is read by GET carts/mine (header routes) and its quote id answered by
- * POST carts/mine (shop routes); later areas (checkout, orders) use `cartOf` and `emptyCart`.
+ * The commerce cart's routes: the quote id of the customer's active cart and its line routes. The
+ * cart itself is read by GET carts/mine (header routes) and ordered by the checkout.
  */
-
-/** The customer's active cart, created empty on first use, with the quote id the app was given. */
-export function cartOf(user: StandInUser): StandInCart {
-  const all = carts.get();
-  all[String(user.id)] ??= {
-    id: cartQuoteId(user.id),
-    is_active: true,
-    items_count: 0,
-    items_qty: 0,
-    items: [],
-  };
-  return all[String(user.id)];
-}
-
-/**
- * The quote id of the customer's active cart. Once a cart was ordered it is closed, and asking for
- * the quote opens a new, empty cart under a new id.
- */
-export function quoteIdOf(user: StandInUser): number {
-  const cart = cartOf(user);
-  if (cart.is_active !== false) return cart.id;
-  const fresh: StandInCart = {
-    id: nextId('quote', 91000),
-    is_active: true,
-    items_count: 0,
-    items: [],
-    items_qty: 0,
-  };
-  carts.get()[String(user.id)] = fresh;
-  return fresh.id;
-}
 
 /** The cart the line routes change; a closed (ordered) cart takes no lines until a new quote. */
 function openCart(c: Context, user: StandInUser): StandInCart | Response {
@@ -49,22 +17,6 @@ function openCart(c: Context, user: StandInUser): StandInCart | Response {
   return cart.is_active === false
     ? failure(c, 'commerce', `No such entity with customerId = ${user.id}`, 404)
     : cart;
-}
-
-/** Empties the customer's cart, as placing an order does. */
-export function emptyCart(user: StandInUser): void {
-  const cart = cartOf(user);
-  cart.items = [];
-  recount(cart);
-}
-
-function recount(cart: StandInCart): void {
-  cart.items_count = cart.items.length;
-  cart.items_qty = cart.items.reduce((n, i) => n + i.qty, 0);
-}
-
-function productBySku(sku: string): ShopProduct | undefined {
-  return sku ? shop.get().products.find((p) => p.sku === sku) : undefined;
 }
 
 /** The price a cart line carries: a number, 0 for a product without one. */
@@ -110,6 +62,13 @@ function findLine(c: Context, cart: StandInCart): StandInCartItem | Response {
 }
 
 export function register(app: Hono): void {
+  // The customer's cart quote id, a bare number; a new cart's once the last one was ordered.
+  app.post('/rest/V1/carts/mine', (c) => {
+    const user = requireUser(c, 'commerce');
+    if (isResponse(user)) return user;
+    return c.json(quoteIdOf(user));
+  });
+
   // Adding a product that already has a line adds to that line, as the commerce platform does.
   app.post('/rest/V1/carts/mine/items', async (c) => {
     const user = requireUser(c, 'commerce');

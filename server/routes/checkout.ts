@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, requireRole, requireUser } from '../auth';
+import { isResponse, requireRole, requireUser } from '../auth';
+import { cartOf, type StandInCart } from '../carts';
+import { shop } from '../catalog';
 import {
   customerAccount,
   nextId,
@@ -10,11 +12,9 @@ import {
 } from '../db';
 import seed from '../fixtures/checkout.json';
 import { jsonBody, type Json } from '../http';
+import { cents, fromCents } from '../money';
 import { addOrder, orderOfQuote, type OrderAddress } from '../orders';
-import { cartOf } from './cart';
-import { cents, fromCents } from './money';
-import type { StandInCart } from './header';
-import { shop } from './shop';
+import { failure } from '../replies';
 
 /**
  * The commerce checkout: the country list, the cart's shipping information with its totals, the

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, requireRole } from '../auth';
+import { isResponse, requireRole } from '../auth';
 import { findUser, setAddressLine, type StandInUser } from '../db';
 import { jsonBody, text, type Json } from '../http';
 import {
@@ -12,7 +12,7 @@ import {
   type Handover,
   type StandInOrder,
 } from '../orders';
-import { dataReply } from './replies';
+import { dataReply, failure } from '../replies';
 
 /*
  * The driver's and the fleet's side of a delivery: the orders handed to them, the decision on a

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse } from '../auth';
+import { isResponse } from '../auth';
 import { formBody } from '../http';
 import {
   logistics,
@@ -10,8 +10,9 @@ import {
   requireCarrier,
   type StandInDriver,
   type StandInVehicle,
-} from './logistics';
-import { keepPicture } from './profile';
+} from '../logistics';
+import { keepPicture } from '../pictures';
+import { msgFail, msgOk } from '../replies';
 
 /**
  * The logistics upload server's fleet scripts: a carrier's vehicles and drivers sent as multipart
@@ -21,10 +22,6 @@ import { keepPicture } from './profile';
 const UPLOAD_BASE = '/~tolvan/kestru_africa/Api/';
 
 type Form = Record<string, string | File>;
-
-const fail = (c: Context, msg: string, code: 200 | 403 = 200) => failure(c, 'statusMsg', msg, code);
-const ok = (c: Context, msg: string, data?: unknown) =>
-  c.json({ status: 1, msg, ...(data === undefined ? {} : { data }) });
 
 /** A text part, trimmed; a file or a missing part reads as empty. */
 const field = (form: Form, key: string) => {
@@ -97,13 +94,13 @@ export function register(app: Hono): void {
     const user = requireCarrier(c, field(form, 'carrier_id'));
     if (isResponse(user)) return user;
     const ids = catalogueChoice(form);
-    if (typeof ids === 'string') return fail(c, ids);
+    if (typeof ids === 'string') return msgFail(c, ids);
     const vehicle_number = field(form, 'vehicle_number');
     const vehicle_reg_number = field(form, 'vehicle_reg_number');
-    if (!vehicle_number) return fail(c, 'Please enter the vehicle number.');
-    if (!vehicle_reg_number) return fail(c, 'Please enter the registration number.');
+    if (!vehicle_number) return msgFail(c, 'Please enter the vehicle number.');
+    if (!vehicle_reg_number) return msgFail(c, 'Please enter the registration number.');
     const pictures = await vehiclePictures(c, form, user.id, true);
-    if ('refused' in pictures) return fail(c, pictures.refused);
+    if ('refused' in pictures) return msgFail(c, pictures.refused);
     const vehicle: StandInVehicle = {
       vehicle_id: nextVehicleId(),
       carrier_id: user.id,
@@ -115,7 +112,7 @@ export function register(app: Hono): void {
       tmp_status: '1',
     };
     logistics.get().vehicles.unshift(vehicle);
-    return ok(c, 'Vehicle added successfully.', { vehicle_id: vehicle.vehicle_id });
+    return msgOk(c, 'Vehicle added successfully.', { vehicle_id: vehicle.vehicle_id });
   });
 
   app.post(`${UPLOAD_BASE}updateVehicle`, async (c) => {
@@ -125,17 +122,17 @@ export function register(app: Hono): void {
     const v = ownVehicle(c, user, field(form, 'vehicle_id'));
     if (isResponse(v)) return v;
     const ids = catalogueChoice(form);
-    if (typeof ids === 'string') return fail(c, ids);
+    if (typeof ids === 'string') return msgFail(c, ids);
     const vehicle_number = field(form, 'vehicle_number');
     const vehicle_reg_number = field(form, 'vehicle_reg_number');
     if (!vehicle_number || !vehicle_reg_number) {
-      return fail(c, 'Please enter the vehicle and registration numbers.');
+      return msgFail(c, 'Please enter the vehicle and registration numbers.');
     }
     const pictures = await vehiclePictures(c, form, user.id, false);
-    if ('refused' in pictures) return fail(c, pictures.refused);
+    if ('refused' in pictures) return msgFail(c, pictures.refused);
     Object.assign(v, ids, { vehicle_number, vehicle_reg_number });
     v.images = v.images.map((old, i) => pictures.kept[i] ?? old);
-    return ok(c, 'Vehicle updated successfully.');
+    return msgOk(c, 'Vehicle updated successfully.');
   });
 
   app.post(`${UPLOAD_BASE}saveDriver`, async (c) => {
@@ -143,9 +140,9 @@ export function register(app: Hono): void {
     const user = requireCarrier(c, field(form, 'carrier_id'));
     if (isResponse(user)) return user;
     const values = driverFields(form);
-    if ('missing' in values) return fail(c, `Please enter the driver's ${values.missing}.`);
+    if ('missing' in values) return msgFail(c, `Please enter the driver's ${values.missing}.`);
     const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`);
-    if ('refused' in picture) return fail(c, picture.refused);
+    if ('refused' in picture) return msgFail(c, picture.refused);
     const driver: StandInDriver = {
       driver_id: nextDriverId(),
       carrier_id: user.id,
@@ -153,7 +150,7 @@ export function register(app: Hono): void {
       profile_pic: picture.url,
     };
     logistics.get().drivers.unshift(driver);
-    return ok(c, 'Driver added successfully.', { driver_id: driver.driver_id });
+    return msgOk(c, 'Driver added successfully.', { driver_id: driver.driver_id });
   });
 
   app.post(`${UPLOAD_BASE}updateDriver`, async (c) => {
@@ -163,15 +160,15 @@ export function register(app: Hono): void {
     const d = ownDriver(c, user, field(form, 'driver_id'));
     if (isResponse(d)) return d;
     const values = driverFields(form);
-    if ('missing' in values) return fail(c, `Please enter the driver's ${values.missing}.`);
+    if ('missing' in values) return msgFail(c, `Please enter the driver's ${values.missing}.`);
     // An empty text in place of the picture keeps the one the driver has.
     let profile_pic = d.profile_pic;
     if (form.profile_pic instanceof File) {
       const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`);
-      if ('refused' in picture) return fail(c, picture.refused);
+      if ('refused' in picture) return msgFail(c, picture.refused);
       profile_pic = picture.url;
     }
     Object.assign(d, values, { profile_pic });
-    return ok(c, 'Driver updated successfully.');
+    return msgOk(c, 'Driver updated successfully.');
   });
 }

@@ -1,22 +1,10 @@
-import type { Context, Hono } from 'hono';
-import {
-  bearerOf,
-  failure,
-  isResponse,
-  MIN_PASSWORD_LENGTH,
-  requireUser,
-  revokeTokensOf,
-} from '../auth';
-import {
-  findUserByEmail,
-  nextId,
-  setAddressLine,
-  setFullName,
-  store,
-  type StandInUser,
-} from '../db';
+import type { Hono } from 'hono';
+import { bearerOf, isResponse, MIN_PASSWORD_LENGTH, requireUser, revokeTokensOf } from '../auth';
+import { findUserByEmail, setAddressLine, setFullName, store, type StandInUser } from '../db';
 import freightFixture from '../fixtures/freightProfiles.json';
-import { checkedPicture, formBody, jsonBody, text } from '../http';
+import { formBody, jsonBody, text } from '../http';
+import { keepPicture } from '../pictures';
+import { failure } from '../replies';
 
 /**
  * What only the logistics API keeps of a user (every value text). The name, mobile number and
@@ -37,10 +25,6 @@ export type FreightProfile = {
 export const freightProfiles = store<Record<string, FreightProfile>>(
   () => freightFixture as Record<string, FreightProfile>,
 );
-
-/** Uploaded pictures by file name, served back under /media/uploads/; the oldest go past a bound. */
-const pictures = store<Map<string, { type: string; bytes: Uint8Array }>>(() => new Map());
-const MAX_KEPT_PICTURE_BYTES = 64 * 1024 * 1024;
 
 /** Addresses a reset was asked for, as a mailer would receive them. */
 export const passwordResets = store<string[]>(() => []);
@@ -76,29 +60,6 @@ export function freightProfileView(user: StandInUser) {
     mobile_no: dial_code ? `${dial_code}-${user.mobile}` : user.mobile,
     address: user.address,
   };
-}
-
-/** Keeps the picture sent under `field` and answers its public URL, or why it was refused. */
-export async function keepPicture(
-  c: Context,
-  form: Record<string, string | File>,
-  field: string,
-  prefix: string,
-): Promise<{ url: string } | { refused: string }> {
-  const file = await checkedPicture(form[field]);
-  if ('refused' in file) return file;
-  const { bytes } = file;
-  const name = `${prefix}-${nextId('picture')}.${file.extension}`;
-  const kept = pictures.get();
-  kept.set(name, { type: file.type, bytes });
-  let total = 0;
-  for (const p of kept.values()) total += p.bytes.length;
-  for (const [k, p] of kept) {
-    if (total <= MAX_KEPT_PICTURE_BYTES) break;
-    kept.delete(k);
-    total -= p.bytes.length;
-  }
-  return { url: `${new URL(c.req.url).origin}/media/uploads/${name}` };
 }
 
 export function register(app: Hono): void {
@@ -220,13 +181,5 @@ export function register(app: Hono): void {
     if ('refused' in kept) return failure(c, 'statusMsg', kept.refused);
     freightProfileOf(user).profile_pic = kept.url;
     return c.json({ status: 1, msg: 'Profile picture uploaded', data: kept.url });
-  });
-
-  app.get('/media/uploads/:name', (c) => {
-    const picture = pictures.get().get(c.req.param('name'));
-    if (!picture) return c.json({ message: 'No such picture' }, 404);
-    return c.body(new Uint8Array(picture.bytes), 200, {
-      'Content-Type': picture.type,
-    });
   });
 }

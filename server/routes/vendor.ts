@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, ownRecord, requireRole, type Envelope } from '../auth';
+import { isResponse, ownRecord, requireRole } from '../auth';
 import { setAddressLine, users, type StandInUser } from '../db';
 import seed from '../fixtures/vendor.json';
 import { jsonBody, text, type Json } from '../http';
@@ -10,9 +10,9 @@ import {
   ordersOfVendor,
   type StandInOrder,
 } from '../orders';
-import { cents, fromCents } from './money';
-import { dataReply } from './replies';
-import { distanceKm } from './logistics';
+import { distanceKm } from '../geo';
+import { cents, fromCents } from '../money';
+import { dataReply, failure, type Envelope } from '../replies';
 
 /** Only a vendor reaches these routes, and only for itself. */
 const vendorOnly = (c: Context, kind: Envelope, claimedId?: string) =>

@@ -1,5 +1,5 @@
 import { productPictures } from '../productPictures';
-import { shop } from './shop';
+import { shop } from '../catalog';
 import { send, type Reply } from '../testing/calls';
 
 type Json = Record<string, unknown>;

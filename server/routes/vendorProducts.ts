@@ -1,9 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { failure, isResponse, requireRole } from '../auth';
+import { isResponse, requireRole } from '../auth';
+import { nextProductId, shop } from '../catalog';
 import { jsonBody, text, type Json } from '../http';
 import { productPicture, productPictures } from '../productPictures';
-import { mediaUrl, nextProductId, shop } from './shop';
+import { mediaUrl } from '../pictures';
+import { failure } from '../replies';
 
 /**
  * The vendor's own product routes: the picture upload (an account script, StatusReply) and the
