@@ -82,7 +82,7 @@ describe('orders and commission', () => {
       increment_id: '100000304',
       customer_firstname: 'Amina',
       customer_lastname: 'Wanjiru',
-      base_grand_total: 18502.25,
+      base_grand_total: 18500,
       created_at: '2026-12-18 16:40:51',
       status: 'pending',
       total_qty_ordered: 4,
@@ -98,6 +98,8 @@ describe('orders and commission', () => {
   });
 
   it('sums the sales exactly and takes the commission from them', async () => {
+    // A fraction of a shilling, which the seeded prices have not, shows the sums are exact.
+    updateOrder(304, { grand_total: 18502.25 });
     const reply = await send('POST', 'rest/V1/vendor/commission', {
       as: JOSEPH,
       body: { customerId: '102' },
@@ -131,7 +133,7 @@ describe('orders and commission', () => {
     });
     expect(first(reply).data).toMatchObject({
       entity_id: 304,
-      grand_total: 18502.25,
+      grand_total: 18500,
       status: 'pending',
       customer_firstname: 'Amina',
       customer_lastname: 'Wanjiru',

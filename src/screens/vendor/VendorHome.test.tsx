@@ -43,13 +43,13 @@ describe('VendorHome', () => {
     expect(screen.getByText('$19620.00')).toBeTruthy();
     expect(screen.getByText('Taotal Commission')).toBeTruthy();
     expect(screen.getByText('234')).toBeTruthy();
-    expect(screen.getByText('$163502.00')).toBeTruthy();
+    expect(screen.getByText('$163500.00')).toBeTruthy();
     expect(chart()).toMatchObject({
       labels: ['2026-12', '2026-11'],
-      data: [55000 + 18502 + 37000, 35500 + 17500],
+      data: [55000 + 18500 + 37000, 35500 + 17500],
     });
     expect(screen.getByText('Last Orders')).toBeTruthy();
-    expect(screen.getByText('$18502.00')).toBeTruthy();
+    expect(screen.getByText('$18500.00')).toBeTruthy();
     expect(screen.getAllByText('Amina Wanjiru')).toHaveLength(5);
     expect(alerts()).toEqual([]);
     // One after the other, each naming the signed-in vendor, each with its token.
