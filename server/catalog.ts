@@ -45,3 +45,22 @@ export function findProduct(id: unknown): ShopProduct | undefined {
 export function productBySku(sku: string): ShopProduct | undefined {
   return sku ? shop.get().products.find((p) => p.sku === sku) : undefined;
 }
+
+/** SKUs are one per product, whatever their case. */
+export function skuTaken(sku: string): boolean {
+  const key = sku.trim().toLowerCase();
+  return shop.get().products.some((p) => p.sku.toLowerCase() === key);
+}
+
+/** The longest product name the shop keeps, in characters. */
+export const MAX_PRODUCT_NAME_LENGTH = 255;
+export const PRODUCT_NAME_TOO_LONG = `Please keep the product name to ${MAX_PRODUCT_NAME_LENGTH} characters.`;
+
+export const productNameTooLong = (name: string) =>
+  [...name.trim()].length > MAX_PRODUCT_NAME_LENGTH;
+
+/** The price a product sells at: a number, 0 for a product without one. */
+export function productPrice(p: ShopProduct): number {
+  const n = Number(typeof p.price === 'string' ? p.price.trim() : p.price);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}

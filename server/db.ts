@@ -5,7 +5,7 @@ import usersFixture from './fixtures/users.json';
  * and reset at start (and before each Jest test).
  */
 type Store<T> = { get(): T; set(value: T): void };
-const stores: { reset(): void }[] = [];
+const stores: { reset(): void; keep(): () => void }[] = [];
 
 export function store<T>(seed: () => T): Store<T> {
   let value = clone(seed());
@@ -17,6 +17,12 @@ export function store<T>(seed: () => T): Store<T> {
     reset: () => {
       value = clone(seed());
     },
+    keep: () => {
+      const kept = clone(value);
+      return () => {
+        value = kept;
+      };
+    },
   };
   stores.push(s);
   return s;
@@ -25,6 +31,12 @@ export function store<T>(seed: () => T): Store<T> {
 export function resetAll(): void {
   for (const s of stores) s.reset();
   nextIds.clear();
+}
+
+/** The data as it is now, and a way back to it (a refusal that a test forces changes nothing). */
+export function keepAll(): () => void {
+  const restores = stores.map((s) => s.keep());
+  return () => restores.forEach((restore) => restore());
 }
 
 function clone<T>(v: T): T {

@@ -116,7 +116,13 @@ export type Plan = {
 
 type ActivePlan = { carrier_id: number; subscription_id: string; subscription_end_date: string };
 type Favourite = { carrier_id: number; shipper_id: number };
-type Feedback = { carrier_id: number; shipper_id: number; rating: string; comment: string };
+type Feedback = {
+  booking_id: string;
+  carrier_id: number;
+  shipper_id: number;
+  rating: string;
+  comment: string;
+};
 
 type LogisticsData = {
   vehicleTypes: VehicleType[];
@@ -190,11 +196,11 @@ export function paged<T>(
   return page.length ? msgOk(c, `${rows.length} found`, page.map(view)) : msgFail(c, empty);
 }
 
-export const same = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && String(a).trim() === String(b).trim();
+const isId = (v: unknown): v is string | number => typeof v === 'string' || typeof v === 'number';
 
-export const claim = (v: unknown): string | number | undefined =>
-  typeof v === 'string' || typeof v === 'number' ? v : v === null ? 'null' : undefined;
+/** Whether two ids are one: texts or numbers that read the same (an id sent as [102] is none). */
+export const same = (a: unknown, b: unknown) =>
+  isId(a) && isId(b) && String(a).trim() === String(b).trim();
 
 export const picture = (c: Context, file: string | undefined) =>
   file === undefined

@@ -1,16 +1,52 @@
 import type { Context } from 'hono';
 import { nextId, store } from './db';
-import { checkedPicture } from './http';
+import { checkedPicture, type CheckedPicture } from './http';
 
 /**
- * Uploaded pictures (profile, customer, vehicle and driver pictures) by file name, served back
- * under /media/uploads/; past a bound on their bytes, the oldest go.
+ * Uploaded pictures, each checked by its bytes before it is kept: profile, customer, vehicle and
+ * driver pictures (served back under /media/uploads/) and product pictures (under
+ * /media/catalog/). One store keeps them all, bounded by their bytes: past the bound the oldest go.
  */
-const pictures = store<Map<string, { type: string; bytes: Uint8Array }>>(() => new Map());
-const MAX_KEPT_PICTURE_BYTES = 64 * 1024 * 1024;
+export type Area = 'uploads' | 'catalog';
+export type KeptPicture = { type: string; bytes: Uint8Array; area: Area; owner?: number };
 
-export function uploadedPicture(name: string): { type: string; bytes: Uint8Array } | undefined {
-  return pictures.get().get(name);
+const pictures = store<Map<string, KeptPicture>>(() => new Map());
+export const MAX_KEPT_PICTURE_BYTES = 64 * 1024 * 1024;
+
+export function keptPicture(area: Area, name: string): KeptPicture | undefined {
+  const picture = pictures.get().get(name);
+  return picture?.area === area ? picture : undefined;
+}
+
+/** The bytes of every picture kept, which the bound holds down. */
+export function keptPictureBytes(): number {
+  let total = 0;
+  for (const p of pictures.get().values()) total += p.bytes.length;
+  return total;
+}
+
+/** Keeps a picture under `name`, then drops the oldest while the store is above its bound. */
+export function keepUploaded(name: string, picture: KeptPicture): void {
+  const kept = pictures.get();
+  kept.set(name, picture);
+  let total = keptPictureBytes();
+  for (const [k, p] of kept) {
+    if (total <= MAX_KEPT_PICTURE_BYTES) break;
+    kept.delete(k);
+    total -= p.bytes.length;
+  }
+}
+
+/** A product picture kept for its vendor under a fresh name; answers the name. */
+export function keepProductPicture(picture: CheckedPicture, vendorId: number, unique: string) {
+  const name = `vendor-${vendorId}-${unique}.${picture.extension}`;
+  keepUploaded(name, {
+    type: picture.type,
+    bytes: picture.bytes,
+    area: 'catalog',
+    owner: vendorId,
+  });
+  return name;
 }
 
 /**
@@ -31,16 +67,7 @@ export async function keepPicture(
 ): Promise<{ url: string } | { refused: string }> {
   const file = await checkedPicture(form[field]);
   if ('refused' in file) return file;
-  const { bytes } = file;
   const name = `${prefix}-${nextId('picture')}.${file.extension}`;
-  const kept = pictures.get();
-  kept.set(name, { type: file.type, bytes });
-  let total = 0;
-  for (const p of kept.values()) total += p.bytes.length;
-  for (const [k, p] of kept) {
-    if (total <= MAX_KEPT_PICTURE_BYTES) break;
-    kept.delete(k);
-    total -= p.bytes.length;
-  }
+  keepUploaded(name, { type: file.type, bytes: file.bytes, area: 'uploads' });
   return { url: `${new URL(c.req.url).origin}/media/uploads/${name}` };
 }

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
-import { isResponse, requireUser } from '../auth';
+import { isResponse, requireRole } from '../auth';
 import { cartOf, quoteIdOf, recount, type StandInCart, type StandInCartItem } from '../carts';
-import { productBySku, type ShopProduct } from '../catalog';
+import { productBySku, productPrice, type ShopProduct } from '../catalog';
 import { nextId, type StandInUser } from '../db';
 import { jsonBody, type Json } from '../http';
 import { failure } from '../replies';
@@ -11,18 +11,15 @@ import { failure } from '../replies';
  * cart itself is read by GET carts/mine (header routes) and ordered by the checkout.
  */
 
+/** Carts are for customers: another role's cart could never be ordered. */
+const CUSTOMER = ['1'] as const;
+
 /** The cart the line routes change; a closed (ordered) cart takes no lines until a new quote. */
 function openCart(c: Context, user: StandInUser): StandInCart | Response {
   const cart = cartOf(user);
   return cart.is_active === false
     ? failure(c, 'commerce', `No such entity with customerId = ${user.id}`, 404)
     : cart;
-}
-
-/** The price a cart line carries: a number, 0 for a product without one. */
-function linePrice(p: ShopProduct): number {
-  const n = Number(typeof p.price === 'string' ? p.price.trim() : p.price);
-  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 type LineRequest = { sku: string; qty: number };
@@ -64,14 +61,14 @@ function findLine(c: Context, cart: StandInCart): StandInCartItem | Response {
 export function register(app: Hono): void {
   // The customer's cart quote id, a bare number; a new cart's once the last one was ordered.
   app.post('/rest/V1/carts/mine', (c) => {
-    const user = requireUser(c, 'commerce');
+    const user = requireRole(c, 'commerce', CUSTOMER);
     if (isResponse(user)) return user;
     return c.json(quoteIdOf(user));
   });
 
   // Adding a product that already has a line adds to that line, as the commerce platform does.
   app.post('/rest/V1/carts/mine/items', async (c) => {
-    const user = requireUser(c, 'commerce');
+    const user = requireRole(c, 'commerce', CUSTOMER);
     if (isResponse(user)) return user;
     const req = lineRequest(c, await jsonBody(c));
     if (isResponse(req)) return req;
@@ -94,7 +91,7 @@ export function register(app: Hono): void {
         sku: p.sku,
         qty: req.qty,
         name: p.name,
-        price: linePrice(p),
+        price: productPrice(p),
         product_type: 'simple',
         quote_id: String(cart.id),
       };
@@ -105,7 +102,7 @@ export function register(app: Hono): void {
   });
 
   app.put('/rest/V1/carts/mine/items/:itemId', async (c) => {
-    const user = requireUser(c, 'commerce');
+    const user = requireRole(c, 'commerce', CUSTOMER);
     if (isResponse(user)) return user;
     const req = lineRequest(c, await jsonBody(c));
     if (isResponse(req)) return req;
@@ -116,8 +113,10 @@ export function register(app: Hono): void {
     if (req.sku && req.sku !== line.sku) {
       return failure(c, 'commerce', 'The SKU does not match the cart item.', 400);
     }
+    // A line whose product is gone can only be deleted.
     const p = productBySku(line.sku);
-    const refused = p && stockRefusal(c, p, req.qty);
+    if (!p) return failure(c, 'commerce', "The product that was requested doesn't exist.", 404);
+    const refused = stockRefusal(c, p, req.qty);
     if (refused) return refused;
     line.qty = req.qty;
     recount(cart);
@@ -125,7 +124,7 @@ export function register(app: Hono): void {
   });
 
   app.delete('/rest/V1/carts/mine/items/:itemId', (c) => {
-    const user = requireUser(c, 'commerce');
+    const user = requireRole(c, 'commerce', CUSTOMER);
     if (isResponse(user)) return user;
     const cart = openCart(c, user);
     if (isResponse(cart)) return cart;

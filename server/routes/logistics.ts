@@ -1,10 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { isResponse, requireUser } from '../auth';
+import { isResponse, requireRole, requireUser } from '../auth';
 import { jsonBody, text } from '../http';
 import { distanceKm } from '../geo';
 import {
   carrierName,
-  claim,
   data,
   ownDriver,
   ownVehicle,
@@ -25,6 +24,9 @@ import { msgFail, msgOk } from '../replies';
 
 /** The data lives in server/logistics.ts; the app's tests reach it through here too. */
 export { logistics } from '../logistics';
+
+/** Shippers are the customer accounts. */
+const SHIPPER_ROLES = ['1'] as const;
 
 /** The search segment: "none" searches nothing. */
 const searchOf = (raw: string) => (raw === 'none' ? '' : raw.trim().toLowerCase());
@@ -303,7 +305,7 @@ export function register(app: Hono): void {
 
   app.post('/addToFavourite', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg', claim(body.shipper_id));
+    const user = requireUser(c, 'statusMsg', body.shipper_id);
     if (isResponse(user)) return user;
     const p = data().carriers.find((x) => same(x.carrier_id, body.carrier_id));
     if (!p) return msgFail(c, 'Carrier not found.');
@@ -315,7 +317,7 @@ export function register(app: Hono): void {
 
   app.post('/removeFromFavourite', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg', claim(body.shipper_id));
+    const user = requireUser(c, 'statusMsg', body.shipper_id);
     if (isResponse(user)) return user;
     const d = data();
     const before = d.favourites.length;
@@ -327,16 +329,31 @@ export function register(app: Hono): void {
       : msgFail(c, 'This carrier is not in your favourites.');
   });
 
+  // Feedback on a carrier comes from the shipper it carried for: once for each booking between them.
   app.post('/feedback', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg', claim(body.shipper_id ?? body.users_id));
+    const user = requireRole(c, 'statusMsg', SHIPPER_ROLES, body.shipper_id ?? body.users_id);
     if (isResponse(user)) return user;
     const p = data().carriers.find((x) => same(x.carrier_id, body.carrier_id));
     if (!p) return msgFail(c, 'Carrier not found.');
+    const booking = data().bookings.find(
+      (b) =>
+        same(b.booking_id, body.booking_id) &&
+        b.status === 'confirmed' &&
+        b.shipper_id === user.id &&
+        b.carrier_id === p.carrier_id,
+    );
+    if (!booking) {
+      return msgFail(c, 'You can give feedback on a carrier only for a booking it has with you.');
+    }
+    const d = data();
+    if ((d.feedback ?? []).some((f) => f.booking_id === booking.booking_id)) {
+      return msgFail(c, 'You have already given feedback on this booking.');
+    }
     const rating = text(body, 'rating');
     if (rating && !/^[1-5]$/.test(rating)) return msgFail(c, 'Please give a rating from 1 to 5.');
-    const d = data();
     (d.feedback ??= []).push({
+      booking_id: booking.booking_id,
       carrier_id: p.carrier_id,
       shipper_id: user.id,
       rating,

@@ -1,7 +1,6 @@
 import type { Hono } from 'hono';
 import { deflateSync } from 'node:zlib';
-import { uploadedPicture } from '../pictures';
-import { productPicture } from '../productPictures';
+import { keptPicture } from '../pictures';
 
 /**
  * The pictures the data points at. Uploaded pictures are served as they were sent; every other
@@ -63,9 +62,10 @@ const MAX_CACHED_PICTURES = 256;
 
 export function register(app: Hono): void {
   app.get('/media/:area{catalog|logistics}/:file', (c) => {
-    const uploaded = c.req.param('area') === 'catalog' && productPicture(c.req.param('file'));
+    const uploaded =
+      c.req.param('area') === 'catalog' && keptPicture('catalog', c.req.param('file'));
     if (uploaded) {
-      return c.body(new Uint8Array(Buffer.from(uploaded.base64, 'base64')), 200, {
+      return c.body(new Uint8Array(uploaded.bytes), 200, {
         'Content-Type': uploaded.type,
         'X-Content-Type-Options': 'nosniff',
       });
@@ -82,7 +82,7 @@ export function register(app: Hono): void {
   });
 
   app.get('/media/uploads/:name', (c) => {
-    const picture = uploadedPicture(c.req.param('name'));
+    const picture = keptPicture('uploads', c.req.param('name'));
     if (!picture) return c.json({ message: 'No such picture' }, 404);
     return c.body(new Uint8Array(picture.bytes), 200, {
       'Content-Type': picture.type,

@@ -157,6 +157,30 @@ describe('freight profile', () => {
   });
 });
 
+describe('the profile edit keeps what a request leaves out', () => {
+  it('changes the names and keeps the mobile number and the address it was not sent', async () => {
+    const reply = await send(
+      {
+        method: 'POST',
+        path: '/restApi/account/update_customer.php',
+        json: { customer_id: '101', firstname: 'Amina', lastname: 'Otieno' },
+      },
+      await tokenFor('amina@velmora.test'),
+    );
+    expect(reply.body).toEqual({ status: 1, message: 'Profile updated successfully' });
+    expect(findUser(101)).toMatchObject({
+      firstname: 'Amina',
+      lastname: 'Otieno',
+      mobile: '0712345678',
+      address: 'Kampala Road 14',
+    });
+    expect(findUser(101)?.addresses[0]).toMatchObject({
+      street: ['Kampala Road 14', 'Plot 7'],
+      city: 'Kampala',
+    });
+  });
+});
+
 describe('one address, read the same on every screen', () => {
   /** The line the header draws, from the account it reads, and the freight profile's. */
   async function linesShown(token: string) {

@@ -1,5 +1,13 @@
 import type { Hono } from 'hono';
-import { bearerOf, isResponse, MIN_PASSWORD_LENGTH, requireUser, revokeTokensOf } from '../auth';
+import {
+  bearerOf,
+  isResponse,
+  MIN_PASSWORD_LENGTH,
+  noteSignIn,
+  requireUser,
+  revokeTokensOf,
+  signInHeldBack,
+} from '../auth';
 import { findUserByEmail, setAddressLine, setFullName, store, type StandInUser } from '../db';
 import freightFixture from '../fixtures/freightProfiles.json';
 import { formBody, jsonBody, text } from '../http';
@@ -28,6 +36,10 @@ export const freightProfiles = store<Record<string, FreightProfile>>(
 
 /** Addresses a reset was asked for, as a mailer would receive them. */
 export const passwordResets = store<string[]>(() => []);
+
+/** Whether a body carries a field as a text or number. */
+const sent = (body: Record<string, unknown>, key: string) =>
+  typeof body[key] === 'string' || typeof body[key] === 'number';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -70,6 +82,10 @@ export function register(app: Hono): void {
     if (isResponse(user)) return user;
     const current = c.req.query('currentPassword') ?? '';
     const next = c.req.query('newPassword') ?? '';
+    // The current password is a sign-in of its own: throttled with the account's sign-ins.
+    const held = signInHeldBack(c, user.email);
+    if (held) return held;
+    noteSignIn(user.email, current === user.password);
     if (current !== user.password) {
       return failure(c, 'status', 'Your current password is incorrect.');
     }
@@ -105,8 +121,10 @@ export function register(app: Hono): void {
     if (!firstname || !lastname) {
       return failure(c, 'status', 'First name and last name are required.');
     }
-    Object.assign(user, { firstname, lastname, mobile: text(body, 'mobile_no') });
-    setAddressLine(user, text(body, 'address'));
+    Object.assign(user, { firstname, lastname });
+    // What a request leaves out stays as the account has it.
+    if (sent(body, 'mobile_no')) user.mobile = text(body, 'mobile_no');
+    if (sent(body, 'address')) setAddressLine(user, text(body, 'address'));
     return c.json({ status: 1, message: 'Profile updated successfully' });
   });
 

@@ -1,8 +1,18 @@
 import type { Context, Hono } from 'hono';
 import { isResponse, ownRecord, requireRole, requireUser } from '../auth';
-import { findProduct, nextProductId, shop, type ShopCategory, type ShopProduct } from '../catalog';
+import {
+  findProduct,
+  nextProductId,
+  PRODUCT_NAME_TOO_LONG,
+  productNameTooLong,
+  shop,
+  skuTaken,
+  type ShopCategory,
+  type ShopProduct,
+} from '../catalog';
 import { setAddressLine } from '../db';
-import { jsonBody, MAX_AMOUNT, text, type Json } from '../http';
+import { storePositionRefusal } from '../geo';
+import { amountOf, jsonBody, jsonRecord, text, UNREADABLE_BODY, type Json } from '../http';
 import { mediaUrl } from '../pictures';
 import { arrayOk, failure, statusOk } from '../replies';
 
@@ -98,7 +108,7 @@ export function register(app: Hono): void {
 
   app.post('/rest/V1/vendor/productlist', async (c) => {
     const body = await jsonBody(c);
-    const user = requireRole(c, 'array', VENDOR, body.customerId as string | number | undefined);
+    const user = requireRole(c, 'array', VENDOR, body.customerId);
     if (isResponse(user)) return user;
     const rows = shop.get().products.filter((p) => p.seller_id === user.id);
     return arrayOk(c, { data: pageOf(rows, body).map((p) => productRow(c, p)) });
@@ -107,7 +117,7 @@ export function register(app: Hono): void {
   // Reserved items: the customer named in the body must be the token's.
   app.post('/rest/V1/reserve/add', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'array', body.customerId as string | number | undefined);
+    const user = requireUser(c, 'array', body.customerId);
     if (isResponse(user)) return user;
     const p = findProduct(body.productId);
     if (!p) return failure(c, 'array', 'Product not found.');
@@ -118,7 +128,7 @@ export function register(app: Hono): void {
 
   app.post('/rest/V1/reserve/remove', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'array', body.customerId as string | number | undefined);
+    const user = requireUser(c, 'array', body.customerId);
     if (isResponse(user)) return user;
     const list = listOf(shop.get().reserved, user.id);
     const i = list.findIndex((id) => String(id) === text(body, 'productId'));
@@ -129,7 +139,7 @@ export function register(app: Hono): void {
 
   app.post('/rest/V1/reserve/list', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'array', body.customerId as string | number | undefined);
+    const user = requireUser(c, 'array', body.customerId);
     if (isResponse(user)) return user;
     const rows = productsIn(listOf(shop.get().reserved, user.id));
     return arrayOk(c, { data: rows.map((p) => listEntry(c, p)) });
@@ -193,25 +203,28 @@ export function register(app: Hono): void {
 
   app.post('/catalog/addproduct.php', async (c) => {
     const body = await jsonBody(c);
-    const user = requireRole(c, 'status', VENDOR, body.customer_id as string | number | undefined);
+    const user = requireRole(c, 'status', VENDOR, body.customer_id);
     if (isResponse(user)) return user;
     if (!user.seller) return failure(c, 'status', 'Only a seller can add products.');
     const name = text(body, 'name');
-    const price = Number(text(body, 'price'));
+    // Plain decimals above 0, at most MAX_AMOUNT, as on the vendor's other product route.
+    const price = amountOf(body.price);
     const category = text(body, 'category_ids') || text(body, 'category_id');
+    const sku = text(body, 'sku');
     if (!name) return failure(c, 'status', 'Please enter the product name.');
-    if (!text(body, 'price') || !Number.isFinite(price) || price < 0 || price > MAX_AMOUNT) {
-      return failure(c, 'status', 'Please enter a valid price.');
-    }
+    if (productNameTooLong(name)) return failure(c, 'status', PRODUCT_NAME_TOO_LONG);
+    if (price === undefined) return failure(c, 'status', 'Please enter a valid price.');
     if (!shop.get().categories.some((cat) => cat.category_id === category)) {
       return failure(c, 'status', 'Please choose a category.');
     }
+    if (sku && skuTaken(sku))
+      return failure(c, 'status', 'A product with this SKU already exists.');
     const id = nextProductId();
     const qty = Number.parseInt(text(body, 'qty'), 10);
     shop.get().products.push({
       product_id: id,
       name,
-      sku: text(body, 'sku') || `VM-PRD-${id}`,
+      sku: sku || `VM-PRD-${id}`,
       price,
       category_ids: category,
       seller_id: user.id,
@@ -228,7 +241,7 @@ export function register(app: Hono): void {
 
   app.post('/account/update_customer.php', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'status', body.customer_id as string | number | undefined);
+    const user = requireUser(c, 'status', body.customer_id);
     if (isResponse(user)) return user;
     const fields = [
       ['firstname', 'firstname'],
@@ -244,10 +257,13 @@ export function register(app: Hono): void {
   });
 
   app.post('/account/update_seller_details.php', async (c) => {
-    const body = await jsonBody(c);
-    const user = requireRole(c, 'status', VENDOR, body.customer_id as string | number | undefined);
+    const body = await jsonRecord(c);
+    const user = requireRole(c, 'status', VENDOR, body?.customer_id);
     if (isResponse(user)) return user;
+    if (!body) return failure(c, 'status', UNREADABLE_BODY, 400);
     if (!user.seller) return failure(c, 'status', 'This account has no store.');
+    const refused = storePositionRefusal(body.lat, body.long);
+    if (refused) return failure(c, 'status', refused);
     for (const k of ['shop_title', 'lat', 'long'] as const) {
       if (text(body, k) !== '') user.seller[k] = text(body, k);
     }
