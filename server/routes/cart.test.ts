@@ -88,9 +88,8 @@ describe('cart lines', () => {
     ['a vendor', JOSEPH],
     ['a driver', BARAKA],
     ['a fleet', FLEET],
-  ])('refuses every cart route to %s', async (_role, as) => {
+  ])('refuses the cart lines to %s, and opens no cart for its quote', async (_role, as) => {
     for (const [method, path, body] of [
-      ['POST', 'rest/V1/carts/mine', {}],
       ['POST', 'rest/V1/carts/mine/items', item('VM-PRD-1002', 1)],
       ['PUT', 'rest/V1/carts/mine/items/4101', item('VM-PRD-1001', 2)],
       ['DELETE', 'rest/V1/carts/mine/items/4101', undefined],
@@ -103,7 +102,10 @@ describe('cart lines', () => {
         { message: 'This account may not do that.' },
       ]);
     }
+    // The home tab asks every role for its quote: the answer is as before, the cart not opened.
     const user = findUserByEmail(as)!;
+    const quote = await send('POST', 'rest/V1/carts/mine', { as, body: {} });
+    expect(quote).toEqual({ status: 200, body: 70000 + user.id });
     expect(carts.get()[String(user.id)]).toBeUndefined();
   });
 

@@ -1,6 +1,13 @@
 import type { Context, Hono } from 'hono';
-import { isResponse, requireRole } from '../auth';
-import { cartOf, quoteIdOf, recount, type StandInCart, type StandInCartItem } from '../carts';
+import { isResponse, requireRole, requireUser } from '../auth';
+import {
+  cartOf,
+  cartQuoteId,
+  quoteIdOf,
+  recount,
+  type StandInCart,
+  type StandInCartItem,
+} from '../carts';
 import { productBySku, productPrice, type ShopProduct } from '../catalog';
 import { nextId, type StandInUser } from '../db';
 import { jsonBody, type Json } from '../http';
@@ -59,11 +66,13 @@ function findLine(c: Context, cart: StandInCart): StandInCartItem | Response {
 }
 
 export function register(app: Hono): void {
-  // The customer's cart quote id, a bare number; a new cart's once the last one was ordered.
+  // The customer's cart quote id, a bare number; a new cart's once the last one was ordered. The
+  // home tab asks for it whatever the role: another role gets the id its cart would have, and no
+  // cart is opened for it.
   app.post('/rest/V1/carts/mine', (c) => {
-    const user = requireRole(c, 'commerce', CUSTOMER);
+    const user = requireUser(c, 'commerce');
     if (isResponse(user)) return user;
-    return c.json(quoteIdOf(user));
+    return c.json(user.role === '1' ? quoteIdOf(user) : cartQuoteId(user.id));
   });
 
   // Adding a product that already has a line adds to that line, as the commerce platform does.
