@@ -42,7 +42,7 @@ describe('deliveries in the browser', () => {
 
     await page.goto(`${app.server.url}/`);
     await page.getByTestId('total-Total-Delivery').getByText('2').waitFor();
-    expect(await totals(page)).toEqual([' 2', ' UGX54002']);
+    expect(await totals(page)).toEqual([' 2', ' UGX54000']);
   });
 
   it('a declined order leaves the panel', async () => {

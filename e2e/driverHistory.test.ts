@@ -80,7 +80,7 @@ describe("the driver's and fleet's records in the browser", () => {
     );
     expect(
       await page.getByTestId('detail Order Amount :').filter({ visible: true }).textContent(),
-    ).toBe('18502.00');
+    ).toBe('18500.00');
   });
 
   it('a fleet opens its history, a live order, then its driver manager and the add form', async () => {

@@ -27,7 +27,7 @@ describe("the vendor's store", () => {
     await page.getByText(' Vendor Home').waitFor();
     await headerLine(page, 'Nakasero Market, Kampala').waitFor();
     await page.getByText('UGX19620.00').waitFor();
-    await page.getByText('UGX163502.00').waitFor();
+    await page.getByText('UGX163500.00').waitFor();
     await page.getByText('Revenue of month').waitFor();
     await page.getByText('Last Orders').waitFor();
     expect(await page.getByText('Amina Wanjiru').count()).toBe(5);
@@ -59,7 +59,7 @@ describe("the vendor's store", () => {
     await page.getByText('Order Date:').first().waitFor();
     await page.getByText('Check / Money Orde').waitFor();
     // The sales list stays mounted beneath with the same amount; the subtotal is the sale's own.
-    await page.getByText('18502.00', { exact: true }).waitFor();
+    await page.getByText('18500.00', { exact: true }).waitFor();
     await page.getByText('Kampala Road 14, Plot 7, Kampala, 256').waitFor();
     await page.getByRole('tab', { name: 'Order Error' }).click();
     await page.getByText('Customer Details').waitFor({ state: 'hidden' });

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { findUser, store, type StandInUser } from './db';
+import { findUser, findUserByEmail, store, type StandInUser } from './db';
+import { failure, type Envelope } from './replies';
 
 /** How long a token stays valid after sign-in. */
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -53,9 +54,21 @@ export function tokenUser(c: Context): StandInUser | undefined {
 export const FREE_SIGN_IN_FAILURES = 5;
 const FIRST_WAIT_MS = 30 * 1000;
 const LONGEST_WAIT_MS = 15 * 60 * 1000;
+/** How many addresses without an account the throttle remembers. */
+export const MAX_UNKNOWN_ADDRESSES = 10_000;
 
 type FailedSignIns = { count: number; last: number };
-const failedSignIns = store<Map<string, FailedSignIns>>(() => new Map());
+/** Failures of existing accounts: kept until a success, as many as there are accounts. */
+const accountFailures = store<Map<string, FailedSignIns>>(() => new Map());
+/**
+ * Failures for addresses without an account, kept apart and bounded: a flood of made-up
+ * addresses pushes out only other made-up ones, never the wait of a real account.
+ */
+const unknownFailures = store<Map<string, FailedSignIns>>(() => new Map());
+
+const emailKey = (email: string) => email.trim().toLowerCase();
+const failuresFor = (key: string) =>
+  (findUserByEmail(key) ? accountFailures : unknownFailures).get();
 
 /**
  * Sign-in throttling, by account: after `FREE_SIGN_IN_FAILURES` failures in a row each further try
@@ -63,60 +76,60 @@ const failedSignIns = store<Map<string, FailedSignIns>>(() => new Map());
  * Returns the seconds left to wait, or 0 when the account may try now.
  */
 export function signInWait(email: string): number {
-  const f = failedSignIns.get().get(email.trim().toLowerCase());
+  const f = failuresFor(emailKey(email)).get(emailKey(email));
   if (!f || f.count < FREE_SIGN_IN_FAILURES) return 0;
   const wait = Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (f.count - FREE_SIGN_IN_FAILURES));
   return Math.max(0, Math.ceil((f.last + wait - Date.now()) / 1000));
 }
 
+/** A sign-in's outcome for the throttle; a wrong current password on a change counts as one. */
 export function noteSignIn(email: string, ok: boolean): void {
-  const key = email.trim().toLowerCase();
-  const all = failedSignIns.get();
-  if (ok) {
-    all.delete(key);
-    return;
+  const key = emailKey(email);
+  const all = failuresFor(key);
+  const count = (all.get(key)?.count ?? 0) + 1;
+  all.delete(key);
+  if (ok) return;
+  if (all === unknownFailures.get() && all.size >= MAX_UNKNOWN_ADDRESSES) {
+    all.delete(all.keys().next().value as string);
   }
-  // Bounded like the tokens: a flood of made-up addresses cannot grow it without end.
-  if (!all.has(key) && all.size >= 10_000) all.delete(all.keys().next().value as string);
-  all.set(key, { count: (all.get(key)?.count ?? 0) + 1, last: Date.now() });
+  // Last in the map is the latest failure, so the unknown book drops the stalest first.
+  all.set(key, { count, last: Date.now() });
+}
+
+/** The refusal while the account must wait, with the seconds to wait in `Retry-After`. */
+export function signInHeldBack(c: Context, email: string): Response | undefined {
+  const seconds = signInWait(email);
+  if (seconds <= 0) return undefined;
+  c.header('Retry-After', String(seconds));
+  const minutes = Math.ceil(seconds / 60);
+  const when = seconds < 60 ? `${seconds} seconds` : `${minutes} minute${minutes > 1 ? 's' : ''}`;
+  return failure(c, 'status', `Too many failed sign-ins. Please try again in ${when}.`);
 }
 
 /** The shortest password an account may have. */
 export const MIN_PASSWORD_LENGTH = 6;
 
-export type Envelope = 'status' | 'statusMsg' | 'array' | 'commerce';
-
-/** A refusal in the envelope's shape; these servers answer most refusals with HTTP 200. */
-export function failure(
-  c: Context,
-  kind: Envelope,
-  message: string,
-  code: 200 | 400 | 401 | 403 | 404 = 200,
-) {
-  switch (kind) {
-    case 'status':
-      return c.json({ status: 0, message }, code);
-    case 'statusMsg':
-      return c.json({ status: 0, msg: message }, code);
-    case 'array':
-      return c.json([{ success: false, message }], code);
-    case 'commerce':
-      return c.json({ message }, code);
-  }
+/** Whether an id a request sent names this user: a text or number equal to its id, nothing else. */
+export function namesUser(claimedId: unknown, user: StandInUser): boolean {
+  return (
+    (typeof claimedId === 'string' || typeof claimedId === 'number') &&
+    String(claimedId).trim() === String(user.id)
+  );
 }
 
 /**
  * The request's user, or a refusal: 401 without a valid token, 403 when the request names another
- * user than the token's.
+ * user than the token's. `claimedId` is the id as sent: undefined when the request names nobody;
+ * anything but a text or number (an array, an object, null) names nobody it could be.
  */
 export function requireUser(
   c: Context,
   kind: Envelope,
-  claimedId?: string | number | null,
+  claimedId?: unknown,
 ): StandInUser | Response {
   const user = tokenUser(c);
   if (!user) return failure(c, kind, "The consumer isn't authorized to access this resource.", 401);
-  if (claimedId !== undefined && String(claimedId) !== String(user.id)) {
+  if (claimedId !== undefined && !namesUser(claimedId, user)) {
     return failure(c, kind, 'This request names another user.', 403);
   }
   return user;
@@ -151,7 +164,7 @@ export function requireRole(
   c: Context,
   kind: Envelope,
   roles: readonly StandInUser['role'][],
-  claimedId?: string | number | null,
+  claimedId?: unknown,
 ): StandInUser | Response {
   const user = requireUser(c, kind, claimedId);
   if (isResponse(user)) return user;

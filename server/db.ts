@@ -5,7 +5,7 @@ import usersFixture from './fixtures/users.json';
  * and reset at start (and before each Jest test).
  */
 type Store<T> = { get(): T; set(value: T): void };
-const stores: { reset(): void }[] = [];
+const stores: { reset(): void; keep(): () => void }[] = [];
 
 export function store<T>(seed: () => T): Store<T> {
   let value = clone(seed());
@@ -17,6 +17,12 @@ export function store<T>(seed: () => T): Store<T> {
     reset: () => {
       value = clone(seed());
     },
+    keep: () => {
+      const kept = clone(value);
+      return () => {
+        value = kept;
+      };
+    },
   };
   stores.push(s);
   return s;
@@ -25,6 +31,12 @@ export function store<T>(seed: () => T): Store<T> {
 export function resetAll(): void {
   for (const s of stores) s.reset();
   nextIds.clear();
+}
+
+/** The data as it is now, and a way back to it (a refusal that a test forces changes nothing). */
+export function keepAll(): () => void {
+  const restores = stores.map((s) => s.keep());
+  return () => restores.forEach((restore) => restore());
 }
 
 function clone<T>(v: T): T {
@@ -126,21 +138,37 @@ export function customerAccount(u: StandInUser) {
 }
 
 /**
- * One user, one record: the account's address line is also line 0 of its first address-book entry,
- * a seller's store locality and a driver's base address, so every route shows the same address.
+ * One user, one record: the account's address line is also its first address-book entry, a
+ * seller's store locality and a driver's base address, so every route shows the same address.
+ * The header writes the entry as "street, city, post code"; a line saved from a screen (a place
+ * search gives "Westlands Road, Nairobi, Kenya") fills the entry so that it reads back the same:
+ * its last two comma-separated parts are the city and the post code, the rest the street.
  */
 export function setAddressLine(u: StandInUser, line: string): void {
-  u.address = line;
   const first = u.addresses[0];
-  if (first) first.street = [line, ...first.street.slice(1)];
-  if (u.seller) u.seller.company_locality = line;
-  if (u.driver) u.driver.address = line;
+  if (first) {
+    const parts = line.split(',').map((p) => p.trim());
+    const tail = parts.length > 2 ? parts.splice(-2) : parts.splice(1);
+    first.street = [parts.join(', ')];
+    first.city = tail[0] ?? '';
+    first.postcode = tail[1] ?? '';
+  }
+  setLineOnly(u, line);
 }
 
-/** After the address book changed: the account's address line follows its first entry. */
+/** After the address book changed: the account's address line is its first entry's. */
 export function syncAddressLine(u: StandInUser): void {
-  const line = u.addresses[0]?.street[0];
-  if (line !== undefined && line !== '') setAddressLine(u, line);
+  const first = u.addresses[0];
+  const line = first
+    ? [first.street[0] ?? '', first.city, first.postcode].filter((p) => p.trim() !== '').join(', ')
+    : '';
+  if (line !== '') setLineOnly(u, line);
+}
+
+function setLineOnly(u: StandInUser, line: string): void {
+  u.address = line;
+  if (u.seller) u.seller.company_locality = line;
+  if (u.driver) u.driver.address = line;
 }
 
 /** "Jane Doe Smith" is "Jane" and "Doe Smith". */

@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
+import { keepAll } from './db';
 
 /**
  * Per-route fault switches for tests. A fault matches a method (or any) and a path, exact or ending
@@ -63,7 +64,10 @@ export const faultMiddleware: MiddlewareHandler = async (c, next) => {
       await new Promise((r) => setTimeout(r, f.ms));
       return next();
     case 'envelope': {
+      // A refusal changes nothing: the route runs for the shape of its reply, then is undone.
+      const undo = keepAll();
       await next();
+      undo();
       const body: unknown = await c.res.json().catch(() => null);
       c.res = c.json(failEnvelope(body, f.message ?? 'Stand-in failure') as object, 200);
       return;

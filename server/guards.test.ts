@@ -1,5 +1,12 @@
-import { FREE_SIGN_IN_FAILURES, TOKEN_LIFETIME_MS } from './auth';
+import {
+  FREE_SIGN_IN_FAILURES,
+  MAX_UNKNOWN_ADDRESSES,
+  noteSignIn,
+  TOKEN_LIFETIME_MS,
+} from './auth';
+import { shop } from './catalog';
 import { findUser } from './db';
+import { logistics } from './logistics';
 import { freightProfileView } from './routes/profile';
 import { MAX_JSON_BYTES, MAX_MESSAGE_LENGTH, MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './http';
 import { pictureBlob } from '../src/testing/pickedFile';
@@ -7,6 +14,8 @@ import { createHash } from 'node:crypto';
 import { SUBMIT_PAYMENT_FORM } from '../src/services/paymentScript';
 
 const BASE = 'http://stand-in';
+
+type Json = Record<string, unknown>;
 
 async function tokenOf(email: string): Promise<string> {
   const reply = await fetch(`${BASE}/__test__/token`, {
@@ -217,6 +226,103 @@ describe('sign-in throttling', () => {
       'Invalid login or password.',
     );
   });
+});
+
+describe('sign-in throttling holds', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const lockAmina = async () => {
+    for (let i = 0; i < FREE_SIGN_IN_FAILURES; i++) await signIn('amina@velmora.test', 'wrong!');
+    expect((await signIn('amina@velmora.test', 'amina123')).body.message).toMatch(/^Too many/);
+  };
+
+  it('a flood of failed sign-ins for made-up addresses leaves a waiting account waiting', async () => {
+    await lockAmina();
+    // More made-up addresses than the throttle remembers.
+    expect(MAX_UNKNOWN_ADDRESSES).toBeLessThan(10_001);
+    for (let i = 0; i < 10_001; i++) noteSignIn(`nobody-${i}@velmora.test`, false);
+    await signIn('one-more@velmora.test', 'x');
+    const held = await signIn('amina@velmora.test', 'amina123');
+    expect(held.body).toMatchObject({ status: 0, message: expect.stringMatching(/^Too many/) });
+  });
+
+  it('wrong current passwords on a password change count as failed sign-ins', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const token = await tokenOf('amina@velmora.test');
+    const change = async (current: string) => {
+      const reply = await get(
+        `/restApi/customer/Changepasswordindex?customer_id=101&currentPassword=${current}&newPassword=safari1`,
+        token,
+      );
+      return { retry: reply.headers.get('Retry-After'), body: (await reply.json()) as Json };
+    };
+    for (let i = 0; i < FREE_SIGN_IN_FAILURES; i++) {
+      expect((await change(`guess${i}`)).body.message).toBe('Your current password is incorrect.');
+    }
+    // Now even the right password waits, on this route and at sign-in.
+    expect(await change('amina123')).toEqual({
+      retry: '30',
+      body: { status: 0, message: 'Too many failed sign-ins. Please try again in 30 seconds.' },
+    });
+    expect(findUser(101)?.password).toBe('amina123');
+    expect((await signIn('amina@velmora.test', 'amina123')).body.message).toMatch(/^Too many/);
+    jest.setSystemTime(Date.now() + 31_000);
+    expect((await change('amina123')).body).toEqual({
+      status: 1,
+      message: 'Your password has been changed.',
+    });
+  });
+});
+
+describe('ids sent as anything but a text or a number', () => {
+  it.each([
+    [
+      'a favourite',
+      '/addToFavourite',
+      'amina@velmora.test',
+      { carrier_id: 201, shipper_id: [101] },
+    ],
+    [
+      'a favourite of a carrier named in a list',
+      '/addToFavourite',
+      'amina@velmora.test',
+      { carrier_id: [201], shipper_id: 101 },
+    ],
+    [
+      'a bid',
+      '/bidding',
+      'joseph@velmora.test',
+      {
+        booking_id: '3003',
+        carrier_id: [102],
+        bid_amount: 200,
+        amount_per_eqiupment: '100',
+        no_of_eqiupment: '2',
+      },
+    ],
+    ['a vehicle delete', '/deleteVehicle', 'joseph@velmora.test', { vehicle_id: ['501'] }],
+    [
+      'a reservation',
+      '/rest/V1/reserve/add',
+      'amina@velmora.test',
+      { customerId: [101], productId: 1001 },
+    ],
+    [
+      'a store change',
+      '/account/update_seller_details.php',
+      'joseph@velmora.test',
+      { customer_id: { id: 102 }, shop_title: 'Taken' },
+    ],
+    ['an inbox message', '/rest/V1/user/messagelist', 'amina@velmora.test', { customer_id: [101] }],
+  ])(
+    '%s is refused with the route’s failure reply and changes nothing',
+    async (_n, path, who, body) => {
+      const before = JSON.stringify([logistics.get(), shop.get(), findUser(102)]);
+      const reply = await post(path, body, await tokenOf(who));
+      expect(JSON.stringify(reply.body)).toMatch(/"(success":false|status":0)/);
+      expect(JSON.stringify([logistics.get(), shop.get(), findUser(102)])).toBe(before);
+    },
+  );
 });
 
 describe('roles', () => {

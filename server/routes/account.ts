@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { failure, issueToken, MIN_PASSWORD_LENGTH, noteSignIn, signInWait } from '../auth';
+import { issueToken, MIN_PASSWORD_LENGTH, noteSignIn, signInHeldBack } from '../auth';
 import {
   customerAccount,
   findUserByEmail,
@@ -9,14 +9,14 @@ import {
   type Role,
   type StandInUser,
 } from '../db';
-import { jsonBody, text, type Json } from '../http';
+import { isEmail, jsonBody, text, type Json } from '../http';
+import { failure } from '../replies';
 
 /**
  * Sign-in and sign-up. The account scripts answer a `StatusReply`, the shop's driver and fleet
  * routes an `ArrayReply`; refusals come with HTTP 200 and a failure envelope, as those servers do.
  */
 
-const EMAIL = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
 const TAKEN = 'A customer with the same email address already exists in an associated website.';
 const INCOMPLETE = 'Please fill in every required field.';
 
@@ -28,7 +28,7 @@ function password(body: Json): string {
 /** One missing or bad field, or nothing when the sign-up may go ahead. */
 function signUpProblem(body: Json, requiredFields: string[]): string | undefined {
   if (requiredFields.some((f) => !text(body, f)) || !password(body)) return INCOMPLETE;
-  if (!EMAIL.test(text(body, 'email'))) return 'Please enter a valid email address.';
+  if (!isEmail(text(body, 'email'))) return 'Please enter a valid email address.';
   if (password(body).length < MIN_PASSWORD_LENGTH) {
     return `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`;
   }
@@ -48,12 +48,6 @@ function addUser(fields: Omit<StandInUser, 'id' | 'created_at' | 'is_subscribed'
   return user;
 }
 
-function tooManyFailures(seconds: number): string {
-  const minutes = Math.ceil(seconds / 60);
-  const when = seconds < 60 ? `${seconds} seconds` : `${minutes} minute${minutes > 1 ? 's' : ''}`;
-  return `Too many failed sign-ins. Please try again in ${when}.`;
-}
-
 /** "Jane Doe Smith" gives "Jane" and "Doe Smith". */
 function splitName(name: string): { firstname: string; lastname: string } {
   const [firstname, ...rest] = name.split(/\s+/);
@@ -67,11 +61,8 @@ export function register(app: Hono): void {
     if (!username || !password(body)) {
       return failure(c, 'status', 'Please enter username and password.');
     }
-    const wait = signInWait(username);
-    if (wait > 0) {
-      c.header('Retry-After', String(wait));
-      return failure(c, 'status', tooManyFailures(wait));
-    }
+    const held = signInHeldBack(c, username);
+    if (held) return held;
     const user = findUserByEmail(username);
     const ok = user !== undefined && user.password === password(body);
     noteSignIn(username, ok);

@@ -1,6 +1,12 @@
 import { call, rows, tokenFor } from '../testing/calls';
 import { MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG } from '../http';
-import { activateSubscription, PAYMENT_BASE } from './bookings';
+import { logistics } from '../logistics';
+import {
+  activateSubscription,
+  MAX_PAYMENT_TOKENS_PER_CARRIER,
+  PAYMENT_BASE,
+  PAYMENT_TOKEN_LIFETIME_MS,
+} from './bookings';
 
 const JOSEPH = 'joseph@velmora.test'; // carrier 102
 const AMINA = 'amina@velmora.test'; // shipper 101
@@ -223,5 +229,150 @@ describe('subscriptions', () => {
     expect(title((await form('success', { payment_token: 'made-up' })).html)).toBe(
       'Payment Expired',
     );
+  });
+
+  describe('payment tokens', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('expire: a page left open past their lifetime pays nothing', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const { token = '' } = await paymentPage('2');
+      jest.setSystemTime(Date.now() + PAYMENT_TOKEN_LIFETIME_MS + 1);
+      expect(title((await form('checkout', { payment_token: token })).html)).toBe(
+        'Payment Expired',
+      );
+      expect(title((await form('success', { payment_token: token })).html)).toBe('Payment Expired');
+      expect((await call('/mySubscription/carrier_id/102', { as: JOSEPH })).body.status).toBe(0);
+    });
+
+    it('are bounded: a carrier holds its newest few, however often it opens the page', async () => {
+      const tokens: string[] = [];
+      for (let i = 0; i < 40; i++) tokens.push((await paymentPage('2')).token ?? '');
+      const live = [];
+      for (const token of tokens) {
+        const page = await form('checkout', { payment_token: token });
+        if (title(page.html) === 'Confirm Payment') live.push(token);
+      }
+      expect(live).toEqual(tokens.slice(-MAX_PAYMENT_TOKENS_PER_CARRIER));
+      expect(title((await form('success', { payment_token: tokens[0] })).html)).toBe(
+        'Payment Expired',
+      );
+    });
+  });
+});
+
+describe('what a bid, a booking and an assignment must hold', () => {
+  const bid = (fields: Record<string, unknown>) =>
+    call('/bidding', { as: JOSEPH, body: { booking_id: '3003', carrier_id: '102', ...fields } });
+
+  // The total is the vehicles times the amount per vehicle, tax included.
+  it.each([
+    [{ bid_amount: 99999999, amount_per_eqiupment: '100', no_of_eqiupment: '1' }, '1 x 100 = 100'],
+    [{ bid_amount: 2000, amount_per_eqiupment: '1000', no_of_eqiupment: '3' }, '3 x 1000 = 3000'],
+    [{ bid_amount: 2320, amount_per_eqiupment: '1000', no_of_eqiupment: '2' }, '2 x 1000 = 2000'],
+  ])('refuses a total that is not units x amount per vehicle: %j', async (fields, sum) => {
+    expect((await bid(fields)).body).toEqual({
+      status: 0,
+      msg: `The bid amount must be ${sum}.`,
+    });
+    const mine = await call('/getBookingDetails/booking_id/3003/carrier_id/102', { as: JOSEPH });
+    expect((mine.body.data as { status: string }).status).toBe('Bid now');
+  });
+
+  it.each([
+    [{ bid_amount: 100 }, 'Please enter a valid amount per equipment.'],
+    [
+      { bid_amount: 100, amount_per_eqiupment: '100' },
+      'The number of equipment must be from 1 to 4.',
+    ],
+  ])('refuses a bid without its breakup: %j', async (fields, msg) => {
+    expect((await bid(fields)).body).toEqual({ status: 0, msg });
+  });
+
+  it('takes a total as the app works it out, decimals included', async () => {
+    const reply = await bid({ bid_amount: 0.3, amount_per_eqiupment: '0.1', no_of_eqiupment: '3' });
+    expect(reply.body).toEqual({ status: 1, msg: 'Your bid has been submitted successfully.' });
+  });
+
+  it.each([
+    ['999999999999', 'A booking may ask for at most 100 vehicles.'],
+    ['101', 'A booking may ask for at most 100 vehicles.'],
+    ['0', 'Please enter the number of vehicles.'],
+  ])('refuses a booking for %s vehicles', async (count, msg) => {
+    const before = logistics.get().bookings.length;
+    const reply = await call('/saveBooking', {
+      as: AMINA,
+      body: {
+        shipper_id: '101',
+        pickup_address: 'Kampala',
+        dropoff_address: 'Jinja',
+        required_vehicle_no: count,
+      },
+    });
+    expect(reply.body).toEqual({ status: 0, msg });
+    expect(logistics.get().bookings).toHaveLength(before);
+  });
+
+  it('takes a booking for 100 vehicles', async () => {
+    const reply = await call('/saveBooking', {
+      as: AMINA,
+      body: { pickup_address: 'Kampala', dropoff_address: 'Jinja', required_vehicle_no: '100' },
+    });
+    expect(reply.body.status).toBe(1);
+  });
+
+  // Booking 3101 is confirmed to carrier 102 with driver 801 and vehicle 501.
+  it.each([
+    ['/assignDriver', { booking_id: '3101', driver_id: '802' }, 'A driver', 'driver_id', '801'],
+    ['/assignVehicle', { booking_id: '3101', vehicle_id: '502' }, 'A vehicle', 'vehicle_id', '501'],
+  ] as const)(
+    '%s refuses to replace the one already assigned',
+    async (path, body, what, key, kept) => {
+      expect((await call(path, { as: JOSEPH, body })).body).toEqual({
+        status: 0,
+        msg: `${what} has already been assigned to this booking.`,
+      });
+      expect(logistics.get().bookings.find((b) => b.booking_id === '3101')?.[key]).toBe(kept);
+    },
+  );
+});
+
+describe('carrier feedback', () => {
+  const feedback = (body: Record<string, unknown>, as = AMINA) =>
+    call('/feedback', { as, body: { carrier_id: 102, rating: '5', comment: 'On time', ...body } });
+  const kept = () => logistics.get().feedback ?? [];
+
+  it('comes from the shipper of a booking with the carrier, once per booking', async () => {
+    expect((await feedback({ shipper_id: 101, booking_id: '3101' })).body).toEqual({
+      status: 1,
+      msg: 'Thank you for your feedback.',
+    });
+    expect((await feedback({ shipper_id: 101, booking_id: '3101' })).body).toEqual({
+      status: 0,
+      msg: 'You have already given feedback on this booking.',
+    });
+    expect((await feedback({ shipper_id: 101, booking_id: '3102' })).body.status).toBe(1);
+    expect(kept().map((f) => [f.booking_id, f.carrier_id, f.shipper_id])).toEqual([
+      ['3101', 102, 101],
+      ['3102', 102, 101],
+    ]);
+  });
+
+  it.each([
+    ['no booking', { shipper_id: 101 }],
+    ['an open booking', { shipper_id: 101, booking_id: '3001' }],
+    ['a booking with another carrier', { shipper_id: 101, booking_id: '3101', carrier_id: 201 }],
+  ])('refuses feedback for %s', async (_case, body) => {
+    expect((await feedback(body)).body).toEqual({
+      status: 0,
+      msg: 'You can give feedback on a carrier only for a booking it has with you.',
+    });
+    expect(kept()).toEqual([]);
+  });
+
+  it('refuses a carrier rating itself', async () => {
+    const reply = await feedback({ shipper_id: 102, booking_id: '3101' }, JOSEPH);
+    expect(reply.status).toBe(403);
+    expect(kept()).toEqual([]);
   });
 });

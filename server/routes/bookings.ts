@@ -1,23 +1,21 @@
 import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
-import { failure, isResponse, ownRecord, requireRole } from '../auth';
+import { isResponse, ownRecord, requireRole } from '../auth';
 import { findUser, nextId, store, type StandInUser } from '../db';
 import { amountOf, jsonBody, MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, text } from '../http';
 import {
   carrierName,
-  claim,
   data,
-  fail,
   localDate,
   localDateTime,
-  ok,
   ownDriver,
   ownVehicle,
   paged,
   picture,
   same,
   type StandInBooking,
-} from './logistics';
+} from '../logistics';
+import { failure, msgFail, msgOk } from '../replies';
 
 /**
  * Freight bookings on the logistics API: shippers' transport requests, carriers' bids, confirmed
@@ -28,7 +26,8 @@ import {
 const CARRIER = ['2'] as const;
 const SHIPPER = ['1'] as const;
 
-/** The longest chat message the server keeps. */
+/** The most vehicles one booking may ask for. */
+export const MAX_VEHICLES_PER_BOOKING = 100;
 
 /** Where the payment pages live: the default subscription payment base of the app. */
 export const PAYMENT_BASE = '/~tolvan/kestru_africa/subscription/payment_subscription_webview';
@@ -161,19 +160,20 @@ const sharedBooking = (bookingId: string, shipperId: unknown, carrierId: unknown
       same(b.carrier_id, carrierId),
   );
 
-/** A positive decimal, as typed. */
-
 function registerBookings(app: Hono): void {
   app.post('/saveBooking', async (c) => {
     const body = await jsonBody(c);
-    const user = requireRole(c, 'statusMsg', SHIPPER, claim(body.shipper_id));
+    const user = requireRole(c, 'statusMsg', SHIPPER, body.shipper_id);
     if (isResponse(user)) return user;
     const pickup = text(body, 'pickup_address');
     const dropoff = text(body, 'dropoff_address');
     const count = text(body, 'required_vehicle_no') || '1';
-    if (!pickup) return fail(c, 'Please enter the pick-up address.');
-    if (!dropoff) return fail(c, 'Please enter the drop-off address.');
-    if (!/^[1-9]\d*$/.test(count)) return fail(c, 'Please enter the number of vehicles.');
+    if (!pickup) return msgFail(c, 'Please enter the pick-up address.');
+    if (!dropoff) return msgFail(c, 'Please enter the drop-off address.');
+    if (!/^[1-9]\d*$/.test(count)) return msgFail(c, 'Please enter the number of vehicles.');
+    if (Number(count) > MAX_VEHICLES_PER_BOOKING) {
+      return msgFail(c, `A booking may ask for at most ${MAX_VEHICLES_PER_BOOKING} vehicles.`);
+    }
     const booking: StandInBooking = {
       booking_id: String(nextId('booking', 3200)),
       shipper_id: user.id,
@@ -198,7 +198,7 @@ function registerBookings(app: Hono): void {
       created_at: localDateTime(new Date()),
     };
     data().bookings.push(booking);
-    return ok(c, 'Your booking request has been saved.', { booking_id: booking.booking_id });
+    return msgOk(c, 'Your booking request has been saved.', { booking_id: booking.booking_id });
   });
 
   app.get('/getBookingList/carrier_id/:carrier/pagination/:offset', (c) => {
@@ -223,30 +223,36 @@ function registerBookings(app: Hono): void {
     const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const b = data().bookings.find((x) => x.booking_id === c.req.param('booking'));
-    if (!b) return fail(c, 'Booking not found.');
+    if (!b) return msgFail(c, 'Booking not found.');
     if (b.status !== 'open' && b.carrier_id !== user.id) {
       return failure(c, 'statusMsg', 'This booking is confirmed to another carrier.', 403);
     }
-    return ok(c, 'Booking details', carrierBooking(c, b, user.id));
+    return msgOk(c, 'Booking details', carrierBooking(c, b, user.id));
   });
 
   app.post('/bidding', async (c) => {
     const body = await jsonBody(c);
-    const user = requireRole(c, 'statusMsg', CARRIER, claim(body.carrier_id));
+    const user = requireRole(c, 'statusMsg', CARRIER, body.carrier_id);
     if (isResponse(user)) return user;
     const b = data().bookings.find((x) => same(x.booking_id, body.booking_id));
-    if (!b || b.status !== 'open') return fail(c, 'This booking is no longer open for bids.');
-    if (bidOf(b, user.id)) return fail(c, 'You have already placed a bid on this booking.');
+    if (!b || b.status !== 'open') return msgFail(c, 'This booking is no longer open for bids.');
+    if (bidOf(b, user.id)) return msgFail(c, 'You have already placed a bid on this booking.');
     // Amounts are plain decimals above 0 and of a size a freight bid can have (not 1e308).
-    if (amountOf(body.bid_amount) === undefined) return fail(c, 'Please enter a valid bid amount.');
+    const total = amountOf(body.bid_amount);
+    if (total === undefined) return msgFail(c, 'Please enter a valid bid amount.');
     const perUnit = text(body, 'amount_per_eqiupment');
     const units = text(body, 'no_of_eqiupment');
-    if (perUnit && amountOf(perUnit) === undefined) {
-      return fail(c, 'Please enter a valid amount per equipment.');
-    }
+    const price = amountOf(perUnit);
+    if (price === undefined) return msgFail(c, 'Please enter a valid amount per equipment.');
     const required = Number.parseInt(b.required_vehicle_no, 10);
-    if (units && !(/^\d+$/.test(units) && Number(units) >= 1 && Number(units) <= required)) {
-      return fail(c, `The number of equipment must be from 1 to ${required}.`);
+    if (!(/^\d+$/.test(units) && Number(units) >= 1 && Number(units) <= required)) {
+      return msgFail(c, `The number of equipment must be from 1 to ${required}.`);
+    }
+    // The total is the vehicles times the amount per vehicle, tax included (to half a cent).
+    const expected = Number(units) * price;
+    if (Math.abs(total - expected) > 0.005) {
+      const shown = Math.round(expected * 100) / 100;
+      return msgFail(c, `The bid amount must be ${units} x ${perUnit} = ${shown}.`);
     }
     data().bids.push({
       booking_id: b.booking_id,
@@ -255,7 +261,7 @@ function registerBookings(app: Hono): void {
       amount_per_eqiupment: perUnit,
       no_of_eqiupment: units,
     });
-    return ok(c, 'Your bid has been submitted successfully.');
+    return msgOk(c, 'Your bid has been submitted successfully.');
   });
 
   app.post('/assignDriver', async (c) => {
@@ -266,8 +272,10 @@ function registerBookings(app: Hono): void {
     if (isResponse(b)) return b;
     const d = ownDriver(c, user, body.driver_id);
     if (isResponse(d)) return d;
+    // One driver a booking: a second assignment would silently replace the first.
+    if (b.driver_id) return msgFail(c, 'A driver has already been assigned to this booking.');
     b.driver_id = d.driver_id;
-    return ok(c, `${d.name} has been assigned to this booking.`);
+    return msgOk(c, `${d.name} has been assigned to this booking.`);
   });
 
   app.post('/assignVehicle', async (c) => {
@@ -278,8 +286,9 @@ function registerBookings(app: Hono): void {
     if (isResponse(b)) return b;
     const v = ownVehicle(c, user, body.vehicle_id);
     if (isResponse(v)) return v;
+    if (b.vehicle_id) return msgFail(c, 'A vehicle has already been assigned to this booking.');
     b.vehicle_id = v.vehicle_id;
-    return ok(c, `Vehicle ${v.vehicle_number} has been assigned to this booking.`);
+    return msgOk(c, `Vehicle ${v.vehicle_number} has been assigned to this booking.`);
   });
 
   // The shipper's side of bookings.
@@ -294,7 +303,7 @@ function registerBookings(app: Hono): void {
       (x) => x.shipper_id,
       { missing: 'Booking not found.', others: 'This booking belongs to another shipper.' },
     );
-    return isResponse(b) ? b : ok(c, 'Booking details', shipperBooking(b));
+    return isResponse(b) ? b : msgOk(c, 'Booking details', shipperBooking(b));
   });
 
   app.get('/getShipperBookingList/shipper_id/:shipper/pagination/:offset', (c) => {
@@ -315,22 +324,22 @@ function registerBookings(app: Hono): void {
     const user = requireRole(c, 'statusMsg', SHIPPER, c.req.param('shipper'));
     if (isResponse(user)) return user;
     const b = data().bookings.find((x) => x.booking_id === c.req.param('booking'));
-    if (!b || b.shipper_id !== user.id) return fail(c, 'Booking not found.');
-    if (b.status !== 'open') return fail(c, 'A bid has already been accepted for this booking.');
+    if (!b || b.shipper_id !== user.id) return msgFail(c, 'Booking not found.');
+    if (b.status !== 'open') return msgFail(c, 'A bid has already been accepted for this booking.');
     const bid = data().bids.find(
       (x) => x.booking_id === b.booking_id && same(x.carrier_id, c.req.param('carrier')),
     );
-    if (!bid) return fail(c, 'This carrier has not bid on this booking.');
+    if (!bid) return msgFail(c, 'This carrier has not bid on this booking.');
     b.status = 'confirmed';
     b.carrier_id = bid.carrier_id;
     b.bid_amount = String(bid.bid_amount);
-    return ok(c, 'The bid has been accepted.', confirmedRow(b));
+    return msgOk(c, 'The bid has been accepted.', confirmedRow(b));
   });
 }
 
 function registerChat(app: Hono): void {
   const readChat = (c: Context, bookingId: string) =>
-    ok(
+    msgOk(
       c,
       'Messages',
       data()
@@ -342,14 +351,14 @@ function registerChat(app: Hono): void {
     const user = requireRole(c, 'statusMsg', SHIPPER, c.req.param('shipper'));
     if (isResponse(user)) return user;
     const b = sharedBooking(c.req.param('booking'), user.id, c.req.param('carrier'));
-    return b ? readChat(c, b.booking_id) : fail(c, 'Booking not found.');
+    return b ? readChat(c, b.booking_id) : msgFail(c, 'Booking not found.');
   });
 
   app.get('/getCarrierChat/carrier_id/:carrier/booking_id/:booking/shipper_id/:shipper', (c) => {
     const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const b = sharedBooking(c.req.param('booking'), c.req.param('shipper'), user.id);
-    return b ? readChat(c, b.booking_id) : fail(c, 'Booking not found.');
+    return b ? readChat(c, b.booking_id) : msgFail(c, 'Booking not found.');
   });
 
   const saveChat = (side: 'shipper' | 'carrier') => async (c: Context) => {
@@ -358,29 +367,62 @@ function registerChat(app: Hono): void {
       c,
       'statusMsg',
       side === 'shipper' ? SHIPPER : CARRIER,
-      claim(side === 'shipper' ? body.shipper_id : body.carrier_id),
+      side === 'shipper' ? body.shipper_id : body.carrier_id,
     );
     if (isResponse(user)) return user;
     const b = sharedBooking(text(body, 'booking_id'), body.shipper_id, body.carrier_id);
-    if (!b) return fail(c, 'Booking not found.');
+    if (!b) return msgFail(c, 'Booking not found.');
     // Blanks are a message too; only nothing at all is refused.
     const content = typeof body.content === 'string' ? body.content : '';
-    if (content === '') return fail(c, 'Please type a message.');
-    if ([...content].length > MAX_MESSAGE_LENGTH) return fail(c, MESSAGE_TOO_LONG);
+    if (content === '') return msgFail(c, 'Please type a message.');
+    if ([...content].length > MAX_MESSAGE_LENGTH) return msgFail(c, MESSAGE_TOO_LONG);
     data().chats.push({
       booking_id: b.booking_id,
       direction: side === 'shipper' ? 'From shipper to carrier' : 'From carrier to shipper',
       content,
       date_time: localDateTime(new Date()),
     });
-    return ok(c, 'Message sent.');
+    return msgOk(c, 'Message sent.');
   };
   app.post('/saveShipperChat', saveChat('shipper'));
   app.post('/saveCarrierChat', saveChat('carrier'));
 }
 
-/** One-time payment tokens: each is issued by a payment page and ends with its outcome. */
-const payments = store<Record<string, { carrier_id: number; subscription_id: string }>>(() => ({}));
+/**
+ * One-time payment tokens: each is issued by a payment page and ends with its outcome, or when it
+ * expires. A carrier holds a few at once (the newest), so reopening the page grows nothing.
+ */
+type Payment = { carrier_id: number; subscription_id: string; expires: number };
+const payments = store<Map<string, Payment>>(() => new Map());
+export const PAYMENT_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
+export const MAX_PAYMENT_TOKENS_PER_CARRIER = 5;
+
+function issuePayment(carrierId: number, subscriptionId: string): string {
+  const all = payments.get();
+  const time = Date.now();
+  for (const [k, p] of all) if (p.expires <= time) all.delete(k);
+  const own = [...all].filter(([, p]) => p.carrier_id === carrierId);
+  for (const [k] of own.slice(0, Math.max(0, own.length - MAX_PAYMENT_TOKENS_PER_CARRIER + 1))) {
+    all.delete(k);
+  }
+  const token = randomBytes(16).toString('hex');
+  all.set(token, {
+    carrier_id: carrierId,
+    subscription_id: subscriptionId,
+    expires: time + PAYMENT_TOKEN_LIFETIME_MS,
+  });
+  return token;
+}
+
+/** The live payment of a token, if any; an expired one is gone. */
+function paymentOf(token: string): Payment | undefined {
+  const payment = payments.get().get(token);
+  if (payment && payment.expires <= Date.now()) {
+    payments.get().delete(token);
+    return undefined;
+  }
+  return payment;
+}
 
 const escapeHtml = (s: string) =>
   s.replace(
@@ -399,9 +441,8 @@ function page(c: Context, title: string, body: string, status: 200 | 401 | 403 =
 async function takePayment(c: Context) {
   const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
   const token = typeof form.payment_token === 'string' ? form.payment_token : '';
-  const all = payments.get();
-  const found = Object.prototype.hasOwnProperty.call(all, token) ? all[token] : undefined;
-  if (found) delete all[token];
+  const found = paymentOf(token);
+  if (found) payments.get().delete(token);
   return found;
 }
 
@@ -410,7 +451,7 @@ function registerSubscriptions(app: Hono): void {
     const user = requireRole(c, 'statusMsg', CARRIER, c.req.param('carrier'));
     if (isResponse(user)) return user;
     const plans = data().plans;
-    return plans.length ? ok(c, 'Subscription plans', plans) : fail(c, 'No plans found.');
+    return plans.length ? msgOk(c, 'Subscription plans', plans) : msgFail(c, 'No plans found.');
   });
 
   app.get('/mySubscription/carrier_id/:carrier', (c) => {
@@ -421,8 +462,8 @@ function registerSubscriptions(app: Hono): void {
       (s) => s.carrier_id === user.id && s.subscription_end_date >= today,
     );
     const plan = data().plans.find((p) => p.subscription_id === active?.subscription_id);
-    if (!active || !plan) return fail(c, 'No active subscription.');
-    return ok(c, 'Active subscription', {
+    if (!active || !plan) return msgFail(c, 'No active subscription.');
+    return msgOk(c, 'Active subscription', {
       subscription_id: plan.subscription_id,
       subscription_title: plan.subscription_title,
       subscription_end_date: active.subscription_end_date,
@@ -436,8 +477,7 @@ function registerSubscriptions(app: Hono): void {
     if (isResponse(user)) return page(c, 'Payment Refused', '<p>Please sign in again.</p>', 401);
     const plan = data().plans.find((p) => p.subscription_id === c.req.param('subscription'));
     if (!plan) return page(c, 'Plan Not Found', '<p>This plan is not offered.</p>');
-    const token = randomBytes(16).toString('hex');
-    payments.get()[token] = { carrier_id: user.id, subscription_id: plan.subscription_id };
+    const token = issuePayment(user.id, plan.subscription_id);
     return page(
       c,
       'Subscription Payment',
@@ -450,9 +490,7 @@ function registerSubscriptions(app: Hono): void {
   app.post(`${PAYMENT_BASE}/checkout`, async (c) => {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const token = typeof form.payment_token === 'string' ? form.payment_token : '';
-    const payment = Object.prototype.hasOwnProperty.call(payments.get(), token)
-      ? payments.get()[token]
-      : undefined;
+    const payment = paymentOf(token);
     const plan = data().plans.find((p) => p.subscription_id === payment?.subscription_id);
     if (!payment || !plan) return page(c, 'Payment Expired', '<p>Please start again.</p>', 403);
     const hidden = `<input type="hidden" name="payment_token" value="${escapeHtml(token)}">`;

@@ -1,15 +1,18 @@
 /**
  * @jest-environment node
  */
-import { findUser } from '../db';
-import { cartOf } from './cart';
-import { shop } from './shop';
+import { cartOf, carts } from '../carts';
+import { shop } from '../catalog';
+import { findUserByEmail } from '../db';
 import { send } from '../testing/calls';
 
 type Json = Record<string, unknown>;
 
 const AMINA = 'amina@velmora.test'; // customer 101, two seeded lines
-const JOSEPH = 'joseph@velmora.test'; // vendor 102, no cart yet
+const JOSEPH = 'joseph@velmora.test'; // vendor 102
+const BARAKA = 'baraka@velmora.test'; // driver 103
+const FLEET = 'fleet@velmora.test'; // fleet 104
+const NEEMA = 'neema@velmora.test'; // a customer who signs up in a test
 
 const item = (sku: string, qty: number | string, quote_id: string | null = '70101') => ({
   cartItem: { sku, qty, quote_id },
@@ -55,22 +58,73 @@ describe('cart lines', () => {
   });
 
   it("keeps one cart per customer: another's line is not found in mine", async () => {
+    await send('POST', 'restApi/account/register.php', {
+      body: {
+        firstname: 'Neema',
+        lastname: 'Achieng',
+        email: NEEMA,
+        mobile_no: '0700111222',
+        password: 'neema123',
+      },
+    });
     const put = await send('PUT', 'rest/V1/carts/mine/items/4101', {
-      as: JOSEPH,
+      as: NEEMA,
       body: item('VM-PRD-1001', 2),
     });
     expect(put.status).toBe(404);
-    expect((await send('DELETE', 'rest/V1/carts/mine/items/4101', { as: JOSEPH })).status).toBe(
-      404,
-    );
+    expect((await send('DELETE', 'rest/V1/carts/mine/items/4101', { as: NEEMA })).status).toBe(404);
     expect(await lines(AMINA)).toEqual([
       ['VM-PRD-1001', 1],
       ['VM-PRD-1007', 2],
     ]);
     // A first add makes the cart under the quote id the app was given.
-    await send('POST', 'rest/V1/carts/mine/items', { as: JOSEPH, body: item('VM-PRD-1002', 1) });
-    const quote = await send('POST', 'rest/V1/carts/mine', { as: JOSEPH, body: {} });
-    expect(cartOf(findUser(102)!).id).toBe(quote.body);
+    await send('POST', 'rest/V1/carts/mine/items', { as: NEEMA, body: item('VM-PRD-1002', 1) });
+    const quote = await send('POST', 'rest/V1/carts/mine', { as: NEEMA, body: {} });
+    expect(cartOf(findUserByEmail(NEEMA)!).id).toBe(quote.body);
+  });
+
+  // A vendor's or driver's cart could never be ordered: carts are for customers.
+  it.each([
+    ['a vendor', JOSEPH],
+    ['a driver', BARAKA],
+    ['a fleet', FLEET],
+  ])('refuses the cart lines to %s, and opens no cart for its quote', async (_role, as) => {
+    for (const [method, path, body] of [
+      ['POST', 'rest/V1/carts/mine/items', item('VM-PRD-1002', 1)],
+      ['PUT', 'rest/V1/carts/mine/items/4101', item('VM-PRD-1001', 2)],
+      ['DELETE', 'rest/V1/carts/mine/items/4101', undefined],
+    ] as const) {
+      const reply = await send(method, path, { as, body });
+      expect([method, path, reply.status, reply.body]).toEqual([
+        method,
+        path,
+        403,
+        { message: 'This account may not do that.' },
+      ]);
+    }
+    // The home tab asks every role for its quote: the answer is as before, the cart not opened.
+    const user = findUserByEmail(as)!;
+    const quote = await send('POST', 'rest/V1/carts/mine', { as, body: {} });
+    expect(quote).toEqual({ status: 200, body: 70000 + user.id });
+    expect(carts.get()[String(user.id)]).toBeUndefined();
+  });
+
+  it('refuses a change to the line of a product that is gone, which may still be deleted', async () => {
+    const data = shop.get();
+    data.products = data.products.filter((p) => p.sku !== 'VM-PRD-1007');
+    const put = await send('PUT', 'rest/V1/carts/mine/items/4102', {
+      as: AMINA,
+      body: item('VM-PRD-1007', 1000),
+    });
+    expect(put).toEqual({
+      status: 404,
+      body: { message: "The product that was requested doesn't exist." },
+    });
+    expect(await lines(AMINA)).toEqual([
+      ['VM-PRD-1001', 1],
+      ['VM-PRD-1007', 2],
+    ]);
+    expect((await send('DELETE', 'rest/V1/carts/mine/items/4102', { as: AMINA })).body).toBe(true);
   });
 
   it.each([

@@ -1,47 +1,25 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, requireUser } from '../auth';
-import type { StandInUser } from '../db';
-import { nextId } from '../db';
+import { isResponse, requireRole, requireUser } from '../auth';
+import {
+  cartOf,
+  cartQuoteId,
+  quoteIdOf,
+  recount,
+  type StandInCart,
+  type StandInCartItem,
+} from '../carts';
+import { productBySku, productPrice, type ShopProduct } from '../catalog';
+import { nextId, type StandInUser } from '../db';
 import { jsonBody, type Json } from '../http';
-import { carts, type StandInCart, type StandInCartItem } from './header';
-import { cartQuoteId, shop, type ShopProduct } from './shop';
+import { failure } from '../replies';
 
 /**
- * The commerce cart's line routes: one active cart per customer, the "mine" cart of whoever's
- * token is sent. The cart is read by GET carts/mine (header routes) and its quote id answered by
- * POST carts/mine (shop routes); later areas (checkout, orders) use `cartOf` and `emptyCart`.
+ * The commerce cart's routes: the quote id of the customer's active cart and its line routes. The
+ * cart itself is read by GET carts/mine (header routes) and ordered by the checkout.
  */
 
-/** The customer's active cart, created empty on first use, with the quote id the app was given. */
-export function cartOf(user: StandInUser): StandInCart {
-  const all = carts.get();
-  all[String(user.id)] ??= {
-    id: cartQuoteId(user.id),
-    is_active: true,
-    items_count: 0,
-    items_qty: 0,
-    items: [],
-  };
-  return all[String(user.id)];
-}
-
-/**
- * The quote id of the customer's active cart. Once a cart was ordered it is closed, and asking for
- * the quote opens a new, empty cart under a new id.
- */
-export function quoteIdOf(user: StandInUser): number {
-  const cart = cartOf(user);
-  if (cart.is_active !== false) return cart.id;
-  const fresh: StandInCart = {
-    id: nextId('quote', 91000),
-    is_active: true,
-    items_count: 0,
-    items: [],
-    items_qty: 0,
-  };
-  carts.get()[String(user.id)] = fresh;
-  return fresh.id;
-}
+/** Carts are for customers: another role's cart could never be ordered. */
+const CUSTOMER = ['1'] as const;
 
 /** The cart the line routes change; a closed (ordered) cart takes no lines until a new quote. */
 function openCart(c: Context, user: StandInUser): StandInCart | Response {
@@ -49,28 +27,6 @@ function openCart(c: Context, user: StandInUser): StandInCart | Response {
   return cart.is_active === false
     ? failure(c, 'commerce', `No such entity with customerId = ${user.id}`, 404)
     : cart;
-}
-
-/** Empties the customer's cart, as placing an order does. */
-export function emptyCart(user: StandInUser): void {
-  const cart = cartOf(user);
-  cart.items = [];
-  recount(cart);
-}
-
-function recount(cart: StandInCart): void {
-  cart.items_count = cart.items.length;
-  cart.items_qty = cart.items.reduce((n, i) => n + i.qty, 0);
-}
-
-function productBySku(sku: string): ShopProduct | undefined {
-  return sku ? shop.get().products.find((p) => p.sku === sku) : undefined;
-}
-
-/** The price a cart line carries: a number, 0 for a product without one. */
-function linePrice(p: ShopProduct): number {
-  const n = Number(typeof p.price === 'string' ? p.price.trim() : p.price);
-  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 type LineRequest = { sku: string; qty: number };
@@ -110,9 +66,18 @@ function findLine(c: Context, cart: StandInCart): StandInCartItem | Response {
 }
 
 export function register(app: Hono): void {
+  // The customer's cart quote id, a bare number; a new cart's once the last one was ordered. The
+  // home tab asks for it whatever the role: another role gets the id its cart would have, and no
+  // cart is opened for it.
+  app.post('/rest/V1/carts/mine', (c) => {
+    const user = requireUser(c, 'commerce');
+    if (isResponse(user)) return user;
+    return c.json(user.role === '1' ? quoteIdOf(user) : cartQuoteId(user.id));
+  });
+
   // Adding a product that already has a line adds to that line, as the commerce platform does.
   app.post('/rest/V1/carts/mine/items', async (c) => {
-    const user = requireUser(c, 'commerce');
+    const user = requireRole(c, 'commerce', CUSTOMER);
     if (isResponse(user)) return user;
     const req = lineRequest(c, await jsonBody(c));
     if (isResponse(req)) return req;
@@ -135,7 +100,7 @@ export function register(app: Hono): void {
         sku: p.sku,
         qty: req.qty,
         name: p.name,
-        price: linePrice(p),
+        price: productPrice(p),
         product_type: 'simple',
         quote_id: String(cart.id),
       };
@@ -146,7 +111,7 @@ export function register(app: Hono): void {
   });
 
   app.put('/rest/V1/carts/mine/items/:itemId', async (c) => {
-    const user = requireUser(c, 'commerce');
+    const user = requireRole(c, 'commerce', CUSTOMER);
     if (isResponse(user)) return user;
     const req = lineRequest(c, await jsonBody(c));
     if (isResponse(req)) return req;
@@ -157,8 +122,10 @@ export function register(app: Hono): void {
     if (req.sku && req.sku !== line.sku) {
       return failure(c, 'commerce', 'The SKU does not match the cart item.', 400);
     }
+    // A line whose product is gone can only be deleted.
     const p = productBySku(line.sku);
-    const refused = p && stockRefusal(c, p, req.qty);
+    if (!p) return failure(c, 'commerce', "The product that was requested doesn't exist.", 404);
+    const refused = stockRefusal(c, p, req.qty);
     if (refused) return refused;
     line.qty = req.qty;
     recount(cart);
@@ -166,7 +133,7 @@ export function register(app: Hono): void {
   });
 
   app.delete('/rest/V1/carts/mine/items/:itemId', (c) => {
-    const user = requireUser(c, 'commerce');
+    const user = requireRole(c, 'commerce', CUSTOMER);
     if (isResponse(user)) return user;
     const cart = openCart(c, user);
     if (isResponse(cart)) return cart;

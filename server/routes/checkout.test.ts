@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
+import { carts } from '../carts';
+import { shop } from '../catalog';
 import { ordersOfCustomer } from '../orders';
 import { send, tokenFor } from '../testing/calls';
+import { SEVERAL_SELLERS } from './checkout';
 
 const AMINA = 'amina@velmora.test';
 const JOSEPH = 'joseph@velmora.test';
@@ -229,5 +232,144 @@ describe('saving the account', () => {
       addresses: Saved[];
     };
     expect(read.addresses.map((a) => a.id)).toEqual([501]);
+  });
+});
+
+describe('the order checks every line again and takes it off the stock', () => {
+  const product = (sku: string) => shop.get().products.find((p) => p.sku === sku)!;
+  const line = (sku: string) => carts.get()['101'].items.find((l) => l.sku === sku)!;
+
+  /** Sets the address and pays cash on delivery; answers the payment's reply. */
+  async function order(token: string, body: object = COD) {
+    await send('POST', '/rest/V1/carts/mine/shipping-information', { token, body: shippingInfo() });
+    return send('POST', '/rest/V1/carts/mine/payment-information', { token, body });
+  }
+
+  /** A new cart with one line, as the app opens it after an order. */
+  async function newCart(token: string, sku: string, qty: number) {
+    await send('POST', '/rest/V1/carts/mine', { token, body: {} });
+    const add = { cartItem: { sku, qty } };
+    expect((await send('POST', '/rest/V1/carts/mine/items', { token, body: add })).status).toBe(
+      200,
+    );
+  }
+
+  // The seeded cart: Matooke (VM-PRD-1001) x 1 and Pineapple (VM-PRD-1007) x 2.
+  it.each([
+    [
+      'a product deleted since it was added',
+      () => {
+        const data = shop.get();
+        data.products = data.products.filter((p) => p.sku !== 'VM-PRD-1007');
+      },
+      'Pineapple is no longer sold. Please remove it from your cart.',
+    ],
+    [
+      'a product without a price',
+      () => (product('VM-PRD-1001').price = ''),
+      'Matooke (medium bunch) has no price. Please remove it from your cart.',
+    ],
+    [
+      'a line priced at 0',
+      () => (line('VM-PRD-1001').price = 0),
+      'Matooke (medium bunch) has no price. Please remove it from your cart.',
+    ],
+    [
+      'a product sold out since',
+      () => (product('VM-PRD-1007').stock = { qty: 0, max_sale_qty: 5, is_in_stock: '0' }),
+      'Pineapple is out of stock. Please remove it from your cart.',
+    ],
+    [
+      'more than the stock left',
+      () => (product('VM-PRD-1007').stock.qty = 1),
+      'Only 1 of Pineapple are left.',
+    ],
+    [
+      'a line of 1000',
+      () => (line('VM-PRD-1007').qty = 1000),
+      'The most you may purchase of Pineapple is 5.',
+    ],
+  ])('refuses %s and places nothing', async (_case, change, message) => {
+    const token = await tokenFor(AMINA);
+    await send('POST', '/rest/V1/carts/mine/shipping-information', { token, body: shippingInfo() });
+    change();
+    const before = ordersOfCustomer(101).length;
+    const reply = await send('POST', '/rest/V1/carts/mine/payment-information', {
+      token,
+      body: COD,
+    });
+    expect(reply).toEqual({ status: 400, body: { message } });
+    expect(ordersOfCustomer(101)).toHaveLength(before);
+    expect(carts.get()['101'].is_active).toBe(true);
+  });
+
+  it('takes what is ordered off the stock, until nothing is left to order', async () => {
+    const token = await tokenFor(AMINA);
+    product('VM-PRD-1002').stock.qty = 10;
+    expect((await order(token)).status).toBe(200);
+    expect([product('VM-PRD-1001').stock.qty, product('VM-PRD-1007').stock.qty]).toEqual([39, 20]);
+
+    await newCart(token, 'VM-PRD-1002', 5);
+    expect((await order(token)).status).toBe(200);
+    expect(product('VM-PRD-1002').stock).toMatchObject({ qty: 5, is_in_stock: '1' });
+    await newCart(token, 'VM-PRD-1002', 5);
+    expect((await order(token)).status).toBe(200);
+    expect(product('VM-PRD-1002').stock).toMatchObject({ qty: 0, is_in_stock: '0' });
+
+    // A cart that took its line while there was stock cannot order it now.
+    await send('POST', '/rest/V1/carts/mine', { token, body: {} });
+    const cart = carts.get()['101'];
+    cart.items = [
+      { item_id: 1, sku: 'VM-PRD-1002', qty: 5, name: 'Irish potatoes, 10 kg', price: 32000 },
+    ];
+    const shipping = await send('POST', '/rest/V1/carts/mine/shipping-information', {
+      token,
+      body: shippingInfo(),
+    });
+    expect(shipping.body).toEqual({
+      message: 'Irish potatoes, 10 kg is out of stock. Please remove it from your cart.',
+    });
+  });
+
+  it("refuses a cart of two stores' products, before payment and at it", async () => {
+    const token = await tokenFor(AMINA);
+    const shopsOwn = { cartItem: { sku: 'VM-PRD-1004', qty: 1 } }; // seller 0, the shop itself
+    await send('POST', '/rest/V1/carts/mine/shipping-information', { token, body: shippingInfo() });
+    await send('POST', '/rest/V1/carts/mine/items', { token, body: shopsOwn });
+    const message = SEVERAL_SELLERS;
+    expect(message).toBe(
+      "Your cart holds products of more than one store. Please order each store's products on their own.",
+    );
+    const shipping = await send('POST', '/rest/V1/carts/mine/shipping-information', {
+      token,
+      body: shippingInfo(),
+    });
+    expect(shipping).toEqual({ status: 400, body: { message } });
+    const before = ordersOfCustomer(101).length;
+    const payment = await send('POST', '/rest/V1/carts/mine/payment-information', {
+      token,
+      body: COD,
+    });
+    expect(payment).toEqual({ status: 400, body: { message } });
+    expect(ordersOfCustomer(101)).toHaveLength(before);
+  });
+
+  it('lets a card token pay once', async () => {
+    const token = await tokenFor(AMINA);
+    const card = (id: string) => ({
+      paymentMethod: {
+        method: 'stripe_payments_checkout_card',
+        additional_data: { cc_stripejs_token: id },
+      },
+    });
+    expect((await order(token, card('tok_webtest_once'))).status).toBe(200);
+    await newCart(token, 'VM-PRD-1002', 1);
+    const before = ordersOfCustomer(101).length;
+    expect(await order(token, card('tok_webtest_once'))).toEqual({
+      status: 400,
+      body: { message: 'This card token has been used already. Please enter the card again.' },
+    });
+    expect(ordersOfCustomer(101)).toHaveLength(before);
+    expect((await order(token, card('tok_webtest_again'))).status).toBe(200);
   });
 });

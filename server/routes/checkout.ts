@@ -1,5 +1,7 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, requireRole, requireUser } from '../auth';
+import { isResponse, requireRole, requireUser } from '../auth';
+import { cartOf, type StandInCart } from '../carts';
+import { productBySku, productPrice } from '../catalog';
 import {
   customerAccount,
   nextId,
@@ -10,11 +12,9 @@ import {
 } from '../db';
 import seed from '../fixtures/checkout.json';
 import { jsonBody, type Json } from '../http';
+import { cents, fromCents } from '../money';
 import { addOrder, orderOfQuote, type OrderAddress } from '../orders';
-import { cartOf } from './cart';
-import { cents, fromCents } from './money';
-import type { StandInCart } from './header';
-import { shop } from './shop';
+import { failure } from '../replies';
 
 /**
  * The commerce checkout: the country list, the cart's shipping information with its totals, the
@@ -149,13 +149,46 @@ function oneDefault(book: StandInAddress[], flag: 'default_shipping' | 'default_
   book.forEach((a, i) => (a[flag] = i === last));
 }
 
-function sellerOf(sku: string): number {
-  return shop.get().products.find((p) => p.sku === sku)?.seller_id ?? 0;
+export const SEVERAL_SELLERS =
+  "Your cart holds products of more than one store. Please order each store's products on their own.";
+
+/**
+ * Why the cart cannot be ordered as it stands, if it cannot. Every line is checked again against
+ * its product as it is now (a product may have gone, lost its price or sold out since it was
+ * added), and one order goes to one store.
+ */
+function cartRefusal(cart: StandInCart): string | undefined {
+  const sellers = new Set<number>();
+  for (const line of cart.items) {
+    const p = productBySku(line.sku);
+    if (!p) return `${line.name} is no longer sold. Please remove it from your cart.`;
+    sellers.add(p.seller_id);
+    if (productPrice(p) <= 0 || !(Number(line.price) > 0)) {
+      return `${p.name} has no price. Please remove it from your cart.`;
+    }
+    if (p.stock.is_in_stock !== '1' || p.stock.qty < 1) {
+      return `${p.name} is out of stock. Please remove it from your cart.`;
+    }
+    if (line.qty > p.stock.max_sale_qty) {
+      return `The most you may purchase of ${p.name} is ${p.stock.max_sale_qty}.`;
+    }
+    if (line.qty > p.stock.qty) return `Only ${p.stock.qty} of ${p.name} are left.`;
+  }
+  return sellers.size > 1 ? SEVERAL_SELLERS : undefined;
 }
 
-function productIdOf(sku: string): number {
-  return shop.get().products.find((p) => p.sku === sku)?.product_id ?? 0;
+/** What an order sells leaves the stock; a product sold out is no longer in stock. */
+function takeFromStock(cart: StandInCart): void {
+  for (const line of cart.items) {
+    const p = productBySku(line.sku);
+    if (!p) continue;
+    p.stock.qty -= line.qty;
+    if (p.stock.qty < 1) p.stock.is_in_stock = '0';
+  }
 }
+
+/** Card tokens that paid, with the order each paid: a token pays once. */
+const usedCardTokens = store<Map<string, number>>(() => new Map());
 
 export function register(app: Hono): void {
   app.get('/rest/V1/directory/countries', (c) => c.json(seed.countries));
@@ -176,6 +209,8 @@ export function register(app: Hono): void {
     }
     const cart = openCart(user);
     if (!cart || !cart.items.length) return commerceError(c, 'The cart is empty.');
+    const refused = cartRefusal(cart);
+    if (refused) return commerceError(c, refused);
     const totals = totalsOf(cart);
     checkouts.get()[String(cart.id)] = { shipping, billing, totals };
     return c.json({
@@ -205,6 +240,14 @@ export function register(app: Hono): void {
     const step = checkouts.get()[String(cart.id)];
     if (!step)
       return commerceError(c, 'Shipping address is missing. Set the address and try again.');
+    const refused = cartRefusal(cart);
+    if (refused) return commerceError(c, refused);
+    if (method === CARD_METHOD && usedCardTokens.get().has(cardToken)) {
+      return commerceError(
+        c,
+        'This card token has been used already. Please enter the card again.',
+      );
+    }
     const totals = totalsOf(cart);
     const order = addOrder({
       quote_id: cart.id,
@@ -212,12 +255,12 @@ export function register(app: Hono): void {
       customer_firstname: user.firstname,
       customer_lastname: user.lastname,
       customer_email: user.email,
-      vendor_id: sellerOf(cart.items[0].sku),
+      vendor_id: productBySku(cart.items[0].sku)?.seller_id ?? 0,
       status: 'pending',
       payment_method: method,
       lines: cart.items.map((l) => ({
         item_id: l.item_id,
-        product_id: productIdOf(l.sku),
+        product_id: productBySku(l.sku)?.product_id ?? 0,
         sku: l.sku,
         name: l.name,
         price: Number(l.price),
@@ -227,6 +270,8 @@ export function register(app: Hono): void {
       shipping_address: step.shipping,
       billing_address: step.billing,
     });
+    takeFromStock(cart);
+    if (method === CARD_METHOD) usedCardTokens.get().set(cardToken, order.entity_id);
     // The ordered cart is done with; the next quote request opens a new one.
     cart.is_active = false;
     return c.json(String(order.entity_id));

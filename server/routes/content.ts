@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, requireUser } from '../auth';
+import { isResponse, requireUser } from '../auth';
 import { findUser, nextId, now, store, type StandInUser } from '../db';
 import contentFixture from '../fixtures/content.json';
 import messagesFixture from '../fixtures/messages.json';
 import { jsonBody, MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, text } from '../http';
+import { arrayOk, failure } from '../replies';
 
 export type StoredMessage = {
   message_id: number;
@@ -38,10 +39,6 @@ function lastMessage(t: StoredThread): StoredMessage | undefined {
 
 function isMember(t: StoredThread, userId: number): boolean {
   return t.members.includes(userId);
-}
-
-function ok(c: Context, data: unknown, message?: string) {
-  return c.json([{ success: true, ...(message ? { message } : {}), data }]);
 }
 
 async function faq(c: Context) {
@@ -82,7 +79,7 @@ export function register(app: Hono): void {
           user: { name: other ? displayName(other) : '', customer_id: other?.id ?? '' },
         };
       });
-    return ok(c, rows);
+    return arrayOk(c, { data: rows });
   });
 
   // One thread, oldest message first; only its two members may read it.
@@ -93,10 +90,7 @@ export function register(app: Hono): void {
     const thread = threads.get().find((t) => String(t.thread_id) === threadId);
     if (!thread) return failure(c, 'array', 'No such conversation.', 404);
     if (!isMember(thread, user.id)) return failure(c, 'array', 'Not your conversation.', 403);
-    return ok(
-      c,
-      [...thread.messages].sort((a, b) => a.message_id - b.message_id),
-    );
+    return arrayOk(c, { data: [...thread.messages].sort((a, b) => a.message_id - b.message_id) });
   });
 
   // Sending: the thread is the one between sender and receiver, started when there is none.
@@ -130,6 +124,9 @@ export function register(app: Hono): void {
       created_at: now(),
     };
     thread.messages.push(stored);
-    return ok(c, { ...stored, thread_id: thread.thread_id }, 'Message sent');
+    return arrayOk(c, {
+      message: 'Message sent',
+      data: { ...stored, thread_id: thread.thread_id },
+    });
   });
 }

@@ -60,14 +60,14 @@ describe('one order', () => {
       increment_id: '100000304',
       status: 'pending',
       payment_method: 'checkmo',
-      grand_total: '18502.2500',
+      grand_total: '18500.0000',
       shippingname: 'Amina Wanjiru',
       shippingstreet: ['Kampala Road 14', 'Plot 7'],
       shippingcity: 'Kampala',
     });
     expect(data.items).toEqual([
       expect.objectContaining({ name: 'Avocado (Hass), 6 pcs', qty_ordered: '1.0000' }),
-      expect.objectContaining({ name: 'Sukuma wiki, bundle', price: '1500.7500' }),
+      expect.objectContaining({ name: 'Sukuma wiki, bundle', price: '1500.0000' }),
     ]);
   });
 

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isResponse, ownRecord, requireUser } from '../auth';
 import { jsonBody, text } from '../http';
 import { findOrder, ordersOfCustomer, type StandInOrder } from '../orders';
-import { dataReply } from './replies';
+import { dataReply } from '../replies';
 
 /** The customer's own orders: the paged list and one order's details (ArrayReply). */
 

@@ -43,7 +43,7 @@ describe('order lists', () => {
       order_id: '304',
       status: 'pending',
       created_at: '2026-12-18 16:40:51',
-      grandtotal: '18502.2500',
+      grandtotal: '18500.0000',
       seller: { shop_title: 'Okello Fresh Produce', company_locality: 'Nakasero Market, Kampala' },
       shippingaddress: {
         street: 'Kampala Road 14, Plot 7',

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, requireRole } from '../auth';
+import { isResponse, requireRole } from '../auth';
 import { findUser, setAddressLine, type StandInUser } from '../db';
+import { coordinateOf, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../geo';
 import { jsonBody, text, type Json } from '../http';
 import {
   findOrder,
@@ -12,7 +13,7 @@ import {
   type Handover,
   type StandInOrder,
 } from '../orders';
-import { dataReply } from './replies';
+import { dataReply, failure } from '../replies';
 
 /*
  * The driver's and the fleet's side of a delivery: the orders handed to them, the decision on a
@@ -144,13 +145,6 @@ function shipmentStep(
 
 const DECISIONS = { '1': 'accepted', '2': 'declined' } as const;
 
-/** A position as the place search gives it: a finite number within the range of its axis. */
-function coordinate(body: Json, key: string, limit: number): string | undefined {
-  const raw = text(body, key);
-  const n = Number(raw);
-  return raw !== '' && Number.isFinite(n) && Math.abs(n) <= limit ? String(n) : undefined;
-}
-
 export function register(app: Hono): void {
   orderList(app, '/rest/V1/driver/orderlist', DRIVER_ROLES);
   orderList(app, '/rest/V1/fleet/orderlist', FLEET_ROLES);
@@ -214,15 +208,15 @@ export function register(app: Hono): void {
     const user = requireDriver(c, DRIVER_ROLES, text(body, 'driver_id'));
     if (isResponse(user)) return user;
     const address = text(body, 'address');
-    const lat = coordinate(body, 'lat', 90);
-    const long = coordinate(body, 'long', 180);
+    const lat = coordinateOf(body.lat, LATITUDE_LIMIT);
+    const long = coordinateOf(body.long, LONGITUDE_LIMIT);
     if (!address) return failure(c, 'array', 'Please choose an address.');
     if (lat === undefined || long === undefined) {
       return failure(c, 'array', 'The address has no position.');
     }
     if (!user.driver) return failure(c, 'array', 'This account has no driver record.');
-    user.driver.lat = lat;
-    user.driver.long = long;
+    user.driver.lat = String(lat);
+    user.driver.long = String(long);
     // The base address is the account's one address line.
     setAddressLine(user, address);
     return dataReply(c, 'Address updated successfully');

@@ -1,5 +1,5 @@
 import { call, send, type Envelope } from '../testing/calls';
-import { logistics } from './logistics';
+import { logistics } from '../logistics';
 import { pictureBlob } from '../../src/testing/pickedFile';
 
 const UPLOAD = '/~tolvan/kestru_africa/Api/';
@@ -123,4 +123,99 @@ describe('saveDriver and updateDriver', () => {
     ]);
     expect(other.status).toBe(403);
   });
+});
+
+describe('uploads check the token before they read the form', () => {
+  const TOTAL = 8 * 1024 * 1024;
+
+  /** A multipart body streamed in chunks as the server pulls them; counts what was pulled. */
+  function streamed() {
+    const chunk = new TextEncoder().encode('x'.repeat(64 * 1024));
+    const seen = { pulled: 0 };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (seen.pulled >= TOTAL) return controller.close();
+        seen.pulled += chunk.length;
+        controller.enqueue(chunk);
+      },
+    });
+    return { body, seen };
+  }
+
+  it.each(['saveVehicle', 'saveDriver', 'updateVehicle', 'updateDriver'])(
+    '%s refuses a request without a token having read next to nothing of it',
+    async (script) => {
+      const { body, seen } = streamed();
+      const reply = await fetch(`http://localhost:8080${UPLOAD}${script}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'multipart/form-data; boundary=x' },
+        body,
+        duplex: 'half',
+      } as RequestInit);
+      expect(reply.status).toBe(401);
+      expect(await reply.json()).toMatchObject({ status: 0 });
+      expect(seen.pulled).toBeLessThan(TOTAL / 4);
+    },
+  );
+});
+
+describe('one registration number per carrier', () => {
+  it.each(['REG-UG-55012', 'reg-ug-55012', ' REG-UG-55012 '])(
+    'refuses a second vehicle registered as %p',
+    async (number) => {
+      const before = logistics.get().vehicles.length;
+      const reply = await post('saveVehicle', vehicleParts({ vehicle_reg_number: number }));
+      expect(reply.body).toEqual({
+        status: 0,
+        msg: 'You have already registered a vehicle with this registration number.',
+      });
+      expect(logistics.get().vehicles).toHaveLength(before);
+    },
+  );
+
+  it("refuses an update to another vehicle's number and takes one that keeps its own", async () => {
+    const update = (vehicle_id: string, vehicle_reg_number: string) =>
+      post(
+        'updateVehicle',
+        vehicleParts({ vehicle_id, vehicle_reg_number, vehicle_image: '', vehicle_image_2: '' }),
+      );
+    expect((await update('502', 'REG-UG-55012')).body).toMatchObject({ status: 0 });
+    expect(logistics.get().vehicles.find((v) => v.vehicle_id === '502')?.vehicle_reg_number).toBe(
+      'REG-UG-55013',
+    );
+    expect((await update('501', 'REG-UG-55012')).body).toMatchObject({ status: 1 });
+  });
+});
+
+describe('the add-driver route checks the e-mail and mobile as its form does', () => {
+  const parts = (email: string, mobile: string): [string, string | File][] => [
+    ['carrier_id', '102'],
+    ['name', 'Halima Said'],
+    ['email', email],
+    ['mobile_no', mobile],
+    ['address', 'Kilimani, Nairobi'],
+    ['profile_pic', png('me.png')],
+  ];
+
+  it.each([
+    ['not-an-email', '0712345678', 'Please enter a valid email id'],
+    ['halima@velmora', '0712345678', 'Please enter a valid email id'],
+    ['halima@velmora.test ', '0712345678', 'Please enter a valid email id'],
+    ['halima@velmora.test', 'abc', 'Please enter a valid phone number'],
+    ['halima@velmora.test', '071234567', 'Please enter a valid phone number'],
+    ['halima@velmora.test', '+254 0712345678', 'Please enter a valid phone number'],
+  ])('refuses %p with %p', async (email, mobile, msg) => {
+    const before = logistics.get().drivers.length;
+    const reply = await post('saveDriver', parts(email, mobile));
+    expect(reply.body).toEqual({ status: 0, msg });
+    expect(logistics.get().drivers).toHaveLength(before);
+  });
+
+  it.each(['0712345678', '071-234-5678', '(071) 234 5678', '+1 071.234.5678'])(
+    'takes the mobile %p',
+    async (mobile) => {
+      const reply = await post('saveDriver', parts('halima.said@velmora.test', mobile));
+      expect(reply.body).toMatchObject({ status: 1, msg: 'Driver added successfully.' });
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse } from '../auth';
-import { formBody } from '../http';
+import { isResponse } from '../auth';
+import type { StandInUser } from '../db';
+import { formBody, isEmail, isPhoneNumber } from '../http';
 import {
   logistics,
   nextDriverId,
@@ -10,8 +11,9 @@ import {
   requireCarrier,
   type StandInDriver,
   type StandInVehicle,
-} from './logistics';
-import { keepPicture } from './profile';
+} from '../logistics';
+import { keepPicture } from '../pictures';
+import { msgFail, msgOk } from '../replies';
 
 /**
  * The logistics upload server's fleet scripts: a carrier's vehicles and drivers sent as multipart
@@ -21,10 +23,6 @@ import { keepPicture } from './profile';
 const UPLOAD_BASE = '/~tolvan/kestru_africa/Api/';
 
 type Form = Record<string, string | File>;
-
-const fail = (c: Context, msg: string, code: 200 | 403 = 200) => failure(c, 'statusMsg', msg, code);
-const ok = (c: Context, msg: string, data?: unknown) =>
-  c.json({ status: 1, msg, ...(data === undefined ? {} : { data }) });
 
 /** A text part, trimmed; a file or a missing part reads as empty. */
 const field = (form: Form, key: string) => {
@@ -79,6 +77,23 @@ async function vehiclePictures(
   return { kept };
 }
 
+/** Registration numbers compare without case or blanks: "ubb 457l" is "UBB 457L". */
+const regKey = (n: string) => n.replace(/\s+/g, '').toUpperCase();
+
+/** Whether another of the carrier's vehicles than `self` has this registration number. */
+function registeredElsewhere(carrierId: number, regNumber: string, self?: StandInVehicle) {
+  return logistics
+    .get()
+    .vehicles.some(
+      (v) =>
+        v !== self &&
+        v.carrier_id === carrierId &&
+        regKey(v.vehicle_reg_number) === regKey(regNumber),
+    );
+}
+
+const REGISTERED_TWICE = 'You have already registered a vehicle with this registration number.';
+
 /** The driver's four texts, or the first that is missing. */
 function driverFields(form: Form) {
   const values = {
@@ -91,19 +106,32 @@ function driverFields(form: Form) {
   return missing ? { missing } : values;
 }
 
+/**
+ * The carrier of the token, checked before the body is read (a client without one buffers
+ * nothing), then the form, which must name that carrier.
+ */
+async function carrierWithForm(c: Context): Promise<{ user: StandInUser; form: Form } | Response> {
+  const signedIn = requireCarrier(c);
+  if (isResponse(signedIn)) return signedIn;
+  const form = await formBody(c);
+  const user = requireCarrier(c, field(form, 'carrier_id'));
+  return isResponse(user) ? user : { user, form };
+}
+
 export function register(app: Hono): void {
   app.post(`${UPLOAD_BASE}saveVehicle`, async (c) => {
-    const form = await formBody(c);
-    const user = requireCarrier(c, field(form, 'carrier_id'));
-    if (isResponse(user)) return user;
+    const signed = await carrierWithForm(c);
+    if (isResponse(signed)) return signed;
+    const { user, form } = signed;
     const ids = catalogueChoice(form);
-    if (typeof ids === 'string') return fail(c, ids);
+    if (typeof ids === 'string') return msgFail(c, ids);
     const vehicle_number = field(form, 'vehicle_number');
     const vehicle_reg_number = field(form, 'vehicle_reg_number');
-    if (!vehicle_number) return fail(c, 'Please enter the vehicle number.');
-    if (!vehicle_reg_number) return fail(c, 'Please enter the registration number.');
+    if (!vehicle_number) return msgFail(c, 'Please enter the vehicle number.');
+    if (!vehicle_reg_number) return msgFail(c, 'Please enter the registration number.');
+    if (registeredElsewhere(user.id, vehicle_reg_number)) return msgFail(c, REGISTERED_TWICE);
     const pictures = await vehiclePictures(c, form, user.id, true);
-    if ('refused' in pictures) return fail(c, pictures.refused);
+    if ('refused' in pictures) return msgFail(c, pictures.refused);
     const vehicle: StandInVehicle = {
       vehicle_id: nextVehicleId(),
       carrier_id: user.id,
@@ -115,37 +143,44 @@ export function register(app: Hono): void {
       tmp_status: '1',
     };
     logistics.get().vehicles.unshift(vehicle);
-    return ok(c, 'Vehicle added successfully.', { vehicle_id: vehicle.vehicle_id });
+    return msgOk(c, 'Vehicle added successfully.', { vehicle_id: vehicle.vehicle_id });
   });
 
   app.post(`${UPLOAD_BASE}updateVehicle`, async (c) => {
-    const form = await formBody(c);
+    // The token is checked before the body is read.
     const user = requireCarrier(c);
     if (isResponse(user)) return user;
+    const form = await formBody(c);
     const v = ownVehicle(c, user, field(form, 'vehicle_id'));
     if (isResponse(v)) return v;
     const ids = catalogueChoice(form);
-    if (typeof ids === 'string') return fail(c, ids);
+    if (typeof ids === 'string') return msgFail(c, ids);
     const vehicle_number = field(form, 'vehicle_number');
     const vehicle_reg_number = field(form, 'vehicle_reg_number');
     if (!vehicle_number || !vehicle_reg_number) {
-      return fail(c, 'Please enter the vehicle and registration numbers.');
+      return msgFail(c, 'Please enter the vehicle and registration numbers.');
     }
+    if (registeredElsewhere(user.id, vehicle_reg_number, v)) return msgFail(c, REGISTERED_TWICE);
     const pictures = await vehiclePictures(c, form, user.id, false);
-    if ('refused' in pictures) return fail(c, pictures.refused);
+    if ('refused' in pictures) return msgFail(c, pictures.refused);
     Object.assign(v, ids, { vehicle_number, vehicle_reg_number });
     v.images = v.images.map((old, i) => pictures.kept[i] ?? old);
-    return ok(c, 'Vehicle updated successfully.');
+    return msgOk(c, 'Vehicle updated successfully.');
   });
 
   app.post(`${UPLOAD_BASE}saveDriver`, async (c) => {
-    const form = await formBody(c);
-    const user = requireCarrier(c, field(form, 'carrier_id'));
-    if (isResponse(user)) return user;
+    const signed = await carrierWithForm(c);
+    if (isResponse(signed)) return signed;
+    const { user, form } = signed;
     const values = driverFields(form);
-    if ('missing' in values) return fail(c, `Please enter the driver's ${values.missing}.`);
+    if ('missing' in values) return msgFail(c, `Please enter the driver's ${values.missing}.`);
+    // As the add form checks them, on the text as typed.
+    if (!isEmail(String(form.email))) return msgFail(c, 'Please enter a valid email id');
+    if (!isPhoneNumber(String(form.mobile_no))) {
+      return msgFail(c, 'Please enter a valid phone number');
+    }
     const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`);
-    if ('refused' in picture) return fail(c, picture.refused);
+    if ('refused' in picture) return msgFail(c, picture.refused);
     const driver: StandInDriver = {
       driver_id: nextDriverId(),
       carrier_id: user.id,
@@ -153,25 +188,26 @@ export function register(app: Hono): void {
       profile_pic: picture.url,
     };
     logistics.get().drivers.unshift(driver);
-    return ok(c, 'Driver added successfully.', { driver_id: driver.driver_id });
+    return msgOk(c, 'Driver added successfully.', { driver_id: driver.driver_id });
   });
 
   app.post(`${UPLOAD_BASE}updateDriver`, async (c) => {
-    const form = await formBody(c);
+    // The token is checked before the body is read.
     const user = requireCarrier(c);
     if (isResponse(user)) return user;
+    const form = await formBody(c);
     const d = ownDriver(c, user, field(form, 'driver_id'));
     if (isResponse(d)) return d;
     const values = driverFields(form);
-    if ('missing' in values) return fail(c, `Please enter the driver's ${values.missing}.`);
+    if ('missing' in values) return msgFail(c, `Please enter the driver's ${values.missing}.`);
     // An empty text in place of the picture keeps the one the driver has.
     let profile_pic = d.profile_pic;
     if (form.profile_pic instanceof File) {
       const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`);
-      if ('refused' in picture) return fail(c, picture.refused);
+      if ('refused' in picture) return msgFail(c, picture.refused);
       profile_pic = picture.url;
     }
     Object.assign(d, values, { profile_pic });
-    return ok(c, 'Driver updated successfully.');
+    return msgOk(c, 'Driver updated successfully.');
   });
 }

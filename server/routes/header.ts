@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
-import { failure, isResponse, requireRole, requireUser } from '../auth';
+import { isResponse, requireRole, requireUser } from '../auth';
+import { carts } from '../carts';
 import { customerAccount, findUser, store } from '../db';
 import seed from '../fixtures/header.json';
 import { jsonBody, text } from '../http';
+import { failure } from '../replies';
 
 export type StandInNotification = {
   notification_id: number;
@@ -11,29 +13,11 @@ export type StandInNotification = {
   read_status: string;
 };
 
-export type StandInCartItem = {
-  item_id: number;
-  sku: string;
-  qty: number;
-  name: string;
-  price: number;
-  product_type?: string;
-  quote_id?: string;
-};
-
-export type StandInCart = {
-  id: number;
-  is_active: boolean;
-  items_count: number;
-  items_qty: number;
-  items: StandInCartItem[];
-};
-
 /** Each user's notifications, by user id. */
 export const notifications = store<Record<string, StandInNotification[]>>(() => seed.notifications);
 
-/** Each customer's active cart, by user id; the cart routes of the shop fill and change it. */
-export const carts = store<Record<string, StandInCart>>(() => seed.carts);
+/** The carts live in server/carts.ts; the app's tests reach them through here too. */
+export { carts } from '../carts';
 
 export function register(app: Hono): void {
   // The bell's count asks for every user; a guest names nobody and gets an empty list.

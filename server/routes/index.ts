@@ -9,6 +9,7 @@ import * as checkout from './checkout';
 import * as customerOrders from './customerOrders';
 import * as header from './header';
 import * as logistics from './logistics';
+import * as media from './media';
 import * as places from './places';
 import * as profile from './profile';
 import * as shop from './shop';
@@ -24,6 +25,7 @@ export const routeModules: ((app: Hono) => void)[] = [
   header.register,
   deliveries.register,
   places.register,
+  media.register,
   shop.register,
   vendorProducts.register,
   cart.register,

@@ -1,219 +1,37 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, ownRecord, requireRole, requireUser } from '../auth';
-import { nextId, store, type StandInUser } from '../db';
-import logisticsFixture from '../fixtures/logistics.json';
-import { jsonBody, text, type Json } from '../http';
-import { mediaUrl } from './shop';
+import { isResponse, requireRole, requireUser } from '../auth';
+import { jsonBody, text } from '../http';
+import { distanceKm } from '../geo';
+import {
+  carrierName,
+  data,
+  ownDriver,
+  ownVehicle,
+  paged,
+  picture,
+  requireCarrier,
+  same,
+  type CarrierProfile,
+  type StandInDriver,
+  type StandInVehicle,
+} from '../logistics';
+import { msgFail, msgOk } from '../replies';
 
 /**
- * The logistics API: the vehicle catalogue, carriers' vehicles and drivers, carrier profiles and
- * favourites, bookings, bids, the booking chat and subscriptions. Replies are StatusReply records
- * with `msg`; lists page by the offset after "/pagination/", 10 rows a page.
+ * The logistics API's catalogue and register routes: the vehicle catalogue, carriers' vehicles and
+ * drivers, carrier profiles, favourites and feedback. Replies are StatusReply records with `msg`.
  */
 
-export const PAGE_SIZE = 10;
+/** The data lives in server/logistics.ts; the app's tests reach it through here too. */
+export { logistics } from '../logistics';
 
-type VehicleType = {
-  vehicle_type_id: string;
-  vehicle_type: string;
-  description: string;
-  max_load_kg: number;
-};
-type Make = { make_id: string; vehicle_type_id: string; make: string };
-type Model = { model_id: string; make_id: string; model: string };
-type Series = { series_id: string; model_id: string; series: string };
-type Trim = { trim_id: string; series_id: string; trim: string };
-
-/** A carrier's vehicle; `images` are picture file names or addresses, in order. */
-export type StandInVehicle = {
-  vehicle_id: string;
-  carrier_id: number;
-  vehicle_type_id: string;
-  make_id: string;
-  model_id: string;
-  series_id: string;
-  trim_id: string;
-  vehicle_number: string;
-  vehicle_reg_number: string;
-  images: string[];
-  status: string | number;
-  tmp_status: string | number;
-};
-
-export type StandInDriver = {
-  driver_id: string;
-  carrier_id: number;
-  name: string;
-  email: string;
-  mobile_no: string;
-  address: string;
-  profile_pic: string;
-};
-
-type CarrierProfile = {
-  carrier_id: number;
-  user_business_type: string;
-  name: string;
-  contact_person_name: string;
-  business_name: string;
-  email: string;
-  mobile_no: string;
-  address: string;
-  profile_pic: string;
-  lat: number;
-  long: number;
-  price_per_km: string;
-};
-
-export type StandInBooking = {
-  booking_id: string;
-  shipper_id: number;
-  pickup_address: string;
-  dropoff_address: string;
-  required_vehicle_no: string;
-  vehicle_type: string;
-  length: string;
-  width: string;
-  height: string;
-  load: string;
-  dimension: string;
-  is_dangerous: string;
-  description: string;
-  pickup_date: string;
-  tax_percentage: string;
-  status: 'open' | 'confirmed';
-  /** Set once the shipper accepted this carrier's bid. */
-  carrier_id: number | null;
-  driver_id: string | null;
-  vehicle_id: string | null;
-  bid_amount: string | null;
-  created_at: string;
-};
-
-export type Bid = {
-  booking_id: string;
-  carrier_id: number;
-  bid_amount: number | string;
-  amount_per_eqiupment: string;
-  no_of_eqiupment: string;
-};
-
-export type ChatMessage = {
-  booking_id: string;
-  direction: 'From shipper to carrier' | 'From carrier to shipper';
-  content: string;
-  date_time: string;
-};
-
-export type Plan = {
-  subscription_id: string;
-  subscription_title: string;
-  subscription_duration: string;
-  subscription_amount_kes: string;
-  subscription_amount_dollar: string;
-};
-
-type ActivePlan = { carrier_id: number; subscription_id: string; subscription_end_date: string };
-type Favourite = { carrier_id: number; shipper_id: number };
-type Feedback = { carrier_id: number; shipper_id: number; rating: string; comment: string };
-
-type LogisticsData = {
-  vehicleTypes: VehicleType[];
-  makes: Make[];
-  models: Model[];
-  series: Series[];
-  trims: Trim[];
-  vehicles: StandInVehicle[];
-  drivers: StandInDriver[];
-  carriers: CarrierProfile[];
-  bookings: StandInBooking[];
-  bids: Bid[];
-  chats: ChatMessage[];
-  plans: Plan[];
-  subscriptions: ActivePlan[];
-  favourites: Favourite[];
-  feedback?: Feedback[];
-};
-
-export const logistics = store<LogisticsData>(() => logisticsFixture as unknown as LogisticsData);
-
-const maxId = (ids: string[], floor: number) =>
-  Math.max(floor, ...ids.map(Number).filter(isFinite));
-
-/** Fresh ids for records added by other stand-in routes (the upload server's saves). */
-export const nextVehicleId = () =>
-  String(
-    nextId(
-      'vehicle',
-      maxId(
-        data().vehicles.map((v) => v.vehicle_id),
-        700,
-      ),
-    ),
-  );
-export const nextDriverId = () =>
-  String(
-    nextId(
-      'driver',
-      maxId(
-        data().drivers.map((d) => d.driver_id),
-        900,
-      ),
-    ),
-  );
-
-export const data = () => logistics.get();
-
-// Replies.
-
-export function ok(c: Context, msg: string, payload?: unknown, beside?: Json) {
-  return c.json({ status: 1, msg, ...(payload === undefined ? {} : { data: payload }), ...beside });
-}
-
-export const fail = (c: Context, msg: string) => failure(c, 'statusMsg', msg);
-
-const pad = (n: number) => String(n).padStart(2, '0');
-export const localDate = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-export const localDateTime = (d: Date) =>
-  `${localDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** The offset segment: a whole number, or nothing. */
-function offsetOf(raw: string): number | undefined {
-  return /^\d+$/.test(raw) ? Number(raw) : undefined;
-}
-
-/** One page of rows, or the failure that an empty page or a bad offset answers. */
-export function paged<T>(
-  c: Context,
-  rows: T[],
-  rawOffset: string,
-  empty: string,
-  view: (r: T) => unknown,
-) {
-  const offset = offsetOf(rawOffset);
-  if (offset === undefined) return fail(c, 'Invalid page.');
-  const page = rows.slice(offset, offset + PAGE_SIZE);
-  return page.length ? ok(c, `${rows.length} found`, page.map(view)) : fail(c, empty);
-}
+/** Shippers are the customer accounts. */
+const SHIPPER_ROLES = ['1'] as const;
 
 /** The search segment: "none" searches nothing. */
 const searchOf = (raw: string) => (raw === 'none' ? '' : raw.trim().toLowerCase());
 const matches = (term: string, ...fields: string[]) =>
   !term || fields.some((f) => f.toLowerCase().includes(term));
-
-export const same = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && String(a).trim() === String(b).trim();
-
-export const claim = (v: unknown): string | number | undefined =>
-  typeof v === 'string' || typeof v === 'number' ? v : v === null ? 'null' : undefined;
-
-export const picture = (c: Context, file: string | undefined) =>
-  file === undefined
-    ? ''
-    : /^[a-z][a-z0-9+.-]*:|^\//i.test(file)
-      ? file
-      : mediaUrl(c, 'logistics', file);
 
 // Records as the app reads them.
 
@@ -268,9 +86,6 @@ const carrierVehicleTypes = (carrierId: number) =>
 const isFavourite = (carrierId: number, shipperId: number) =>
   data().favourites.some((f) => f.carrier_id === carrierId && f.shipper_id === shipperId);
 
-export const carrierName = (p: CarrierProfile) =>
-  same(p.user_business_type, '1') ? p.name : p.business_name || p.contact_person_name;
-
 function carrierProfile(c: Context, p: CarrierProfile, shipperId: number) {
   return {
     carrier_id: p.carrier_id,
@@ -286,43 +101,6 @@ function carrierProfile(c: Context, p: CarrierProfile, shipperId: number) {
   };
 }
 
-export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
-  return Math.round(2 * 6371 * Math.asin(Math.sqrt(a)) * 10) / 10;
-}
-
-// Lookups that answer the failure themselves.
-
-const byCarrier = (r: { carrier_id: number }) => r.carrier_id;
-
-/** Carriers are the role "2" accounts; the register routes refuse every other role. */
-export const CARRIER_ROLES = ['2'] as const;
-export const requireCarrier = (c: Context, claimedId?: string | number) =>
-  requireRole(c, 'statusMsg', CARRIER_ROLES, claimedId);
-
-export const ownVehicle = (c: Context, user: StandInUser, id: unknown) =>
-  ownRecord(
-    c,
-    'statusMsg',
-    user,
-    data().vehicles.find((x) => same(x.vehicle_id, id)),
-    byCarrier,
-    { missing: 'Vehicle not found.', others: 'This vehicle belongs to another carrier.' },
-  );
-
-export const ownDriver = (c: Context, user: StandInUser, id: unknown) =>
-  ownRecord(
-    c,
-    'statusMsg',
-    user,
-    data().drivers.find((x) => same(x.driver_id, id)),
-    byCarrier,
-    { missing: 'Driver not found.', others: 'This driver belongs to another carrier.' },
-  );
-
 /** Clears a deleted driver or vehicle from the bookings it was assigned to. */
 function unassign(key: 'driver_id' | 'vehicle_id', id: string) {
   for (const b of data().bookings) if (b[key] === id) b[key] = null;
@@ -331,7 +109,7 @@ function unassign(key: 'driver_id' | 'vehicle_id', id: string) {
 export function register(app: Hono): void {
   // The vehicle catalogue: reference data, open to all.
   app.get('/getVehicleType', (c) =>
-    ok(
+    msgOk(
       c,
       'Vehicle types',
       data().vehicleTypes.map(({ vehicle_type_id, vehicle_type }) => ({
@@ -391,12 +169,12 @@ export function register(app: Hono): void {
         [`${name}_id`]: r[`${name}_id`],
         [name]: r[name],
       });
-      return list.length ? ok(c, found, list.map(view)) : fail(c, none);
+      return list.length ? msgOk(c, found, list.map(view)) : msgFail(c, none);
     });
   }
   app.get('/getVehicleTypeDetails/vehicle_type_id/:id', (c) => {
     const t = data().vehicleTypes.find((x) => same(x.vehicle_type_id, c.req.param('id')));
-    return t ? ok(c, 'Vehicle type details', t) : fail(c, 'Vehicle type not found.');
+    return t ? msgOk(c, 'Vehicle type details', t) : msgFail(c, 'Vehicle type not found.');
   });
 
   // The carrier's vehicles.
@@ -418,7 +196,7 @@ export function register(app: Hono): void {
     const user = requireCarrier(c);
     if (isResponse(user)) return user;
     const v = ownVehicle(c, user, c.req.param('id'));
-    return isResponse(v) ? v : ok(c, 'Vehicle details', vehicleDetails(c, v));
+    return isResponse(v) ? v : msgOk(c, 'Vehicle details', vehicleDetails(c, v));
   });
 
   const flag = (field: 'status' | 'tmp_status', label: string) => (c: Context) => {
@@ -427,9 +205,9 @@ export function register(app: Hono): void {
     const v = ownVehicle(c, user, c.req.param('id'));
     if (isResponse(v)) return v;
     const value = c.req.param('value');
-    if (value !== '0' && value !== '1') return fail(c, `The ${label} must be 0 or 1.`);
+    if (value !== '0' && value !== '1') return msgFail(c, `The ${label} must be 0 or 1.`);
     v[field] = value;
-    return ok(c, `Vehicle ${label} updated successfully.`);
+    return msgOk(c, `Vehicle ${label} updated successfully.`);
   };
   app.get('/changeStatus/vehicle_id/:id/status/:value', flag('status', 'status'));
   app.get('/changeTmpStatus/vehicle_id/:id/tmp_status/:value', flag('tmp_status', 'activation'));
@@ -443,7 +221,7 @@ export function register(app: Hono): void {
     const d = data();
     d.vehicles = d.vehicles.filter((x) => x !== v);
     unassign('vehicle_id', v.vehicle_id);
-    return ok(c, 'Vehicle deleted successfully.');
+    return msgOk(c, 'Vehicle deleted successfully.');
   });
 
   // The carrier's drivers.
@@ -461,7 +239,7 @@ export function register(app: Hono): void {
     const user = requireCarrier(c);
     if (isResponse(user)) return user;
     const d = ownDriver(c, user, c.req.param('id'));
-    return isResponse(d) ? d : ok(c, 'Driver details', driverRow(c, d));
+    return isResponse(d) ? d : msgOk(c, 'Driver details', driverRow(c, d));
   });
 
   app.post('/deleteDriver', async (c) => {
@@ -473,7 +251,7 @@ export function register(app: Hono): void {
     const all = data();
     all.drivers = all.drivers.filter((x) => x !== d);
     unassign('driver_id', d.driver_id);
-    return ok(c, 'Driver deleted successfully.');
+    return msgOk(c, 'Driver deleted successfully.');
   });
 
   // Carriers as shippers see them, and the shipper's favourites.
@@ -510,8 +288,8 @@ export function register(app: Hono): void {
         rows.sort((a, b) => Number(a.distance) - Number(b.distance));
       }
       return rows.length
-        ? ok(c, `${rows.length} carriers found`, rows)
-        : fail(c, 'No carriers found.');
+        ? msgOk(c, `${rows.length} carriers found`, rows)
+        : msgFail(c, 'No carriers found.');
     },
   );
 
@@ -519,27 +297,27 @@ export function register(app: Hono): void {
     const user = requireUser(c, 'statusMsg', c.req.param('shipper'));
     if (isResponse(user)) return user;
     const p = data().carriers.find((x) => same(x.carrier_id, c.req.param('carrier')));
-    if (!p) return fail(c, 'Carrier not found.');
-    return ok(c, 'Carrier details', carrierProfile(c, p, user.id), {
+    if (!p) return msgFail(c, 'Carrier not found.');
+    return msgOk(c, 'Carrier details', carrierProfile(c, p, user.id), {
       vehicle_types: carrierVehicleTypes(p.carrier_id),
     });
   });
 
   app.post('/addToFavourite', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg', claim(body.shipper_id));
+    const user = requireUser(c, 'statusMsg', body.shipper_id);
     if (isResponse(user)) return user;
     const p = data().carriers.find((x) => same(x.carrier_id, body.carrier_id));
-    if (!p) return fail(c, 'Carrier not found.');
+    if (!p) return msgFail(c, 'Carrier not found.');
     if (!isFavourite(p.carrier_id, user.id)) {
       data().favourites.push({ carrier_id: p.carrier_id, shipper_id: user.id });
     }
-    return ok(c, `${carrierName(p)} has been added to your favourites.`);
+    return msgOk(c, `${carrierName(p)} has been added to your favourites.`);
   });
 
   app.post('/removeFromFavourite', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg', claim(body.shipper_id));
+    const user = requireUser(c, 'statusMsg', body.shipper_id);
     if (isResponse(user)) return user;
     const d = data();
     const before = d.favourites.length;
@@ -547,25 +325,40 @@ export function register(app: Hono): void {
       (f) => !(same(f.carrier_id, body.carrier_id) && f.shipper_id === user.id),
     );
     return d.favourites.length < before
-      ? ok(c, 'The carrier has been removed from your favourites.')
-      : fail(c, 'This carrier is not in your favourites.');
+      ? msgOk(c, 'The carrier has been removed from your favourites.')
+      : msgFail(c, 'This carrier is not in your favourites.');
   });
 
+  // Feedback on a carrier comes from the shipper it carried for: once for each booking between them.
   app.post('/feedback', async (c) => {
     const body = await jsonBody(c);
-    const user = requireUser(c, 'statusMsg', claim(body.shipper_id ?? body.users_id));
+    const user = requireRole(c, 'statusMsg', SHIPPER_ROLES, body.shipper_id ?? body.users_id);
     if (isResponse(user)) return user;
     const p = data().carriers.find((x) => same(x.carrier_id, body.carrier_id));
-    if (!p) return fail(c, 'Carrier not found.');
-    const rating = text(body, 'rating');
-    if (rating && !/^[1-5]$/.test(rating)) return fail(c, 'Please give a rating from 1 to 5.');
+    if (!p) return msgFail(c, 'Carrier not found.');
+    const booking = data().bookings.find(
+      (b) =>
+        same(b.booking_id, body.booking_id) &&
+        b.status === 'confirmed' &&
+        b.shipper_id === user.id &&
+        b.carrier_id === p.carrier_id,
+    );
+    if (!booking) {
+      return msgFail(c, 'You can give feedback on a carrier only for a booking it has with you.');
+    }
     const d = data();
+    if ((d.feedback ?? []).some((f) => f.booking_id === booking.booking_id)) {
+      return msgFail(c, 'You have already given feedback on this booking.');
+    }
+    const rating = text(body, 'rating');
+    if (rating && !/^[1-5]$/.test(rating)) return msgFail(c, 'Please give a rating from 1 to 5.');
     (d.feedback ??= []).push({
+      booking_id: booking.booking_id,
       carrier_id: p.carrier_id,
       shipper_id: user.id,
       rating,
       comment: text(body, 'comment'),
     });
-    return ok(c, 'Thank you for your feedback.');
+    return msgOk(c, 'Thank you for your feedback.');
   });
 }

@@ -1,6 +1,7 @@
 import { findUser } from '../db';
 import { pictureBlob } from '../../src/testing/pickedFile';
 import { query } from '../../src/services/paths';
+import { addressLine, firstAddress } from '../../src/services/records';
 import { send as request, tokenFor } from '../testing/calls';
 
 function picture(fields: Record<string, string>, file?: [string, Blob, string]) {
@@ -153,5 +154,97 @@ describe('freight profile', () => {
       await tokenFor('amina@velmora.test'),
     );
     expect(reply.body.status).toBe(0);
+  });
+});
+
+describe('the profile edit keeps what a request leaves out', () => {
+  it('changes the names and keeps the mobile number and the address it was not sent', async () => {
+    const reply = await send(
+      {
+        method: 'POST',
+        path: '/restApi/account/update_customer.php',
+        json: { customer_id: '101', firstname: 'Amina', lastname: 'Otieno' },
+      },
+      await tokenFor('amina@velmora.test'),
+    );
+    expect(reply.body).toEqual({ status: 1, message: 'Profile updated successfully' });
+    expect(findUser(101)).toMatchObject({
+      firstname: 'Amina',
+      lastname: 'Otieno',
+      mobile: '0712345678',
+      address: 'Kampala Road 14',
+    });
+    expect(findUser(101)?.addresses[0]).toMatchObject({
+      street: ['Kampala Road 14', 'Plot 7'],
+      city: 'Kampala',
+    });
+  });
+});
+
+describe('one address, read the same on every screen', () => {
+  /** The line the header draws, from the account it reads, and the freight profile's. */
+  async function linesShown(token: string) {
+    const me = await request('GET', '/rest/V1/customers/me', { token });
+    const freight = await request<{ data: { address: string } }>(
+      'GET',
+      '/getUserDetails/users_id/101',
+      { token },
+    );
+    return { header: addressLine(firstAddress(me.body)), freight: freight.body.data.address };
+  }
+
+  it.each([
+    'Westlands Road, Nairobi, Kenya',
+    'Jomo Kenyatta International Airport, Airport North Rd, Nairobi, Kenya',
+  ])('after the profile edit saves %p, the header reads it as saved', async (address) => {
+    const token = await tokenFor('amina@velmora.test');
+    await send(
+      {
+        method: 'POST',
+        path: '/restApi/account/update_customer.php',
+        json: { customer_id: '101', firstname: 'amina', lastname: 'wanjiru', address },
+      },
+      token,
+    );
+    expect(await linesShown(token)).toEqual({ header: address, freight: address });
+  });
+
+  it('after the freight profile saves an address, the header reads it as saved', async () => {
+    const token = await tokenFor('amina@velmora.test');
+    const address = 'Moi Ave, Nairobi, Kenya';
+    const saved = await send(
+      {
+        method: 'POST',
+        path: '/updateProfile',
+        json: {
+          users_id: '101',
+          name: 'Amina W',
+          mobile_no: '0712345678',
+          address,
+          mpesa_mobile_no: '0712345678',
+        },
+      },
+      token,
+    );
+    expect(saved.body.status).toBe(1);
+    expect(await linesShown(token)).toEqual({ header: address, freight: address });
+  });
+
+  it('after the address book changes its first entry, the freight profile reads what the header reads', async () => {
+    const token = await tokenFor('amina@velmora.test');
+    const first = {
+      ...findUser(101)!.addresses[0],
+      street: ['Ntinda Road 3'],
+      city: 'Kampala',
+      postcode: '256',
+    };
+    await request('PUT', '/rest/V1/customers/me', {
+      token,
+      body: { customer: { addresses: [first] } },
+    });
+    expect(await linesShown(token)).toEqual({
+      header: 'Ntinda Road 3, Kampala, 256',
+      freight: 'Ntinda Road 3, Kampala, 256',
+    });
   });
 });

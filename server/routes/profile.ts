@@ -1,22 +1,18 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import {
   bearerOf,
-  failure,
   isResponse,
   MIN_PASSWORD_LENGTH,
+  noteSignIn,
   requireUser,
   revokeTokensOf,
+  signInHeldBack,
 } from '../auth';
-import {
-  findUserByEmail,
-  nextId,
-  setAddressLine,
-  setFullName,
-  store,
-  type StandInUser,
-} from '../db';
+import { findUserByEmail, setAddressLine, setFullName, store, type StandInUser } from '../db';
 import freightFixture from '../fixtures/freightProfiles.json';
-import { checkedPicture, formBody, jsonBody, text } from '../http';
+import { formBody, jsonBody, text } from '../http';
+import { keepPicture } from '../pictures';
+import { failure } from '../replies';
 
 /**
  * What only the logistics API keeps of a user (every value text). The name, mobile number and
@@ -38,12 +34,12 @@ export const freightProfiles = store<Record<string, FreightProfile>>(
   () => freightFixture as Record<string, FreightProfile>,
 );
 
-/** Uploaded pictures by file name, served back under /media/uploads/; the oldest go past a bound. */
-const pictures = store<Map<string, { type: string; bytes: Uint8Array }>>(() => new Map());
-const MAX_KEPT_PICTURE_BYTES = 64 * 1024 * 1024;
-
 /** Addresses a reset was asked for, as a mailer would receive them. */
 export const passwordResets = store<string[]>(() => []);
+
+/** Whether a body carries a field as a text or number. */
+const sent = (body: Record<string, unknown>, key: string) =>
+  typeof body[key] === 'string' || typeof body[key] === 'number';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -78,29 +74,6 @@ export function freightProfileView(user: StandInUser) {
   };
 }
 
-/** Keeps the picture sent under `field` and answers its public URL, or why it was refused. */
-export async function keepPicture(
-  c: Context,
-  form: Record<string, string | File>,
-  field: string,
-  prefix: string,
-): Promise<{ url: string } | { refused: string }> {
-  const file = await checkedPicture(form[field]);
-  if ('refused' in file) return file;
-  const { bytes } = file;
-  const name = `${prefix}-${nextId('picture')}.${file.extension}`;
-  const kept = pictures.get();
-  kept.set(name, { type: file.type, bytes });
-  let total = 0;
-  for (const p of kept.values()) total += p.bytes.length;
-  for (const [k, p] of kept) {
-    if (total <= MAX_KEPT_PICTURE_BYTES) break;
-    kept.delete(k);
-    total -= p.bytes.length;
-  }
-  return { url: `${new URL(c.req.url).origin}/media/uploads/${name}` };
-}
-
 export function register(app: Hono): void {
   // Account scripts: StatusReply with `message`.
   app.get('/restApi/customer/Changepasswordindex', (c) => {
@@ -109,6 +82,10 @@ export function register(app: Hono): void {
     if (isResponse(user)) return user;
     const current = c.req.query('currentPassword') ?? '';
     const next = c.req.query('newPassword') ?? '';
+    // The current password is a sign-in of its own: throttled with the account's sign-ins.
+    const held = signInHeldBack(c, user.email);
+    if (held) return held;
+    noteSignIn(user.email, current === user.password);
     if (current !== user.password) {
       return failure(c, 'status', 'Your current password is incorrect.');
     }
@@ -144,8 +121,10 @@ export function register(app: Hono): void {
     if (!firstname || !lastname) {
       return failure(c, 'status', 'First name and last name are required.');
     }
-    Object.assign(user, { firstname, lastname, mobile: text(body, 'mobile_no') });
-    setAddressLine(user, text(body, 'address'));
+    Object.assign(user, { firstname, lastname });
+    // What a request leaves out stays as the account has it.
+    if (sent(body, 'mobile_no')) user.mobile = text(body, 'mobile_no');
+    if (sent(body, 'address')) setAddressLine(user, text(body, 'address'));
     return c.json({ status: 1, message: 'Profile updated successfully' });
   });
 
@@ -220,13 +199,5 @@ export function register(app: Hono): void {
     if ('refused' in kept) return failure(c, 'statusMsg', kept.refused);
     freightProfileOf(user).profile_pic = kept.url;
     return c.json({ status: 1, msg: 'Profile picture uploaded', data: kept.url });
-  });
-
-  app.get('/media/uploads/:name', (c) => {
-    const picture = pictures.get().get(c.req.param('name'));
-    if (!picture) return c.json({ message: 'No such picture' }, 404);
-    return c.body(new Uint8Array(picture.bytes), 200, {
-      'Content-Type': picture.type,
-    });
   });
 }

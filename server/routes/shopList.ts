@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { users } from '../db';
-import { dataReply } from './replies';
+import { dataReply } from '../replies';
 
 /** The shop list: every store with its owner's id, public. */
 export function register(app: Hono): void {

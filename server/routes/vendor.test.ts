@@ -8,7 +8,7 @@ import {
   updateOrder,
   type StandInOrder,
 } from '../orders';
-import { send, type Reply } from '../testing/calls';
+import { send, tokenFor, type Reply } from '../testing/calls';
 
 type Json = Record<string, unknown>;
 
@@ -82,7 +82,7 @@ describe('orders and commission', () => {
       increment_id: '100000304',
       customer_firstname: 'Amina',
       customer_lastname: 'Wanjiru',
-      base_grand_total: 18502.25,
+      base_grand_total: 18500,
       created_at: '2026-12-18 16:40:51',
       status: 'pending',
       total_qty_ordered: 4,
@@ -98,6 +98,8 @@ describe('orders and commission', () => {
   });
 
   it('sums the sales exactly and takes the commission from them', async () => {
+    // A fraction of a shilling, which the seeded prices have not, shows the sums are exact.
+    updateOrder(304, { grand_total: 18502.25 });
     const reply = await send('POST', 'rest/V1/vendor/commission', {
       as: JOSEPH,
       body: { customerId: '102' },
@@ -131,7 +133,7 @@ describe('orders and commission', () => {
     });
     expect(first(reply).data).toMatchObject({
       entity_id: 304,
-      grand_total: 18502.25,
+      grand_total: 18500,
       status: 'pending',
       customer_firstname: 'Amina',
       customer_lastname: 'Wanjiru',
@@ -286,5 +288,98 @@ describe('store settings', () => {
     expect(findUser(102)?.seller).toMatchObject({ lat: '-1.2921', long: '36.8219' });
     const reply = await send('POST', 'rest/V1/vendor/getdriver', { as: JOSEPH, body: {} });
     expect((first(reply).data as Json[]).map((r) => r.driver_id)).toEqual([7002]);
+  });
+});
+
+describe('what the store routes refuse', () => {
+  const SETTINGS = 'rest/V1/vendor/vendorsettings';
+  const DETAILS = 'account/update_seller_details.php';
+  // The settings route answers an ArrayReply, the account script a StatusReply.
+  const refusal = (path: string, message: string) =>
+    path === SETTINGS ? [{ success: false, message }] : { status: 0, message };
+
+  async function postText(path: string, text: string, as = JOSEPH) {
+    const reply = await fetch(`http://localhost:8080/${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${await tokenFor(as)}`,
+      },
+      body: text,
+    });
+    return { status: reply.status, body: (await reply.json()) as unknown };
+  }
+
+  it.each([
+    [SETTINGS, '{"a":'],
+    [SETTINGS, '[1,2]'],
+    [SETTINGS, 'null'],
+    [DETAILS, '{"a":'],
+    [DETAILS, '[1,2]'],
+    [DETAILS, 'null'],
+  ])('%s refuses the malformed body %s and changes nothing', async (path, text) => {
+    const before = JSON.stringify(findUser(102));
+    expect(await postText(path, text)).toEqual({
+      status: 400,
+      body: refusal(path, 'The request could not be read.'),
+    });
+    expect(JSON.stringify(findUser(102))).toBe(before);
+  });
+
+  it.each([
+    [SETTINGS, { lat: 'abc', long: '32.6' }],
+    [SETTINGS, { lat: '0.33', long: '1e400' }],
+    [SETTINGS, { lat: '91', long: '32.6' }],
+    [DETAILS, { lat: 'abc', long: '32.6' }],
+    [DETAILS, { lat: '0.33', long: '1e400' }],
+    [DETAILS, { lat: '0.33', long: '-181' }],
+  ])('%s refuses the position %j and keeps the store where it was', async (path, place) => {
+    const body = {
+      customer_id: '102',
+      shop_title: 'Moved',
+      company_locality: 'Elsewhere',
+      ...place,
+    };
+    const reply = await send('POST', path, { as: JOSEPH, body });
+    expect(reply.body).toEqual(
+      refusal(path, "The store's position is not valid. Please choose its place again."),
+    );
+    expect(findUser(102)?.seller).toMatchObject({
+      shop_title: 'Okello Fresh Produce',
+      company_locality: 'Nakasero Market, Kampala',
+      lat: '0.3163',
+      long: '32.5822',
+    });
+    // The driver search still measures from the store.
+    const search = await send('POST', 'rest/V1/vendor/getdriver', { as: JOSEPH, body: {} });
+    expect((first(search).data as Json[]).length).toBe(3);
+  });
+
+  it.each([SETTINGS, DETAILS])('%s takes a position that is one', async (path) => {
+    const body = { customer_id: '102', lat: ' 0.3340', long: 32.571 };
+    const reply = await send('POST', path, { as: JOSEPH, body });
+    expect(JSON.stringify(reply.body)).toMatch(/"(success|status)":(true|1)/);
+    expect(findUser(102)?.seller).toMatchObject({ lat: '0.3340', long: '32.571' });
+  });
+
+  it('searches no farther than 100 km, whatever distance is asked for', async () => {
+    for (const distance of ['1e9', '5000', 1e9]) {
+      const reply = await send('POST', 'rest/V1/vendor/getdriver', {
+        as: JOSEPH,
+        body: { lat: '0.3163', long: '32.5822', distance },
+      });
+      // The fleet in Nairobi, about 500 km away, is never offered.
+      expect((first(reply).data as Json[]).map((r) => r.driver_id)).toEqual([7003, 7001, 7004]);
+    }
+  });
+
+  it('hands an order over only to a driver within 100 km of the store', async () => {
+    const assign = { order_id: '305', seller_id: '102', driver_id: '7002' };
+    const reply = await send('POST', 'rest/V1/vendor/assignorder', { as: JOSEPH, body: assign });
+    expect(first(reply)).toEqual({
+      success: false,
+      message: 'This driver is more than 100 km from your store.',
+    });
+    expect(handoverOfOrder(305)).toBeUndefined();
   });
 });

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
-import { failure, isResponse, ownRecord, requireRole, type Envelope } from '../auth';
+import { isResponse, ownRecord, requireRole } from '../auth';
 import { setAddressLine, users, type StandInUser } from '../db';
 import seed from '../fixtures/vendor.json';
-import { jsonBody, text, type Json } from '../http';
+import { jsonBody, jsonRecord, text, UNREADABLE_BODY } from '../http';
 import {
   addHandover,
   findOrder,
@@ -10,12 +10,19 @@ import {
   ordersOfVendor,
   type StandInOrder,
 } from '../orders';
-import { cents, fromCents } from './money';
-import { dataReply } from './replies';
-import { distanceKm } from './logistics';
+import {
+  coordinateOf,
+  distanceKm,
+  LATITUDE_LIMIT,
+  LONGITUDE_LIMIT,
+  MAX_HANDOVER_KM,
+  storePositionRefusal,
+} from '../geo';
+import { cents, fromCents } from '../money';
+import { dataReply, failure, type Envelope } from '../replies';
 
 /** Only a vendor reaches these routes, and only for itself. */
-const vendorOnly = (c: Context, kind: Envelope, claimedId?: string) =>
+const vendorOnly = (c: Context, kind: Envelope, claimedId?: unknown) =>
   requireRole(c, kind, ['2'], claimedId);
 
 const itemCount = (o: StandInOrder) => o.lines.reduce((sum, l) => sum + l.qty, 0);
@@ -70,12 +77,18 @@ function commission(vendorId: number) {
   };
 }
 
-/** A coordinate of a body or a record, or undefined when it is not a number. */
-function coordinate(v: unknown): number | undefined {
-  const s = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  if (s === '') return undefined;
-  const n = Number(s);
-  return Number.isFinite(n) ? n : undefined;
+/** A number sent as a number or text, or undefined when it is not a finite one. */
+function numberOf(v: unknown): number | undefined {
+  const raw = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  const n = Number(raw);
+  return raw !== '' && Number.isFinite(n) ? n : undefined;
+}
+
+/** A position of a body or a record, when both its values are coordinates. */
+function positionOf(lat: unknown, long: unknown): { lat: number; long: number } | undefined {
+  const la = coordinateOf(lat, LATITUDE_LIMIT);
+  const lo = coordinateOf(long, LONGITUDE_LIMIT);
+  return la === undefined || lo === undefined ? undefined : { lat: la, long: lo };
 }
 
 type Located = { user: StandInUser; lat: number; long: number };
@@ -85,9 +98,8 @@ function locatedDrivers(): Located[] {
   const out: Located[] = [];
   for (const user of users.get()) {
     if ((user.role !== '3' && user.role !== '4') || !user.driver) continue;
-    const lat = coordinate(user.driver.lat);
-    const long = coordinate(user.driver.long);
-    if (lat !== undefined && long !== undefined) out.push({ user, lat, long });
+    const at = positionOf(user.driver.lat, user.driver.long);
+    if (at) out.push({ user, ...at });
   }
   return out;
 }
@@ -108,6 +120,10 @@ function nearbyRow({ user }: Located, distance: number) {
 
 /** Statuses after which an order has nothing left to deliver. */
 const FINISHED = new Set(['complete', 'closed', 'canceled']);
+
+const NO_STORE_POSITION = 'The store has no position.';
+
+const storePosition = (user: StandInUser) => positionOf(user.seller?.lat, user.seller?.long);
 
 const SOCIAL_IDS = ['twitter_id', 'facebook_id', 'youtube_id', 'instagram_id'] as const;
 const STORE_FIELDS = ['shop_title', 'company_locality', 'lat', 'long'] as const;
@@ -154,14 +170,12 @@ export function register(app: Hono): void {
     const user = vendorOnly(c, 'array');
     if (isResponse(user)) return user;
     const body = await jsonBody(c);
-    const lat = coordinate(body.lat) ?? coordinate(user.seller?.lat);
-    const long = coordinate(body.long) ?? coordinate(user.seller?.long);
-    if (lat === undefined || long === undefined) {
-      return failure(c, 'array', 'The store has no position.');
-    }
-    const radius = coordinate(body.distance) ?? 100;
+    const from = positionOf(body.lat, body.long) ?? storePosition(user);
+    if (!from) return failure(c, 'array', NO_STORE_POSITION);
+    // Never beyond the hand-over's reach, whatever distance is asked for.
+    const radius = Math.min(numberOf(body.distance) ?? MAX_HANDOVER_KM, MAX_HANDOVER_KM);
     const near = locatedDrivers()
-      .map((d) => ({ d, km: distanceKm(lat, long, d.lat, d.long) }))
+      .map((d) => ({ d, km: distanceKm(from.lat, from.long, d.lat, d.long) }))
       .filter(({ km }) => km <= radius)
       .sort((a, b) => a.km - b.km);
     if (!near.length) return dataReply(c, 'No driver found near your store.');
@@ -189,16 +203,24 @@ export function register(app: Hono): void {
     if (handoverOfOrder(order.entity_id)) {
       return failure(c, 'array', 'This order has already been assigned to a driver.');
     }
+    const store = storePosition(user);
+    if (!store) return failure(c, 'array', NO_STORE_POSITION);
+    if (distanceKm(store.lat, store.long, driver.lat, driver.long) > MAX_HANDOVER_KM) {
+      return failure(c, 'array', `This driver is more than ${MAX_HANDOVER_KM} km from your store.`);
+    }
     addHandover({ order_id: order.entity_id, vendor_id: user.id, driver_user_id: driver.user.id });
     return dataReply(c, `Order #${order.entity_id} has been assigned to ${driver.user.firstname}.`);
   });
 
   // Empty store fields keep what the store had; the social ids take what is sent.
   app.post('/rest/V1/vendor/vendorsettings', async (c) => {
-    const body: Json = await jsonBody(c);
-    const user = vendorOnly(c, 'array', text(body, 'customer_id'));
+    const body = await jsonRecord(c);
+    const user = vendorOnly(c, 'array', body && text(body, 'customer_id'));
     if (isResponse(user)) return user;
+    if (!body) return failure(c, 'array', UNREADABLE_BODY, 400);
     if (!user.seller) return failure(c, 'array', 'This account has no store.');
+    const refused = storePositionRefusal(body.lat, body.long);
+    if (refused) return failure(c, 'array', refused);
     const seller = user.seller;
     for (const k of STORE_FIELDS) if (text(body, k) !== '') seller[k] = text(body, k);
     for (const k of SOCIAL_IDS) if (k in body) seller[k] = text(body, k);

@@ -1,5 +1,6 @@
-import { productPictures } from '../productPictures';
-import { shop } from './shop';
+import { keepUploaded, keptPictureBytes, MAX_KEPT_PICTURE_BYTES } from '../pictures';
+import { bytesOf, pictureBlob, PICTURE_SIGNATURES } from '../../src/testing/pickedFile';
+import { shop } from '../catalog';
 import { send, type Reply } from '../testing/calls';
 
 type Json = Record<string, unknown>;
@@ -11,14 +12,14 @@ const BASE = 'http://localhost:8080/';
 const post = (path: string, body: unknown, as?: string) => send('POST', path, { as, body });
 
 /** A multipart upload of pictures as "image[]" parts. */
-function upload(pictures: { bytes: string; type: string; name: string }[], as?: string) {
+function upload(pictures: { blob: Blob; name: string }[], as?: string) {
   const form = new FormData();
-  for (const p of pictures) form.append('image[]', new Blob([p.bytes], { type: p.type }), p.name);
+  for (const p of pictures) form.append('image[]', p.blob, p.name);
   return send('POST', 'restApi/catalog/product_image.php', { as, form });
 }
 
-const PNG = { bytes: 'png-bytes', type: 'image/png', name: 'front.png' };
-const JPEG = { bytes: 'jpeg-bytes', type: 'image/jpeg', name: 'back.jpg' };
+const PNG = { blob: pictureBlob('image/png'), name: 'front.png' };
+const JPEG = { blob: pictureBlob('image/jpeg'), name: 'back.jpg' };
 
 async function uploadedUrls(as = JOSEPH): Promise<string[]> {
   const reply = await upload([PNG, JPEG], as);
@@ -49,7 +50,9 @@ describe('product picture upload', () => {
     const served = await Promise.all(urls.map((u) => fetch(u)));
     expect(served.map((r) => r.headers.get('content-type'))).toEqual(['image/png', 'image/jpeg']);
     expect(served[0].headers.get('x-content-type-options')).toBe('nosniff');
-    expect(await Promise.all(served.map((r) => r.text()))).toEqual(['png-bytes', 'jpeg-bytes']);
+    expect(
+      await Promise.all(served.map(async (r) => new Uint8Array(await r.arrayBuffer()))),
+    ).toEqual([await bytesOf(PNG.blob), await bytesOf(JPEG.blob)]);
   });
 
   it.each([
@@ -63,7 +66,7 @@ describe('product picture upload', () => {
 
   it.each([
     ['no picture', []],
-    ['a page posing as a picture', [{ bytes: '<script>', type: 'text/html', name: 'x.html' }]],
+    ['a page posing as a picture', [{ blob: pictureBlob('text/html'), name: 'x.html' }]],
     ['nine pictures', Array.from({ length: 9 }, () => PNG)],
   ])('refuses %s and keeps nothing', async (_case, pictures) => {
     const reply = await upload(pictures, JOSEPH);
@@ -132,7 +135,8 @@ describe('product add', () => {
   });
 
   it("refuses another vendor's picture", async () => {
-    productPictures.get()['vendor-999-aa.png'] = { type: 'image/png', base64: '', owner: 999 };
+    const bytes = await bytesOf(pictureBlob('image/png'));
+    keepUploaded('vendor-999-aa.png', { type: 'image/png', bytes, area: 'catalog', owner: 999 });
     const [mine] = await uploadedUrls();
     const theirs = `${BASE}media/catalog/vendor-999-aa.png`;
     const reply = await add(product({ image_url: mine, image_urls: [mine, theirs] }));
@@ -164,5 +168,111 @@ describe("the vendor's list and delete", () => {
   ])('a customer may not %s products', async (_case, path, body) => {
     expect((await post(path, body, AMINA)).status).toBe(403);
     expect(shop.get().products.some((p) => p.product_id === 1001)).toBe(true);
+  });
+});
+
+describe('product pictures are checked and kept like the other uploads', () => {
+  /** A PNG of about `mb` megabytes: its signature, then filler. */
+  const bigPng = (mb: number) =>
+    new Blob(
+      [new Uint8Array(PICTURE_SIGNATURES['image/png']), new Uint8Array(Math.round(mb * 2 ** 20))],
+      { type: 'image/png' },
+    );
+
+  it.each([
+    ['HTML sent as a PNG', new Blob(['<html><script>x</script>'], { type: 'image/png' })],
+    ['a PNG sent as a JPEG', pictureBlob('image/png').slice(0, undefined, 'image/jpeg')],
+  ])('refuses %s among good pictures, and keeps none of them', async (_case, blob) => {
+    const reply = await upload([PNG, { blob, name: 'x.png' }], JOSEPH);
+    expect(reply.body).toEqual({
+      status: 0,
+      message: 'This file is not a picture of the type it claims.',
+    });
+    expect(keptPictureBytes()).toBe(0);
+  });
+
+  it('takes eight ordinary phone pictures of 2 MB in one upload', async () => {
+    const eight = Array.from({ length: 8 }, (_, i) => ({ blob: bigPng(2), name: `p${i}.png` }));
+    const reply = await upload(eight, JOSEPH);
+    expect(reply.status).toBe(200);
+    expect((reply.body as { image_url: string[] }).image_url).toHaveLength(8);
+  });
+
+  it('refuses a picture above 5 MB', async () => {
+    const reply = await upload([{ blob: bigPng(5.1), name: 'big.png' }], JOSEPH);
+    expect(reply.body).toEqual({ status: 0, message: 'The picture is larger than 5 MB.' });
+  });
+
+  it('keeps a bounded store: past it the oldest pictures go', async () => {
+    const first = await upload([{ blob: bigPng(4.5), name: 'first.png' }], JOSEPH);
+    const [firstUrl] = (first.body as { image_url: string[] }).image_url;
+    for (let i = 0; i < 15; i++) await upload([{ blob: bigPng(4.5), name: `${i}.png` }], JOSEPH);
+    expect(keptPictureBytes()).toBeLessThanOrEqual(MAX_KEPT_PICTURE_BYTES);
+    expect(keptPictureBytes()).toBeGreaterThan(MAX_KEPT_PICTURE_BYTES / 2);
+    // The first picture's address now answers a drawn placeholder, not the upload.
+    const served = new Uint8Array(await (await fetch(firstUrl)).arrayBuffer());
+    expect(served.length).toBeLessThan(1024 * 1024);
+  });
+});
+
+describe('product prices, names and SKUs on both product routes', () => {
+  const addproduct = (changes: Json = {}) =>
+    post(
+      'catalog/addproduct.php',
+      {
+        customer_id: '102',
+        name: 'Sorghum flour, 2 kg',
+        price: '8500',
+        category_ids: '8',
+        qty: '10',
+        ...changes,
+      },
+      JOSEPH,
+    );
+  const vendorAdd = (changes: Json = {}) =>
+    post('rest/V1/vendor/product/add', product(changes), JOSEPH);
+
+  it.each(['1e308', '1e3', '0x10', '100000001', '0', '-5', 'abc', '', ' ', 'Infinity', 1e308])(
+    'both refuse the price %p and keep no product',
+    async (price) => {
+      const before = shop.get().products.length;
+      expect(first(await vendorAdd({ price }))).toEqual({
+        success: false,
+        message: 'Please enter valid price',
+      });
+      expect((await addproduct({ price })).body).toEqual({
+        status: 0,
+        message: 'Please enter a valid price.',
+      });
+      expect(shop.get().products).toHaveLength(before);
+    },
+  );
+
+  it.each([
+    ['8500', 8500],
+    [' 1250.50 ', 1250.5],
+    [100000000, 100000000],
+  ])('both take the price %p as %p', async (price, stored) => {
+    expect(first(await vendorAdd({ price })).success).toBe(true);
+    expect((await addproduct({ price, sku: 'VM-OWN-1' })).body).toMatchObject({ status: 1 });
+    const added = shop.get().products.filter((p) => [product().sku, 'VM-OWN-1'].includes(p.sku));
+    expect(added.map((p) => p.price)).toEqual([stored, stored]);
+  });
+
+  it('the account script refuses a SKU the shop already has, whatever its case', async () => {
+    const before = shop.get().products.length;
+    expect((await addproduct({ sku: 'vm-prd-1001' })).body).toEqual({
+      status: 0,
+      message: 'A product with this SKU already exists.',
+    });
+    expect(shop.get().products).toHaveLength(before);
+  });
+
+  it('both keep a name of up to 255 characters and refuse a longer one', async () => {
+    const message = 'Please keep the product name to 255 characters.';
+    expect(first(await vendorAdd({ name: 'x'.repeat(256) }))).toEqual({ success: false, message });
+    expect((await addproduct({ name: 'y'.repeat(256) })).body).toEqual({ status: 0, message });
+    expect(first(await vendorAdd({ name: 'x'.repeat(255) })).success).toBe(true);
+    expect((await addproduct({ name: 'y'.repeat(255) })).body).toMatchObject({ status: 1 });
   });
 });

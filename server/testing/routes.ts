@@ -38,10 +38,12 @@ export function registerTestRoutes(app: Hono): void {
       address: user.seller?.company_locality ?? user.address,
     });
   });
-  // The process's memory, for the load script (scripts/standin-load.mjs).
+  // The process's memory, for the load script (scripts/standin-load.mjs); what is garbage goes
+  // first when the process allows it (node --expose-gc).
   app.post('/__test__/memory', (c) => {
-    const { rss, heapUsed } = process.memoryUsage();
-    return c.json({ rss, heapUsed });
+    (globalThis as { gc?: () => void }).gc?.();
+    const { rss, heapUsed, arrayBuffers } = process.memoryUsage();
+    return c.json({ rss, heapUsed, arrayBuffers });
   });
   app.post('/__test__/token', async (c) => {
     const { email } = (await c.req.json()) as { email: string };

@@ -58,7 +58,7 @@ describe('DriverOrderHistoryScreen', () => {
     await openHistory('baraka@velmora.test', 'DriverOrderHistoryScreen');
     expect(screen.getByText('Order History')).toBeTruthy();
     expect(cards()).toEqual([
-      ['#00304', 'UGX18502.00', 'Date : 2026-12-18 16:40:51', `Pending ${colors.statusRed}`],
+      ['#00304', 'UGX18500.00', 'Date : 2026-12-18 16:40:51', `Pending ${colors.statusRed}`],
       ['#00302', 'UGX35500.00', 'Date : 2026-11-29 13:22:40', `Complete ${colors.header}`],
     ]);
     expect(requests.bodies(DRIVER_ORDERS)).toEqual([

@@ -10,7 +10,7 @@ import { CustomerMyFavorites } from './CustomerMyFavorites';
 import { MyFavourite } from './MyFavourite';
 import { ReserveItemScreen } from './ReserveItemScreen';
 
-// Amina's seeded favourites are 1003 (UGX 1500.75) and 1013; 1005 is reserved.
+// Amina's seeded favourites are 1003 (UGX 1500) and 1013; 1005 is reserved.
 async function openAs(screenName: string, component: ComponentType<never>) {
   await signInAs('amina@velmora.test');
   const view = await renderScreens({
@@ -111,7 +111,7 @@ describe('removing after "Yes"', () => {
 describe('CustomerMyFavorites ("My Likes")', () => {
   it('shows the figure as it comes with one fraction, and the fixed date', async () => {
     await openAs('CustomerMyFavorites', CustomerMyFavorites);
-    await waitFor(() => expect(screen.getByText('$1500.75')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('$1500.00')).toBeTruthy());
     expect(screen.getAllByText('Date : 12.06.2020').length).toBe(2);
   });
 

@@ -77,7 +77,7 @@ describe('the order history', () => {
     expect(within(card).getByText('Processing')).toBeTruthy();
     expect(screen.getAllByText('Pending')).toHaveLength(2);
     expect(screen.getByText('Closed')).toBeTruthy();
-    expect(screen.getByText('UGX18502.00')).toBeTruthy();
+    expect(screen.getByText('UGX18500.00')).toBeTruthy();
     expect(screen.getByText('Date : 2026-12-20 10:14:03')).toBeTruthy();
   });
 
@@ -142,10 +142,10 @@ describe('the order details', () => {
       ),
     ).toEqual([
       ['Avocado (Hass), 6 pcs', '9000.00', '1', '9000.00'],
-      ['Sukuma wiki, bundle', '1500.00', '3', '4502.00'],
+      ['Sukuma wiki, bundle', '1500.00', '3', '4500.00'],
     ]);
-    expect(screen.getByText('Subtotal UGX13502.00')).toBeTruthy();
-    expect(screen.getByText('Grand total UGX18502.00')).toBeTruthy();
+    expect(screen.getByText('Subtotal UGX13500.00')).toBeTruthy();
+    expect(screen.getByText('Grand total UGX18500.00')).toBeTruthy();
     expect(screen.getByTestId('order-status')).toHaveTextContent('Pending');
     expect(screen.getByText('Kampala Road 14, Plot 7 Kampala Central')).toBeTruthy();
     expect(screen.getByText('Check / Money orde')).toBeTruthy();

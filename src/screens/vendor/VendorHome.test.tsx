@@ -43,13 +43,13 @@ describe('VendorHome', () => {
     expect(screen.getByText('UGX19620.00')).toBeTruthy();
     expect(screen.getByText('Taotal Commission')).toBeTruthy();
     expect(screen.getByText('234')).toBeTruthy();
-    expect(screen.getByText('UGX163502.00')).toBeTruthy();
+    expect(screen.getByText('UGX163500.00')).toBeTruthy();
     expect(chart()).toMatchObject({
       labels: ['2026-12', '2026-11'],
-      data: [55000 + 18502 + 37000, 35500 + 17500],
+      data: [55000 + 18500 + 37000, 35500 + 17500],
     });
     expect(screen.getByText('Last Orders')).toBeTruthy();
-    expect(screen.getByText('UGX18502.00')).toBeTruthy();
+    expect(screen.getByText('UGX18500.00')).toBeTruthy();
     expect(screen.getAllByText('Amina Wanjiru')).toHaveLength(5);
     expect(alerts()).toEqual([]);
     // Each names the signed-in vendor and carries its token.

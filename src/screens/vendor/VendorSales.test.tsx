@@ -147,7 +147,7 @@ describe('VendorSalesListDetailsScreen', () => {
     await openSale('304');
     await screen.findByText('#304');
     expect(screen.getByText('2026-12-18')).toBeTruthy();
-    expect(screen.getByText('UGX18502.00')).toBeTruthy();
+    expect(screen.getByText('UGX18500.00')).toBeTruthy();
     expect(screen.getByText('07:02 AM')).toBeTruthy();
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getAllByText('Amina Wanjiru')).toHaveLength(2);
@@ -155,7 +155,7 @@ describe('VendorSalesListDetailsScreen', () => {
     expect(screen.getByText('Kampala Road 14, Plot 7, Kampala, 256')).toBeTruthy();
     expect(screen.getByText('Check / Money Orde')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.getByText('18502.00')).toBeTruthy();
+    expect(screen.getByText('18500.00')).toBeTruthy();
   });
 
   it.each(['pending', 'Cancel', 'complete'])(
