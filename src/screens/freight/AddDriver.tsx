@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { showToast } from '../../components/Toast';
-import { useSubmit } from '../../hooks/screen';
+import { showProblem, useSubmit } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
-import { getItem, USER_ID } from '../../services/session';
-import { saveDriver } from '../../services/uploads';
+import { saveDriver } from '../../services/fleet';
 import { passesChecks, useFieldFocus } from '../../services/validation';
 import { colors } from '../../theme';
 import {
@@ -35,14 +32,13 @@ export function AddDriver({ navigation, route }: RootScreenProps<'AddDriver'>) {
     const s = state;
     const picture = state.filePath;
     save.submit(async () => {
-      const carrierId = (await getItem(USER_ID)) ?? '';
-      const result = await saveDriver(carrierId, driverFormOf(s), picture);
-      if (result.ok && isStatusOk(result.data)) {
-        navigation.goBack();
-        route.params?.fetchVehi?.();
+      const result = await saveDriver(driverFormOf(s), picture);
+      if (result.kind !== 'ok') {
+        showProblem(result);
         return;
       }
-      showToast(result.ok ? replyMessage(result.data) : 'something went wrong', 'error');
+      navigation.goBack();
+      route.params?.fetchVehi?.();
     });
   };
 

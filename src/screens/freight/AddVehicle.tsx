@@ -1,27 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import { GradientButton } from '../../components/GradientButton';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { showReplyMessage } from '../../components/replyBanner';
 import { showToast } from '../../components/Toast';
-import { useMounted, useSubmit } from '../../hooks/screen';
+import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
-import { ApiService } from '../../services/ApiService';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
-import { getItem, USER_ID } from '../../services/session';
-import { saveVehicle } from '../../services/uploads';
+import { getCatalogOptions, saveVehicle, type VehicleCatalogOption } from '../../services/fleet';
+import type { ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
 
 import { AddPictureTile, PictureTile } from './PictureTile';
+import { tellProblem } from './kit';
 import {
   INITIAL_ADD_VEHICLE,
   LEVELS,
-  nextLevelRequest,
-  optionsOf,
   pickAt,
   saveCheck,
   vehicleFormOf,
@@ -39,22 +34,23 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
   const save = useSubmit();
 
   /** A level's options reply: the green banner, then its list when the reply brings rows. */
-  const takeOptions = (level: number, reply: unknown) => {
-    if (!isStatusOk(reply)) {
-      showToast(replyMessage(reply), 'error');
+  const takeOptions = (
+    level: number,
+    result: ServiceResult<{ options: VehicleCatalogOption[]; message: string }>,
+  ) => {
+    if (result.kind !== 'ok') {
+      tellProblem(result, 'vehicle catalogue');
       return;
     }
-    showReplyMessage(reply);
-    const options = optionsOf(reply, level);
+    const { options, message } = result.data;
+    if (message) showToast(message, 'success');
     if (options.length) setState((s) => ({ ...s, [LEVELS[level].data]: options }));
   };
 
   useEffect(() => {
-    orThrow(ApiService.getVehicleType({}))
-      .then((reply) => {
-        if (mounted.current) takeOptions(0, reply);
-      })
-      .catch((e: unknown) => console.warn('vehicle types failed:', e));
+    void getCatalogOptions(0).then((result) => {
+      if (mounted.current) takeOptions(0, result);
+    });
     // The types are asked for once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,15 +60,12 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
     if (!option) return;
     const mine = ++picks.current[level];
     setState((s) => pickAt(s, level, option.id));
-    const request = nextLevelRequest(level, option.id);
-    if (!request) return;
+    if (level + 1 >= LEVELS.length) return;
     showHud();
-    request()
-      .then((reply) => {
-        hideHud();
-        if (mounted.current && picks.current[level] === mine) takeOptions(level + 1, reply);
-      })
-      .catch((e: unknown) => console.warn('vehicle catalogue failed:', e));
+    void getCatalogOptions(level + 1, option.id).then((result) => {
+      hideHud();
+      if (mounted.current && picks.current[level] === mine) takeOptions(level + 1, result);
+    });
   };
 
   const selectPhotoTapped = async () => {
@@ -98,16 +91,15 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
     }
     const s = state;
     save.submit(async () => {
-      const carrierId = (await getItem(USER_ID)) ?? '';
       const [a, b, c] = s.filePathArray;
-      const result = await saveVehicle(vehicleFormOf(s, carrierId), [a, b, c]);
-      if (result.ok && isStatusOk(result.data)) {
+      const result = await saveVehicle(vehicleFormOf(s), [a, b, c]);
+      if (result.kind === 'ok') {
         navigation.goBack();
         route.params?.fetchVehi?.();
         return;
       }
-      if (!result.ok) console.warn('error uploading images: ', result.kind);
-      showToast(result.ok ? replyMessage(result.data) : 'something went wrong', 'error');
+      if (result.kind === 'failed') console.warn('error uploading images: ', result.failure);
+      showProblem(result);
     });
   };
 

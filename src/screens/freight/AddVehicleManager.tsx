@@ -1,11 +1,16 @@
 import { useCallback } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import { Keyboard } from 'react-native';
 import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { ApiService } from '../../services/ApiService';
-import { vehiclePage, type Vehicle } from '../../services/fleet';
+import {
+  deleteVehicle,
+  switchVehicleStatus,
+  switchVehicleTmpStatus,
+  vehiclePage,
+  type Vehicle,
+} from '../../services/fleet';
+import type { ServiceResult } from '../../services/result';
 import { useOffsetPager, type OffsetPager } from './kit';
 import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
 import { flagConfirmation, nextFlagValue, type VehicleFlag } from './vehicleFlags';
@@ -41,17 +46,16 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
   const testMethodTwo = testMethod;
 
   /** Sends one flag's switch; a success reloads the list, which shows the new label. */
-  const flagUpdateApi = (send: () => Promise<unknown>) =>
+  const flagUpdateApi = (send: () => Promise<ServiceResult<string>>) =>
     action.submit(async () => {
       Keyboard.dismiss();
-      const reply = await send();
-      await reloadOrShowRefusal(reply, getAllVehicleList);
+      await reloadOrShowRefusal(await send(), getAllVehicleList);
     });
 
   const activeUpdateApi = (vehicleId: Id, status: '0' | '1') =>
-    flagUpdateApi(() => orThrow(ApiService.changeActiveStatus(vehicleId, status)));
+    flagUpdateApi(() => switchVehicleStatus(vehicleId, status));
   const activateUpdateApi = (vehicleId: Id, tmpStatus: '0' | '1') =>
-    flagUpdateApi(() => orThrow(ApiService.changeActivateStatus(vehicleId, tmpStatus)));
+    flagUpdateApi(() => switchVehicleTmpStatus(vehicleId, tmpStatus));
 
   const confirmSwitch = (flag: VehicleFlag, value: unknown, onYes: () => void) => {
     const { title, message } = flagConfirmation(flag, value);
@@ -70,8 +74,7 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
 
   const doDeleteFromServer = (vehicleId: Id) =>
     action.submit(async () => {
-      const reply = await orThrow(ApiService.deleteVehicle({ vehicle_id: vehicleId }));
-      await reloadOrShowRefusal(reply, getAllVehicleList);
+      await reloadOrShowRefusal(await deleteVehicle(vehicleId), getAllVehicleList);
     });
 
   const onDelete = (vehicleId: Id) => confirmDelete(() => doDeleteFromServer(vehicleId));

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { orThrow } from '../../services/catalogueBridge';
 import { GradientButton } from '../../components/GradientButton';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -11,22 +10,20 @@ import {
   Text,
   View,
 } from 'react-native';
-import { showToast } from '../../components/Toast';
 import { useMounted, useSubmit } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
-import { ApiService, type FavouriteCarrierLink } from '../../services/ApiService';
+import { asText } from '../../services/envelopes';
 import {
-  asList,
-  asRecord,
-  asText,
-  isStatusOk,
-  replyMessage,
-  statusData,
-} from '../../services/envelopes';
-import type { CarrierPublicProfile, CarrierVehicleType } from '../../services/fleet';
+  getCarrierProfile,
+  markFavourite,
+  unmarkFavourite,
+  type CarrierPublicProfile,
+  type FavouriteCarrierLink,
+} from '../../services/fleet';
 import { hasPicture, isLooseOne, isLooseZero } from '../../services/freight';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { colors, sizes } from '../../theme';
+import { tellProblem } from './kit';
 
 type CarrierDetailsState = {
   isApiCalling: boolean;
@@ -62,10 +59,11 @@ export function isMarked(isFavourite: unknown): boolean {
   return isFavourite !== undefined && isFavourite !== null && !isLooseZero(isFavourite);
 }
 
-/** The shown values of a carrier-details reply, or undefined when it lacks the carrier. */
-export function profileOf(reply: unknown): Partial<CarrierDetailsState> | undefined {
-  const data = asRecord(statusData(reply)) as CarrierPublicProfile | undefined;
-  if (!data) return undefined;
+/** The shown values of a carrier's profile. */
+function shownValues(
+  data: CarrierPublicProfile,
+  vehicleTypes: string[],
+): Partial<CarrierDetailsState> {
   const isIndividual = isLooseOne(data.user_business_type);
   return {
     isIndividual,
@@ -75,9 +73,7 @@ export function profileOf(reply: unknown): Partial<CarrierDetailsState> | undefi
     address: asText(data.address),
     profile_pic: asText(data.profile_pic),
     isFav: data.is_favourite,
-    vehicle_types: asList<CarrierVehicleType>(asRecord(reply)?.vehicle_types)
-      .map((t) => asText(asRecord(t)?.vehicle_type))
-      .filter((t) => t !== ''),
+    vehicle_types: vehicleTypes,
   };
 }
 
@@ -89,22 +85,15 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
 
   const getCarrierProfileData = useCallback(async () => {
     const shipperId = await getItem(USER_ID);
-    let reply: unknown;
-    try {
-      reply = await orThrow(ApiService.getCarrierDetailsById({}, carrierId, shipperId));
-    } catch (e) {
-      console.warn('carrier details failed:', e);
-      if (mounted.current) setState((s) => ({ ...s, loadFailed: s.isApiCalling }));
-      return;
-    }
+    const result = await getCarrierProfile(carrierId, shipperId);
     if (!mounted.current) return;
-    const profile = isStatusOk(reply) ? profileOf(reply) : undefined;
-    if (!profile) {
-      showToast(replyMessage(reply), 'error');
+    if (result.kind !== 'ok') {
+      tellProblem(result, 'carrier details');
       setState((s) => ({ ...s, loadFailed: s.isApiCalling }));
       return;
     }
-    setState((s) => ({ ...s, ...profile, isApiCalling: false, loadFailed: false }));
+    const shown = shownValues(result.data.profile, result.data.vehicleTypes);
+    setState((s) => ({ ...s, ...shown, isApiCalling: false, loadFailed: false }));
   }, [carrierId, mounted]);
 
   useEffect(() => {
@@ -121,11 +110,9 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
         return;
       }
       const link: FavouriteCarrierLink = { carrier_id: carrierId, shipper_id: shipperId };
-      const reply = marked
-        ? await orThrow(ApiService.removeFromFavourite(link))
-        : await orThrow(ApiService.addCarrierToFavourite(link));
-      if (isStatusOk(reply)) await getCarrierProfileData();
-      else showToast(replyMessage(reply), 'error');
+      const result = marked ? await unmarkFavourite(link) : await markFavourite(link);
+      if (result.kind === 'ok') await getCarrierProfileData();
+      else tellProblem(result, 'favourite');
     });
   };
 

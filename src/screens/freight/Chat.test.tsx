@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { setFault } from '../../../server/faults';
 import * as Toast from '../../components/Toast';
 import { BookingChat } from '../../services/bookings';
+import { FAILURE_WORDS, unreadable } from '../../services/result';
 import { captureBackButton } from '../../testing/backButton';
 import { watchRequests } from '../../testing/requests';
 import { renderStack } from '../../testing/screens';
@@ -125,10 +126,10 @@ describe('the poll', () => {
   });
 
   it('a reply without its list is a failure, shown once, not a crash', async () => {
-    jest.spyOn(BookingChat, 'read').mockResolvedValue({ status: 1, msg: 'Messages' });
+    jest.spyOn(BookingChat, 'read').mockResolvedValue(unreadable(200));
     await openChat();
     await wait(6100);
-    expect(toastsOf('something went wrong')).toBe(1);
+    expect(toastsOf(FAILURE_WORDS['bad-data'])).toBe(1);
     expect(screen.getByPlaceholderText('Type your message')).toBeTruthy();
   });
 

@@ -8,11 +8,11 @@ import { useFocusPoll } from '../../hooks/poll';
 import { useBackButton, useMounted } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { BookingChat } from '../../services/bookings';
-import { isStatusOk, replyMessage, statusData } from '../../services/envelopes';
-import { NETWORK_FAILURE } from '../../services/Network';
+import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { colors } from '../../theme';
-import { chatAccess, chatMessages, chatTime, isOwnMessage, type BookingChatMessage } from './chat';
+import { chatAccess, chatTime, isOwnMessage, type BookingChatMessage } from './chat';
+import { noReply, tellProblem } from './kit';
 
 /** The conversation is read again this long after the last read ended. */
 export const CHAT_POLL_MS = 2000;
@@ -104,25 +104,23 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
     }
     const covered = !initialized.current;
     if (covered) showHud();
-    let reply: unknown;
-    try {
-      reply = await BookingChat.read(a.side, a.parties);
-    } catch (e) {
-      console.warn('chat read failed:', e);
+    const result = await BookingChat.read(a.side, a.parties);
+    if (covered) hideHud();
+    // No reply: the next read tries again, with the Hud while none has come. A reply that came
+    // but cannot be read counts as answered, as a refusal does.
+    if (result.kind === 'failed' && noReply(result)) {
+      console.warn('chat read failed:', result.failure);
       return;
-    } finally {
-      if (covered) hideHud();
     }
     if (!isCurrent() || !mounted.current) return;
     initialized.current = true;
-    const messages = isStatusOk(reply) ? chatMessages(statusData(reply)) : undefined;
-    if (!messages) {
-      refuseOnce(isStatusOk(reply) ? NETWORK_FAILURE : replyMessage(reply));
+    if (result.kind !== 'ok') {
+      refuseOnce(problemText(result));
       setState((s) => ({ ...s, isInitialized: true }));
       return;
     }
     lastRefusal.current = null;
-    setState((s) => ({ ...s, chatArray: [...messages].reverse(), isInitialized: true }));
+    setState((s) => ({ ...s, chatArray: [...result.data].reverse(), isInitialized: true }));
   };
 
   const stop = useFocusPoll(getAllChat, CHAT_POLL_MS, state.allowed === true);
@@ -148,12 +146,12 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
         showToast(a.refusal, 'error');
         return;
       }
-      const reply = await BookingChat.save(a.side, a.parties, typed);
+      const result = await BookingChat.save(a.side, a.parties, typed);
       if (!mounted.current) return;
-      if (isStatusOk(reply)) {
+      if (result.kind === 'ok') {
         setState((s) => (s.chatMessage === typed ? { ...s, chatMessage: '' } : s));
       } else {
-        showToast(replyMessage(reply), 'error');
+        tellProblem(result, 'chat send');
       }
     } catch (e) {
       console.warn('chat send failed:', e);

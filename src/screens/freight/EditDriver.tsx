@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import { GradientButton } from '../../components/GradientButton';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { showToast } from '../../components/Toast';
-import { useMounted, useSubmit, withHud } from '../../hooks/screen';
+import { showProblem, useMounted, useSubmit, withHud } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
-import { ApiService } from '../../services/ApiService';
-import { asRecord, asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
-import { updateDriver } from '../../services/uploads';
+import { asText } from '../../services/envelopes';
+import { getDriverDetails as readDriver, updateDriver } from '../../services/fleet';
 import { passesChecks, useFieldFocus } from '../../services/validation';
 import { colors } from '../../theme';
 import {
@@ -21,6 +19,7 @@ import {
   type DriverFormState,
 } from './driverForm';
 import { DriverFormView } from './DriverFormView';
+import { tellProblem } from './kit';
 
 type EditDriverState = DriverFormState & {
   /** The driver's current picture; emptied by a new pick. */
@@ -40,21 +39,14 @@ export function EditDriver({ navigation, route }: RootScreenProps<'EditDriver'>)
 
   const getDriverDetails = useCallback(async () => {
     setState((s) => ({ ...s, load: 'loading' }));
-    let reply: unknown;
-    try {
-      reply = await withHud(() => orThrow(ApiService.getDriverDetailsById({}, driverId)));
-    } catch (e) {
-      console.warn('driver details failed:', e);
-      if (mounted.current) setState((s) => ({ ...s, load: 'failed' }));
-      return;
-    }
+    const result = await withHud(() => readDriver(driverId));
     if (!mounted.current) return;
-    const data = asRecord(statusData(reply));
-    if (!isStatusOk(reply) || !data) {
-      showToast(replyMessage(reply), 'error');
+    if (result.kind !== 'ok') {
+      tellProblem(result, 'driver details');
       setState((s) => ({ ...s, load: 'failed' }));
       return;
     }
+    const data = result.data;
     setState((s) => ({
       ...s,
       name: asText(data.name),
@@ -81,13 +73,13 @@ export function EditDriver({ navigation, route }: RootScreenProps<'EditDriver'>)
     const s = state;
     save.submit(async () => {
       const result = await updateDriver(String(driverId), driverFormOf(s), s.filePath);
-      if (result.ok && isStatusOk(result.data)) {
-        showToast(replyMessage(result.data, 'Driver updated successfully.'), 'success');
-        navigation.goBack();
-        route.params.fetchVehiEdit?.();
+      if (result.kind !== 'ok') {
+        showProblem(result);
         return;
       }
-      showToast(result.ok ? replyMessage(result.data) : 'something went wrong', 'error');
+      showToast(result.data || 'Driver updated successfully.', 'success');
+      navigation.goBack();
+      route.params.fetchVehiEdit?.();
     });
   };
 

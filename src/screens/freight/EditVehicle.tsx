@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { bannerRecord } from '../../components/replyBanner';
+import { showToast } from '../../components/Toast';
 import { useMounted, withHud } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
-import { ApiService } from '../../services/ApiService';
 import { asText } from '../../services/envelopes';
-import type { VehicleDetails } from '../../services/fleet';
+import { getVehicleDetails, type VehicleDetails } from '../../services/fleet';
 import { colors } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
+import { tellProblem } from './kit';
 import { PictureTile } from './PictureTile';
 
 type EditVehicleState = {
@@ -56,17 +55,15 @@ export function EditVehicle({ navigation, route }: RootScreenProps<'EditVehicle'
 
   useEffect(() => {
     const getVehicleDetailsById = async () => {
-      let reply: unknown;
-      try {
-        reply = await withHud(() => orThrow(ApiService.getVehcileDetailsById({}, vehicleId)));
-      } catch (e) {
-        console.warn('vehicle details failed:', e);
+      const result = await withHud(() => getVehicleDetails(vehicleId));
+      if (!mounted.current) return;
+      if (result.kind !== 'ok') {
+        tellProblem(result, 'vehicle details');
         return;
       }
-      if (!mounted.current) return;
-      const data = bannerRecord(reply);
-      if (!data) return;
-      setState(Object.fromEntries(FIELDS.map((f) => [f, asText(data[f])])) as EditVehicleState);
+      const { vehicle, message } = result.data;
+      if (message) showToast(message, 'success');
+      setState(Object.fromEntries(FIELDS.map((f) => [f, asText(vehicle[f])])) as EditVehicleState);
     };
     void getVehicleDetailsById();
   }, [vehicleId, mounted]);

@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { ApiService } from '../../services/ApiService';
-import { driverPage, type CarrierDriver } from '../../services/fleet';
+import { deleteDriver, driverPage, type CarrierDriver } from '../../services/fleet';
 import { DriverRow } from './DriverRow';
 import { useOffsetPager } from './kit';
 import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
@@ -23,8 +21,7 @@ export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
 
   const doDeleteFromServer = (driverId: Id) =>
     remove.submit(async () => {
-      const reply = await orThrow(ApiService.deleteDriver({ driver_id: driverId }));
-      await reloadOrShowRefusal(reply, getAllDriverList);
+      await reloadOrShowRefusal(await deleteDriver(driverId), getAllDriverList);
     });
 
   const onDelete = (driverId: Id) => confirmDelete(() => doDeleteFromServer(driverId));

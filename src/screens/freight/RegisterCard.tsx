@@ -2,9 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { GradientButton } from '../../components/GradientButton';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
-import { showToast } from '../../components/Toast';
+import { showProblem } from '../../hooks/screen';
 import { showAlert } from '../../platform/alert';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
+import type { ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
 import { FreightSearchBar, PagerFooter, type OffsetPager } from './kit';
 
@@ -102,11 +102,15 @@ export function confirmDelete(onYes: () => void): void {
 
 /**
  * After a change to a row: a success reloads the list, which shows the change; a refusal shows its
- * message and keeps the list.
+ * message and keeps the list; a request that failed keeps it without a word.
  */
-export async function reloadOrShowRefusal(reply: unknown, reload: () => Promise<void>) {
-  if (isStatusOk(reply)) await reload();
-  else showToast(replyMessage(reply), 'error');
+export async function reloadOrShowRefusal(
+  result: ServiceResult<unknown>,
+  reload: () => Promise<void>,
+) {
+  if (result.kind === 'ok') await reload();
+  else if (result.kind === 'refused') showProblem(result);
+  else console.warn('register change failed:', result.failure);
 }
 
 /** The shared look of the registers' lists and their bottom button. */

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
 import { getConfirmedBookings } from '../../services/bookings';
-import { asText, statusData } from '../../services/envelopes';
+import { asText } from '../../services/envelopes';
 import { colors } from '../../theme';
-import { bookingRows, isAssigned, type ConfirmedBooking } from './bookingRecords';
+import { isAssigned, type ConfirmedBooking } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
 import { useOffsetPager } from './kit';
 
@@ -64,7 +64,6 @@ export function ConfirmedBookingRow({
 export function ViewConfirmedBooking({ navigation }: RootScreenProps<'ViewConfirmedBooking'>) {
   const pager = useOffsetPager<ConfirmedBooking>({
     fetchPage: (offset) => getConfirmedBookings(offset),
-    rowsOf: (reply) => bookingRows<ConfirmedBooking>(statusData(reply)) ?? [],
     hud: false,
   });
   const onBidClick = (item: ConfirmedBooking) =>

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
-import { hideHud } from '../../components/Hud';
 import * as bookings from '../../services/bookings';
-import { NETWORK_FAILURE } from '../../services/Network';
+import * as fleet from '../../services/fleet';
+import {
+  failed,
+  FAILURE_WORDS,
+  ok,
+  refused,
+  unreadable,
+  type ServiceResult,
+} from '../../services/result';
 import { watchRequests } from '../../testing/requests';
 import { renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
@@ -40,11 +47,12 @@ describe('the assigned state', () => {
     [1, 'View Driver'],
     [undefined, 'Assign Driver'],
   ])('assign_driver_status %p reads %p', async (code, label) => {
-    jest.spyOn(bookings, 'getBookingDetails').mockResolvedValue({
-      status: 1,
-      msg: 'Booking details',
-      data: { assign_driver_status: code, assign_vehicle_status: '0', bid_amount: '130000' },
-    });
+    jest.spyOn(bookings, 'getBookingDetails').mockResolvedValue(
+      ok({
+        booking: { assign_driver_status: code, assign_vehicle_status: '0', bid_amount: '130000' },
+        message: 'Booking details',
+      }),
+    );
     await open();
     await waitFor(() => expect(screen.getByText(label)).toBeTruthy());
     expect(screen.getByText('Assign Vehicle')).toBeTruthy();
@@ -66,10 +74,10 @@ describe('the assigned state', () => {
   });
 
   it('a success reply without its data record is a failure', async () => {
-    jest.spyOn(bookings, 'getBookingDetails').mockResolvedValue({ status: 1, msg: 'odd' });
+    jest.spyOn(bookings, 'getBookingDetails').mockResolvedValue(unreadable(200));
     await open();
     await waitFor(() => expect(screen.getByText('Try Again')).toBeTruthy());
-    await toastShown('odd', 'error');
+    await toastShown(FAILURE_WORDS['bad-data'], 'error');
   });
 });
 
@@ -94,9 +102,7 @@ describe('assigning', () => {
     const reads = countRequests(DETAILS);
     await open();
     fireEvent.press(await screen.findByText('Assign Vehicle'));
-    jest
-      .spyOn(bookings, 'assignVehicle')
-      .mockResolvedValueOnce({ status: 0, msg: 'No, not that one.' });
+    jest.spyOn(bookings, 'assignVehicle').mockResolvedValueOnce(refused('No, not that one.'));
     fireEvent.press(await screen.findByText('UBA 123K'));
     await toastShown('No, not that one.', 'error');
     await waitFor(() => expect(reads()).toBe(2));
@@ -114,7 +120,7 @@ describe('assigning', () => {
     fireEvent.press(await screen.findByText('Assign Driver'));
     setFault({ path: '/assignDriver', kind: 'status', status: 502 });
     fireEvent.press(await screen.findByText('Daniel Ochieng'));
-    await toastShown(NETWORK_FAILURE, 'error');
+    await toastShown(FAILURE_WORDS.server, 'error');
     expect(screen.getByText('Assign Driver')).toBeTruthy();
     expect(hudShown()).toBe(false);
   });
@@ -126,13 +132,10 @@ describe('assigning', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     // The next opening's page stays on its way until the assignment runs.
     let failPage: () => void = () => undefined;
-    jest.spyOn(bookings, 'getCarrierDrivers').mockImplementation(
+    jest.spyOn(fleet, 'driverPage').mockImplementation(
       () =>
-        new Promise((_resolve, reject) => {
-          failPage = () => {
-            hideHud(); // as the transport does on a failure
-            reject(NETWORK_FAILURE);
-          };
+        new Promise<ServiceResult<fleet.CarrierDriver[]>>((resolve) => {
+          failPage = () => resolve(failed('offline'));
         }),
     );
     setFault({ path: '/assignDriver', kind: 'slow', ms: 300 });

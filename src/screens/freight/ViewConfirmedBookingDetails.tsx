@@ -2,24 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { GradientButton } from '../../components/GradientButton';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { showToast } from '../../components/Toast';
 import { calcH } from '../../components/sizing';
-import { useMounted, useSubmit } from '../../hooks/screen';
+import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
-import {
-  assignDriver,
-  assignVehicle,
-  getBookingDetails,
-  getCarrierDrivers,
-  getCarrierVehicles,
-} from '../../services/bookings';
-import { asText, isStatusOk, replyMessage, statusData, type Json } from '../../services/envelopes';
-import { NETWORK_FAILURE } from '../../services/Network';
+import { assignDriver, assignVehicle, getBookingDetails } from '../../services/bookings';
+import { asText, type Json } from '../../services/envelopes';
+import { driverPage, vehiclePage } from '../../services/fleet';
+import type { ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
-import { bookingDetails, bookingSections, isAssigned, type BookingDetails } from './bookingRecords';
+import { bookingSections, isAssigned, type BookingDetails } from './bookingRecords';
 import {
   AssignedDriverSheet,
   AssignedVehicleSheet,
@@ -27,7 +21,7 @@ import {
   PickerSheet,
   vehicleRow,
 } from './AssignmentSheets';
-import { SectionBand, useOffsetPager } from './kit';
+import { SectionBand, tellProblem, useOffsetPager } from './kit';
 
 type SheetName = 'driverPicker' | 'vehiclePicker' | 'assignedDriver' | 'assignedVehicle';
 
@@ -59,24 +53,15 @@ export function ViewConfirmedBookingDetails({
   const getBookingDetailsOfBooking = useCallback(
     async (quiet = false) => {
       const mine = ++reads.current;
-      let reply: unknown;
-      try {
-        reply = await getBookingDetails(bookingid);
-      } catch (e) {
-        console.warn('booking details failed:', e);
-        if (mounted.current && reads.current === mine) {
-          setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
-        }
-        return;
-      }
+      const result = await getBookingDetails(bookingid);
       if (!mounted.current || reads.current !== mine) return;
-      const booking = isStatusOk(reply) ? bookingDetails(statusData(reply)) : undefined;
-      if (!booking) {
+      if (result.kind !== 'ok') {
         setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
-        showToast(replyMessage(reply), 'error');
+        tellProblem(result, 'booking details');
         return;
       }
-      if (!quiet) showToast(replyMessage(reply, ''), 'success');
+      const { booking, message } = result.data;
+      if (!quiet) showToast(message, 'success');
       setState((s) => ({ ...s, load: 'ready', fullResponse: booking }));
     },
     [bookingid, mounted],
@@ -86,22 +71,13 @@ export function ViewConfirmedBookingDetails({
     void getBookingDetailsOfBooking();
   }, [getBookingDetailsOfBooking]);
 
-  // The transport hides the Hud when a request fails; a picker page that fails while an
-  // assignment runs must not uncover the screen.
-  const assigning = useRef(false);
-  const keepHud = <T,>(request: Promise<T>) =>
-    request.catch((e: unknown) => {
-      if (assigning.current) showHud();
-      throw e;
-    });
-
   const drivers = useOffsetPager<Json>({
-    fetchPage: (offset) => keepHud(getCarrierDrivers(offset)),
+    fetchPage: (offset) => driverPage(offset, ''),
     loadOnMount: false,
     hud: false,
   });
   const vehicles = useOffsetPager<Json>({
-    fetchPage: (offset) => keepHud(getCarrierVehicles(offset)),
+    fetchPage: (offset) => vehiclePage(offset, ''),
     loadOnMount: false,
     hud: false,
   });
@@ -125,28 +101,23 @@ export function ViewConfirmedBookingDetails({
     void vehicles.reload();
   };
 
-  const assign = (send: () => Promise<unknown>) => {
+  const assign = (send: () => Promise<ServiceResult<string>>) => {
     openSheet(null);
     submit(async () => {
-      let reply: unknown;
-      assigning.current = true;
-      try {
-        reply = await send();
-      } catch (e) {
-        console.warn('assignment failed:', e);
-        showToast(NETWORK_FAILURE, 'error');
+      const result = await send();
+      if (result.kind === 'failed') {
+        showProblem(result);
         return;
-      } finally {
-        assigning.current = false;
       }
-      showToast(replyMessage(reply), isStatusOk(reply) ? 'success' : 'error');
+      if (result.kind === 'ok') showToast(result.data, 'success');
+      else showProblem(result);
       void getBookingDetailsOfBooking(true);
     });
   };
   const onSelectDriver = (driver: Json) =>
-    assign(() => assignDriver(bookingid, asText(driver.driver_id)));
+    assign(() => assignDriver({ booking_id: bookingid, driver_id: asText(driver.driver_id) }));
   const onSelectVehicle = (vehicle: Json) =>
-    assign(() => assignVehicle(bookingid, asText(vehicle.vehicle_id)));
+    assign(() => assignVehicle({ booking_id: bookingid, vehicle_id: asText(vehicle.vehicle_id) }));
 
   const renderViewAsPerCondition = () => {
     if (state.load === 'loading') {

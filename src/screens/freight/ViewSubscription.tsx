@@ -8,18 +8,21 @@ import {
   Text,
   View,
 } from 'react-native';
-import { showToast } from '../../components/Toast';
 import { useMounted } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
-import { getMySubscription, getSubscriptionPlans, paymentPageUrl } from '../../services/bookings';
-import { asRecord, asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
-import { authHeaders } from '../../services/http';
+import { asText } from '../../services/envelopes';
+import {
+  getMySubscription,
+  getSubscriptionPlans,
+  paymentPageHeaders,
+  paymentPageUrl,
+} from '../../services/subscriptions';
 import { getItem, USER_ID } from '../../services/session';
 import { colors, sizes } from '../../theme';
 import { PaymentWebView, PAYMENT_CANCEL, PAYMENT_SUCCESS } from './PaymentWebView';
 import { SubscriptionPlanCard } from './SubscriptionPlanCard';
+import { tellProblem } from './kit';
 import {
-  activePlanOf,
   returnActivatedText,
   returnValidityText,
   type ActiveSubscription,
@@ -54,33 +57,21 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
 
   const getSubscriptionInfo = useCallback(async () => {
     const userid = (await getItem(USER_ID)) ?? '';
-    let reply: unknown;
-    try {
-      reply = await getSubscriptionPlans();
-    } catch (e) {
-      console.warn('plans read failed:', e);
-      if (mounted.current) setState((s) => ({ ...s, isLoading: false, userid }));
-      return;
-    }
+    const result = await getSubscriptionPlans();
     if (!mounted.current) return;
-    const plans = isStatusOk(reply) ? statusData(reply) : undefined;
-    const rows = Array.isArray(plans)
-      ? plans.filter((p) => asRecord(p) !== undefined).map((p) => p as SubscriptionPlan)
-      : [];
-    if (!isStatusOk(reply)) showToast(replyMessage(reply), 'error');
+    if (result.kind !== 'ok') tellProblem(result, 'plans read');
+    const rows: SubscriptionPlan[] = result.kind === 'ok' ? result.data : [];
     setState((s) => ({ ...s, data: rows, isLoading: false, userid }));
   }, [mounted]);
 
   const getMySubscriptionInfo = useCallback(async () => {
-    let reply: unknown;
-    try {
-      reply = await getMySubscription();
-    } catch (e) {
-      console.warn('subscription read failed:', e);
+    const result = await getMySubscription();
+    if (!mounted.current) return;
+    if (result.kind === 'failed') {
+      console.warn('subscription read failed:', result.failure);
       return;
     }
-    if (!mounted.current) return;
-    const active = activePlanOf(reply);
+    const active = result.kind === 'ok' ? result.data : null;
     if (active) setState((s) => ({ ...s, isSubscribed: true, subscribedInfo: active }));
     await getSubscriptionInfo();
   }, [getSubscriptionInfo, mounted]);
@@ -91,7 +82,7 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
 
   const onItemClick = async (item: SubscriptionPlan) => {
     if (state.isSubscribed) return;
-    const headers = await authHeaders();
+    const headers = await paymentPageHeaders();
     if (!mounted.current) return;
     setState((s) => ({
       ...s,

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
 import { getTransportRequests } from '../../services/bookings';
-import { asText, statusData } from '../../services/envelopes';
+import { asText } from '../../services/envelopes';
 import { colors } from '../../theme';
-import { bookingRows, isOpenForBid, type TransportRequest } from './bookingRecords';
+import { isOpenForBid, type TransportRequest } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
 import { useOffsetPager } from './kit';
 
@@ -34,7 +34,6 @@ export function TransportRequestRow({
 export function ViewTransportRequest({ navigation }: RootScreenProps<'ViewTransportRequest'>) {
   const pager = useOffsetPager<TransportRequest>({
     fetchPage: (offset) => getTransportRequests(offset),
-    rowsOf: (reply) => bookingRows<TransportRequest>(statusData(reply)) ?? [],
     hud: false,
   });
   const doRefresh = () => void pager.reload();

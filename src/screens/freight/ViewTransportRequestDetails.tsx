@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { showToast } from '../../components/Toast';
-import { useMounted, useSubmit } from '../../hooks/screen';
+import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { getBookingDetails, submitBid } from '../../services/bookings';
-import { asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
+import { asText } from '../../services/envelopes';
 import { getItem, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
 import {
@@ -28,13 +28,8 @@ import {
   quantityAccepted,
   type Breakup,
 } from './bidding';
-import {
-  bookingDetails,
-  bookingSections,
-  shipperLine,
-  type BookingDetails,
-} from './bookingRecords';
-import { SectionBand } from './kit';
+import { bookingSections, shipperLine, type BookingDetails } from './bookingRecords';
+import { noReply, SectionBand, tellProblem } from './kit';
 
 type PlacedBid = Breakup & { quantity: string; unitPrice: string };
 
@@ -87,21 +82,16 @@ export function ViewTransportRequestDetails({
   useEffect(() => {
     const getBookingDetailsOnMount = async () => {
       Keyboard.dismiss();
-      let reply: unknown;
-      try {
-        reply = await getBookingDetails(bookingid);
-      } catch (e) {
-        console.warn('booking details failed:', e);
-        return;
-      }
+      const result = await getBookingDetails(bookingid);
       if (!mounted.current) return;
-      const booking = isStatusOk(reply) ? bookingDetails(statusData(reply)) : undefined;
-      if (!booking) {
-        setState((s) => ({ ...s, isLoading: false }));
-        showToast(replyMessage(reply), 'error');
+      if (result.kind !== 'ok') {
+        // Without a reply the spinner stays; the back arrow still leaves.
+        tellProblem(result, 'booking details');
+        if (!noReply(result)) setState((s) => ({ ...s, isLoading: false }));
         return;
       }
-      showToast(replyMessage(reply, ''), 'success');
+      const { booking, message } = result.data;
+      showToast(message, 'success');
       setState((s) => ({ ...s, isLoading: false, booking, placed: placedBidOf(booking) }));
     };
     void getBookingDetailsOnMount();
@@ -132,21 +122,19 @@ export function ViewTransportRequestDetails({
     submit(async () => {
       Keyboard.dismiss();
       const carrierId = asText(await getItem(USER_ID));
-      let reply: unknown;
-      try {
-        reply = await submitBid(
-          makeBid(bookingid, carrierId, price, quantity, asText(booking.tax_percentage)),
-        );
-      } catch (e) {
+      const result = await submitBid(
+        makeBid(bookingid, carrierId, price, quantity, asText(booking.tax_percentage)),
+      );
+      if (result.kind === 'failed') {
         // The form keeps what was typed; the carrier may tap again.
-        console.warn('bid failed:', e);
+        console.warn('bid failed:', result.failure);
         return;
       }
-      if (!isStatusOk(reply)) {
-        showToast(replyMessage(reply), 'error');
+      if (result.kind === 'refused') {
+        showProblem(result);
         return;
       }
-      showToast(replyMessage(reply, ''), 'success');
+      showToast(result.data, 'success');
       navigation.goBack();
       refresh?.();
     });

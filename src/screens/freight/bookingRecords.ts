@@ -1,78 +1,15 @@
-import { asRecord, asText, type Json } from '../../services/envelopes';
+import type { BookingDetails } from '../../services/bookings';
+import { asText } from '../../services/envelopes';
 import { isLooseOne, isLooseZero } from '../../services/freight';
 
-/** An id as the servers send it. */
-export type BookingId = string | number;
-
-/** One open transport request of the carrier's request list. */
-export type TransportRequest = {
-  booking_id: BookingId;
-  pickup_address?: unknown;
-  dropoff_address?: unknown;
-  /** "Bid now" exactly marks a request this carrier can bid on. */
-  status?: unknown;
-  [field: string]: unknown;
-};
-
-/** One confirmed booking of the carrier; the chat receives it whole. */
-export type ConfirmedBooking = {
-  booking_id: BookingId;
-  shipper_id?: unknown;
-  carrier_id?: unknown;
-  pickup_address?: unknown;
-  dropoff_address?: unknown;
-  assign_driver_status?: unknown;
-  assign_vehicle_status?: unknown;
-  bid_amount?: unknown;
-  [field: string]: unknown;
-};
-
-/** One booking as its carrier sees it (values as the server sends them). */
-export type BookingDetails = Json & {
-  pickup_address?: unknown;
-  dropoff_address?: unknown;
-  required_vehicle_no?: unknown;
-  vehicle_type?: unknown;
-  length?: unknown;
-  width?: unknown;
-  height?: unknown;
-  load?: unknown;
-  dimension?: unknown;
-  is_dangerous?: unknown;
-  description?: unknown;
-  pickup_date?: unknown;
-  tax_percentage?: unknown;
-  bid_amount?: unknown;
-  amount_per_eqiupment?: unknown;
-  no_of_eqiupment?: unknown;
-  name?: unknown;
-  business_name?: unknown;
-  assign_driver_status?: unknown;
-  assign_vehicle_status?: unknown;
-  driver_name?: unknown;
-  email?: unknown;
-  mobile_no?: unknown;
-  profile_pic?: unknown;
-  vehicle_image?: unknown;
-  vehicle_number?: unknown;
-  vehicle_reg_number?: unknown;
-};
-
-const hasId = (v: unknown): v is BookingId =>
-  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
-
-/** The rows of a list reply that are records with a booking id; others are skipped. */
-export function bookingRows<T extends { booking_id: BookingId }>(data: unknown): T[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data
-    .map((row) => asRecord(row))
-    .filter((row): row is Json => row !== undefined && hasId(row.booking_id)) as T[];
-}
-
-/** The booking record of a details reply, or undefined when the reply carries none. */
-export function bookingDetails(data: unknown): BookingDetails | undefined {
-  return asRecord(data) as BookingDetails | undefined;
-}
+export type {
+  BookingAssignStatus,
+  BookingDetails,
+  BookingId,
+  ConfirmedBooking,
+  RequestBidStatus,
+  TransportRequest,
+} from '../../services/bookings';
 
 /** Whether a request row offers "Start Bidding". */
 export const isOpenForBid = (status: unknown) => status === 'Bid now';

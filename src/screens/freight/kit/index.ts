@@ -9,5 +9,6 @@ export {
 } from '../../../services/freight';
 export { FreightSearchBar, PagerFooter } from './FreightSearchBar';
 export { SectionBand } from './SectionBand';
-export { recordRows, useOffsetPager } from './useOffsetPager';
+export { useOffsetPager } from './useOffsetPager';
 export type { OffsetPager, OffsetPagerOptions, PageFetch } from './useOffsetPager';
+export { noReply, tellProblem } from './problems';

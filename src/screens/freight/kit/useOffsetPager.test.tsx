@@ -1,26 +1,32 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Toast from '../../../components/Toast';
+import { failed, ok, refused, type ServiceResult } from '../../../services/result';
 import { useOffsetPager, type PageFetch } from './useOffsetPager';
 
 type Row = { id: number };
-type Call = { offset: number; search: string; answer: (reply: unknown) => void; fail: () => void };
+type Call = {
+  offset: number;
+  search: string;
+  answer: (reply: ServiceResult<Row[]>) => void;
+  fail: () => void;
+};
 
 /** A page source whose every request waits until the test answers it. */
 function pageSource() {
   const calls: Call[] = [];
-  const fetchPage: PageFetch = (offset, search) =>
-    new Promise((resolve, reject) => {
-      calls.push({ offset, search, answer: resolve, fail: () => reject(new Error('offline')) });
+  const fetchPage: PageFetch<Row> = (offset, search) =>
+    new Promise((resolve) => {
+      calls.push({ offset, search, answer: resolve, fail: () => resolve(failed('offline')) });
     });
   return { calls, fetchPage };
 }
 
 const rows = (from: number, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i }));
-const page = (from: number, n: number) => ({ status: 1, msg: 'ok', data: rows(from, n) });
+const page = (from: number, n: number) => ok(rows(from, n));
 const ids = (list: Row[]) => list.map((r) => r.id);
 
-async function answer(call: Call | undefined, reply: unknown) {
+async function answer(call: Call | undefined, reply: ServiceResult<Row[]>) {
   await act(async () => call?.answer(reply));
 }
 
@@ -49,7 +55,7 @@ describe('useOffsetPager paging', () => {
 
   it.each([
     ['an empty page', page(0, 0)],
-    ['a refused page', { status: 0, msg: 'No vehicles found.' }],
+    ['a refused page', refused('No vehicles found.')],
   ])('%s after a full one ends the list', async (_name, reply) => {
     const { calls, pager } = mount();
     await answer(calls[0], page(0, 10));
@@ -105,7 +111,7 @@ describe('useOffsetPager paging', () => {
     const { calls, pager } = mount();
     await answer(calls[0], page(0, 4));
     act(() => void pager().reload());
-    await answer(calls[1], { status: '1', msg: 'none', data: [] });
+    await answer(calls[1], ok([]));
     expect(pager().rows).toEqual([]);
   });
 
@@ -148,7 +154,7 @@ describe('useOffsetPager search', () => {
     await answer(calls[0], page(0, 3));
     act(() => pager().setSearchText('zzz'));
     act(() => pager().applySearch());
-    await answer(calls[1], { status: 0, msg: 'No vehicles found.' });
+    await answer(calls[1], refused('No vehicles found.'));
     expect(pager().rows).toEqual([]);
     expect(pager().showSearchBar).toBe(true);
     act(() => pager().clearSearch());
@@ -161,7 +167,7 @@ describe('useOffsetPager search', () => {
   it('a refused first page shows its message as an error banner', async () => {
     const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
     const { calls } = mount();
-    await answer(calls[0], { status: 0, msg: 'No vehicles found.' });
+    await answer(calls[0], refused('No vehicles found.'));
     expect(toast).toHaveBeenCalledWith('No vehicles found.', 'error');
   });
 });

@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { hideHud, showHud } from '../../../components/Hud';
-import { showToast } from '../../../components/Toast';
-import {
-  asList,
-  asRecord,
-  isStatusOk,
-  replyMessage,
-  statusData,
-} from '../../../services/envelopes';
+import { showProblem } from '../../../hooks/screen';
 import { FREIGHT_PAGE_SIZE } from '../../../services/freight';
+import type { ServiceProblem, ServiceResult } from '../../../services/result';
 
 /** One page of a logistics list: the offset to ask for and the search applied (empty for none). */
-export type PageFetch = (offset: number, search: string) => Promise<unknown>;
+export type PageFetch<T> = (offset: number, search: string) => Promise<ServiceResult<T[]>>;
 
 export type OffsetPagerOptions<T> = {
-  fetchPage: PageFetch;
-  /** The rows of a successful reply; by default the records in its `data`. */
-  rowsOf?: (reply: unknown) => T[];
-  /** What a refused first page shows; by default the reply's message as an error Toast. */
-  onRefused?: (reply: unknown) => void;
+  fetchPage: PageFetch<T>;
+  /** What a refused first page shows; by default its message as an error Toast. */
+  onRefused?: (problem: ServiceProblem) => void;
   /** Load the first page when the screen mounts (default true). */
   loadOnMount?: boolean;
   /** Cover the screen with the Hud while a first page loads (default true). */
@@ -61,12 +53,7 @@ type PagerView<T> = {
   loaded: boolean;
 };
 
-/** The records of a reply's `data` list. */
-export function recordRows<T>(reply: unknown): T[] {
-  return asList(statusData(reply)).filter((r) => asRecord(r) !== undefined) as T[];
-}
-
-const showRefusal = (reply: unknown) => showToast(replyMessage(reply), 'error');
+const showRefusal = (problem: ServiceProblem) => showProblem(problem);
 
 /**
  * The offset pager of the logistics lists ("/pagination/" + offset, 10 rows a page). A short or
@@ -104,7 +91,6 @@ export function useOffsetPager<T>(options: OffsetPagerOptions<T>): OffsetPager<T
   const reload = useCallback(async () => {
     const mine = ++generation.current;
     const opts = latest.current;
-    const rowsOf = opts.rowsOf ?? recordRows<T>;
     offset.current = 0;
     moreInFlight.current = null;
     firstInFlight.current = true;
@@ -112,24 +98,17 @@ export function useOffsetPager<T>(options: OffsetPagerOptions<T>): OffsetPager<T
     if (mounted.current) set({ refreshing: true });
     const useHud = opts.hud !== false;
     if (useHud) showHud();
-    let reply: unknown;
-    let failed = false;
-    try {
-      reply = await opts.fetchPage(0, applied.current);
-    } catch (e) {
-      failed = true;
-      console.warn('list load failed:', e instanceof Error ? e.message : e);
-    }
+    const reply = await opts.fetchPage(0, applied.current);
     if (generation.current !== mine) return;
     firstInFlight.current = false;
     if (useHud) hideHud();
     if (!mounted.current) return;
-    if (failed) {
+    if (reply.kind === 'failed') {
       set({ refreshing: false, loaded: true });
       return;
     }
-    if (isStatusOk(reply)) {
-      const rows = rowsOf(reply);
+    if (reply.kind === 'ok') {
+      const rows = reply.data;
       ended.current = rows.length < pageSize;
       set({ rows, hasMore: !ended.current, refreshing: false, loaded: true });
     } else {
@@ -146,23 +125,15 @@ export function useOffsetPager<T>(options: OffsetPagerOptions<T>): OffsetPager<T
     moreInFlight.current = token;
     const next = offset.current + pageSize;
     const opts = latest.current;
-    const rowsOf = opts.rowsOf ?? recordRows<T>;
     Keyboard.dismiss();
     void (async () => {
-      let reply: unknown;
-      let failed = false;
-      try {
-        reply = await opts.fetchPage(next, applied.current);
-      } catch (e) {
-        failed = true;
-        console.warn('next page failed:', e instanceof Error ? e.message : e);
-      }
+      const reply = await opts.fetchPage(next, applied.current);
       if (moreInFlight.current === token) moreInFlight.current = null;
       if (generation.current !== mine || !mounted.current) return;
       // A failed request asks for the same page at the next end of the list.
-      if (failed) return;
-      if (isStatusOk(reply)) {
-        const rows = rowsOf(reply);
+      if (reply.kind === 'failed') return;
+      if (reply.kind === 'ok') {
+        const rows = reply.data;
         offset.current = next;
         ended.current = rows.length < pageSize;
         setView((v) => ({ ...v, rows: [...v.rows, ...rows], hasMore: !ended.current }));
