@@ -11,7 +11,7 @@ import {
   type Vehicle,
 } from '../../services/fleet';
 import type { ServiceResult } from '../../services/result';
-import { useOffsetPager, type OffsetPager } from './kit';
+import { useFreightList, type FreightList } from './kit';
 import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
 import { flagConfirmation, nextFlagValue, type VehicleFlag } from './vehicleFlags';
 import { VehicleRow, type VehicleRowProps } from './VehicleRow';
@@ -20,26 +20,40 @@ type Id = Vehicle['vehicle_id'];
 
 const keyOf = (item: Vehicle, index: number) => `${String(item.vehicle_id)}-${index}`;
 
+type VehicleListProps = Omit<VehicleRowProps, 'item' | 'index'> & {
+  list: Pick<
+    FreightList<Vehicle>,
+    'rows' | 'moreToCome' | 'loaded' | 'failure' | 'loadMore' | 'refresh'
+  >;
+};
+
 /** The register's rows: virtualized, paged at the end, with the empty text while there are none. */
-export function VehicleList({
-  pager,
-  ...handlers
-}: { pager: OffsetPager<Vehicle> } & Omit<VehicleRowProps, 'item' | 'index'>) {
+export function VehicleList({ list, ...handlers }: VehicleListProps) {
+  const onLoadMorevehicle = list.loadMore;
   return (
     <RegisterList
       testID="vehicle-list"
-      pager={pager}
+      rows={list.rows}
       keyExtractor={keyOf}
       renderRow={(item, index) => <VehicleRow item={item} index={index} {...handlers} />}
+      onEndReached={onLoadMorevehicle}
+      fetching_from_server={list.moreToCome}
+      answered={list.loaded}
+      failure={list.failure}
+      onRetry={() => void list.refresh()}
       emptyText="Vehicles will appear here once they are added"
     />
   );
 }
 
 export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleManager'>) {
-  const pager = useOffsetPager<Vehicle>({ fetchPage: vehiclePage });
+  const list = useFreightList<Vehicle>({ fetchPage: vehiclePage, hud: true });
   const action = useSubmit();
-  const getAllVehicleList = pager.reload;
+  const getAllVehicleList = list.refresh;
+  const onRefresh = () => void getAllVehicleList();
+  const onSearchClick = list.applySearch;
+  const onPressSearchCross = list.clearSearch;
+  const search_txt = list.searchText;
 
   // The forms call these back after a save.
   const testMethod = useCallback(() => void getAllVehicleList(), [getAllVehicleList]);
@@ -88,13 +102,24 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
     <RegisterPage
       navigation={navigation}
       title="Vehicle Manager"
-      pager={pager}
+      onRefresh={onRefresh}
+      search={
+        list.showSearchBar
+          ? {
+              search_txt,
+              onChangeText: list.setSearchText,
+              showCross: list.showCross,
+              onSearchClick,
+              onPressSearchCross,
+            }
+          : undefined
+      }
       columns={['Vehicle Type', 'Vehicle No', 'Vehicle Action']}
       addTitle="Add Vehicle"
       onAdd={addVehicleClicked}
     >
       <VehicleList
-        pager={pager}
+        list={list}
         onEditPress={onEdit}
         doActivePress={activeUpdate}
         doActivatePress={activateUpdate}

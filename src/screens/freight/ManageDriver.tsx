@@ -3,7 +3,7 @@ import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { deleteDriver, driverPage, type CarrierDriver } from '../../services/fleet';
 import { DriverRow } from './DriverRow';
-import { useOffsetPager } from './kit';
+import { useFreightList } from './kit';
 import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
 
 type Id = CarrierDriver['driver_id'];
@@ -11,9 +11,14 @@ type Id = CarrierDriver['driver_id'];
 const keyOf = (item: CarrierDriver, index: number) => `${String(item.driver_id)}-${index}`;
 
 export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
-  const pager = useOffsetPager<CarrierDriver>({ fetchPage: driverPage });
+  const list = useFreightList<CarrierDriver>({ fetchPage: driverPage, hud: true });
   const remove = useSubmit();
-  const getAllDriverList = pager.reload;
+  const getAllDriverList = list.refresh;
+  const onRefresh = () => void getAllDriverList();
+  const onLoadMoreDrivers = list.loadMore;
+  const onSearchClick = list.applySearch;
+  const onPressSearchCross = list.clearSearch;
+  const search_txt = list.searchText;
 
   // The forms call these back after a save.
   const testMethod = useCallback(() => void getAllDriverList(), [getAllDriverList]);
@@ -35,14 +40,30 @@ export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
     <RegisterPage
       navigation={navigation}
       title="Driver Manager"
-      pager={pager}
+      onRefresh={onRefresh}
+      search={
+        list.showSearchBar
+          ? {
+              search_txt,
+              onChangeText: list.setSearchText,
+              showCross: list.showCross,
+              onSearchClick,
+              onPressSearchCross,
+            }
+          : undefined
+      }
       columns={['Name', 'Email', 'Action']}
       addTitle="Add Driver"
       onAdd={addVehicleClicked}
     >
       <RegisterList
         testID="driver-list"
-        pager={pager}
+        rows={list.rows}
+        onEndReached={onLoadMoreDrivers}
+        fetching_from_server={list.moreToCome}
+        answered={list.loaded}
+        failure={list.failure}
+        onRetry={onRefresh}
         keyExtractor={keyOf}
         renderRow={(item, index) => (
           <DriverRow item={item} index={index} onEditPress={onEdit} onDeletePress={onDelete} />

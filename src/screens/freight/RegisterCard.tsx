@@ -1,12 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { GradientButton } from '../../components/GradientButton';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
 import { showProblem } from '../../hooks/screen';
 import { showAlert } from '../../platform/alert';
-import type { ServiceResult } from '../../services/result';
+import { problemText, type ServiceProblem, type ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
-import { FreightSearchBar, PagerFooter, type OffsetPager } from './kit';
+import { FreightSearchBar, PagerFooter, type FreightSearchBarProps } from './kit';
 
 /** The raised card of a register: a line of equal column titles over the list. */
 export function RegisterCard({ columns, children }: { columns: string[]; children: ReactNode }) {
@@ -25,13 +26,14 @@ export function RegisterCard({ columns, children }: { columns: string[]; childre
 }
 
 /**
- * A register page: the freight header, whose refresh reloads the list; the search bar when the
- * pager shows it; the card with its column titles over the list; the add button at the bottom.
+ * A register page: the freight header, whose refresh reloads the list; the search row while it
+ * is given; the card with its column titles over the list; the add button at the bottom.
  */
-export function RegisterPage<T>({
+export function RegisterPage({
   navigation,
   title,
-  pager,
+  onRefresh,
+  search,
   columns,
   addTitle,
   onAdd,
@@ -39,7 +41,8 @@ export function RegisterPage<T>({
 }: {
   navigation: LogisticsHeaderProps['navProps'];
   title: string;
-  pager: OffsetPager<T>;
+  onRefresh: () => void;
+  search?: FreightSearchBarProps;
   columns: string[];
   addTitle: string;
   onAdd: () => void;
@@ -51,9 +54,9 @@ export function RegisterPage<T>({
         navProps={navigation}
         title={title}
         isRefreshVisible
-        onRefreshPress={() => void pager.reload()}
+        onRefreshPress={onRefresh}
       />
-      {pager.showSearchBar ? <FreightSearchBar pager={pager} /> : null}
+      {search ? <FreightSearchBar {...search} /> : null}
       <RegisterCard columns={columns}>{children}</RegisterCard>
       <View style={registerStyles.bottom}>
         <GradientButton preset="freight" title={addTitle} onClick={onAdd} />
@@ -62,32 +65,48 @@ export function RegisterPage<T>({
   );
 }
 
-/** A register's rows: virtualized, paged at the end, with the empty text while there are none. */
+/**
+ * A register's rows: virtualized, paged at the end, with the empty text once an answer brought
+ * none; a first page that failed says so and offers it again.
+ */
 export function RegisterList<T>({
   testID,
-  pager,
+  rows,
   keyExtractor,
   renderRow,
+  onEndReached,
+  fetching_from_server,
+  answered,
+  failure,
+  onRetry,
   emptyText,
 }: {
   testID: string;
-  pager: OffsetPager<T>;
+  rows: T[];
   keyExtractor: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactElement;
+  onEndReached: () => void;
+  /** The footer spinner: more rows may follow. */
+  fetching_from_server: boolean;
+  /** A first page has been answered, so an empty list is empty. */
+  answered: boolean;
+  failure?: ServiceProblem;
+  onRetry: () => void;
   emptyText: string;
 }) {
+  if (failure) return <LoadFailed message={problemText(failure)} onRetry={onRetry} />;
   return (
     <FlatList
       testID={testID}
-      data={pager.rows}
+      data={rows}
       keyExtractor={keyExtractor}
       renderItem={({ item, index }) => renderRow(item, index)}
-      onEndReached={pager.loadMore}
+      onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       keyboardShouldPersistTaps="handled"
-      ListFooterComponent={<PagerFooter visible={pager.hasMore && pager.rows.length > 0} />}
-      ListEmptyComponent={<Text style={registerStyles.empty}>{emptyText}</Text>}
-      contentContainerStyle={pager.rows.length ? undefined : registerStyles.emptyWrap}
+      ListFooterComponent={<PagerFooter visible={fetching_from_server} />}
+      ListEmptyComponent={answered ? <Text style={registerStyles.empty}>{emptyText}</Text> : null}
+      contentContainerStyle={rows.length ? undefined : registerStyles.emptyWrap}
     />
   );
 }

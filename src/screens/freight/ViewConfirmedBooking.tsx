@@ -7,7 +7,7 @@ import { asText } from '../../services/envelopes';
 import { colors } from '../../theme';
 import { isAssigned, type ConfirmedBooking } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
-import { useOffsetPager } from './kit';
+import { PagerFooter, useFreightList } from './kit';
 
 function AssignLine({ assigned, what }: { assigned: boolean; what: 'Driver' | 'Vehicle' }) {
   return (
@@ -62,10 +62,14 @@ export function ConfirmedBookingRow({
 
 /** The carrier's confirmed bookings, ten a page, each with its assignment flags. */
 export function ViewConfirmedBooking({ navigation }: RootScreenProps<'ViewConfirmedBooking'>) {
-  const pager = useOffsetPager<ConfirmedBooking>({
+  const list = useFreightList<ConfirmedBooking>({
     fetchPage: (offset) => getConfirmedBookings(offset),
-    hud: false,
   });
+  const getConfirmedBookingList = (hud = false) => list.refresh({ hud });
+  const onPageRefresh = () => void getConfirmedBookingList(true);
+  const onLoadMoreBookingList = list.loadMore;
+  const fetching_from_server = list.moreToCome;
+  const renderFooter = () => <PagerFooter visible={fetching_from_server} />;
   const onBidClick = (item: ConfirmedBooking) =>
     navigation.navigate('ViewConfirmedBookingDetails', { bookingid: item.booking_id });
   const onChatClick = (item: ConfirmedBooking) => navigation.navigate('Chat', { singleitem: item });
@@ -74,7 +78,10 @@ export function ViewConfirmedBooking({ navigation }: RootScreenProps<'ViewConfir
     <BookingListPage
       navigation={navigation}
       title="All Confirmed Booking"
-      pager={pager}
+      list={list}
+      onPageRefresh={onPageRefresh}
+      onLoadMoreBookingList={onLoadMoreBookingList}
+      renderFooter={renderFooter}
       keyExtractor={(_item, index) => String(index)}
       renderRow={(item, index) => (
         <ConfirmedBookingRow

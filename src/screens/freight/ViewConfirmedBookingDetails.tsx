@@ -21,7 +21,7 @@ import {
   PickerSheet,
   vehicleRow,
 } from './AssignmentSheets';
-import { SectionBand, tellProblem, useOffsetPager } from './kit';
+import { SectionBand, tellProblem, useFreightList } from './kit';
 
 type SheetName = 'driverPicker' | 'vehiclePicker' | 'assignedDriver' | 'assignedVehicle';
 
@@ -71,16 +71,21 @@ export function ViewConfirmedBookingDetails({
     void getBookingDetailsOfBooking();
   }, [getBookingDetailsOfBooking]);
 
-  const drivers = useOffsetPager<Json>({
+  // The pickers' pages (their offsets live in the pager); the rows stay from one opening to the next.
+  const page = useFreightList<Json>({
     fetchPage: (offset) => driverPage(offset, ''),
     loadOnMount: false,
-    hud: false,
   });
-  const vehicles = useOffsetPager<Json>({
+  const page1 = useFreightList<Json>({
     fetchPage: (offset) => vehiclePage(offset, ''),
     loadOnMount: false,
-    hud: false,
   });
+  const driverArray = page.rows;
+  const vehicleArray = page1.rows;
+  const getAllDriverList = () => void page.refresh();
+  const getAllVehicleList = () => void page1.refresh();
+  const onLoadMoreDrivers = page.loadMore;
+  const onLoadMorevehicle = page1.loadMore;
 
   const booking = state.fullResponse;
   const ready = state.load === 'ready';
@@ -92,13 +97,13 @@ export function ViewConfirmedBookingDetails({
     if (!ready) return;
     if (isDriverAssigned) return openSheet('assignedDriver');
     openSheet('driverPicker');
-    void drivers.reload();
+    getAllDriverList();
   };
   const openVehicleSheet = () => {
     if (!ready) return;
     if (isVehicleAssigned) return openSheet('assignedVehicle');
     openSheet('vehiclePicker');
-    void vehicles.reload();
+    getAllVehicleList();
   };
 
   const assign = (send: () => Promise<ServiceResult<string>>) => {
@@ -175,21 +180,25 @@ export function ViewConfirmedBookingDetails({
       <PickerSheet
         visible={state.sheet === 'driverPicker'}
         title="Select Driver"
-        rows={drivers.rows}
+        rows={driverArray}
         rowOf={driverRow}
         idKey="driver_id"
         onPick={onSelectDriver}
-        onEndReached={drivers.loadMore}
+        onEndReached={onLoadMoreDrivers}
+        failure={page.failure}
+        onRetry={getAllDriverList}
         onClose={() => openSheet(null)}
       />
       <PickerSheet
         visible={state.sheet === 'vehiclePicker'}
         title="Select Vehicle"
-        rows={vehicles.rows}
+        rows={vehicleArray}
         rowOf={vehicleRow}
         idKey="vehicle_id"
         onPick={onSelectVehicle}
-        onEndReached={vehicles.loadMore}
+        onEndReached={onLoadMorevehicle}
+        failure={page1.failure}
+        onRetry={getAllVehicleList}
         onClose={() => openSheet(null)}
       />
       <AssignedDriverSheet
