@@ -1,12 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
 import { showProblem, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
 import { saveDriver } from '../../services/fleet';
 import { passesChecks, useFieldFocus } from '../../services/validation';
-import { colors } from '../../theme';
 import {
   addDriverChecks,
   driverFormOf,
@@ -17,14 +16,14 @@ import {
 import { DriverFormView } from './DriverFormView';
 
 export function AddDriver({ navigation, route }: RootScreenProps<'AddDriver'>) {
-  const [state, setState] = useState<DriverFormState>(EMPTY_DRIVER);
+  const [state, patch] = useRecord<DriverFormState>(EMPTY_DRIVER);
   const { inputRef, focus } = useFieldFocus<DriverField>();
   const save = useSubmit();
 
   const selectPhotoTapped = async () => {
     const picked = await pickImage();
     if (picked.kind !== 'picked') return;
-    setState((s) => ({ ...s, filePath: picked.image }));
+    patch({ filePath: picked.image });
   };
 
   const onSaveClicked = () => {
@@ -43,19 +42,16 @@ export function AddDriver({ navigation, route }: RootScreenProps<'AddDriver'>) {
   };
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Add Driver" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Add Driver" />}>
       <DriverFormView
         state={state}
-        onChange={(field, text) => setState((s) => ({ ...s, [field]: text }))}
+        onChange={(field, text) => patch({ [field]: text })}
         inputRef={inputRef}
         picture={state.filePath?.uri ?? ''}
         onPickPicture={() => void selectPhotoTapped()}
         onSave={onSaveClicked}
         busy={save.busy}
       />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

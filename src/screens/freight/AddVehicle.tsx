@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { GradientButton } from '../../components/GradientButton';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
 import { getCatalogOptions, saveVehicle, type VehicleCatalogOption } from '../../services/fleet';
@@ -25,7 +27,7 @@ import {
 } from './vehicleForm';
 
 export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>) {
-  const [state, setState] = useState<AddVehicleState>(INITIAL_ADD_VEHICLE);
+  const [state, patch, setState] = useRecord<AddVehicleState>(INITIAL_ADD_VEHICLE);
   const vehicleNumberRef = useRef<TextInput>(null);
   const registrationRef = useRef<TextInput>(null);
   const mounted = useMounted();
@@ -44,7 +46,7 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
     }
     const { options, message } = result.data;
     if (message) showToast(message, 'success');
-    if (options.length) setState((s) => ({ ...s, [LEVELS[level].data]: options }));
+    if (options.length) patch({ [LEVELS[level].data]: options });
   };
 
   useEffect(() => {
@@ -74,10 +76,10 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
       console.log('photo not picked:', picked.kind === 'error' ? picked.error : 'cancelled');
       return;
     }
-    setState((s) =>
+    patch((s) =>
       s.filePathArray.length >= VEHICLE_PICTURES
-        ? s
-        : { ...s, filePathArray: [picked.image, ...s.filePathArray] },
+        ? {}
+        : { filePathArray: [picked.image, ...s.filePathArray] },
     );
   };
 
@@ -104,8 +106,7 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
   };
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Add Vehicle" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Add Vehicle" />}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {LEVELS.map((level, i) => (
           <CatalogDropDown
@@ -122,16 +123,14 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
           style={styles.field}
           placeholder="Vehicle Number"
           value={state.vehicleNumber}
-          onChangeText={(vehicleNumber) => setState((s) => ({ ...s, vehicleNumber }))}
+          onChangeText={(vehicleNumber) => patch({ vehicleNumber })}
         />
         <TextInput
           ref={registrationRef}
           style={styles.field}
           placeholder="Vehicle Registration Number"
           value={state.vehicleRegistrationNumber}
-          onChangeText={(vehicleRegistrationNumber) =>
-            setState((s) => ({ ...s, vehicleRegistrationNumber }))
-          }
+          onChangeText={(vehicleRegistrationNumber) => patch({ vehicleRegistrationNumber })}
         />
         <Text style={styles.caption}>Upload Vehicle Image</Text>
         <ScrollView horizontal contentContainerStyle={styles.pictures}>
@@ -153,12 +152,11 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
           disabled={save.busy}
         />
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 25, paddingVertical: 20 },
   field: {
     fontSize: 15,

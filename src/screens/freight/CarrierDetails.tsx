@@ -1,16 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { GradientButton } from '../../components/GradientButton';
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
+import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMounted, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import {
@@ -22,7 +18,7 @@ import {
 } from '../../services/fleet';
 import { hasPicture, isLooseOne, isLooseZero } from '../../services/freight';
 import { getItem, isPresent, USER_ID } from '../../services/session';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
 import { tellProblem } from './kit';
 
 type CarrierDetailsState = {
@@ -78,7 +74,7 @@ function shownValues(
 }
 
 export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDetails'>) {
-  const [state, setState] = useState<CarrierDetailsState>(INITIAL);
+  const [state, patch] = useRecord<CarrierDetailsState>(INITIAL);
   const mounted = useMounted();
   const favourite = useSubmit();
   const { carrier_id: carrierId, isFromHome, refreshFromBack } = route.params;
@@ -89,19 +85,19 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
     if (!mounted.current) return;
     if (result.kind !== 'ok') {
       tellProblem(result, 'carrier details');
-      setState((s) => ({ ...s, loadFailed: s.isApiCalling }));
+      patch((s) => ({ loadFailed: s.isApiCalling }));
       return;
     }
     const shown = shownValues(result.data.profile, result.data.vehicleTypes);
-    setState((s) => ({ ...s, ...shown, isApiCalling: false, loadFailed: false }));
-  }, [carrierId, mounted]);
+    patch({ ...shown, isApiCalling: false, loadFailed: false });
+  }, [carrierId, mounted, patch]);
 
   useEffect(() => {
     void getCarrierProfileData();
   }, [getCarrierProfileData]);
 
   const addToWishList = () => {
-    setState((s) => ({ ...s, isFavPressed: true }));
+    patch({ isFavPressed: true });
     const marked = isMarked(state.isFav);
     favourite.submit(async () => {
       const shipperId = await getItem(USER_ID);
@@ -122,31 +118,20 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
   };
 
   const retry = () => {
-    setState((s) => ({ ...s, loadFailed: false }));
+    patch({ loadFailed: false });
     void getCarrierProfileData();
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBackPress}>
-          <View style={styles.barButton}>
-            <Image source={require('../../assets/arrow_back.png')} style={styles.barImage} />
-          </View>
-        </Pressable>
-        <Text style={styles.barTitle}>Details</Text>
-      </View>
+    <Page header={<LogisticsHeader navProps={{ goBack: onBackPress }} title="Details" />}>
       {state.isApiCalling ? (
-        <View style={styles.centre}>
-          {state.loadFailed ? (
-            <>
-              <Text style={styles.failed}>The carrier could not be loaded.</Text>
-              <GradientButton preset="freightSmall" title="Try again" onClick={retry} />
-            </>
-          ) : (
+        state.loadFailed ? (
+          <LoadFailed message="The carrier could not be loaded." onRetry={retry} />
+        ) : (
+          <View style={styles.centre}>
             <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
-          )}
-        </View>
+          </View>
+        )
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.picture}>
@@ -202,23 +187,12 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
           ) : null}
         </ScrollView>
       )}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    height: sizes.headerHeight,
-    backgroundColor: colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  barButton: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  barImage: { width: 28, height: 28, tintColor: colors.white },
-  barTitle: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  failed: { fontSize: 15, color: colors.darkGrey, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
   picture: {
     width: 115,

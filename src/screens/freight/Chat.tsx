@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { MessageComposer } from '../../components/MessageComposer';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useFocusPoll } from '../../hooks/poll';
 import { useBackButton, useMounted } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { BookingChat } from '../../services/bookings';
 import { problemText } from '../../services/result';
@@ -54,7 +56,7 @@ type ChatState = {
 /** The conversation of one confirmed booking between its shipper and its carrier. */
 export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   const singleitem = route.params?.singleitem;
-  const [state, setState] = useState<ChatState>({
+  const [state, patch] = useRecord<ChatState>({
     chatArray: [],
     chatMessage: '',
     userType: '',
@@ -78,11 +80,7 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
       const { session, access: a } = await access();
       if (!mounted.current) return;
       if ('refusal' in a) showToast(a.refusal, 'error');
-      setState((s) => ({
-        ...s,
-        userType: session[USER_TYPE] ?? '',
-        allowed: !('refusal' in a),
-      }));
+      patch({ userType: session[USER_TYPE] ?? '', allowed: !('refusal' in a) });
     };
     void getUserType();
     // The booking is the route's; it does not change while the screen lives.
@@ -116,11 +114,11 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
     initialized.current = true;
     if (result.kind !== 'ok') {
       refuseOnce(problemText(result));
-      setState((s) => ({ ...s, isInitialized: true }));
+      patch({ isInitialized: true });
       return;
     }
     lastRefusal.current = null;
-    setState((s) => ({ ...s, chatArray: [...result.data].reverse(), isInitialized: true }));
+    patch({ chatArray: [...result.data].reverse(), isInitialized: true });
   };
 
   const stop = useFocusPoll(getAllChat, CHAT_POLL_MS, state.allowed === true);
@@ -133,13 +131,13 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   useBackButton(handleBackButtonClick);
 
   const onChangeInput = (text: string) =>
-    setState((s) => ({ ...s, chatMessage: text, isSendingMessage: text === '' }));
+    patch({ chatMessage: text, isSendingMessage: text === '' });
 
   const sendChat = async () => {
     if (sending.current || state.isSendingMessage) return;
     sending.current = true;
     const typed = state.chatMessage;
-    setState((s) => ({ ...s, isSendingMessage: true }));
+    patch({ isSendingMessage: true });
     try {
       const { access: a } = await access();
       if ('refusal' in a) {
@@ -149,7 +147,7 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
       const result = await BookingChat.save(a.side, a.parties, typed);
       if (!mounted.current) return;
       if (result.kind === 'ok') {
-        setState((s) => (s.chatMessage === typed ? { ...s, chatMessage: '' } : s));
+        patch((s) => (s.chatMessage === typed ? { chatMessage: '' } : {}));
       } else {
         tellProblem(result, 'chat send');
       }
@@ -161,11 +159,10 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <Page
+      keyboard
+      header={<LogisticsHeader navProps={{ goBack: handleBackButtonClick }} title="Chat" />}
     >
-      <LogisticsHeader navProps={{ goBack: handleBackButtonClick }} title="Chat" />
       <FlatList
         style={styles.list}
         inverted
@@ -187,13 +184,12 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
         rowStyle={styles.inputRow}
         inputStyle={styles.input}
       />
-    </KeyboardAvoidingView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
   row: { marginHorizontal: 12, marginVertical: 6, maxWidth: '70%' },
   rowOwn: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   rowOther: { alignSelf: 'flex-start', alignItems: 'flex-start' },

@@ -52,7 +52,12 @@ export function DriverFormView({
         </View>
       ))}
       <Text style={styles.caption}>Upload Driver Image</Text>
-      <AddPictureTile icon="person" tint="#ddd" label="Driver picture" onPress={onPickPicture}>
+      <AddPictureTile
+        icon="person"
+        tint={colors.bubbleIncoming}
+        label="Driver picture"
+        onPress={onPickPicture}
+      >
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} testID="driver-picture" />
         ) : undefined}

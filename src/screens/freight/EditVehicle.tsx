@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useMounted, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import { getVehicleDetails, type VehicleDetails } from '../../services/fleet';
@@ -49,7 +51,7 @@ const DROP_DOWNS: [label: string, field: keyof EditVehicleState][] = [
 
 /** One vehicle of the register, read only. */
 export function EditVehicle({ navigation, route }: RootScreenProps<'EditVehicle'>) {
-  const [state, setState] = useState<EditVehicleState>(EMPTY);
+  const [state, , setState] = useRecord<EditVehicleState>(EMPTY);
   const mounted = useMounted();
   const vehicleId = route.params.vehicle_id;
 
@@ -66,11 +68,10 @@ export function EditVehicle({ navigation, route }: RootScreenProps<'EditVehicle'
       setState(Object.fromEntries(FIELDS.map((f) => [f, asText(vehicle[f])])) as EditVehicleState);
     };
     void getVehicleDetailsById();
-  }, [vehicleId, mounted]);
+  }, [vehicleId, mounted, setState]);
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Vehicle Details" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Vehicle Details" />}>
       <ScrollView contentContainerStyle={styles.content}>
         {DROP_DOWNS.map(([label, field]) => (
           <CatalogDropDown
@@ -101,12 +102,11 @@ export function EditVehicle({ navigation, route }: RootScreenProps<'EditVehicle'
           ))}
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 25, paddingVertical: 20 },
   field: {
     fontSize: 15,

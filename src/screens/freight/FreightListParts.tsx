@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
 import { problemText } from '../../services/result';
 import { colors } from '../../theme';
 import type { FreightList } from './kit';
@@ -89,21 +90,23 @@ export function BookingListPage<T>({
   };
 
   return (
-    <View style={freightListStyles.page}>
-      <LogisticsHeader
-        navProps={navigation}
-        title={title}
-        isRefreshVisible
-        onRefreshPress={onPageRefresh}
-      />
+    <Page
+      header={
+        <LogisticsHeader
+          navProps={navigation}
+          title={title}
+          isRefreshVisible
+          onRefreshPress={onPageRefresh}
+        />
+      }
+    >
       {renderViewAsPerCondition()}
-    </View>
+    </Page>
   );
 }
 
 /** The page, card and empty-state styles of the booking lists. */
 export const freightListStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: {
     flex: 1,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
 import { showProblem } from '../../hooks/screen';
 import { showAlert } from '../../platform/alert';
 import { problemText, type ServiceProblem, type ServiceResult } from '../../services/result';
@@ -49,19 +50,22 @@ export function RegisterPage({
   children: ReactNode;
 }) {
   return (
-    <View style={registerStyles.page}>
-      <LogisticsHeader
-        navProps={navigation}
-        title={title}
-        isRefreshVisible
-        onRefreshPress={onRefresh}
-      />
+    <Page
+      header={
+        <LogisticsHeader
+          navProps={navigation}
+          title={title}
+          isRefreshVisible
+          onRefreshPress={onRefresh}
+        />
+      }
+    >
       {search ? <FreightSearchBar {...search} /> : null}
       <RegisterCard columns={columns}>{children}</RegisterCard>
       <View style={registerStyles.bottom}>
         <GradientButton preset="freight" title={addTitle} onClick={onAdd} />
       </View>
-    </View>
+    </Page>
   );
 }
 
@@ -134,7 +138,6 @@ export async function reloadOrShowRefusal(
 
 /** The shared look of the registers' lists and their bottom button. */
 export const registerStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   empty: { textAlign: 'center', color: colors.grey, fontSize: 15 },
   emptyWrap: { flexGrow: 1, justifyContent: 'center' },
   bottom: { padding: 16 },

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { GradientButton } from '../../components/GradientButton';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { calcH } from '../../components/sizing';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
 import { assignDriver, assignVehicle, getBookingDetails } from '../../services/bookings';
@@ -39,7 +41,7 @@ export function ViewConfirmedBookingDetails({
   route,
 }: RootScreenProps<'ViewConfirmedBookingDetails'>) {
   const { bookingid } = route.params;
-  const [state, setState] = useState<ConfirmedDetailsState>({
+  const [state, patch] = useRecord<ConfirmedDetailsState>({
     load: 'loading',
     fullResponse: {},
     sheet: null,
@@ -56,15 +58,15 @@ export function ViewConfirmedBookingDetails({
       const result = await getBookingDetails(bookingid);
       if (!mounted.current || reads.current !== mine) return;
       if (result.kind !== 'ok') {
-        setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
+        patch((s) => (s.load === 'ready' ? {} : { load: 'failed' }));
         tellProblem(result, 'booking details');
         return;
       }
       const { booking, message } = result.data;
       if (!quiet) showToast(message, 'success');
-      setState((s) => ({ ...s, load: 'ready', fullResponse: booking }));
+      patch({ load: 'ready', fullResponse: booking });
     },
-    [bookingid, mounted],
+    [bookingid, mounted, patch],
   );
 
   useEffect(() => {
@@ -91,7 +93,7 @@ export function ViewConfirmedBookingDetails({
   const ready = state.load === 'ready';
   const isDriverAssigned = ready && isAssigned(booking.assign_driver_status);
   const isVehicleAssigned = ready && isAssigned(booking.assign_vehicle_status);
-  const openSheet = (sheet: SheetName | null) => setState((s) => ({ ...s, sheet }));
+  const openSheet = (sheet: SheetName | null) => patch({ sheet });
 
   const openDriverSheet = () => {
     if (!ready) return;
@@ -133,7 +135,7 @@ export function ViewConfirmedBookingDetails({
       );
     }
     return (
-      <View style={styles.page}>
+      <View style={styles.body}>
         <View style={[styles.band, { height: calcH(1 / 13) }]}>
           <Text style={styles.bandText}>
             {`Your bidding price is ${asItComes('', asText(booking.bid_amount))} KES`}
@@ -174,8 +176,7 @@ export function ViewConfirmedBookingDetails({
   };
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Confirmed Booking Details" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Confirmed Booking Details" />}>
       {renderViewAsPerCondition()}
       <PickerSheet
         visible={state.sheet === 'driverPicker'}
@@ -211,12 +212,12 @@ export function ViewConfirmedBookingDetails({
         booking={booking}
         onClose={() => openSheet(null)}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { justifyContent: 'center', paddingHorizontal: 16 },
   bandText: { fontWeight: 'bold', fontSize: 16, color: colors.black },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,7 +8,9 @@ import {
   Text,
   View,
 } from 'react-native';
+import { Page } from '../../components/Page';
 import { useMounted } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import {
@@ -43,7 +45,7 @@ type SubscriptionState = {
 
 /** The carrier's plan and the plans on offer; a carrier without a plan pays for one here. */
 export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscription'>) {
-  const [state, setState] = useState<SubscriptionState>({
+  const [state, patch] = useRecord<SubscriptionState>({
     data: [],
     isLoading: true,
     isModalOpen: false,
@@ -61,8 +63,8 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
     if (!mounted.current) return;
     if (result.kind !== 'ok') tellProblem(result, 'plans read');
     const rows: SubscriptionPlan[] = result.kind === 'ok' ? result.data : [];
-    setState((s) => ({ ...s, data: rows, isLoading: false, userid }));
-  }, [mounted]);
+    patch({ data: rows, isLoading: false, userid });
+  }, [mounted, patch]);
 
   const getMySubscriptionInfo = useCallback(async () => {
     const result = await getMySubscription();
@@ -72,9 +74,9 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
       return;
     }
     const active = result.kind === 'ok' ? result.data : null;
-    if (active) setState((s) => ({ ...s, isSubscribed: true, subscribedInfo: active }));
+    if (active) patch({ isSubscribed: true, subscribedInfo: active });
     await getSubscriptionInfo();
-  }, [getSubscriptionInfo, mounted]);
+  }, [getSubscriptionInfo, mounted, patch]);
 
   useEffect(() => {
     void getMySubscriptionInfo();
@@ -84,20 +86,15 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
     if (state.isSubscribed) return;
     const headers = await paymentPageHeaders();
     if (!mounted.current) return;
-    setState((s) => ({
-      ...s,
-      subscriptionId: asText(item.subscription_id),
-      isModalOpen: true,
-      headers,
-    }));
+    patch({ subscriptionId: asText(item.subscription_id), isModalOpen: true, headers });
   };
 
-  const closeModal = () => setState((s) => ({ ...s, isModalOpen: false }));
+  const closeModal = () => patch({ isModalOpen: false });
 
   const handleResponse = (title: string) => {
     if (title === PAYMENT_SUCCESS) {
       // What the carrier now holds is the server's to say: read it again.
-      setState((s) => ({ ...s, isModalOpen: false, data: [], isLoading: true }));
+      patch({ isModalOpen: false, data: [], isLoading: true });
       void getMySubscriptionInfo();
     } else if (title === PAYMENT_CANCEL) {
       closeModal();
@@ -156,33 +153,36 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
     );
   };
 
-  return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.side}
-        >
-          <Image source={require('../../assets/arrow_back.png')} style={styles.arrow} />
-        </Pressable>
-        <Text style={styles.barTitle}>Subscription</Text>
-        <View style={styles.side} />
-      </View>
-      {renderBody()}
-      <PaymentWebView
-        visible={state.isModalOpen}
-        uri={paymentPageUrl(state.subscriptionId, state.userid)}
-        headers={state.headers}
-        handleResponse={handleResponse}
-        onClose={closeModal}
-      />
+  /** The payment modal: the web view of the chosen plan's payment page. */
+  const showPaymentWebview = () => (
+    <PaymentWebView
+      visible={state.isModalOpen}
+      uri={paymentPageUrl(state.subscriptionId, state.userid)}
+      headers={state.headers}
+      handleResponse={handleResponse}
+      onClose={closeModal}
+    />
+  );
+
+  const bar = (
+    <View style={styles.bar}>
+      <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.side}>
+        <Image source={require('../../assets/arrow_back.png')} style={styles.arrow} />
+      </Pressable>
+      <Text style={styles.barTitle}>Subscription</Text>
+      <View style={styles.side} />
     </View>
+  );
+
+  return (
+    <Page header={bar}>
+      {renderBody()}
+      {showPaymentWebview()}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: sizes.headerHeight,
     backgroundColor: colors.accent,

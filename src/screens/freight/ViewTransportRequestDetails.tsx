@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -10,8 +10,10 @@ import {
   View,
 } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { getBookingDetails, submitBid } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
@@ -68,7 +70,7 @@ export function ViewTransportRequestDetails({
   route,
 }: RootScreenProps<'ViewTransportRequestDetails'>) {
   const { bookingid, refresh } = route.params;
-  const [state, setState] = useState<RequestDetailsState>({
+  const [state, patch] = useRecord<RequestDetailsState>({
     isLoading: true,
     booking: {},
     inputBiddingPrice: '',
@@ -87,28 +89,27 @@ export function ViewTransportRequestDetails({
       if (result.kind !== 'ok') {
         // Without a reply the spinner stays; the back arrow still leaves.
         tellProblem(result, 'booking details');
-        if (!noReply(result)) setState((s) => ({ ...s, isLoading: false }));
+        if (!noReply(result)) patch({ isLoading: false });
         return;
       }
       const { booking, message } = result.data;
       showToast(message, 'success');
-      setState((s) => ({ ...s, isLoading: false, booking, placed: placedBidOf(booking) }));
+      patch({ isLoading: false, booking, placed: placedBidOf(booking) });
     };
     void getBookingDetailsOnMount();
-  }, [bookingid, mounted]);
+  }, [bookingid, mounted, patch]);
 
   const { booking } = state;
 
-  const onChangeBiidingPrice = (text: string) =>
-    setState((s) => ({ ...s, inputBiddingPrice: text }));
+  const onChangeBiidingPrice = (text: string) => patch({ inputBiddingPrice: text });
 
   const onChangeEquipment = (text: string) => {
     if (quantityAccepted(text, asText(booking.required_vehicle_no))) {
-      setState((s) => ({ ...s, inputEquipment: text }));
+      patch({ inputEquipment: text });
       return;
     }
     showToast(BID_MESSAGES.badQuantity, 'error');
-    setState((s) => ({ ...s, inputEquipment: '', quantityRefusals: s.quantityRefusals + 1 }));
+    patch((s) => ({ inputEquipment: '', quantityRefusals: s.quantityRefusals + 1 }));
   };
 
   const submitBidding = () => {
@@ -200,15 +201,13 @@ export function ViewTransportRequestDetails({
   };
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Transport Details" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Transport Details" />}>
       {renderViewAsPerCondition()}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
   form: { padding: 16 },
