@@ -30,6 +30,7 @@ type VehicleListProps = Omit<VehicleRowProps, 'item' | 'index'> & {
 /** The register's rows: virtualized, paged at the end, with the empty text while there are none. */
 export function VehicleList({ list, ...handlers }: VehicleListProps) {
   const onLoadMorevehicle = list.loadMore;
+  const fetching_from_server = list.moreToCome;
   return (
     <RegisterList
       testID="vehicle-list"
@@ -37,7 +38,7 @@ export function VehicleList({ list, ...handlers }: VehicleListProps) {
       keyExtractor={keyOf}
       renderRow={(item, index) => <VehicleRow item={item} index={index} {...handlers} />}
       onEndReached={onLoadMorevehicle}
-      fetching_from_server={list.moreToCome}
+      fetching_from_server={fetching_from_server}
       answered={list.loaded}
       failure={list.failure}
       onRetry={() => void list.refresh()}

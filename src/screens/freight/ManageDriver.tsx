@@ -19,6 +19,7 @@ export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
   const onSearchClick = list.applySearch;
   const onPressSearchCross = list.clearSearch;
   const search_txt = list.searchText;
+  const fetching_from_server = list.moreToCome;
 
   // The forms call these back after a save.
   const testMethod = useCallback(() => void getAllDriverList(), [getAllDriverList]);
@@ -60,7 +61,7 @@ export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
         testID="driver-list"
         rows={list.rows}
         onEndReached={onLoadMoreDrivers}
-        fetching_from_server={list.moreToCome}
+        fetching_from_server={fetching_from_server}
         answered={list.loaded}
         failure={list.failure}
         onRetry={onRefresh}

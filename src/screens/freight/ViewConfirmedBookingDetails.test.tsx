@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
+import { logistics } from '../../../server/routes/logistics';
 import * as bookings from '../../services/bookings';
 import * as fleet from '../../services/fleet';
 import {
@@ -82,17 +83,29 @@ describe('the assigned state', () => {
 });
 
 describe('assigning', () => {
-  it('assigns a driver once on a double tap and then shows the assigned driver', async () => {
+  it('assigns once however often a driver is tapped until the booking is read again', async () => {
     const assignments = countRequests('/assignDriver');
     await open();
-    fireEvent.press(await screen.findByText('Assign Driver'));
-    const row = await screen.findByText('Daniel Ochieng');
-    fireEvent.press(row);
-    fireEvent.press(row);
+    const pickAgain = async (name: string) => {
+      fireEvent.press(screen.getByText('Assign Driver'));
+      fireEvent.press(await screen.findByText(name));
+    };
+    await screen.findByText('Assign Driver');
+    setFault({ path: '/assignDriver', kind: 'slow', ms: 150, times: 1 });
+    setFault({ path: DETAILS, kind: 'slow', ms: 300, times: 1 });
+    await pickAgain('Daniel Ochieng');
+    // Again while the assignment runs, and again once it is answered but before the booking
+    // has been read again: the button still reads "Assign Driver" all that time.
+    await pickAgain('Grace Nakato');
+    await toastShown('Daniel Ochieng has been assigned to this booking.', 'success');
+    expect(screen.getByText('Assign Driver')).toBeTruthy();
+    expect(hudShown()).toBe(true);
+    await pickAgain('Grace Nakato');
     await waitFor(() => expect(screen.getByText('View Driver')).toBeTruthy());
     await waitFor(() => expect(hudShown()).toBe(false));
+    await settle(100);
     expect(assignments()).toBe(1);
-    expect(screen.queryByText('Select Driver')).toBeNull();
+    expect(logistics.get().bookings.find((b) => b.booking_id === '3103')?.driver_id).toBe('801');
     fireEvent.press(screen.getByText('View Driver'));
     expect(await screen.findByText('Selected Driver')).toBeTruthy();
     expect(screen.getByText('daniel.ochieng@velmora.test')).toBeTruthy();

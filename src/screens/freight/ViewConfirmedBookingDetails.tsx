@@ -15,7 +15,7 @@ import { asText, type Json } from '../../services/envelopes';
 import { driverPage, vehiclePage } from '../../services/fleet';
 import type { ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
-import { bookingSections, isAssigned, type BookingDetails } from './bookingRecords';
+import { bookingSections, bookingValues, isAssigned, type BookingDetails } from './bookingRecords';
 import {
   AssignedDriverSheet,
   AssignedVehicleSheet,
@@ -25,7 +25,8 @@ import {
 } from './AssignmentSheets';
 import { SectionBand, tellProblem, useFreightList } from './kit';
 
-type SheetName = 'driverPicker' | 'vehiclePicker' | 'assignedDriver' | 'assignedVehicle';
+type SheetName =
+  'driverPickerSheet' | 'vehiclePickerSheet' | 'assignedDriverSheet' | 'assignedVehicleSheet';
 
 type ConfirmedDetailsState = {
   /** "failed" when no booking has been read yet: nothing counts as assigned then. */
@@ -90,6 +91,7 @@ export function ViewConfirmedBookingDetails({
   const onLoadMorevehicle = page1.loadMore;
 
   const booking = state.fullResponse;
+  const { bidAmount } = bookingValues(booking);
   const ready = state.load === 'ready';
   const isDriverAssigned = ready && isAssigned(booking.assign_driver_status);
   const isVehicleAssigned = ready && isAssigned(booking.assign_vehicle_status);
@@ -97,14 +99,14 @@ export function ViewConfirmedBookingDetails({
 
   const openDriverSheet = () => {
     if (!ready) return;
-    if (isDriverAssigned) return openSheet('assignedDriver');
-    openSheet('driverPicker');
+    if (isDriverAssigned) return openSheet('assignedDriverSheet');
+    openSheet('driverPickerSheet');
     getAllDriverList();
   };
   const openVehicleSheet = () => {
     if (!ready) return;
-    if (isVehicleAssigned) return openSheet('assignedVehicle');
-    openSheet('vehiclePicker');
+    if (isVehicleAssigned) return openSheet('assignedVehicleSheet');
+    openSheet('vehiclePickerSheet');
     getAllVehicleList();
   };
 
@@ -118,7 +120,9 @@ export function ViewConfirmedBookingDetails({
       }
       if (result.kind === 'ok') showToast(result.data, 'success');
       else showProblem(result);
-      void getBookingDetailsOfBooking(true);
+      // The Hud and the one-tap guard stay until the booking has been read again: until then the
+      // buttons still offer an assignment the server already holds.
+      await getBookingDetailsOfBooking(true);
     });
   };
   const onSelectDriver = (driver: Json) =>
@@ -138,7 +142,7 @@ export function ViewConfirmedBookingDetails({
       <View style={styles.body}>
         <View style={[styles.band, { height: calcH(1 / 13) }]}>
           <Text style={styles.bandText}>
-            {`Your bidding price is ${asItComes('', asText(booking.bid_amount))} KES`}
+            {`Your bidding price is ${asItComes('', bidAmount)} KES`}
           </Text>
         </View>
         {ready ? (
@@ -179,7 +183,7 @@ export function ViewConfirmedBookingDetails({
     <Page header={<LogisticsHeader navProps={navigation} title="Confirmed Booking Details" />}>
       {renderViewAsPerCondition()}
       <PickerSheet
-        visible={state.sheet === 'driverPicker'}
+        visible={state.sheet === 'driverPickerSheet'}
         title="Select Driver"
         rows={driverArray}
         rowOf={driverRow}
@@ -191,7 +195,7 @@ export function ViewConfirmedBookingDetails({
         onClose={() => openSheet(null)}
       />
       <PickerSheet
-        visible={state.sheet === 'vehiclePicker'}
+        visible={state.sheet === 'vehiclePickerSheet'}
         title="Select Vehicle"
         rows={vehicleArray}
         rowOf={vehicleRow}
@@ -203,12 +207,12 @@ export function ViewConfirmedBookingDetails({
         onClose={() => openSheet(null)}
       />
       <AssignedDriverSheet
-        visible={state.sheet === 'assignedDriver'}
+        visible={state.sheet === 'assignedDriverSheet'}
         booking={booking}
         onClose={() => openSheet(null)}
       />
       <AssignedVehicleSheet
-        visible={state.sheet === 'assignedVehicle'}
+        visible={state.sheet === 'assignedVehicleSheet'}
         booking={booking}
         onClose={() => openSheet(null)}
       />

@@ -33,7 +33,14 @@ import {
 import { bookingSections, shipperLine, type BookingDetails } from './bookingRecords';
 import { noReply, SectionBand, tellProblem } from './kit';
 
-type PlacedBid = Breakup & { quantity: string; unitPrice: string };
+/** The bid this carrier placed, as the booking reports it. */
+type PlacedBid = {
+  rateFromApi: string;
+  taxFromApi: string;
+  totalFromApi: string;
+  noOfEquipmentFromApi: string;
+  amountPerEquipmentFromApi: string;
+};
 
 type RequestDetailsState = {
   isLoading: boolean;
@@ -50,17 +57,26 @@ type RequestDetailsState = {
 export function placedBidOf(d: BookingDetails): PlacedBid | null {
   if (!hasBid(d.bid_amount)) return null;
   if (!hasPlacedFigures(d.amount_per_eqiupment)) {
-    return { rate: '', tax: '', total: '', quantity: '', unitPrice: '' };
+    return {
+      rateFromApi: '',
+      taxFromApi: '',
+      totalFromApi: '',
+      noOfEquipmentFromApi: '',
+      amountPerEquipmentFromApi: '',
+    };
   }
+  const { rate, tax, total } = placedBreakup(
+    asText(d.no_of_eqiupment),
+    asText(d.amount_per_eqiupment),
+    asText(d.tax_percentage),
+    asText(d.bid_amount),
+  );
   return {
-    ...placedBreakup(
-      asText(d.no_of_eqiupment),
-      asText(d.amount_per_eqiupment),
-      asText(d.tax_percentage),
-      asText(d.bid_amount),
-    ),
-    quantity: asText(d.no_of_eqiupment),
-    unitPrice: asText(d.amount_per_eqiupment),
+    rateFromApi: rate,
+    taxFromApi: tax,
+    totalFromApi: total,
+    noOfEquipmentFromApi: asText(d.no_of_eqiupment),
+    amountPerEquipmentFromApi: asText(d.amount_per_eqiupment),
   };
 }
 
@@ -141,9 +157,10 @@ export function ViewTransportRequestDetails({
     });
   };
 
-  const figures: Breakup =
-    state.placed ??
-    liveBreakup(state.inputBiddingPrice, state.inputEquipment, asText(booking.tax_percentage));
+  const { placed } = state;
+  const figures: Breakup = placed
+    ? { rate: placed.rateFromApi, tax: placed.taxFromApi, total: placed.totalFromApi }
+    : liveBreakup(state.inputBiddingPrice, state.inputEquipment, asText(booking.tax_percentage));
 
   const renderViewAsPerCondition = () => {
     if (state.isLoading) {
@@ -155,13 +172,13 @@ export function ViewTransportRequestDetails({
     }
     return (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {state.placed ? (
+        {placed ? (
           <View style={styles.placed}>
             <Text style={styles.placedLine}>
-              {`Amount per Equipment is  ${state.placed.unitPrice} KES`}
+              {`Amount per Equipment is  ${placed.amountPerEquipmentFromApi} KES`}
             </Text>
             <Text style={styles.placedLine}>
-              {`No. of  Equipment is  ${state.placed.quantity}`}
+              {`No. of  Equipment is  ${placed.noOfEquipmentFromApi}`}
             </Text>
           </View>
         ) : (

@@ -65,8 +65,15 @@ export function returnActivatedText(
   return info ? `${asText(info.subscription_title)} Activated` : '';
 }
 
+/** A plan's length as its card names it. */
+export type PlanDurationLabel =
+  | 'Monthly Subscription'
+  | '3 Months Subscription'
+  | '6 Months Subscription'
+  | 'Yearly Subscription';
+
 /** The plan's length as a label, by its days. */
-export function durationLabel(duration: unknown): string {
+export function durationLabel(duration: unknown): PlanDurationLabel {
   if (looselyIs(duration, 30)) return 'Monthly Subscription';
   if (looselyIs(duration, 90)) return '3 Months Subscription';
   if (looselyIs(duration, 180)) return '6 Months Subscription';
