@@ -80,8 +80,16 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
   const { carrier_id: carrierId, isFromHome, refreshFromBack } = route.params;
 
   const getCarrierProfileData = useCallback(async () => {
-    const shipperId = await getItem(USER_ID);
-    const result = await getCarrierProfile(carrierId, shipperId);
+    let shipperId: string | null;
+    try {
+      shipperId = await getItem(USER_ID);
+    } catch (e) {
+      console.warn('carrier details failed:', e instanceof Error ? e.message : e);
+      if (mounted.current) patch((s) => ({ loadFailed: s.isApiCalling }));
+      return;
+    }
+    // A guest asks without a shipper: the page shows, and nothing is marked.
+    const result = await getCarrierProfile(carrierId, isPresent(shipperId) ? shipperId : null);
     if (!mounted.current) return;
     if (result.kind !== 'ok') {
       tellProblem(result, 'carrier details');

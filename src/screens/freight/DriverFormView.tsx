@@ -45,7 +45,8 @@ export function DriverFormView({
             placeholder={placeholder}
             value={state[field]}
             editable={field !== 'email' || emailEditable}
-            autoCapitalize={field === 'name' || field === 'address' ? 'words' : 'none'}
+            // The default keyboard, and the text kept as typed: no capitals of its own.
+            autoCapitalize="none"
             onChangeText={(text) => onChange(field, text)}
           />
           <Ionicons name={icon} size={20} color={colors.grey} />

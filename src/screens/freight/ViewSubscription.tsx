@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Page } from '../../components/Page';
 import { useMounted } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
@@ -41,6 +42,8 @@ type SubscriptionState = {
   subscribedInfo: ActiveSubscription | null;
   /** The bearer header the payment page is opened with. */
   headers: Record<string, string>;
+  /** The carrier's plan could not be read: the page offers the reads again. */
+  loadFailed: boolean;
 };
 
 /** The carrier's plan and the plans on offer; a carrier without a plan pays for one here. */
@@ -54,29 +57,50 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
     isSubscribed: false,
     subscribedInfo: null,
     headers: {},
+    loadFailed: false,
   });
   const mounted = useMounted();
 
+  const cannotLoad = useCallback(
+    (why: unknown) => {
+      console.warn('subscription read failed:', why instanceof Error ? why.message : why);
+      if (mounted.current) patch({ isLoading: false, loadFailed: true });
+    },
+    [mounted, patch],
+  );
+
   const getSubscriptionInfo = useCallback(async () => {
-    const userid = (await getItem(USER_ID)) ?? '';
+    let userid: string;
+    try {
+      userid = (await getItem(USER_ID)) ?? '';
+    } catch (e) {
+      cannotLoad(e);
+      return;
+    }
     const result = await getSubscriptionPlans();
     if (!mounted.current) return;
     if (result.kind !== 'ok') tellProblem(result, 'plans read');
     const rows: SubscriptionPlan[] = result.kind === 'ok' ? result.data : [];
     patch({ data: rows, isLoading: false, userid });
-  }, [mounted, patch]);
+  }, [mounted, patch, cannotLoad]);
 
   const getMySubscriptionInfo = useCallback(async () => {
     const result = await getMySubscription();
     if (!mounted.current) return;
+    // Without the carrier's plan the page cannot tell what to offer: it says so, with "Try again".
     if (result.kind === 'failed') {
-      console.warn('subscription read failed:', result.failure);
+      cannotLoad(result.failure);
       return;
     }
     const active = result.kind === 'ok' ? result.data : null;
     if (active) patch({ isSubscribed: true, subscribedInfo: active });
     await getSubscriptionInfo();
-  }, [getSubscriptionInfo, mounted, patch]);
+  }, [getSubscriptionInfo, mounted, patch, cannotLoad]);
+
+  const retry = () => {
+    patch({ loadFailed: false, isLoading: true });
+    void getMySubscriptionInfo();
+  };
 
   useEffect(() => {
     void getMySubscriptionInfo();
@@ -102,6 +126,9 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
   };
 
   const renderBody = () => {
+    if (state.loadFailed) {
+      return <LoadFailed message="The subscriptions could not be loaded." onRetry={retry} />;
+    }
     if (state.isLoading) {
       return (
         <View style={styles.centre}>
