@@ -46,6 +46,38 @@ describe('the booking chat and subscriptions in the browser', () => {
     await page.context().close();
   });
 
+  it('a long word wraps inside its bubble on both sides of the chat', async () => {
+    const word = 'Nakawaindustrialareawarehousenumberfourteenloadingbaygatesix';
+    const page = await app.open('/stack/ViewConfirmedBooking', { signInAs: JOSEPH });
+    await page.getByText('Nalukolongo, Kampala').waitFor();
+    await page.getByText('Chat Now').first().click();
+    await bubble(page, 'other', 'The maize is ready').waitFor();
+    await shipperWrites(word);
+    await page.getByPlaceholder('Type your message').fill(`Mine: ${word}`);
+    await page.getByLabel('Send').click();
+    for (const side of ['other', 'own'] as const) {
+      const row = bubble(page, side, word);
+      await row.waitFor({ timeout: 6000 });
+      // The bubble and its text, every box of the row, stay within the screen's width.
+      const outside = await row.evaluate((el) =>
+        [el, ...Array.from(el.querySelectorAll('*'))]
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.left < 0 || r.right > window.innerWidth)
+          .map((r) => `${Math.round(r.left)}..${Math.round(r.right)}`),
+      );
+      expect(outside).toEqual([]);
+    }
+    await page.context().close();
+  });
+
+  it('a chat reloaded without its booking leads back to the booking list', async () => {
+    const page = await app.open('/stack/Chat', { signInAs: JOSEPH });
+    await page.getByText('This booking must be opened from the booking list.').waitFor();
+    await page.getByText('Go to the booking list').click();
+    await page.getByText('All Confirmed Booking').waitFor();
+    await page.getByText('Nalukolongo, Kampala').waitFor();
+  });
+
   it('a carrier pays for a plan on the payment page and sees it active', async () => {
     const page = await app.open('/stack/ViewSubscription', { signInAs: JOSEPH });
     await page.getByText('No Plan Is Activated').waitFor();

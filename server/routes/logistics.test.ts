@@ -119,6 +119,12 @@ describe('favourites', () => {
     expect((await call('/removeFromFavourite', { as: AMINA, body: link })).body.status).toBe(0);
   });
 
+  it('shows a guest the carrier, marked for nobody, and still refuses a guest naming a shipper', async () => {
+    const guest = await call('/carrierDetails/carrier_id/102/shipper_id/');
+    expect(guest.body).toMatchObject({ status: 1, data: { carrier_id: 102, is_favourite: '0' } });
+    expect((await call('/carrierDetails/carrier_id/102/shipper_id/101')).status).toBe(401);
+  });
+
   it("lists the carrier's vehicle types beside its details", async () => {
     const reply = await call('/carrierDetails/carrier_id/201/shipper_id/101', { as: AMINA });
     expect(reply.body.vehicle_types).toEqual([

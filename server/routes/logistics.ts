@@ -293,6 +293,15 @@ export function register(app: Hono): void {
     },
   );
 
+  // A guest asks with no shipper: the public profile, marked for nobody.
+  app.get('/carrierDetails/carrier_id/:carrier/shipper_id/', (c) => {
+    const p = data().carriers.find((x) => same(x.carrier_id, c.req.param('carrier')));
+    if (!p) return msgFail(c, 'Carrier not found.');
+    return msgOk(c, 'Carrier details', carrierProfile(c, p, 0), {
+      vehicle_types: carrierVehicleTypes(p.carrier_id),
+    });
+  });
+
   app.get('/carrierDetails/carrier_id/:carrier/shipper_id/:shipper', (c) => {
     const user = requireUser(c, 'statusMsg', c.req.param('shipper'));
     if (isResponse(user)) return user;

@@ -2,7 +2,13 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { WebView } from 'react-native-webview';
 import { originOf, type WebPageHandle, type WebPageProps } from './webPageTypes';
 
-/** A web page inside the app, kept on one origin. */
+const ANY_ADDRESS = ['*'];
+
+/**
+ * A web page inside the app, kept on one origin. Every address passes the view's own list, so the
+ * view never hands one to the phone (browser, dialler, other apps); the origin test alone decides
+ * what loads, and anything else simply does not.
+ */
 export function WebPage({
   uri,
   headers,
@@ -21,7 +27,7 @@ export function WebPage({
       ref={view}
       style={style}
       source={{ uri, headers }}
-      originWhitelist={[allowedOrigin]}
+      originWhitelist={ANY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => originOf(request.url) === allowedOrigin}
       setSupportMultipleWindows={false}
       onLoadEnd={(e) => onLoadEnd?.({ url: e.nativeEvent.url })}

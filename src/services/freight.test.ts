@@ -1,4 +1,18 @@
-import { hasPicture, isLooseEmpty, isLooseOne, isLooseZero, searchSegment } from './freight';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  asUser,
+  hasPicture,
+  isLooseEmpty,
+  isLooseOne,
+  isLooseZero,
+  readStatusMessage,
+  readStatusRecord,
+  readStatusRows,
+  searchSegment,
+} from './freight';
+import { failed, ok, refused, unreadable } from './result';
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('lenient tests', () => {
   // value, isLooseOne, isLooseZero, isLooseEmpty
@@ -41,5 +55,59 @@ describe('lenient tests', () => {
     ['Isuzu', 'Isuzu'],
   ])('search %p travels as %p before encoding', (text, segment) => {
     expect(searchSegment(text)).toBe(segment);
+  });
+});
+
+describe('the logistics envelope', () => {
+  it.each([
+    ['rows', { status: 1, data: [{ id: 1 }, 'x', null, { id: 2 }] }, ok([{ id: 1 }, { id: 2 }])],
+    ['"1" as text', { status: '1', data: [{ id: 1 }] }, ok([{ id: 1 }])],
+    ['no data', { status: 1, msg: 'Nothing yet' }, ok([])],
+    ['empty data', { status: 1, data: '' }, ok([])],
+    ['data that is no list', { status: 1, data: { id: 1 } }, unreadable()],
+    ['a refusal', { status: 0, msg: 'No vehicles found.' }, refused('No vehicles found.')],
+    ['a refusal saying "message"', { status: '0', message: 'Locked' }, refused('Locked')],
+    ['a refusal without words', { status: 2 }, refused('')],
+    ['no record at all', 'Fatal error', refused('')],
+  ])('a list reply with %s', (_name, reply, result) => {
+    expect(readStatusRows(reply)).toEqual(result);
+  });
+
+  it('keeps only the rows a list accepts', () => {
+    const reply = { status: 1, data: [{ booking_id: 1 }, { booking_id: '' }] };
+    expect(readStatusRows(reply, (r) => r.booking_id !== '')).toEqual(ok([{ booking_id: 1 }]));
+  });
+
+  it.each([
+    [{ status: 1, msg: 'Saved.' }, ok('Saved.')],
+    [{ status: '1' }, ok('')],
+    [{ status: 0, msg: 'Locked' }, refused('Locked')],
+    [[], refused('')],
+  ])('the yes-or-no reply %j', (reply, result) => {
+    expect(readStatusMessage(reply)).toEqual(result);
+  });
+
+  it.each([
+    [{ status: 1, msg: 'Details', data: { a: 1 } }, ok({ record: { a: 1 }, message: 'Details' })],
+    [{ status: 1, msg: 'Details' }, unreadable()],
+    [{ status: 1, data: [{ a: 1 }] }, unreadable()],
+    [{ status: 0, msg: 'Gone', data: { a: 1 } }, refused('Gone')],
+  ])('the record reply %j', (reply, result) => {
+    expect(readStatusRecord(reply)).toEqual(result);
+  });
+});
+
+describe('the signed-in user', () => {
+  it('hands the stored id to the request', async () => {
+    await AsyncStorage.setItem('user_id', '102');
+    expect(await asUser(async (id) => ok(id))).toEqual(ok('102'));
+  });
+
+  it('a session that cannot be read is a failed request, and nothing is asked', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    const work = jest.fn();
+    expect(await asUser(work)).toEqual(failed('bad-data'));
+    expect(work).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,7 @@
+import { asRecord, isStatusOk, replyMessage, type Json } from './envelopes';
+import { failed, ok, readStatus, refused, unreadable, type ServiceResult } from './result';
+import { getItem, USER_ID } from './session';
+
 /**
  * The lenient tests the freight replies are read with. The logistics servers send their flags and
  * ids as numbers or texts at will, so each test names exactly which values count.
@@ -30,3 +34,65 @@ export function hasPicture(url: unknown): url is string {
 export const FREIGHT_PAGE_SIZE = 10;
 
 export { searchSegment } from './ApiService';
+
+/*
+ * Readers of the logistics API's `StatusReply` (`status` 1 or "1", `msg`). The freight services
+ * read their replies with them, so a screen never sees an envelope.
+ */
+
+/** A catalogue call's reply read by `read`; its failure as it is. */
+export async function readReply<T>(
+  call: Promise<ServiceResult<unknown>>,
+  read: (reply: unknown) => ServiceResult<T>,
+): Promise<ServiceResult<T>> {
+  const result = await call;
+  return result.kind === 'ok' ? read(result.data) : result;
+}
+
+/**
+ * A list page: the records of `data` that `keep` accepts (none when `data` is absent or empty); a
+ * `data` that is not a list cannot be read; another `status` is a refusal with its message.
+ */
+export function readStatusRows<T>(
+  reply: unknown,
+  keep: (row: Json) => boolean = () => true,
+): ServiceResult<T[]> {
+  if (!isStatusOk(reply)) return refused(replyMessage(reply, ''));
+  const data = reply.data;
+  if (data === undefined || data === null || data === '') return ok([]);
+  if (!Array.isArray(data)) return unreadable();
+  const rows = data.map((row) => asRecord(row)).filter((row) => row !== undefined);
+  return ok(rows.filter(keep) as T[]);
+}
+
+/** A reply that only says yes or no: its message either way. */
+export function readStatusMessage(reply: unknown): ServiceResult<string> {
+  return isStatusOk(reply) ? ok(replyMessage(reply, '')) : refused(replyMessage(reply, ''));
+}
+
+/** One record in `data`, with the reply's message; a success without the record is unreadable. */
+export function readStatusRecord<T extends Json>(
+  reply: unknown,
+): ServiceResult<{ record: T; message: string }> {
+  return readStatus(reply, (r) => {
+    const record = asRecord(r.data) as T | undefined;
+    return record && { record, message: replyMessage(r, '') };
+  });
+}
+
+/**
+ * Runs `work` with the signed-in user's id as the servers name the carrier or shipper by it. A
+ * session that cannot be read is a failed request, never an escape.
+ */
+export async function asUser<T>(
+  work: (userId: string | null) => Promise<ServiceResult<T>>,
+): Promise<ServiceResult<T>> {
+  let userId: string | null;
+  try {
+    userId = await getItem(USER_ID);
+  } catch (e) {
+    console.warn('session read failed:', e instanceof Error ? e.message : e);
+    return failed('bad-data');
+  }
+  return work(userId);
+}

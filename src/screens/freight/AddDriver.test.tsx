@@ -47,6 +47,16 @@ async function pick(name: string) {
 }
 
 describe('AddDriver', () => {
+  it.each(['Name', 'Email', 'Mobile', 'Address'])(
+    '%s takes the default keyboard and keeps the text as typed',
+    async (placeholder) => {
+      await openForm();
+      const input = screen.getByPlaceholderText(placeholder);
+      expect(input.props.keyboardType ?? 'default').toBe('default');
+      expect(input.props.autoCapitalize).toBe('none');
+    },
+  );
+
   it('a failed check shows its message, focuses its field and sends nothing', async () => {
     const { requests } = await openForm();
     fill();

@@ -1,15 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { showToast } from '../../components/Toast';
-import { useSubmit } from '../../hooks/screen';
+import { Page } from '../../components/Page';
+import { showProblem, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
-import { getItem, USER_ID } from '../../services/session';
-import { saveDriver } from '../../services/uploads';
+import { saveDriver } from '../../services/fleet';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import { colors } from '../../theme';
 import {
   addDriverChecks,
   driverFormOf,
@@ -20,14 +16,14 @@ import {
 import { DriverFormView } from './DriverFormView';
 
 export function AddDriver({ navigation, route }: RootScreenProps<'AddDriver'>) {
-  const [state, setState] = useState<DriverFormState>(EMPTY_DRIVER);
+  const [state, patch] = useRecord<DriverFormState>(EMPTY_DRIVER);
   const { inputRef, focus } = useFieldFocus<DriverField>();
   const save = useSubmit();
 
   const selectPhotoTapped = async () => {
     const picked = await pickImage();
     if (picked.kind !== 'picked') return;
-    setState((s) => ({ ...s, filePath: picked.image }));
+    patch({ filePath: picked.image });
   };
 
   const onSaveClicked = () => {
@@ -35,31 +31,27 @@ export function AddDriver({ navigation, route }: RootScreenProps<'AddDriver'>) {
     const s = state;
     const picture = state.filePath;
     save.submit(async () => {
-      const carrierId = (await getItem(USER_ID)) ?? '';
-      const result = await saveDriver(carrierId, driverFormOf(s), picture);
-      if (result.ok && isStatusOk(result.data)) {
-        navigation.goBack();
-        route.params?.fetchVehi?.();
+      const result = await saveDriver(driverFormOf(s), picture);
+      if (result.kind !== 'ok') {
+        showProblem(result);
         return;
       }
-      showToast(result.ok ? replyMessage(result.data) : 'something went wrong', 'error');
+      navigation.goBack();
+      route.params?.fetchVehi?.();
     });
   };
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Add Driver" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Add Driver" />}>
       <DriverFormView
         state={state}
-        onChange={(field, text) => setState((s) => ({ ...s, [field]: text }))}
+        onChange={(field, text) => patch({ [field]: text })}
         inputRef={inputRef}
         picture={state.filePath?.uri ?? ''}
         onPickPicture={() => void selectPhotoTapped()}
         onSave={onSaveClicked}
         busy={save.busy}
       />
-    </View>
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

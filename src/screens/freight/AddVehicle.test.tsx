@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/routes/logistics';
 import { pickImage } from '../../platform/imagePicker';
+import { FAILURE_WORDS } from '../../services/result';
 import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
@@ -133,13 +134,13 @@ describe('AddVehicle', () => {
     await waitFor(() => expect(fetchVehi).toHaveBeenCalled());
   });
 
-  it('a save that gets no JSON shows "something went wrong"', async () => {
+  it('a save that gets no JSON says the reply could not be read', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { fetchVehi } = await openForm();
     await fill();
     setFault({ path: '/~tolvan/kestru_africa/Api/saveVehicle', kind: 'nonjson' });
     fireEvent.press(screen.getByText('Save'));
-    await toastShown('something went wrong', 'error');
+    await toastShown(FAILURE_WORDS['bad-data'], 'error');
     expect(fetchVehi).not.toHaveBeenCalled();
   });
 });

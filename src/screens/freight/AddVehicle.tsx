@@ -1,27 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
+import { useEffect, useRef } from 'react';
 import { GradientButton } from '../../components/GradientButton';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { showReplyMessage } from '../../components/replyBanner';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
-import { useMounted, useSubmit } from '../../hooks/screen';
+import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
-import { ApiService } from '../../services/ApiService';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
-import { getItem, USER_ID } from '../../services/session';
-import { saveVehicle } from '../../services/uploads';
+import { getCatalogOptions, saveVehicle, type VehicleCatalogOption } from '../../services/fleet';
+import type { ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
 
 import { AddPictureTile, PictureTile } from './PictureTile';
+import { tellProblem } from './kit';
 import {
   INITIAL_ADD_VEHICLE,
   LEVELS,
-  nextLevelRequest,
-  optionsOf,
   pickAt,
   saveCheck,
   vehicleFormOf,
@@ -30,7 +27,7 @@ import {
 } from './vehicleForm';
 
 export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>) {
-  const [state, setState] = useState<AddVehicleState>(INITIAL_ADD_VEHICLE);
+  const [state, patch, setState] = useRecord<AddVehicleState>(INITIAL_ADD_VEHICLE);
   const vehicleNumberRef = useRef<TextInput>(null);
   const registrationRef = useRef<TextInput>(null);
   const mounted = useMounted();
@@ -39,22 +36,23 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
   const save = useSubmit();
 
   /** A level's options reply: the green banner, then its list when the reply brings rows. */
-  const takeOptions = (level: number, reply: unknown) => {
-    if (!isStatusOk(reply)) {
-      showToast(replyMessage(reply), 'error');
+  const takeOptions = (
+    level: number,
+    result: ServiceResult<{ options: VehicleCatalogOption[]; message: string }>,
+  ) => {
+    if (result.kind !== 'ok') {
+      tellProblem(result, 'vehicle catalogue');
       return;
     }
-    showReplyMessage(reply);
-    const options = optionsOf(reply, level);
-    if (options.length) setState((s) => ({ ...s, [LEVELS[level].data]: options }));
+    const { options, message } = result.data;
+    if (message) showToast(message, 'success');
+    if (options.length) patch({ [LEVELS[level].data]: options });
   };
 
   useEffect(() => {
-    orThrow(ApiService.getVehicleType({}))
-      .then((reply) => {
-        if (mounted.current) takeOptions(0, reply);
-      })
-      .catch((e: unknown) => console.warn('vehicle types failed:', e));
+    void getCatalogOptions(0).then((result) => {
+      if (mounted.current) takeOptions(0, result);
+    });
     // The types are asked for once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,15 +62,12 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
     if (!option) return;
     const mine = ++picks.current[level];
     setState((s) => pickAt(s, level, option.id));
-    const request = nextLevelRequest(level, option.id);
-    if (!request) return;
+    if (level + 1 >= LEVELS.length) return;
     showHud();
-    request()
-      .then((reply) => {
-        hideHud();
-        if (mounted.current && picks.current[level] === mine) takeOptions(level + 1, reply);
-      })
-      .catch((e: unknown) => console.warn('vehicle catalogue failed:', e));
+    void getCatalogOptions(level + 1, option.id).then((result) => {
+      hideHud();
+      if (mounted.current && picks.current[level] === mine) takeOptions(level + 1, result);
+    });
   };
 
   const selectPhotoTapped = async () => {
@@ -81,10 +76,10 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
       console.log('photo not picked:', picked.kind === 'error' ? picked.error : 'cancelled');
       return;
     }
-    setState((s) =>
+    patch((s) =>
       s.filePathArray.length >= VEHICLE_PICTURES
-        ? s
-        : { ...s, filePathArray: [picked.image, ...s.filePathArray] },
+        ? {}
+        : { filePathArray: [picked.image, ...s.filePathArray] },
     );
   };
 
@@ -98,22 +93,20 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
     }
     const s = state;
     save.submit(async () => {
-      const carrierId = (await getItem(USER_ID)) ?? '';
       const [a, b, c] = s.filePathArray;
-      const result = await saveVehicle(vehicleFormOf(s, carrierId), [a, b, c]);
-      if (result.ok && isStatusOk(result.data)) {
+      const result = await saveVehicle(vehicleFormOf(s), [a, b, c]);
+      if (result.kind === 'ok') {
         navigation.goBack();
         route.params?.fetchVehi?.();
         return;
       }
-      if (!result.ok) console.warn('error uploading images: ', result.kind);
-      showToast(result.ok ? replyMessage(result.data) : 'something went wrong', 'error');
+      if (result.kind === 'failed') console.warn('error uploading images: ', result.failure);
+      showProblem(result);
     });
   };
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Add Vehicle" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Add Vehicle" />}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {LEVELS.map((level, i) => (
           <CatalogDropDown
@@ -130,16 +123,14 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
           style={styles.field}
           placeholder="Vehicle Number"
           value={state.vehicleNumber}
-          onChangeText={(vehicleNumber) => setState((s) => ({ ...s, vehicleNumber }))}
+          onChangeText={(vehicleNumber) => patch({ vehicleNumber })}
         />
         <TextInput
           ref={registrationRef}
           style={styles.field}
           placeholder="Vehicle Registration Number"
           value={state.vehicleRegistrationNumber}
-          onChangeText={(vehicleRegistrationNumber) =>
-            setState((s) => ({ ...s, vehicleRegistrationNumber }))
-          }
+          onChangeText={(vehicleRegistrationNumber) => patch({ vehicleRegistrationNumber })}
         />
         <Text style={styles.caption}>Upload Vehicle Image</Text>
         <ScrollView horizontal contentContainerStyle={styles.pictures}>
@@ -161,12 +152,11 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
           disabled={save.busy}
         />
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 25, paddingVertical: 20 },
   field: {
     fontSize: 15,

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
+import { logistics } from '../../../server/routes/logistics';
 import { navigationRef } from '../../navigation/shellActions';
 import type { Vehicle } from '../../services/fleet';
+import { FAILURE_WORDS } from '../../services/result';
 import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';
 import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { AddVehicleManager, VehicleList } from './AddVehicleManager';
-import type { OffsetPager } from './kit';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -83,6 +84,47 @@ describe('AddVehicleManager list', () => {
     expect(screen.getByText('Vehicles will appear here once they are added')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Clear search'));
     await screen.findByText('UBA 123K');
+  });
+});
+
+describe('AddVehicleManager after a failure', () => {
+  const EMPTY = 'Vehicles will appear here once they are added';
+
+  it('a first page that fails says so and offers it again, and is not an empty register', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await signInAs(JOSEPH);
+    setFault({ path: `${LIST}none/pagination/0`, kind: 'status', status: 502, times: 1 });
+    await renderShell({ AddVehicleManager }, 'AddVehicleManager');
+    expect(await screen.findByText(FAILURE_WORDS.server)).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('UBA 123K')).toBeTruthy();
+  });
+
+  it('a refresh that fails keeps the rows and the place: the next page comes once, no row twice', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const vehicles = logistics.get().vehicles;
+    const model = vehicles.find((v) => v.vehicle_id === '501')!;
+    for (let i = 0; i < 13; i++) {
+      vehicles.push({ ...model, vehicle_id: String(700 + i), vehicle_number: `UAX ${700 + i}` });
+    }
+    const requests = await openRegister();
+    await endReached();
+    await settle(50);
+    setFault({ path: `${LIST}none/pagination/0`, kind: 'status', status: 502, times: 1 });
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await settle(50);
+    expect(screen.getByText('UBA 123K')).toBeTruthy();
+    await endReached();
+    await settle(50);
+    expect(listRequests(requests.paths())).toEqual([
+      `${LIST}none/pagination/0`,
+      `${LIST}none/pagination/10`,
+      `${LIST}none/pagination/0`,
+      `${LIST}none/pagination/20`,
+    ]);
+    const shown = rows().map((r) => r.props.accessibilityLabel as string);
+    expect(new Set(shown).size).toBe(shown.length);
   });
 });
 
@@ -176,15 +218,17 @@ describe('VehicleList', () => {
       status: '1',
       tmp_status: '1',
     }));
-    const pager = {
-      rows: vehicles,
-      hasMore: false,
-      loadMore: () => undefined,
-    } as unknown as OffsetPager<Vehicle>;
     const none = () => undefined;
+    const list = {
+      rows: vehicles,
+      moreToCome: false,
+      loaded: true,
+      loadMore: none,
+      refresh: async () => undefined,
+    };
     render(
       <VehicleList
-        pager={pager}
+        list={list}
         onEditPress={none}
         doActivePress={none}
         doActivatePress={none}

@@ -1,12 +1,17 @@
 import { useCallback } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import { Keyboard } from 'react-native';
 import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { ApiService } from '../../services/ApiService';
-import { vehiclePage, type Vehicle } from '../../services/fleet';
-import { useOffsetPager, type OffsetPager } from './kit';
+import {
+  deleteVehicle,
+  switchVehicleStatus,
+  switchVehicleTmpStatus,
+  vehiclePage,
+  type Vehicle,
+} from '../../services/fleet';
+import type { ServiceResult } from '../../services/result';
+import { useFreightList, type FreightList } from './kit';
 import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
 import { flagConfirmation, nextFlagValue, type VehicleFlag } from './vehicleFlags';
 import { VehicleRow, type VehicleRowProps } from './VehicleRow';
@@ -15,43 +20,57 @@ type Id = Vehicle['vehicle_id'];
 
 const keyOf = (item: Vehicle, index: number) => `${String(item.vehicle_id)}-${index}`;
 
+type VehicleListProps = Omit<VehicleRowProps, 'item' | 'index'> & {
+  list: Pick<
+    FreightList<Vehicle>,
+    'rows' | 'moreToCome' | 'loaded' | 'failure' | 'loadMore' | 'refresh'
+  >;
+};
+
 /** The register's rows: virtualized, paged at the end, with the empty text while there are none. */
-export function VehicleList({
-  pager,
-  ...handlers
-}: { pager: OffsetPager<Vehicle> } & Omit<VehicleRowProps, 'item' | 'index'>) {
+export function VehicleList({ list, ...handlers }: VehicleListProps) {
+  const onLoadMorevehicle = list.loadMore;
+  const fetching_from_server = list.moreToCome;
   return (
     <RegisterList
       testID="vehicle-list"
-      pager={pager}
+      rows={list.rows}
       keyExtractor={keyOf}
       renderRow={(item, index) => <VehicleRow item={item} index={index} {...handlers} />}
+      onEndReached={onLoadMorevehicle}
+      fetching_from_server={fetching_from_server}
+      answered={list.loaded}
+      failure={list.failure}
+      onRetry={() => void list.refresh()}
       emptyText="Vehicles will appear here once they are added"
     />
   );
 }
 
 export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleManager'>) {
-  const pager = useOffsetPager<Vehicle>({ fetchPage: vehiclePage });
+  const list = useFreightList<Vehicle>({ fetchPage: vehiclePage, hud: true });
   const action = useSubmit();
-  const getAllVehicleList = pager.reload;
+  const getAllVehicleList = list.refresh;
+  const onRefresh = () => void getAllVehicleList();
+  const onSearchClick = list.applySearch;
+  const onPressSearchCross = list.clearSearch;
+  const search_txt = list.searchText;
 
   // The forms call these back after a save.
   const testMethod = useCallback(() => void getAllVehicleList(), [getAllVehicleList]);
   const testMethodTwo = testMethod;
 
   /** Sends one flag's switch; a success reloads the list, which shows the new label. */
-  const flagUpdateApi = (send: () => Promise<unknown>) =>
+  const flagUpdateApi = (send: () => Promise<ServiceResult<string>>) =>
     action.submit(async () => {
       Keyboard.dismiss();
-      const reply = await send();
-      await reloadOrShowRefusal(reply, getAllVehicleList);
+      await reloadOrShowRefusal(await send(), getAllVehicleList);
     });
 
   const activeUpdateApi = (vehicleId: Id, status: '0' | '1') =>
-    flagUpdateApi(() => orThrow(ApiService.changeActiveStatus(vehicleId, status)));
+    flagUpdateApi(() => switchVehicleStatus(vehicleId, status));
   const activateUpdateApi = (vehicleId: Id, tmpStatus: '0' | '1') =>
-    flagUpdateApi(() => orThrow(ApiService.changeActivateStatus(vehicleId, tmpStatus)));
+    flagUpdateApi(() => switchVehicleTmpStatus(vehicleId, tmpStatus));
 
   const confirmSwitch = (flag: VehicleFlag, value: unknown, onYes: () => void) => {
     const { title, message } = flagConfirmation(flag, value);
@@ -70,8 +89,7 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
 
   const doDeleteFromServer = (vehicleId: Id) =>
     action.submit(async () => {
-      const reply = await orThrow(ApiService.deleteVehicle({ vehicle_id: vehicleId }));
-      await reloadOrShowRefusal(reply, getAllVehicleList);
+      await reloadOrShowRefusal(await deleteVehicle(vehicleId), getAllVehicleList);
     });
 
   const onDelete = (vehicleId: Id) => confirmDelete(() => doDeleteFromServer(vehicleId));
@@ -85,13 +103,24 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
     <RegisterPage
       navigation={navigation}
       title="Vehicle Manager"
-      pager={pager}
+      onRefresh={onRefresh}
+      search={
+        list.showSearchBar
+          ? {
+              search_txt,
+              onChangeText: list.setSearchText,
+              showCross: list.showCross,
+              onSearchClick,
+              onPressSearchCross,
+            }
+          : undefined
+      }
       columns={['Vehicle Type', 'Vehicle No', 'Vehicle Action']}
       addTitle="Add Vehicle"
       onAdd={addVehicleClicked}
     >
       <VehicleList
-        pager={pager}
+        list={list}
         onEditPress={onEdit}
         doActivePress={activeUpdate}
         doActivatePress={activateUpdate}

@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
+import { LoadFailed } from '../../components/LoadFailed';
 import { calcH } from '../../components/sizing';
 import { asText, type Json } from '../../services/envelopes';
+import { problemText, type ServiceProblem } from '../../services/result';
 import { colors } from '../../theme';
 import type { BookingDetails } from './bookingRecords';
 import { hasPicture } from './kit';
@@ -37,7 +39,8 @@ export const vehicleRow: PickerRowOf = (v) => ({
 
 /**
  * A sheet as high as the window but its top eleventh, listing the carrier's drivers or vehicles;
- * a tap on a row picks it, the end of the list asks for the next page.
+ * a tap on a row picks it, the end of the list asks for the next page. A first page that failed
+ * says so and offers it again.
  */
 export function PickerSheet({
   visible,
@@ -47,6 +50,8 @@ export function PickerSheet({
   idKey,
   onPick,
   onEndReached,
+  failure,
+  onRetry,
   onClose,
 }: {
   visible: boolean;
@@ -56,6 +61,8 @@ export function PickerSheet({
   idKey: string;
   onPick: (row: Json) => void;
   onEndReached: () => void;
+  failure?: ServiceProblem;
+  onRetry: () => void;
   onClose: () => void;
 }) {
   return (
@@ -65,6 +72,7 @@ export function PickerSheet({
       height={calcH(1) - calcH(1 / 11)}
       onClose={onClose}
     >
+      {failure ? <LoadFailed message={problemText(failure)} onRetry={onRetry} /> : null}
       <FlatList
         data={rows}
         keyExtractor={(item, index) => `${asText(item[idKey])}-${index}`}

@@ -68,11 +68,13 @@ describe('CarrierDetails favourite', () => {
     expect(screen.getByText('Add to wishlist')).toBeTruthy();
   });
 
-  it('a guest is sent to sign in, and nothing is marked', async () => {
+  it('a guest sees the carrier unmarked, asked without a shipper, and the mark offers sign-in', async () => {
     const requests = watchRequests();
-    jest.spyOn(ApiService, 'getCarrierDetailsById').mockResolvedValue(ok(carrierReply({})));
+    const guestRoute = '/carrierDetails/carrier_id/102/shipper_id/';
     const view = await open({ carrier_id: '102' }, { signedIn: false });
-    fireEvent.press(await screen.findByText('Add to wishlist'));
+    expect(await screen.findByText('Joseph Okello')).toBeTruthy();
+    expect(requests.all().find((r) => r.path === guestRoute)?.auth).toBeNull();
+    fireEvent.press(screen.getByText('Add to wishlist'));
     await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('CarrierLogin'));
     expect(requests.paths().filter((p) => p.includes('Favourite'))).toEqual([]);
   });

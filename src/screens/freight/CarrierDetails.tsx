@@ -1,32 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { orThrow } from '../../services/catalogueBridge';
 import { GradientButton } from '../../components/GradientButton';
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { showToast } from '../../components/Toast';
+import { LoadFailed } from '../../components/LoadFailed';
+import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useMounted, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
-import { ApiService, type FavouriteCarrierLink } from '../../services/ApiService';
+import { asText } from '../../services/envelopes';
 import {
-  asList,
-  asRecord,
-  asText,
-  isStatusOk,
-  replyMessage,
-  statusData,
-} from '../../services/envelopes';
-import type { CarrierPublicProfile, CarrierVehicleType } from '../../services/fleet';
+  getCarrierProfile,
+  markFavourite,
+  unmarkFavourite,
+  type CarrierPublicProfile,
+  type FavouriteCarrierLink,
+} from '../../services/fleet';
 import { hasPicture, isLooseOne, isLooseZero } from '../../services/freight';
 import { getItem, isPresent, USER_ID } from '../../services/session';
-import { colors, sizes } from '../../theme';
+import { colors } from '../../theme';
+import { tellProblem } from './kit';
 
 type CarrierDetailsState = {
   isApiCalling: boolean;
@@ -62,10 +55,11 @@ export function isMarked(isFavourite: unknown): boolean {
   return isFavourite !== undefined && isFavourite !== null && !isLooseZero(isFavourite);
 }
 
-/** The shown values of a carrier-details reply, or undefined when it lacks the carrier. */
-export function profileOf(reply: unknown): Partial<CarrierDetailsState> | undefined {
-  const data = asRecord(statusData(reply)) as CarrierPublicProfile | undefined;
-  if (!data) return undefined;
+/** The shown values of a carrier's profile. */
+function shownValues(
+  data: CarrierPublicProfile,
+  vehicleTypes: string[],
+): Partial<CarrierDetailsState> {
   const isIndividual = isLooseOne(data.user_business_type);
   return {
     isIndividual,
@@ -75,44 +69,43 @@ export function profileOf(reply: unknown): Partial<CarrierDetailsState> | undefi
     address: asText(data.address),
     profile_pic: asText(data.profile_pic),
     isFav: data.is_favourite,
-    vehicle_types: asList<CarrierVehicleType>(asRecord(reply)?.vehicle_types)
-      .map((t) => asText(asRecord(t)?.vehicle_type))
-      .filter((t) => t !== ''),
+    vehicle_types: vehicleTypes,
   };
 }
 
 export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDetails'>) {
-  const [state, setState] = useState<CarrierDetailsState>(INITIAL);
+  const [state, patch] = useRecord<CarrierDetailsState>(INITIAL);
   const mounted = useMounted();
   const favourite = useSubmit();
   const { carrier_id: carrierId, isFromHome, refreshFromBack } = route.params;
 
   const getCarrierProfileData = useCallback(async () => {
-    const shipperId = await getItem(USER_ID);
-    let reply: unknown;
+    let shipperId: string | null;
     try {
-      reply = await orThrow(ApiService.getCarrierDetailsById({}, carrierId, shipperId));
+      shipperId = await getItem(USER_ID);
     } catch (e) {
-      console.warn('carrier details failed:', e);
-      if (mounted.current) setState((s) => ({ ...s, loadFailed: s.isApiCalling }));
+      console.warn('carrier details failed:', e instanceof Error ? e.message : e);
+      if (mounted.current) patch((s) => ({ loadFailed: s.isApiCalling }));
       return;
     }
+    // A guest asks without a shipper: the page shows, and nothing is marked.
+    const result = await getCarrierProfile(carrierId, isPresent(shipperId) ? shipperId : null);
     if (!mounted.current) return;
-    const profile = isStatusOk(reply) ? profileOf(reply) : undefined;
-    if (!profile) {
-      showToast(replyMessage(reply), 'error');
-      setState((s) => ({ ...s, loadFailed: s.isApiCalling }));
+    if (result.kind !== 'ok') {
+      tellProblem(result, 'carrier details');
+      patch((s) => ({ loadFailed: s.isApiCalling }));
       return;
     }
-    setState((s) => ({ ...s, ...profile, isApiCalling: false, loadFailed: false }));
-  }, [carrierId, mounted]);
+    const shown = shownValues(result.data.profile, result.data.vehicleTypes);
+    patch({ ...shown, isApiCalling: false, loadFailed: false });
+  }, [carrierId, mounted, patch]);
 
   useEffect(() => {
     void getCarrierProfileData();
   }, [getCarrierProfileData]);
 
   const addToWishList = () => {
-    setState((s) => ({ ...s, isFavPressed: true }));
+    patch({ isFavPressed: true });
     const marked = isMarked(state.isFav);
     favourite.submit(async () => {
       const shipperId = await getItem(USER_ID);
@@ -121,11 +114,9 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
         return;
       }
       const link: FavouriteCarrierLink = { carrier_id: carrierId, shipper_id: shipperId };
-      const reply = marked
-        ? await orThrow(ApiService.removeFromFavourite(link))
-        : await orThrow(ApiService.addCarrierToFavourite(link));
-      if (isStatusOk(reply)) await getCarrierProfileData();
-      else showToast(replyMessage(reply), 'error');
+      const result = marked ? await unmarkFavourite(link) : await markFavourite(link);
+      if (result.kind === 'ok') await getCarrierProfileData();
+      else tellProblem(result, 'favourite');
     });
   };
 
@@ -135,31 +126,20 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
   };
 
   const retry = () => {
-    setState((s) => ({ ...s, loadFailed: false }));
+    patch({ loadFailed: false });
     void getCarrierProfileData();
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBackPress}>
-          <View style={styles.barButton}>
-            <Image source={require('../../assets/arrow_back.png')} style={styles.barImage} />
-          </View>
-        </Pressable>
-        <Text style={styles.barTitle}>Details</Text>
-      </View>
+    <Page header={<LogisticsHeader navProps={{ goBack: onBackPress }} title="Details" />}>
       {state.isApiCalling ? (
-        <View style={styles.centre}>
-          {state.loadFailed ? (
-            <>
-              <Text style={styles.failed}>The carrier could not be loaded.</Text>
-              <GradientButton preset="freightSmall" title="Try again" onClick={retry} />
-            </>
-          ) : (
+        state.loadFailed ? (
+          <LoadFailed message="The carrier could not be loaded." onRetry={retry} />
+        ) : (
+          <View style={styles.centre}>
             <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
-          )}
-        </View>
+          </View>
+        )
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.picture}>
@@ -215,23 +195,12 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
           ) : null}
         </ScrollView>
       )}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    height: sizes.headerHeight,
-    backgroundColor: colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  barButton: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  barImage: { width: 28, height: 28, tintColor: colors.white },
-  barTitle: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  failed: { fontSize: 15, color: colors.darkGrey, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
   picture: {
     width: 115,

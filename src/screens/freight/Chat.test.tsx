@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import * as Toast from '../../components/Toast';
 import { BookingChat } from '../../services/bookings';
+import { FAILURE_WORDS, unreadable } from '../../services/result';
 import { captureBackButton } from '../../testing/backButton';
 import { watchRequests } from '../../testing/requests';
-import { renderStack } from '../../testing/screens';
+import { NamedRoute, renderStack } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { Chat, ChatBubble } from './Chat';
 import { chatTime, FROM_CARRIER, FROM_SHIPPER } from './chat';
@@ -125,10 +126,10 @@ describe('the poll', () => {
   });
 
   it('a reply without its list is a failure, shown once, not a crash', async () => {
-    jest.spyOn(BookingChat, 'read').mockResolvedValue({ status: 1, msg: 'Messages' });
+    jest.spyOn(BookingChat, 'read').mockResolvedValue(unreadable(200));
     await openChat();
     await wait(6100);
-    expect(toastsOf('something went wrong')).toBe(1);
+    expect(toastsOf(FAILURE_WORDS['bad-data'])).toBe(1);
     expect(screen.getByPlaceholderText('Type your message')).toBeTruthy();
   });
 
@@ -157,6 +158,22 @@ describe('the poll', () => {
     await wait(10_000);
     expect(reads()).toBe(0);
     expect(toastsOf(message)).toBe(1);
+  });
+});
+
+describe('a chat opened without its booking', () => {
+  it('says it must be opened from the booking list, reads nothing, and leads there', async () => {
+    const reads = countRequests('/get');
+    await signInAs(JOSEPH);
+    const { navigation } = await renderStack({ Chat, ViewConfirmedBooking: NamedRoute });
+    await wait(0);
+    expect(screen.getByText('This booking must be opened from the booking list.')).toBeTruthy();
+    await wait(10_000);
+    expect(reads()).toBe(0);
+    expect(toast).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Go to the booking list'));
+    await wait(0);
+    expect(navigation.getCurrentRoute()?.name).toBe('ViewConfirmedBooking');
   });
 });
 
@@ -193,16 +210,32 @@ describe('sides and times', () => {
   });
 
   it('shows the reply in its order, the last message at the bottom', async () => {
-    await openChat(AMINA);
+    const at = '2021-03-05 16:07:09';
+    watchRequests().answer(CARRIER_READ, {
+      status: 1,
+      data: [
+        { direction: FROM_SHIPPER, content: 'first', date_time: at },
+        { direction: FROM_CARRIER, content: 'second', date_time: at },
+        { direction: FROM_SHIPPER, content: 'third', date_time: at },
+        { direction: FROM_CARRIER, content: 'fourth', date_time: at },
+      ],
+    });
+    await openChat(JOSEPH);
     await wait(2100);
-    const contents = screen
-      .getAllByTestId(/^chat-/)
-      .map((b) => (b.props.testID as string) + ':' + String(b.children.length));
-    expect(contents).toHaveLength(3);
-    // The list is drawn bottom-up: its first row is the reply's last message.
-    const first = screen.getAllByTestId(/^chat-/)[0];
-    expect(first.props.testID).toBe('chat-own');
-    expect(screen.getByText('Perfect, please call when you reach Masaka.')).toBeTruthy();
+    // The list is drawn bottom-up: its first row, next to the field, is the reply's last message.
+    const rows = screen.getAllByTestId(/^chat-(own|other)$/).map((row) => {
+      const content = ['first', 'second', 'third', 'fourth'].find((t) =>
+        within(row).queryByText(t),
+      );
+      return `${String(row.props.testID)} ${String(content)}`;
+    });
+    expect(rows).toEqual([
+      'chat-own fourth',
+      'chat-other third',
+      'chat-own second',
+      'chat-other first',
+    ]);
+    expect(screen.getByTestId('chat-list').props.inverted).toBe(true);
   });
 });
 
@@ -227,6 +260,33 @@ describe('sending', () => {
     expect(sendIcon().props.accessibilityState.disabled).toBe(true);
     await wait(2100);
     expect(screen.getByText('  Leaving now  ')).toBeTruthy();
+  });
+
+  it.each([
+    ['answered', undefined],
+    ['refused', { path: '/saveCarrierChat', kind: 'envelope' as const, message: 'Too fast.' }],
+  ])('text typed while a message sends can be sent once the send is %s', async (_end, fault) => {
+    const sends = watchRequests();
+    await openChat();
+    setFault({ path: '/saveCarrierChat', kind: 'slow', ms: 300, times: 1 });
+    if (fault) setFault({ ...fault, times: 1 });
+    type('On my way');
+    await act(async () => fireEvent.press(sendIcon()));
+    type('On my way, ten minutes');
+    // The icon stays disabled while the send runs, whatever is typed meanwhile...
+    expect(sendIcon().props.accessibilityState.disabled).toBe(true);
+    await wait(300);
+    await wait(0);
+    expect(screen.getByPlaceholderText('Type your message').props.value).toBe(
+      'On my way, ten minutes',
+    );
+    // ...and the text typed meanwhile can be sent once it has ended.
+    expect(sendIcon().props.accessibilityState.disabled).toBe(false);
+    await act(async () => fireEvent.press(sendIcon()));
+    await wait(0);
+    expect(sends.bodies('/saveCarrierChat').map((b) => (b as { content: string }).content)).toEqual(
+      ['On my way', 'On my way, ten minutes'],
+    );
   });
 
   it('keeps the text when the send is refused or fails', async () => {

@@ -1,18 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { MessageComposer } from '../../components/MessageComposer';
+import { GradientButton } from '../../components/GradientButton';
+import { LoadFailed } from '../../components/LoadFailed';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useFocusPoll } from '../../hooks/poll';
 import { useBackButton, useMounted } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
-import { BookingChat } from '../../services/bookings';
-import { isStatusOk, replyMessage, statusData } from '../../services/envelopes';
-import { NETWORK_FAILURE } from '../../services/Network';
+import { BookingChat, type ConfirmedBooking } from '../../services/bookings';
+import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
-import { colors } from '../../theme';
-import { chatAccess, chatMessages, chatTime, isOwnMessage, type BookingChatMessage } from './chat';
+import { colors, fontSizes, spacing } from '../../theme';
+import { chatAccess, chatTime, isOwnMessage, type BookingChatMessage } from './chat';
+import { noReply, tellProblem } from './kit';
 
 /** The conversation is read again this long after the last read ended. */
 export const CHAT_POLL_MS = 2000;
@@ -49,18 +53,25 @@ type ChatState = {
   isSendingMessage: boolean;
   /** Whether this user may read the conversation; null until the session has been read. */
   allowed: boolean | null;
+  /** The session could not be read: the chat cannot start until it is read again. */
+  sessionFailed: boolean;
 };
+
+/** A booking handed over by the booking list; a reloaded page has none. */
+const bookingOf = (item: unknown): ConfirmedBooking | undefined =>
+  item !== null && typeof item === 'object' ? (item as ConfirmedBooking) : undefined;
 
 /** The conversation of one confirmed booking between its shipper and its carrier. */
 export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
-  const singleitem = route.params?.singleitem;
-  const [state, setState] = useState<ChatState>({
+  const singleitem = bookingOf(route.params?.singleitem);
+  const [state, patch] = useRecord<ChatState>({
     chatArray: [],
     chatMessage: '',
     userType: '',
     isInitialized: false,
     isSendingMessage: true,
     allowed: null,
+    sessionFailed: false,
   });
   const mounted = useMounted();
   const initialized = useRef(false);
@@ -73,18 +84,23 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
     return { session, access: chatAccess(singleitem, session[USER_TYPE], session[USER_ID]) };
   };
 
+  const getUserType = async () => {
+    let read: Awaited<ReturnType<typeof access>>;
+    try {
+      read = await access();
+    } catch (e) {
+      console.warn('chat session read failed:', e instanceof Error ? e.message : e);
+      if (mounted.current) patch({ sessionFailed: true });
+      return;
+    }
+    if (!mounted.current) return;
+    const { session, access: a } = read;
+    if ('refusal' in a) showToast(a.refusal, 'error');
+    patch({ userType: session[USER_TYPE] ?? '', allowed: !('refusal' in a), sessionFailed: false });
+  };
+
   useEffect(() => {
-    const getUserType = async () => {
-      const { session, access: a } = await access();
-      if (!mounted.current) return;
-      if ('refusal' in a) showToast(a.refusal, 'error');
-      setState((s) => ({
-        ...s,
-        userType: session[USER_TYPE] ?? '',
-        allowed: !('refusal' in a),
-      }));
-    };
-    void getUserType();
+    if (singleitem) void getUserType();
     // The booking is the route's; it does not change while the screen lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -104,25 +120,23 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
     }
     const covered = !initialized.current;
     if (covered) showHud();
-    let reply: unknown;
-    try {
-      reply = await BookingChat.read(a.side, a.parties);
-    } catch (e) {
-      console.warn('chat read failed:', e);
+    const result = await BookingChat.read(a.side, a.parties);
+    if (covered) hideHud();
+    // No reply: the next read tries again, with the Hud while none has come. A reply that came
+    // but cannot be read counts as answered, as a refusal does.
+    if (result.kind === 'failed' && noReply(result)) {
+      console.warn('chat read failed:', result.failure);
       return;
-    } finally {
-      if (covered) hideHud();
     }
     if (!isCurrent() || !mounted.current) return;
     initialized.current = true;
-    const messages = isStatusOk(reply) ? chatMessages(statusData(reply)) : undefined;
-    if (!messages) {
-      refuseOnce(isStatusOk(reply) ? NETWORK_FAILURE : replyMessage(reply));
-      setState((s) => ({ ...s, isInitialized: true }));
+    if (result.kind !== 'ok') {
+      refuseOnce(problemText(result));
+      patch({ isInitialized: true });
       return;
     }
     lastRefusal.current = null;
-    setState((s) => ({ ...s, chatArray: [...messages].reverse(), isInitialized: true }));
+    patch({ chatArray: [...result.data].reverse(), isInitialized: true });
   };
 
   const stop = useFocusPoll(getAllChat, CHAT_POLL_MS, state.allowed === true);
@@ -134,41 +148,74 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   };
   useBackButton(handleBackButtonClick);
 
+  // While a message sends the icon stays disabled, whatever is typed meanwhile.
   const onChangeInput = (text: string) =>
-    setState((s) => ({ ...s, chatMessage: text, isSendingMessage: text === '' }));
+    patch({ chatMessage: text, isSendingMessage: sending.current || text === '' });
 
   const sendChat = async () => {
     if (sending.current || state.isSendingMessage) return;
     sending.current = true;
     const typed = state.chatMessage;
-    setState((s) => ({ ...s, isSendingMessage: true }));
+    let sent = false;
+    patch({ isSendingMessage: true });
     try {
       const { access: a } = await access();
       if ('refusal' in a) {
         showToast(a.refusal, 'error');
         return;
       }
-      const reply = await BookingChat.save(a.side, a.parties, typed);
+      const result = await BookingChat.save(a.side, a.parties, typed);
       if (!mounted.current) return;
-      if (isStatusOk(reply)) {
-        setState((s) => (s.chatMessage === typed ? { ...s, chatMessage: '' } : s));
-      } else {
-        showToast(replyMessage(reply), 'error');
-      }
+      if (result.kind === 'ok') sent = true;
+      else tellProblem(result, 'chat send');
     } catch (e) {
-      console.warn('chat send failed:', e);
+      console.warn('chat send failed:', e instanceof Error ? e.message : e);
     } finally {
       sending.current = false;
+      // A sent text leaves the field; text typed meanwhile stays and can be sent now. A text
+      // that was not sent stays, with the icon disabled until it is changed.
+      if (mounted.current) {
+        patch((s) =>
+          s.chatMessage !== typed
+            ? { isSendingMessage: s.chatMessage === '' }
+            : sent
+              ? { chatMessage: '' }
+              : {},
+        );
+      }
     }
   };
 
+  const header = <LogisticsHeader navProps={{ goBack: handleBackButtonClick }} title="Chat" />;
+
+  if (!singleitem) {
+    // A page reloaded or opened by its address has no booking: the chat is one of the list's.
+    return (
+      <Page header={header}>
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>This booking must be opened from the booking list.</Text>
+          <GradientButton
+            preset="freightSmall"
+            title="Go to the booking list"
+            onClick={() => navigation.replace('ViewConfirmedBooking')}
+          />
+        </View>
+      </Page>
+    );
+  }
+
+  if (state.sessionFailed) {
+    return (
+      <Page header={header}>
+        <LoadFailed message="The chat could not be opened." onRetry={() => void getUserType()} />
+      </Page>
+    );
+  }
+
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <LogisticsHeader navProps={{ goBack: handleBackButtonClick }} title="Chat" />
+    <Page keyboard header={header}>
       <FlatList
+        testID="chat-list"
         style={styles.list}
         inverted
         data={state.chatArray}
@@ -189,13 +236,22 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
         rowStyle={styles.inputRow}
         inputStyle={styles.input}
       />
-    </KeyboardAvoidingView>
+    </Page>
   );
 }
 
+// A browser keeps an unbroken word whole and lets it run out of the bubble; break it instead.
+const breakLongWords = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : {};
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  noticeText: {
+    fontSize: fontSizes.body,
+    color: colors.darkGrey,
+    textAlign: 'center',
+    marginBottom: spacing.md,
+  },
   row: { marginHorizontal: 12, marginVertical: 6, maxWidth: '70%' },
   rowOwn: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   rowOther: { alignSelf: 'flex-start', alignItems: 'flex-start' },
@@ -214,8 +270,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
     borderBottomLeftRadius: 0,
   },
-  textOwn: { color: colors.white, fontSize: 15 },
-  textOther: { color: colors.black, fontSize: 15 },
+  textOwn: { color: colors.white, fontSize: 15, ...breakLongWords },
+  textOther: { color: colors.black, fontSize: 15, ...breakLongWords },
   time: { fontSize: 11, color: colors.grey, marginTop: 2 },
   timeOwn: { textAlign: 'right' },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },

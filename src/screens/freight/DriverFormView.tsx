@@ -45,14 +45,20 @@ export function DriverFormView({
             placeholder={placeholder}
             value={state[field]}
             editable={field !== 'email' || emailEditable}
-            autoCapitalize={field === 'name' || field === 'address' ? 'words' : 'none'}
+            // The default keyboard, and the text kept as typed: no capitals of its own.
+            autoCapitalize="none"
             onChangeText={(text) => onChange(field, text)}
           />
           <Ionicons name={icon} size={20} color={colors.grey} />
         </View>
       ))}
       <Text style={styles.caption}>Upload Driver Image</Text>
-      <AddPictureTile icon="person" tint="#ddd" label="Driver picture" onPress={onPickPicture}>
+      <AddPictureTile
+        icon="person"
+        tint={colors.bubbleIncoming}
+        label="Driver picture"
+        onPress={onPickPicture}
+      >
         {picture ? (
           <Image source={{ uri: picture }} style={styles.picture} testID="driver-picture" />
         ) : undefined}

@@ -29,6 +29,14 @@ async function openForm(driverId: string) {
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
 describe('EditDriver', () => {
+  it('the fields take the default keyboard and keep the text as typed', async () => {
+    await openForm('802');
+    for (const placeholder of ['Name', 'Mobile', 'Address']) {
+      expect(field(placeholder).props.keyboardType ?? 'default').toBe('default');
+      expect(field(placeholder).props.autoCapitalize).toBe('none');
+    }
+  });
+
   it('fills the loaded driver; the e-mail is read only and its form is not checked', async () => {
     driver('802').email = 'grace at velmora';
     driver('802').mobile_no = '0772110202';

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
-import { GradientButton } from '../../components/GradientButton';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
-import { useMounted, useSubmit, withHud } from '../../hooks/screen';
+import { showProblem, useMounted, useSubmit, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
-import { ApiService } from '../../services/ApiService';
-import { asRecord, asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
-import { updateDriver } from '../../services/uploads';
+import { asText } from '../../services/envelopes';
+import { getDriverDetails as readDriver, updateDriver } from '../../services/fleet';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import { colors } from '../../theme';
 import {
@@ -21,6 +21,7 @@ import {
   type DriverFormState,
 } from './driverForm';
 import { DriverFormView } from './DriverFormView';
+import { tellProblem } from './kit';
 
 type EditDriverState = DriverFormState & {
   /** The driver's current picture; emptied by a new pick. */
@@ -32,39 +33,31 @@ type EditDriverState = DriverFormState & {
 const INITIAL: EditDriverState = { ...EMPTY_DRIVER, driverImgFromApi: '', load: 'loading' };
 
 export function EditDriver({ navigation, route }: RootScreenProps<'EditDriver'>) {
-  const [state, setState] = useState<EditDriverState>(INITIAL);
+  const [state, patch] = useRecord<EditDriverState>(INITIAL);
   const { inputRef, focus } = useFieldFocus<DriverField>();
   const mounted = useMounted();
   const save = useSubmit();
   const driverId = route.params.driver_id;
 
   const getDriverDetails = useCallback(async () => {
-    setState((s) => ({ ...s, load: 'loading' }));
-    let reply: unknown;
-    try {
-      reply = await withHud(() => orThrow(ApiService.getDriverDetailsById({}, driverId)));
-    } catch (e) {
-      console.warn('driver details failed:', e);
-      if (mounted.current) setState((s) => ({ ...s, load: 'failed' }));
-      return;
-    }
+    patch({ load: 'loading' });
+    const result = await withHud(() => readDriver(driverId));
     if (!mounted.current) return;
-    const data = asRecord(statusData(reply));
-    if (!isStatusOk(reply) || !data) {
-      showToast(replyMessage(reply), 'error');
-      setState((s) => ({ ...s, load: 'failed' }));
+    if (result.kind !== 'ok') {
+      tellProblem(result, 'driver details');
+      patch({ load: 'failed' });
       return;
     }
-    setState((s) => ({
-      ...s,
+    const data = result.data;
+    patch({
       name: asText(data.name),
       mobile_no: asText(data.mobile_no),
       address: asText(data.address),
       email: asText(data.email),
       driverImgFromApi: asText(data.profile_pic),
       load: 'ready',
-    }));
-  }, [driverId, mounted]);
+    });
+  }, [driverId, mounted, patch]);
 
   useEffect(() => {
     void getDriverDetails();
@@ -73,7 +66,7 @@ export function EditDriver({ navigation, route }: RootScreenProps<'EditDriver'>)
   const selectPhotoTapped = async () => {
     const picked = await pickImage();
     if (picked.kind !== 'picked') return;
-    setState((s) => ({ ...s, filePath: picked.image, driverImgFromApi: '' }));
+    patch({ filePath: picked.image, driverImgFromApi: '' });
   };
 
   const onSaveClicked = () => {
@@ -81,23 +74,22 @@ export function EditDriver({ navigation, route }: RootScreenProps<'EditDriver'>)
     const s = state;
     save.submit(async () => {
       const result = await updateDriver(String(driverId), driverFormOf(s), s.filePath);
-      if (result.ok && isStatusOk(result.data)) {
-        showToast(replyMessage(result.data, 'Driver updated successfully.'), 'success');
-        navigation.goBack();
-        route.params.fetchVehiEdit?.();
+      if (result.kind !== 'ok') {
+        showProblem(result);
         return;
       }
-      showToast(result.ok ? replyMessage(result.data) : 'something went wrong', 'error');
+      showToast(result.data || 'Driver updated successfully.', 'success');
+      navigation.goBack();
+      route.params.fetchVehiEdit?.();
     });
   };
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Edit Driver" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Edit Driver" />}>
       {state.load === 'ready' ? (
         <DriverFormView
           state={state}
-          onChange={(field, text) => setState((s) => ({ ...s, [field]: text }))}
+          onChange={(field, text) => patch({ [field]: text })}
           inputRef={inputRef}
           emailEditable={false}
           picture={editDriverPicture(state.driverImgFromApi, state.filePath)}
@@ -106,25 +98,19 @@ export function EditDriver({ navigation, route }: RootScreenProps<'EditDriver'>)
           busy={save.busy}
         />
       ) : state.load === 'failed' ? (
-        <View style={styles.centre}>
-          <Text style={styles.failed}>The driver could not be loaded.</Text>
-          <GradientButton
-            preset="freightSmall"
-            title="Try again"
-            onClick={() => void getDriverDetails()}
-          />
-        </View>
+        <LoadFailed
+          message="The driver could not be loaded."
+          onRetry={() => void getDriverDetails()}
+        />
       ) : (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
         </View>
       )}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  failed: { fontSize: 15, color: colors.darkGrey, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

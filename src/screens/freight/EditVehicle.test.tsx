@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/routes/logistics';
+import { FAILURE_WORDS } from '../../services/result';
+import { watchRequests } from '../../testing/requests';
 import { renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { EditVehicle } from './EditVehicle';
@@ -40,9 +41,18 @@ describe('EditVehicle', () => {
     expect(screen.getByTestId('vehicle_image').children).toHaveLength(0);
   });
 
-  it('a reply without its record is a failure, not a crash', async () => {
-    setFault({ path: '/getVehicleDetails/vehicle_id/501', kind: 'envelope', message: 'Gone' });
+  it.each([
+    [
+      'a success without its record',
+      { status: 1, msg: 'Vehicle details' },
+      FAILURE_WORDS['bad-data'],
+    ],
+    ['a refusal', { status: 0, msg: 'Gone' }, 'Gone'],
+  ])('%s is a failure, not a crash, and shows nothing of a vehicle', async (_name, reply, says) => {
+    watchRequests().answerNext('/getVehicleDetails/vehicle_id/501', reply);
     await open('501');
-    await toastShown('Gone', 'error');
+    await toastShown(says, 'error');
+    expect(screen.queryByTestId('toast-success')).toBeNull();
+    expect(screen.getByPlaceholderText('Vehicle Number').props.value).toBe('');
   });
 });

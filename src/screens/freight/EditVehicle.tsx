@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { bannerRecord } from '../../components/replyBanner';
+import { Page } from '../../components/Page';
+import { showToast } from '../../components/Toast';
 import { useMounted, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
-import { ApiService } from '../../services/ApiService';
 import { asText } from '../../services/envelopes';
-import type { VehicleDetails } from '../../services/fleet';
+import { getVehicleDetails, type VehicleDetails } from '../../services/fleet';
 import { colors } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
+import { tellProblem } from './kit';
 import { PictureTile } from './PictureTile';
 
 type EditVehicleState = {
@@ -50,30 +51,27 @@ const DROP_DOWNS: [label: string, field: keyof EditVehicleState][] = [
 
 /** One vehicle of the register, read only. */
 export function EditVehicle({ navigation, route }: RootScreenProps<'EditVehicle'>) {
-  const [state, setState] = useState<EditVehicleState>(EMPTY);
+  const [state, , setState] = useRecord<EditVehicleState>(EMPTY);
   const mounted = useMounted();
   const vehicleId = route.params.vehicle_id;
 
   useEffect(() => {
     const getVehicleDetailsById = async () => {
-      let reply: unknown;
-      try {
-        reply = await withHud(() => orThrow(ApiService.getVehcileDetailsById({}, vehicleId)));
-      } catch (e) {
-        console.warn('vehicle details failed:', e);
+      const result = await withHud(() => getVehicleDetails(vehicleId));
+      if (!mounted.current) return;
+      if (result.kind !== 'ok') {
+        tellProblem(result, 'vehicle details');
         return;
       }
-      if (!mounted.current) return;
-      const data = bannerRecord(reply);
-      if (!data) return;
-      setState(Object.fromEntries(FIELDS.map((f) => [f, asText(data[f])])) as EditVehicleState);
+      const { vehicle, message } = result.data;
+      if (message) showToast(message, 'success');
+      setState(Object.fromEntries(FIELDS.map((f) => [f, asText(vehicle[f])])) as EditVehicleState);
     };
     void getVehicleDetailsById();
-  }, [vehicleId, mounted]);
+  }, [vehicleId, mounted, setState]);
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Vehicle Details" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Vehicle Details" />}>
       <ScrollView contentContainerStyle={styles.content}>
         {DROP_DOWNS.map(([label, field]) => (
           <CatalogDropDown
@@ -104,12 +102,11 @@ export function EditVehicle({ navigation, route }: RootScreenProps<'EditVehicle'
           ))}
         </View>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 25, paddingVertical: 20 },
   field: {
     fontSize: 15,

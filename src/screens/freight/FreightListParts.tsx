@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
-import { withHud } from '../../hooks/screen';
+import { Page } from '../../components/Page';
+import { problemText } from '../../services/result';
 import { colors } from '../../theme';
-import { PagerFooter, type OffsetPager } from './kit';
+import type { FreightList } from './kit';
 
 /** A small coloured dot before an address. */
 function Dot({ color }: { color: string }) {
@@ -31,70 +33,80 @@ export function AddressLines({ pickup, dropoff }: { pickup: string; dropoff: str
 }
 
 /**
- * A page of booking cards under the freight header: a spinner until the first page is in, the
- * empty text when there is none, else the rows, one more page as the end comes near. The header's
- * refresh reloads from the first page behind the HUD.
+ * A page of booking cards under the freight header, in this order of precedence: the rows, one
+ * more page as the end comes near; a spinner while the first page is on its way; a first page
+ * that failed, with "Try again"; the empty text once the server answered with none.
  */
 export function BookingListPage<T>({
   navigation,
   title,
-  pager,
+  list,
+  onPageRefresh,
+  onLoadMoreBookingList,
+  renderFooter,
   keyExtractor,
   renderRow,
 }: {
   navigation: LogisticsHeaderProps['navProps'];
   title: string;
-  pager: OffsetPager<T>;
+  list: Pick<FreightList<T>, 'rows' | 'loaded' | 'loading' | 'failure' | 'refresh'>;
+  onPageRefresh: () => void;
+  onLoadMoreBookingList: () => void;
+  renderFooter: () => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactElement;
 }) {
-  const onPageRefresh = () => void withHud(pager.reload);
-
   const renderViewAsPerCondition = () => {
-    if (!pager.loaded) {
+    if (list.rows.length > 0) {
+      return (
+        <FlatList
+          testID="booking-list"
+          data={list.rows}
+          keyExtractor={keyExtractor}
+          renderItem={({ item, index }) => renderRow(item, index)}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={freightListStyles.listContent}
+          onEndReached={onLoadMoreBookingList}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={renderFooter()}
+        />
+      );
+    }
+    if (list.loading || (!list.loaded && !list.failure)) {
       return (
         <View style={freightListStyles.centre}>
           <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
         </View>
       );
     }
-    if (pager.rows.length === 0) {
-      return (
-        <View style={freightListStyles.centre}>
-          <Text style={freightListStyles.empty}>No data found.</Text>
-        </View>
-      );
+    if (list.failure) {
+      return <LoadFailed message={problemText(list.failure)} onRetry={() => void list.refresh()} />;
     }
     return (
-      <FlatList
-        data={pager.rows}
-        keyExtractor={keyExtractor}
-        renderItem={({ item, index }) => renderRow(item, index)}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={freightListStyles.listContent}
-        onEndReached={pager.loadMore}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={<PagerFooter visible={pager.hasMore} />}
-      />
+      <View style={freightListStyles.centre}>
+        <Text style={freightListStyles.empty}>No data found.</Text>
+      </View>
     );
   };
 
   return (
-    <View style={freightListStyles.page}>
-      <LogisticsHeader
-        navProps={navigation}
-        title={title}
-        isRefreshVisible
-        onRefreshPress={onPageRefresh}
-      />
+    <Page
+      header={
+        <LogisticsHeader
+          navProps={navigation}
+          title={title}
+          isRefreshVisible
+          onRefreshPress={onPageRefresh}
+        />
+      }
+    >
       {renderViewAsPerCondition()}
-    </View>
+    </Page>
   );
 }
 
 /** The page, card and empty-state styles of the booking lists. */
 export const freightListStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: {
     flex: 1,
     alignItems: 'center',

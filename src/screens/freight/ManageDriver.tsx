@@ -1,11 +1,9 @@
 import { useCallback } from 'react';
-import { orThrow } from '../../services/catalogueBridge';
 import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { ApiService } from '../../services/ApiService';
-import { driverPage, type CarrierDriver } from '../../services/fleet';
+import { deleteDriver, driverPage, type CarrierDriver } from '../../services/fleet';
 import { DriverRow } from './DriverRow';
-import { useOffsetPager } from './kit';
+import { useFreightList } from './kit';
 import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
 
 type Id = CarrierDriver['driver_id'];
@@ -13,9 +11,15 @@ type Id = CarrierDriver['driver_id'];
 const keyOf = (item: CarrierDriver, index: number) => `${String(item.driver_id)}-${index}`;
 
 export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
-  const pager = useOffsetPager<CarrierDriver>({ fetchPage: driverPage });
+  const list = useFreightList<CarrierDriver>({ fetchPage: driverPage, hud: true });
   const remove = useSubmit();
-  const getAllDriverList = pager.reload;
+  const getAllDriverList = list.refresh;
+  const onRefresh = () => void getAllDriverList();
+  const onLoadMoreDrivers = list.loadMore;
+  const onSearchClick = list.applySearch;
+  const onPressSearchCross = list.clearSearch;
+  const search_txt = list.searchText;
+  const fetching_from_server = list.moreToCome;
 
   // The forms call these back after a save.
   const testMethod = useCallback(() => void getAllDriverList(), [getAllDriverList]);
@@ -23,8 +27,7 @@ export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
 
   const doDeleteFromServer = (driverId: Id) =>
     remove.submit(async () => {
-      const reply = await orThrow(ApiService.deleteDriver({ driver_id: driverId }));
-      await reloadOrShowRefusal(reply, getAllDriverList);
+      await reloadOrShowRefusal(await deleteDriver(driverId), getAllDriverList);
     });
 
   const onDelete = (driverId: Id) => confirmDelete(() => doDeleteFromServer(driverId));
@@ -38,14 +41,30 @@ export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
     <RegisterPage
       navigation={navigation}
       title="Driver Manager"
-      pager={pager}
+      onRefresh={onRefresh}
+      search={
+        list.showSearchBar
+          ? {
+              search_txt,
+              onChangeText: list.setSearchText,
+              showCross: list.showCross,
+              onSearchClick,
+              onPressSearchCross,
+            }
+          : undefined
+      }
       columns={['Name', 'Email', 'Action']}
       addTitle="Add Driver"
       onAdd={addVehicleClicked}
     >
       <RegisterList
         testID="driver-list"
-        pager={pager}
+        rows={list.rows}
+        onEndReached={onLoadMoreDrivers}
+        fetching_from_server={fetching_from_server}
+        answered={list.loaded}
+        failure={list.failure}
+        onRetry={onRefresh}
         keyExtractor={keyOf}
         renderRow={(item, index) => (
           <DriverRow item={item} index={index} onEditPress={onEdit} onDeletePress={onDelete} />

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebPage } from '../../platform/WebPage';
 import { originOf, type WebPageHandle } from '../../platform/webPageTypes';
 import { SUBMIT_PAYMENT_FORM } from '../../services/paymentScript';
@@ -32,6 +33,7 @@ export function PaymentWebView({
   const page = useRef<WebPageHandle>(null);
   const submitted = useRef<string | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const insets = useSafeAreaInsets();
 
   // Each opening loads the page afresh and may submit its form once.
   useEffect(() => {
@@ -49,7 +51,19 @@ export function PaymentWebView({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.sheet}>
+      {/* A modal draws over the whole screen: the page keeps to the phone's safe frame. */}
+      <View
+        testID="payment-frame"
+        style={[
+          styles.sheet,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
@@ -59,22 +73,24 @@ export function PaymentWebView({
             <Ionicons name="close" size={28} color={colors.white} />
           </Pressable>
         </View>
-        {visible ? (
-          <WebPage
-            ref={page}
-            uri={uri}
-            headers={headers}
-            allowedOrigin={originOf(uri)}
-            onLoadEnd={onLoadEnd}
-            onNavigationStateChange={(nav) => handleResponse(nav.title)}
-            style={styles.page}
-          />
-        ) : null}
-        {!loaded ? (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
-          </View>
-        ) : null}
+        <View style={styles.page}>
+          {visible ? (
+            <WebPage
+              ref={page}
+              uri={uri}
+              headers={headers}
+              allowedOrigin={originOf(uri)}
+              onLoadEnd={onLoadEnd}
+              onNavigationStateChange={(nav) => handleResponse(nav.title)}
+              style={styles.page}
+            />
+          ) : null}
+          {!loaded ? (
+            <View style={styles.spinner} pointerEvents="none">
+              <ActivityIndicator size="large" color={colors.spinner} accessibilityLabel="Loading" />
+            </View>
+          ) : null}
+        </View>
       </View>
     </Modal>
   );
@@ -90,13 +106,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   page: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

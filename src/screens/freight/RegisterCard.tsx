@@ -1,12 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { GradientButton } from '../../components/GradientButton';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
 import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
-import { showToast } from '../../components/Toast';
+import { Page } from '../../components/Page';
+import { showProblem } from '../../hooks/screen';
 import { showAlert } from '../../platform/alert';
-import { isStatusOk, replyMessage } from '../../services/envelopes';
+import { problemText, type ServiceProblem, type ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
-import { FreightSearchBar, PagerFooter, type OffsetPager } from './kit';
+import { FreightSearchBar, PagerFooter, type FreightSearchBarProps } from './kit';
 
 /** The raised card of a register: a line of equal column titles over the list. */
 export function RegisterCard({ columns, children }: { columns: string[]; children: ReactNode }) {
@@ -25,13 +27,14 @@ export function RegisterCard({ columns, children }: { columns: string[]; childre
 }
 
 /**
- * A register page: the freight header, whose refresh reloads the list; the search bar when the
- * pager shows it; the card with its column titles over the list; the add button at the bottom.
+ * A register page: the freight header, whose refresh reloads the list; the search row while it
+ * is given; the card with its column titles over the list; the add button at the bottom.
  */
-export function RegisterPage<T>({
+export function RegisterPage({
   navigation,
   title,
-  pager,
+  onRefresh,
+  search,
   columns,
   addTitle,
   onAdd,
@@ -39,55 +42,75 @@ export function RegisterPage<T>({
 }: {
   navigation: LogisticsHeaderProps['navProps'];
   title: string;
-  pager: OffsetPager<T>;
+  onRefresh: () => void;
+  search?: FreightSearchBarProps;
   columns: string[];
   addTitle: string;
   onAdd: () => void;
   children: ReactNode;
 }) {
   return (
-    <View style={registerStyles.page}>
-      <LogisticsHeader
-        navProps={navigation}
-        title={title}
-        isRefreshVisible
-        onRefreshPress={() => void pager.reload()}
-      />
-      {pager.showSearchBar ? <FreightSearchBar pager={pager} /> : null}
+    <Page
+      header={
+        <LogisticsHeader
+          navProps={navigation}
+          title={title}
+          isRefreshVisible
+          onRefreshPress={onRefresh}
+        />
+      }
+    >
+      {search ? <FreightSearchBar {...search} /> : null}
       <RegisterCard columns={columns}>{children}</RegisterCard>
       <View style={registerStyles.bottom}>
         <GradientButton preset="freight" title={addTitle} onClick={onAdd} />
       </View>
-    </View>
+    </Page>
   );
 }
 
-/** A register's rows: virtualized, paged at the end, with the empty text while there are none. */
+/**
+ * A register's rows: virtualized, paged at the end, with the empty text once an answer brought
+ * none; a first page that failed says so and offers it again.
+ */
 export function RegisterList<T>({
   testID,
-  pager,
+  rows,
   keyExtractor,
   renderRow,
+  onEndReached,
+  fetching_from_server,
+  answered,
+  failure,
+  onRetry,
   emptyText,
 }: {
   testID: string;
-  pager: OffsetPager<T>;
+  rows: T[];
   keyExtractor: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactElement;
+  onEndReached: () => void;
+  /** The footer spinner: more rows may follow. */
+  fetching_from_server: boolean;
+  /** A first page has been answered, so an empty list is empty. */
+  answered: boolean;
+  failure?: ServiceProblem;
+  onRetry: () => void;
   emptyText: string;
 }) {
+  if (failure) return <LoadFailed message={problemText(failure)} onRetry={onRetry} />;
   return (
     <FlatList
       testID={testID}
-      data={pager.rows}
+      data={rows}
       keyExtractor={keyExtractor}
       renderItem={({ item, index }) => renderRow(item, index)}
-      onEndReached={pager.loadMore}
+      onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       keyboardShouldPersistTaps="handled"
-      ListFooterComponent={<PagerFooter visible={pager.hasMore && pager.rows.length > 0} />}
-      ListEmptyComponent={<Text style={registerStyles.empty}>{emptyText}</Text>}
-      contentContainerStyle={pager.rows.length ? undefined : registerStyles.emptyWrap}
+      ListFooterComponent={<PagerFooter visible={fetching_from_server} />}
+      ListEmptyComponent={answered ? <Text style={registerStyles.empty}>{emptyText}</Text> : null}
+      contentContainerStyle={rows.length ? undefined : registerStyles.emptyWrap}
     />
   );
 }
@@ -102,16 +125,19 @@ export function confirmDelete(onYes: () => void): void {
 
 /**
  * After a change to a row: a success reloads the list, which shows the change; a refusal shows its
- * message and keeps the list.
+ * message and keeps the list; a request that failed keeps it without a word.
  */
-export async function reloadOrShowRefusal(reply: unknown, reload: () => Promise<void>) {
-  if (isStatusOk(reply)) await reload();
-  else showToast(replyMessage(reply), 'error');
+export async function reloadOrShowRefusal(
+  result: ServiceResult<unknown>,
+  reload: () => Promise<void>,
+) {
+  if (result.kind === 'ok') await reload();
+  else if (result.kind === 'refused') showProblem(result);
+  else console.warn('register change failed:', result.failure);
 }
 
 /** The shared look of the registers' lists and their bottom button. */
 export const registerStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   empty: { textAlign: 'center', color: colors.grey, fontSize: 15 },
   emptyWrap: { flexGrow: 1, justifyContent: 'center' },
   bottom: { padding: 16 },

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
 import { getConfirmedBookings } from '../../services/bookings';
-import { asText, statusData } from '../../services/envelopes';
+import { asText } from '../../services/envelopes';
 import { colors } from '../../theme';
-import { bookingRows, isAssigned, type ConfirmedBooking } from './bookingRecords';
+import { isAssigned, type ConfirmedBooking } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
-import { useOffsetPager } from './kit';
+import { PagerFooter, useFreightList } from './kit';
 
 function AssignLine({ assigned, what }: { assigned: boolean; what: 'Driver' | 'Vehicle' }) {
   return (
@@ -62,11 +62,14 @@ export function ConfirmedBookingRow({
 
 /** The carrier's confirmed bookings, ten a page, each with its assignment flags. */
 export function ViewConfirmedBooking({ navigation }: RootScreenProps<'ViewConfirmedBooking'>) {
-  const pager = useOffsetPager<ConfirmedBooking>({
+  const list = useFreightList<ConfirmedBooking>({
     fetchPage: (offset) => getConfirmedBookings(offset),
-    rowsOf: (reply) => bookingRows<ConfirmedBooking>(statusData(reply)) ?? [],
-    hud: false,
   });
+  const getConfirmedBookingList = (hud = false) => list.refresh({ hud });
+  const onPageRefresh = () => void getConfirmedBookingList(true);
+  const onLoadMoreBookingList = list.loadMore;
+  const fetching_from_server = list.moreToCome;
+  const renderFooter = () => <PagerFooter visible={fetching_from_server} />;
   const onBidClick = (item: ConfirmedBooking) =>
     navigation.navigate('ViewConfirmedBookingDetails', { bookingid: item.booking_id });
   const onChatClick = (item: ConfirmedBooking) => navigation.navigate('Chat', { singleitem: item });
@@ -75,7 +78,10 @@ export function ViewConfirmedBooking({ navigation }: RootScreenProps<'ViewConfir
     <BookingListPage
       navigation={navigation}
       title="All Confirmed Booking"
-      pager={pager}
+      list={list}
+      onPageRefresh={onPageRefresh}
+      onLoadMoreBookingList={onLoadMoreBookingList}
+      renderFooter={renderFooter}
       keyExtractor={(_item, index) => String(index)}
       renderRow={(item, index) => (
         <ConfirmedBookingRow

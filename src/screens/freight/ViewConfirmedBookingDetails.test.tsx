@@ -1,8 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
-import { hideHud } from '../../components/Hud';
+import { logistics } from '../../../server/routes/logistics';
 import * as bookings from '../../services/bookings';
-import { NETWORK_FAILURE } from '../../services/Network';
+import * as fleet from '../../services/fleet';
+import {
+  failed,
+  FAILURE_WORDS,
+  ok,
+  refused,
+  unreadable,
+  type ServiceResult,
+} from '../../services/result';
 import { watchRequests } from '../../testing/requests';
 import { renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
@@ -40,11 +48,12 @@ describe('the assigned state', () => {
     [1, 'View Driver'],
     [undefined, 'Assign Driver'],
   ])('assign_driver_status %p reads %p', async (code, label) => {
-    jest.spyOn(bookings, 'getBookingDetails').mockResolvedValue({
-      status: 1,
-      msg: 'Booking details',
-      data: { assign_driver_status: code, assign_vehicle_status: '0', bid_amount: '130000' },
-    });
+    jest.spyOn(bookings, 'getBookingDetails').mockResolvedValue(
+      ok({
+        booking: { assign_driver_status: code, assign_vehicle_status: '0', bid_amount: '130000' },
+        message: 'Booking details',
+      }),
+    );
     await open();
     await waitFor(() => expect(screen.getByText(label)).toBeTruthy());
     expect(screen.getByText('Assign Vehicle')).toBeTruthy();
@@ -66,25 +75,37 @@ describe('the assigned state', () => {
   });
 
   it('a success reply without its data record is a failure', async () => {
-    jest.spyOn(bookings, 'getBookingDetails').mockResolvedValue({ status: 1, msg: 'odd' });
+    jest.spyOn(bookings, 'getBookingDetails').mockResolvedValue(unreadable(200));
     await open();
     await waitFor(() => expect(screen.getByText('Try Again')).toBeTruthy());
-    await toastShown('odd', 'error');
+    await toastShown(FAILURE_WORDS['bad-data'], 'error');
   });
 });
 
 describe('assigning', () => {
-  it('assigns a driver once on a double tap and then shows the assigned driver', async () => {
+  it('assigns once however often a driver is tapped until the booking is read again', async () => {
     const assignments = countRequests('/assignDriver');
     await open();
-    fireEvent.press(await screen.findByText('Assign Driver'));
-    const row = await screen.findByText('Daniel Ochieng');
-    fireEvent.press(row);
-    fireEvent.press(row);
+    const pickAgain = async (name: string) => {
+      fireEvent.press(screen.getByText('Assign Driver'));
+      fireEvent.press(await screen.findByText(name));
+    };
+    await screen.findByText('Assign Driver');
+    setFault({ path: '/assignDriver', kind: 'slow', ms: 150, times: 1 });
+    setFault({ path: DETAILS, kind: 'slow', ms: 300, times: 1 });
+    await pickAgain('Daniel Ochieng');
+    // Again while the assignment runs, and again once it is answered but before the booking
+    // has been read again: the button still reads "Assign Driver" all that time.
+    await pickAgain('Grace Nakato');
+    await toastShown('Daniel Ochieng has been assigned to this booking.', 'success');
+    expect(screen.getByText('Assign Driver')).toBeTruthy();
+    expect(hudShown()).toBe(true);
+    await pickAgain('Grace Nakato');
     await waitFor(() => expect(screen.getByText('View Driver')).toBeTruthy());
     await waitFor(() => expect(hudShown()).toBe(false));
+    await settle(100);
     expect(assignments()).toBe(1);
-    expect(screen.queryByText('Select Driver')).toBeNull();
+    expect(logistics.get().bookings.find((b) => b.booking_id === '3103')?.driver_id).toBe('801');
     fireEvent.press(screen.getByText('View Driver'));
     expect(await screen.findByText('Selected Driver')).toBeTruthy();
     expect(screen.getByText('daniel.ochieng@velmora.test')).toBeTruthy();
@@ -94,9 +115,7 @@ describe('assigning', () => {
     const reads = countRequests(DETAILS);
     await open();
     fireEvent.press(await screen.findByText('Assign Vehicle'));
-    jest
-      .spyOn(bookings, 'assignVehicle')
-      .mockResolvedValueOnce({ status: 0, msg: 'No, not that one.' });
+    jest.spyOn(bookings, 'assignVehicle').mockResolvedValueOnce(refused('No, not that one.'));
     fireEvent.press(await screen.findByText('UBA 123K'));
     await toastShown('No, not that one.', 'error');
     await waitFor(() => expect(reads()).toBe(2));
@@ -114,7 +133,7 @@ describe('assigning', () => {
     fireEvent.press(await screen.findByText('Assign Driver'));
     setFault({ path: '/assignDriver', kind: 'status', status: 502 });
     fireEvent.press(await screen.findByText('Daniel Ochieng'));
-    await toastShown(NETWORK_FAILURE, 'error');
+    await toastShown(FAILURE_WORDS.server, 'error');
     expect(screen.getByText('Assign Driver')).toBeTruthy();
     expect(hudShown()).toBe(false);
   });
@@ -126,13 +145,10 @@ describe('assigning', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     // The next opening's page stays on its way until the assignment runs.
     let failPage: () => void = () => undefined;
-    jest.spyOn(bookings, 'getCarrierDrivers').mockImplementation(
+    jest.spyOn(fleet, 'driverPage').mockImplementation(
       () =>
-        new Promise((_resolve, reject) => {
-          failPage = () => {
-            hideHud(); // as the transport does on a failure
-            reject(NETWORK_FAILURE);
-          };
+        new Promise<ServiceResult<fleet.CarrierDriver[]>>((resolve) => {
+          failPage = () => resolve(failed('offline'));
         }),
     );
     setFault({ path: '/assignDriver', kind: 'slow', ms: 300 });

@@ -1,25 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { GradientButton } from '../../components/GradientButton';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { calcH } from '../../components/sizing';
-import { useMounted, useSubmit } from '../../hooks/screen';
+import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
-import {
-  assignDriver,
-  assignVehicle,
-  getBookingDetails,
-  getCarrierDrivers,
-  getCarrierVehicles,
-} from '../../services/bookings';
-import { asText, isStatusOk, replyMessage, statusData, type Json } from '../../services/envelopes';
-import { NETWORK_FAILURE } from '../../services/Network';
+import { assignDriver, assignVehicle, getBookingDetails } from '../../services/bookings';
+import { asText, type Json } from '../../services/envelopes';
+import { driverPage, vehiclePage } from '../../services/fleet';
+import type { ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
-import { bookingDetails, bookingSections, isAssigned, type BookingDetails } from './bookingRecords';
+import { bookingSections, bookingValues, isAssigned, type BookingDetails } from './bookingRecords';
 import {
   AssignedDriverSheet,
   AssignedVehicleSheet,
@@ -27,9 +23,10 @@ import {
   PickerSheet,
   vehicleRow,
 } from './AssignmentSheets';
-import { SectionBand, useOffsetPager } from './kit';
+import { SectionBand, tellProblem, useFreightList } from './kit';
 
-type SheetName = 'driverPicker' | 'vehiclePicker' | 'assignedDriver' | 'assignedVehicle';
+type SheetName =
+  'driverPickerSheet' | 'vehiclePickerSheet' | 'assignedDriverSheet' | 'assignedVehicleSheet';
 
 type ConfirmedDetailsState = {
   /** "failed" when no booking has been read yet: nothing counts as assigned then. */
@@ -45,7 +42,7 @@ export function ViewConfirmedBookingDetails({
   route,
 }: RootScreenProps<'ViewConfirmedBookingDetails'>) {
   const { bookingid } = route.params;
-  const [state, setState] = useState<ConfirmedDetailsState>({
+  const [state, patch] = useRecord<ConfirmedDetailsState>({
     load: 'loading',
     fullResponse: {},
     sheet: null,
@@ -59,94 +56,79 @@ export function ViewConfirmedBookingDetails({
   const getBookingDetailsOfBooking = useCallback(
     async (quiet = false) => {
       const mine = ++reads.current;
-      let reply: unknown;
-      try {
-        reply = await getBookingDetails(bookingid);
-      } catch (e) {
-        console.warn('booking details failed:', e);
-        if (mounted.current && reads.current === mine) {
-          setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
-        }
-        return;
-      }
+      const result = await getBookingDetails(bookingid);
       if (!mounted.current || reads.current !== mine) return;
-      const booking = isStatusOk(reply) ? bookingDetails(statusData(reply)) : undefined;
-      if (!booking) {
-        setState((s) => (s.load === 'ready' ? s : { ...s, load: 'failed' }));
-        showToast(replyMessage(reply), 'error');
+      if (result.kind !== 'ok') {
+        patch((s) => (s.load === 'ready' ? {} : { load: 'failed' }));
+        tellProblem(result, 'booking details');
         return;
       }
-      if (!quiet) showToast(replyMessage(reply, ''), 'success');
-      setState((s) => ({ ...s, load: 'ready', fullResponse: booking }));
+      const { booking, message } = result.data;
+      if (!quiet) showToast(message, 'success');
+      patch({ load: 'ready', fullResponse: booking });
     },
-    [bookingid, mounted],
+    [bookingid, mounted, patch],
   );
 
   useEffect(() => {
     void getBookingDetailsOfBooking();
   }, [getBookingDetailsOfBooking]);
 
-  // The transport hides the Hud when a request fails; a picker page that fails while an
-  // assignment runs must not uncover the screen.
-  const assigning = useRef(false);
-  const keepHud = <T,>(request: Promise<T>) =>
-    request.catch((e: unknown) => {
-      if (assigning.current) showHud();
-      throw e;
-    });
-
-  const drivers = useOffsetPager<Json>({
-    fetchPage: (offset) => keepHud(getCarrierDrivers(offset)),
+  // The pickers' pages (their offsets live in the pager); the rows stay from one opening to the next.
+  const page = useFreightList<Json>({
+    fetchPage: (offset) => driverPage(offset, ''),
     loadOnMount: false,
-    hud: false,
   });
-  const vehicles = useOffsetPager<Json>({
-    fetchPage: (offset) => keepHud(getCarrierVehicles(offset)),
+  const page1 = useFreightList<Json>({
+    fetchPage: (offset) => vehiclePage(offset, ''),
     loadOnMount: false,
-    hud: false,
   });
+  const driverArray = page.rows;
+  const vehicleArray = page1.rows;
+  const getAllDriverList = () => void page.refresh();
+  const getAllVehicleList = () => void page1.refresh();
+  const onLoadMoreDrivers = page.loadMore;
+  const onLoadMorevehicle = page1.loadMore;
 
   const booking = state.fullResponse;
+  const { bidAmount } = bookingValues(booking);
   const ready = state.load === 'ready';
   const isDriverAssigned = ready && isAssigned(booking.assign_driver_status);
   const isVehicleAssigned = ready && isAssigned(booking.assign_vehicle_status);
-  const openSheet = (sheet: SheetName | null) => setState((s) => ({ ...s, sheet }));
+  const openSheet = (sheet: SheetName | null) => patch({ sheet });
 
   const openDriverSheet = () => {
     if (!ready) return;
-    if (isDriverAssigned) return openSheet('assignedDriver');
-    openSheet('driverPicker');
-    void drivers.reload();
+    if (isDriverAssigned) return openSheet('assignedDriverSheet');
+    openSheet('driverPickerSheet');
+    getAllDriverList();
   };
   const openVehicleSheet = () => {
     if (!ready) return;
-    if (isVehicleAssigned) return openSheet('assignedVehicle');
-    openSheet('vehiclePicker');
-    void vehicles.reload();
+    if (isVehicleAssigned) return openSheet('assignedVehicleSheet');
+    openSheet('vehiclePickerSheet');
+    getAllVehicleList();
   };
 
-  const assign = (send: () => Promise<unknown>) => {
+  const assign = (send: () => Promise<ServiceResult<string>>) => {
     openSheet(null);
     submit(async () => {
-      let reply: unknown;
-      assigning.current = true;
-      try {
-        reply = await send();
-      } catch (e) {
-        console.warn('assignment failed:', e);
-        showToast(NETWORK_FAILURE, 'error');
+      const result = await send();
+      if (result.kind === 'failed') {
+        showProblem(result);
         return;
-      } finally {
-        assigning.current = false;
       }
-      showToast(replyMessage(reply), isStatusOk(reply) ? 'success' : 'error');
-      void getBookingDetailsOfBooking(true);
+      if (result.kind === 'ok') showToast(result.data, 'success');
+      else showProblem(result);
+      // The Hud and the one-tap guard stay until the booking has been read again: until then the
+      // buttons still offer an assignment the server already holds.
+      await getBookingDetailsOfBooking(true);
     });
   };
   const onSelectDriver = (driver: Json) =>
-    assign(() => assignDriver(bookingid, asText(driver.driver_id)));
+    assign(() => assignDriver({ booking_id: bookingid, driver_id: asText(driver.driver_id) }));
   const onSelectVehicle = (vehicle: Json) =>
-    assign(() => assignVehicle(bookingid, asText(vehicle.vehicle_id)));
+    assign(() => assignVehicle({ booking_id: bookingid, vehicle_id: asText(vehicle.vehicle_id) }));
 
   const renderViewAsPerCondition = () => {
     if (state.load === 'loading') {
@@ -157,10 +139,10 @@ export function ViewConfirmedBookingDetails({
       );
     }
     return (
-      <View style={styles.page}>
+      <View style={styles.body}>
         <View style={[styles.band, { height: calcH(1 / 13) }]}>
           <Text style={styles.bandText}>
-            {`Your bidding price is ${asItComes('', asText(booking.bid_amount))} KES`}
+            {`Your bidding price is ${asItComes('', bidAmount)} KES`}
           </Text>
         </View>
         {ready ? (
@@ -198,45 +180,48 @@ export function ViewConfirmedBookingDetails({
   };
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Confirmed Booking Details" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Confirmed Booking Details" />}>
       {renderViewAsPerCondition()}
       <PickerSheet
-        visible={state.sheet === 'driverPicker'}
+        visible={state.sheet === 'driverPickerSheet'}
         title="Select Driver"
-        rows={drivers.rows}
+        rows={driverArray}
         rowOf={driverRow}
         idKey="driver_id"
         onPick={onSelectDriver}
-        onEndReached={drivers.loadMore}
+        onEndReached={onLoadMoreDrivers}
+        failure={page.failure}
+        onRetry={getAllDriverList}
         onClose={() => openSheet(null)}
       />
       <PickerSheet
-        visible={state.sheet === 'vehiclePicker'}
+        visible={state.sheet === 'vehiclePickerSheet'}
         title="Select Vehicle"
-        rows={vehicles.rows}
+        rows={vehicleArray}
         rowOf={vehicleRow}
         idKey="vehicle_id"
         onPick={onSelectVehicle}
-        onEndReached={vehicles.loadMore}
+        onEndReached={onLoadMorevehicle}
+        failure={page1.failure}
+        onRetry={getAllVehicleList}
         onClose={() => openSheet(null)}
       />
       <AssignedDriverSheet
-        visible={state.sheet === 'assignedDriver'}
+        visible={state.sheet === 'assignedDriverSheet'}
         booking={booking}
         onClose={() => openSheet(null)}
       />
       <AssignedVehicleSheet
-        visible={state.sheet === 'assignedVehicle'}
+        visible={state.sheet === 'assignedVehicleSheet'}
         booking={booking}
         onClose={() => openSheet(null)}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   band: { justifyContent: 'center', paddingHorizontal: 16 },
   bandText: { fontWeight: 'bold', fontSize: 16, color: colors.black },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setFault } from '../../../server/faults';
 import { activateSubscription } from '../../../server/routes/bookings';
 import type { WebPageHandle, WebPageProps } from '../../platform/webPageTypes';
@@ -147,6 +149,18 @@ describe('the payment page', () => {
     await settle(50);
     expect(reads()).toBe(1);
     expect(screen.getByText('No Plan Is Activated')).toBeTruthy();
+  });
+
+  it('keeps the page and its bar inside the safe frame of the phone', async () => {
+    jest.mocked(useSafeAreaInsets).mockReturnValue({ top: 47, bottom: 34, left: 0, right: 0 });
+    await open();
+    await openPlan('Standard');
+    const frame = StyleSheet.flatten(screen.getByTestId('payment-frame').props.style);
+    expect(frame).toMatchObject({ paddingTop: 47, paddingBottom: 34 });
+    // The bar sits under the status bar's inset, within the frame.
+    expect(screen.getByTestId('payment-frame')).toContainElement(
+      screen.getByLabelText('Close payment'),
+    );
   });
 
   it('has a visible close control', async () => {

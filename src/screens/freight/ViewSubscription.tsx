@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,18 +8,24 @@ import {
   Text,
   View,
 } from 'react-native';
-import { showToast } from '../../components/Toast';
+import { LoadFailed } from '../../components/LoadFailed';
+import { Page } from '../../components/Page';
 import { useMounted } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
-import { getMySubscription, getSubscriptionPlans, paymentPageUrl } from '../../services/bookings';
-import { asRecord, asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
-import { authHeaders } from '../../services/http';
+import { asText } from '../../services/envelopes';
+import {
+  getMySubscription,
+  getSubscriptionPlans,
+  paymentPageHeaders,
+  paymentPageUrl,
+} from '../../services/subscriptions';
 import { getItem, USER_ID } from '../../services/session';
 import { colors, sizes } from '../../theme';
 import { PaymentWebView, PAYMENT_CANCEL, PAYMENT_SUCCESS } from './PaymentWebView';
 import { SubscriptionPlanCard } from './SubscriptionPlanCard';
+import { tellProblem } from './kit';
 import {
-  activePlanOf,
   returnActivatedText,
   returnValidityText,
   type ActiveSubscription,
@@ -36,11 +42,13 @@ type SubscriptionState = {
   subscribedInfo: ActiveSubscription | null;
   /** The bearer header the payment page is opened with. */
   headers: Record<string, string>;
+  /** The carrier's plan could not be read: the page offers the reads again. */
+  loadFailed: boolean;
 };
 
 /** The carrier's plan and the plans on offer; a carrier without a plan pays for one here. */
 export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscription'>) {
-  const [state, setState] = useState<SubscriptionState>({
+  const [state, patch] = useRecord<SubscriptionState>({
     data: [],
     isLoading: true,
     isModalOpen: false,
@@ -49,41 +57,50 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
     isSubscribed: false,
     subscribedInfo: null,
     headers: {},
+    loadFailed: false,
   });
   const mounted = useMounted();
 
+  const cannotLoad = useCallback(
+    (why: unknown) => {
+      console.warn('subscription read failed:', why instanceof Error ? why.message : why);
+      if (mounted.current) patch({ isLoading: false, loadFailed: true });
+    },
+    [mounted, patch],
+  );
+
   const getSubscriptionInfo = useCallback(async () => {
-    const userid = (await getItem(USER_ID)) ?? '';
-    let reply: unknown;
+    let userid: string;
     try {
-      reply = await getSubscriptionPlans();
+      userid = (await getItem(USER_ID)) ?? '';
     } catch (e) {
-      console.warn('plans read failed:', e);
-      if (mounted.current) setState((s) => ({ ...s, isLoading: false, userid }));
+      cannotLoad(e);
       return;
     }
+    const result = await getSubscriptionPlans();
     if (!mounted.current) return;
-    const plans = isStatusOk(reply) ? statusData(reply) : undefined;
-    const rows = Array.isArray(plans)
-      ? plans.filter((p) => asRecord(p) !== undefined).map((p) => p as SubscriptionPlan)
-      : [];
-    if (!isStatusOk(reply)) showToast(replyMessage(reply), 'error');
-    setState((s) => ({ ...s, data: rows, isLoading: false, userid }));
-  }, [mounted]);
+    if (result.kind !== 'ok') tellProblem(result, 'plans read');
+    const rows: SubscriptionPlan[] = result.kind === 'ok' ? result.data : [];
+    patch({ data: rows, isLoading: false, userid });
+  }, [mounted, patch, cannotLoad]);
 
   const getMySubscriptionInfo = useCallback(async () => {
-    let reply: unknown;
-    try {
-      reply = await getMySubscription();
-    } catch (e) {
-      console.warn('subscription read failed:', e);
+    const result = await getMySubscription();
+    if (!mounted.current) return;
+    // Without the carrier's plan the page cannot tell what to offer: it says so, with "Try again".
+    if (result.kind === 'failed') {
+      cannotLoad(result.failure);
       return;
     }
-    if (!mounted.current) return;
-    const active = activePlanOf(reply);
-    if (active) setState((s) => ({ ...s, isSubscribed: true, subscribedInfo: active }));
+    const active = result.kind === 'ok' ? result.data : null;
+    if (active) patch({ isSubscribed: true, subscribedInfo: active });
     await getSubscriptionInfo();
-  }, [getSubscriptionInfo, mounted]);
+  }, [getSubscriptionInfo, mounted, patch, cannotLoad]);
+
+  const retry = () => {
+    patch({ loadFailed: false, isLoading: true });
+    void getMySubscriptionInfo();
+  };
 
   useEffect(() => {
     void getMySubscriptionInfo();
@@ -91,22 +108,17 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
 
   const onItemClick = async (item: SubscriptionPlan) => {
     if (state.isSubscribed) return;
-    const headers = await authHeaders();
+    const headers = await paymentPageHeaders();
     if (!mounted.current) return;
-    setState((s) => ({
-      ...s,
-      subscriptionId: asText(item.subscription_id),
-      isModalOpen: true,
-      headers,
-    }));
+    patch({ subscriptionId: asText(item.subscription_id), isModalOpen: true, headers });
   };
 
-  const closeModal = () => setState((s) => ({ ...s, isModalOpen: false }));
+  const closeModal = () => patch({ isModalOpen: false });
 
   const handleResponse = (title: string) => {
     if (title === PAYMENT_SUCCESS) {
       // What the carrier now holds is the server's to say: read it again.
-      setState((s) => ({ ...s, isModalOpen: false, data: [], isLoading: true }));
+      patch({ isModalOpen: false, data: [], isLoading: true });
       void getMySubscriptionInfo();
     } else if (title === PAYMENT_CANCEL) {
       closeModal();
@@ -114,6 +126,9 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
   };
 
   const renderBody = () => {
+    if (state.loadFailed) {
+      return <LoadFailed message="The subscriptions could not be loaded." onRetry={retry} />;
+    }
     if (state.isLoading) {
       return (
         <View style={styles.centre}>
@@ -165,33 +180,36 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
     );
   };
 
-  return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.side}
-        >
-          <Image source={require('../../assets/arrow_back.png')} style={styles.arrow} />
-        </Pressable>
-        <Text style={styles.barTitle}>Subscription</Text>
-        <View style={styles.side} />
-      </View>
-      {renderBody()}
-      <PaymentWebView
-        visible={state.isModalOpen}
-        uri={paymentPageUrl(state.subscriptionId, state.userid)}
-        headers={state.headers}
-        handleResponse={handleResponse}
-        onClose={closeModal}
-      />
+  /** The payment modal: the web view of the chosen plan's payment page. */
+  const showPaymentWebview = () => (
+    <PaymentWebView
+      visible={state.isModalOpen}
+      uri={paymentPageUrl(state.subscriptionId, state.userid)}
+      headers={state.headers}
+      handleResponse={handleResponse}
+      onClose={closeModal}
+    />
+  );
+
+  const bar = (
+    <View style={styles.bar}>
+      <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.side}>
+        <Image source={require('../../assets/arrow_back.png')} style={styles.arrow} />
+      </Pressable>
+      <Text style={styles.barTitle}>Subscription</Text>
+      <View style={styles.side} />
     </View>
+  );
+
+  return (
+    <Page header={bar}>
+      {renderBody()}
+      {showPaymentWebview()}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   bar: {
     height: sizes.headerHeight,
     backgroundColor: colors.accent,

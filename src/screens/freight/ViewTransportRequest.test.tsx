@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/routes/logistics';
+import { FAILURE_WORDS } from '../../services/result';
 import { watchRequests } from '../../testing/requests';
 import { renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
@@ -62,6 +63,45 @@ describe('the request list', () => {
     await waitFor(() => expect(screen.queryByTestId('hud')).not.toBeNull());
     await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
     expect(requests.bodies(LIST)).toHaveLength(2);
+  });
+});
+
+describe('the request list after a failure', () => {
+  const PAGE = (offset: number) => `/getBookingList/carrier_id/102/pagination/${offset}`;
+  const endReached = () => act(() => fireEvent(screen.getByTestId('booking-list'), 'onEndReached'));
+
+  it('a first page that fails says so with "Try again", never "No data found."', async () => {
+    setFault({ path: LIST, kind: 'status', status: 502, times: 1 });
+    await openList();
+    expect(await screen.findByText(FAILURE_WORDS.server)).toBeTruthy();
+    expect(screen.queryByText('No data found.')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Nakawa Industrial Area, Kampala')).toBeTruthy();
+  });
+
+  it('a refresh that fails keeps its place: the next page comes once, no request twice', async () => {
+    const bookings = logistics.get().bookings;
+    const model = bookings.find((b) => b.booking_id === '3013')!;
+    for (let i = 0; i < 10; i++) {
+      bookings.push({ ...model, booking_id: String(3200 + i), pickup_address: `Depot ${i}` });
+    }
+    const requests = watchRequests();
+    await openList();
+    await screen.findByText('Nakawa Industrial Area, Kampala');
+    await endReached();
+    await settle(50);
+    setFault({ path: LIST, kind: 'status', status: 502, times: 1 });
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    expect(screen.getByText('Nakawa Industrial Area, Kampala')).toBeTruthy();
+    await endReached();
+    await settle(50);
+    expect(requests.paths().filter((p) => p.startsWith('/getBookingList'))).toEqual([
+      PAGE(0),
+      PAGE(10),
+      PAGE(0),
+      PAGE(20),
+    ]);
   });
 });
 

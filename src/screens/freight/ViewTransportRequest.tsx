@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
 import { getTransportRequests } from '../../services/bookings';
-import { asText, statusData } from '../../services/envelopes';
+import { asText } from '../../services/envelopes';
 import { colors } from '../../theme';
-import { bookingRows, isOpenForBid, type TransportRequest } from './bookingRecords';
+import { isOpenForBid, type TransportRequest } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
-import { useOffsetPager } from './kit';
+import { PagerFooter, useFreightList } from './kit';
 
 export function TransportRequestRow({
   item,
@@ -32,12 +32,15 @@ export function TransportRequestRow({
 
 /** The open transport requests the carrier may bid on, ten a page. */
 export function ViewTransportRequest({ navigation }: RootScreenProps<'ViewTransportRequest'>) {
-  const pager = useOffsetPager<TransportRequest>({
+  const list = useFreightList<TransportRequest>({
     fetchPage: (offset) => getTransportRequests(offset),
-    rowsOf: (reply) => bookingRows<TransportRequest>(statusData(reply)) ?? [],
-    hud: false,
   });
-  const doRefresh = () => void pager.reload();
+  const getBookingList = (hud: boolean) => list.refresh({ hud });
+  const onPageRefresh = () => void getBookingList(true);
+  const doRefresh = () => void getBookingList(false);
+  const onLoadMoreBookingList = list.loadMore;
+  const fetching_from_server = list.moreToCome;
+  const renderFooter = () => <PagerFooter visible={fetching_from_server} />;
 
   const onBiddingClick = (item: TransportRequest) =>
     navigation.navigate('ViewTransportRequestDetails', {
@@ -49,7 +52,10 @@ export function ViewTransportRequest({ navigation }: RootScreenProps<'ViewTransp
     <BookingListPage
       navigation={navigation}
       title="All Booking Request"
-      pager={pager}
+      list={list}
+      onPageRefresh={onPageRefresh}
+      onLoadMoreBookingList={onLoadMoreBookingList}
+      renderFooter={renderFooter}
       keyExtractor={(item, index) => `${asText(item.booking_id)}-${index}`}
       renderRow={(item, index) => (
         <TransportRequestRow item={item} index={index} onBiddingClick={onBiddingClick} />

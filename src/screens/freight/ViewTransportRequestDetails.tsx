@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -10,11 +10,13 @@ import {
   View,
 } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
-import { useMounted, useSubmit } from '../../hooks/screen';
+import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { getBookingDetails, submitBid } from '../../services/bookings';
-import { asText, isStatusOk, replyMessage, statusData } from '../../services/envelopes';
+import { asText } from '../../services/envelopes';
 import { getItem, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
 import {
@@ -28,15 +30,17 @@ import {
   quantityAccepted,
   type Breakup,
 } from './bidding';
-import {
-  bookingDetails,
-  bookingSections,
-  shipperLine,
-  type BookingDetails,
-} from './bookingRecords';
-import { SectionBand } from './kit';
+import { bookingSections, shipperLine, type BookingDetails } from './bookingRecords';
+import { noReply, SectionBand, tellProblem } from './kit';
 
-type PlacedBid = Breakup & { quantity: string; unitPrice: string };
+/** The bid this carrier placed, as the booking reports it. */
+type PlacedBid = {
+  rateFromApi: string;
+  taxFromApi: string;
+  totalFromApi: string;
+  noOfEquipmentFromApi: string;
+  amountPerEquipmentFromApi: string;
+};
 
 type RequestDetailsState = {
   isLoading: boolean;
@@ -53,17 +57,26 @@ type RequestDetailsState = {
 export function placedBidOf(d: BookingDetails): PlacedBid | null {
   if (!hasBid(d.bid_amount)) return null;
   if (!hasPlacedFigures(d.amount_per_eqiupment)) {
-    return { rate: '', tax: '', total: '', quantity: '', unitPrice: '' };
+    return {
+      rateFromApi: '',
+      taxFromApi: '',
+      totalFromApi: '',
+      noOfEquipmentFromApi: '',
+      amountPerEquipmentFromApi: '',
+    };
   }
+  const { rate, tax, total } = placedBreakup(
+    asText(d.no_of_eqiupment),
+    asText(d.amount_per_eqiupment),
+    asText(d.tax_percentage),
+    asText(d.bid_amount),
+  );
   return {
-    ...placedBreakup(
-      asText(d.no_of_eqiupment),
-      asText(d.amount_per_eqiupment),
-      asText(d.tax_percentage),
-      asText(d.bid_amount),
-    ),
-    quantity: asText(d.no_of_eqiupment),
-    unitPrice: asText(d.amount_per_eqiupment),
+    rateFromApi: rate,
+    taxFromApi: tax,
+    totalFromApi: total,
+    noOfEquipmentFromApi: asText(d.no_of_eqiupment),
+    amountPerEquipmentFromApi: asText(d.amount_per_eqiupment),
   };
 }
 
@@ -73,7 +86,7 @@ export function ViewTransportRequestDetails({
   route,
 }: RootScreenProps<'ViewTransportRequestDetails'>) {
   const { bookingid, refresh } = route.params;
-  const [state, setState] = useState<RequestDetailsState>({
+  const [state, patch] = useRecord<RequestDetailsState>({
     isLoading: true,
     booking: {},
     inputBiddingPrice: '',
@@ -87,38 +100,32 @@ export function ViewTransportRequestDetails({
   useEffect(() => {
     const getBookingDetailsOnMount = async () => {
       Keyboard.dismiss();
-      let reply: unknown;
-      try {
-        reply = await getBookingDetails(bookingid);
-      } catch (e) {
-        console.warn('booking details failed:', e);
-        return;
-      }
+      const result = await getBookingDetails(bookingid);
       if (!mounted.current) return;
-      const booking = isStatusOk(reply) ? bookingDetails(statusData(reply)) : undefined;
-      if (!booking) {
-        setState((s) => ({ ...s, isLoading: false }));
-        showToast(replyMessage(reply), 'error');
+      if (result.kind !== 'ok') {
+        // Without a reply the spinner stays; the back arrow still leaves.
+        tellProblem(result, 'booking details');
+        if (!noReply(result)) patch({ isLoading: false });
         return;
       }
-      showToast(replyMessage(reply, ''), 'success');
-      setState((s) => ({ ...s, isLoading: false, booking, placed: placedBidOf(booking) }));
+      const { booking, message } = result.data;
+      showToast(message, 'success');
+      patch({ isLoading: false, booking, placed: placedBidOf(booking) });
     };
     void getBookingDetailsOnMount();
-  }, [bookingid, mounted]);
+  }, [bookingid, mounted, patch]);
 
   const { booking } = state;
 
-  const onChangeBiidingPrice = (text: string) =>
-    setState((s) => ({ ...s, inputBiddingPrice: text }));
+  const onChangeBiidingPrice = (text: string) => patch({ inputBiddingPrice: text });
 
   const onChangeEquipment = (text: string) => {
     if (quantityAccepted(text, asText(booking.required_vehicle_no))) {
-      setState((s) => ({ ...s, inputEquipment: text }));
+      patch({ inputEquipment: text });
       return;
     }
     showToast(BID_MESSAGES.badQuantity, 'error');
-    setState((s) => ({ ...s, inputEquipment: '', quantityRefusals: s.quantityRefusals + 1 }));
+    patch((s) => ({ inputEquipment: '', quantityRefusals: s.quantityRefusals + 1 }));
   };
 
   const submitBidding = () => {
@@ -132,29 +139,28 @@ export function ViewTransportRequestDetails({
     submit(async () => {
       Keyboard.dismiss();
       const carrierId = asText(await getItem(USER_ID));
-      let reply: unknown;
-      try {
-        reply = await submitBid(
-          makeBid(bookingid, carrierId, price, quantity, asText(booking.tax_percentage)),
-        );
-      } catch (e) {
+      const result = await submitBid(
+        makeBid(bookingid, carrierId, price, quantity, asText(booking.tax_percentage)),
+      );
+      if (result.kind === 'failed') {
         // The form keeps what was typed; the carrier may tap again.
-        console.warn('bid failed:', e);
+        console.warn('bid failed:', result.failure);
         return;
       }
-      if (!isStatusOk(reply)) {
-        showToast(replyMessage(reply), 'error');
+      if (result.kind === 'refused') {
+        showProblem(result);
         return;
       }
-      showToast(replyMessage(reply, ''), 'success');
+      showToast(result.data, 'success');
       navigation.goBack();
       refresh?.();
     });
   };
 
-  const figures: Breakup =
-    state.placed ??
-    liveBreakup(state.inputBiddingPrice, state.inputEquipment, asText(booking.tax_percentage));
+  const { placed } = state;
+  const figures: Breakup = placed
+    ? { rate: placed.rateFromApi, tax: placed.taxFromApi, total: placed.totalFromApi }
+    : liveBreakup(state.inputBiddingPrice, state.inputEquipment, asText(booking.tax_percentage));
 
   const renderViewAsPerCondition = () => {
     if (state.isLoading) {
@@ -166,13 +172,13 @@ export function ViewTransportRequestDetails({
     }
     return (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {state.placed ? (
+        {placed ? (
           <View style={styles.placed}>
             <Text style={styles.placedLine}>
-              {`Amount per Equipment is  ${state.placed.unitPrice} KES`}
+              {`Amount per Equipment is  ${placed.amountPerEquipmentFromApi} KES`}
             </Text>
             <Text style={styles.placedLine}>
-              {`No. of  Equipment is  ${state.placed.quantity}`}
+              {`No. of  Equipment is  ${placed.noOfEquipmentFromApi}`}
             </Text>
           </View>
         ) : (
@@ -212,15 +218,13 @@ export function ViewTransportRequestDetails({
   };
 
   return (
-    <View style={styles.page}>
-      <LogisticsHeader navProps={navigation} title="Transport Details" />
+    <Page header={<LogisticsHeader navProps={navigation} title="Transport Details" />}>
       {renderViewAsPerCondition()}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
   form: { padding: 16 },

@@ -7,6 +7,7 @@ import {
   type Decimal,
   type Figure,
 } from '../../services/amounts';
+import type { Bid } from '../../services/bookings';
 
 /** The amount breakup of a bid: the total, the tax taken out of it, and the rest (Rate). */
 export type Breakup = { rate: string; tax: string; total: string };
@@ -105,15 +106,6 @@ export function bidProblem(
   if (!isWholeInRange(quantity, requiredVehicleNo)) return BID_MESSAGES.badQuantity;
   return null;
 }
-
-/** The body of a bid, fields in the order the server reads them. */
-export type Bid = {
-  booking_id: string | number;
-  carrier_id: string;
-  bid_amount: number;
-  amount_per_eqiupment: string;
-  no_of_eqiupment: string;
-};
 
 export function makeBid(
   bookingId: string | number,

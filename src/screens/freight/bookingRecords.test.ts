@@ -1,5 +1,4 @@
 import {
-  bookingRows,
   bookingSections,
   dangerousText,
   isAssigned,
@@ -81,15 +80,6 @@ describe('the booking sections', () => {
 });
 
 describe('rows', () => {
-  it('keeps the records with a booking id and tells a missing list', () => {
-    expect(bookingRows([{ booking_id: 1 }, 'x', { booking_id: '' }, { booking_id: '2' }])).toEqual([
-      { booking_id: 1 },
-      { booking_id: '2' },
-    ]);
-    expect(bookingRows(undefined)).toBeUndefined();
-    expect(bookingRows({})).toBeUndefined();
-  });
-
   it.each([
     ['Bid now', true],
     ['bid now', false],

@@ -1,14 +1,14 @@
-import { asRecord, asText } from '../../services/envelopes';
-import type { ChatParties } from '../../services/bookings';
-import type { ConfirmedBooking } from './bookingRecords';
+import {
+  FROM_CARRIER,
+  FROM_SHIPPER,
+  type ChatParties,
+  type ChatSide,
+  type ConfirmedBooking,
+} from '../../services/bookings';
+import { asText } from '../../services/envelopes';
 
-/** One message of a booking's conversation. */
-export type BookingChatMessage = { direction: string; content: string; date_time: string };
-
-export const FROM_SHIPPER = 'From shipper to carrier';
-export const FROM_CARRIER = 'From carrier to shipper';
-
-export type ChatSide = 'shipper' | 'carrier';
+export { FROM_CARRIER, FROM_SHIPPER };
+export type { BookingChatMessage, ChatDirection, ChatSide } from '../../services/bookings';
 
 /** The side a role writes on: "1" the shipper, "2" the carrier; no other role has one. */
 export function chatSide(userType: string | null | undefined): ChatSide | null {
@@ -45,19 +45,6 @@ export function chatAccess(
       carrier_id: asText(booking.carrier_id),
     },
   };
-}
-
-/** The messages of a read reply, or undefined when it carries no list. */
-export function chatMessages(data: unknown): BookingChatMessage[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return data
-    .map((row) => asRecord(row))
-    .filter((row) => row !== undefined)
-    .map((row) => ({
-      direction: asText(row.direction),
-      content: asText(row.content),
-      date_time: asText(row.date_time),
-    }));
 }
 
 /** Whether a message is the user's own: a shipper's to the carrier, or a carrier's to the shipper. */

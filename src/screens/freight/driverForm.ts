@@ -1,6 +1,6 @@
 import type { PickedImage } from '../../platform/imagePicker';
 import { hasPicture } from '../../services/freight';
-import type { DriverForm } from '../../services/uploads';
+import type { DriverForm } from '../../services/fleet';
 import {
   emailChecks,
   required,

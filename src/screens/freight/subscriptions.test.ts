@@ -1,5 +1,4 @@
 import {
-  activePlanOf,
   daysRemaining,
   durationLabel,
   firstWord,
@@ -88,13 +87,5 @@ describe('the plan cards', () => {
     expect(isHeldPlan(true, info, { subscription_id: '2' })).toBe(true);
     expect(isHeldPlan(true, info, { subscription_id: '3' })).toBe(false);
     expect(isHeldPlan(false, info, { subscription_id: '2' })).toBe(false);
-  });
-
-  it('counts a success without its plan record as no plan', () => {
-    expect(activePlanOf({ status: 1, msg: 'Active subscription' })).toBeNull();
-    expect(activePlanOf({ status: 0, data: { subscription_id: '2' } })).toBeNull();
-    expect(activePlanOf({ status: '1', data: { subscription_id: '2' } })).toEqual({
-      subscription_id: '2',
-    });
   });
 });

@@ -1,24 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
-import { asRecord, asText } from '../../services/envelopes';
-import { isLooseOne } from '../../services/freight';
+import { asText } from '../../services/envelopes';
+import type { ActiveSubscription, SubscriptionPlan } from '../../services/subscriptions';
 
-/** The carrier's current plan. */
-export type ActiveSubscription = {
-  subscription_id?: unknown;
-  subscription_title?: unknown;
-  subscription_end_date?: unknown;
-  [field: string]: unknown;
-};
-
-/** One plan on offer. */
-export type SubscriptionPlan = {
-  subscription_id?: unknown;
-  subscription_title?: unknown;
-  subscription_duration?: unknown;
-  subscription_amount_kes?: unknown;
-  subscription_amount_dollar?: unknown;
-  [field: string]: unknown;
-};
+export type { ActiveSubscription, SubscriptionPlan } from '../../services/subscriptions';
 
 export const NO_PLAN = 'No Plan Is Activated';
 
@@ -81,8 +65,15 @@ export function returnActivatedText(
   return info ? `${asText(info.subscription_title)} Activated` : '';
 }
 
+/** A plan's length as its card names it. */
+export type PlanDurationLabel =
+  | 'Monthly Subscription'
+  | '3 Months Subscription'
+  | '6 Months Subscription'
+  | 'Yearly Subscription';
+
 /** The plan's length as a label, by its days. */
-export function durationLabel(duration: unknown): string {
+export function durationLabel(duration: unknown): PlanDurationLabel {
   if (looselyIs(duration, 30)) return 'Monthly Subscription';
   if (looselyIs(duration, 90)) return '3 Months Subscription';
   if (looselyIs(duration, 180)) return '6 Months Subscription';
@@ -124,10 +115,3 @@ export const PLAN_PICTURES: Record<PlanPicture, ImageSourcePropType> = {
   pro_blue: require('../../assets/pro_blue.png'),
   star_d: require('../../assets/star_d.png'),
 };
-
-/** The active plan of a `mySubscription` reply: success with a plan record, else none. */
-export function activePlanOf(reply: unknown): ActiveSubscription | null {
-  const r = asRecord(reply);
-  if (!r || !isLooseOne(r.status)) return null;
-  return (asRecord(r.data) as ActiveSubscription | undefined) ?? null;
-}

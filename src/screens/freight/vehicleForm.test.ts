@@ -1,6 +1,5 @@
 import {
   INITIAL_ADD_VEHICLE,
-  optionsOf,
   pickAt,
   saveCheck,
   vehicleFormOf,
@@ -51,18 +50,6 @@ describe('the catalogue cascade', () => {
   it('a trim pick changes only the trim', () => {
     expect(pickAt(FILLED, 4, '11112')).toEqual({ ...FILLED, trimId: '11112' });
   });
-
-  it('options keep the order received and skip rows without an id', () => {
-    const reply = {
-      status: 1,
-      data: [{ make_id: 12, make: 'Fuso' }, { make: 'no id' }, { make_id: '11', make: 'Isuzu' }],
-    };
-    expect(optionsOf(reply, 1)).toEqual([
-      { value: 'Fuso', id: 12 },
-      { value: 'Isuzu', id: '11' },
-    ]);
-    expect(optionsOf({ status: 1 }, 1)).toEqual([]);
-  });
 });
 
 describe('the save checks', () => {
@@ -84,7 +71,7 @@ describe('the save checks', () => {
   it('numbers of blanks pass and travel as typed', () => {
     const s = { ...FILLED, vehicleNumber: '  ', vehicleRegistrationNumber: ' ' };
     expect(saveCheck(s)).toBeNull();
-    expect(vehicleFormOf(s, '102')).toMatchObject({
+    expect(vehicleFormOf(s)).toMatchObject({
       vehicle_number: '  ',
       vehicle_reg_number: ' ',
     });

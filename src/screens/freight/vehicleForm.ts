@@ -1,10 +1,6 @@
-import { ApiService } from '../../services/ApiService';
-import { orThrow } from '../../services/catalogueBridge';
-import { asList, asRecord, asText } from '../../services/envelopes';
-import type { VehicleCatalogOption } from '../../services/fleet';
-import { isLooseEmpty } from '../../services/freight';
 import type { PickedImage } from '../../platform/imagePicker';
-import type { VehicleForm } from '../../services/uploads';
+import type { VehicleCatalogOption, VehicleForm } from '../../services/fleet';
+import { isLooseEmpty } from '../../services/freight';
 
 type Id = VehicleCatalogOption['id'] | '';
 
@@ -47,60 +43,16 @@ type Level = {
   label: string;
   data: 'vehicleTypeData' | 'makeData' | 'modelData' | 'seriesData' | 'trimData';
   id: 'vehicleTypeId' | 'makeId' | 'modelId' | 'seriesId' | 'trimId';
-  /** The row fields of the level's reply that give an option's name and id. */
-  valueField: string;
-  idField: string;
 };
 
 /** The catalogue's five levels, each listing the children of the pick above it. */
 export const LEVELS: readonly Level[] = [
-  {
-    label: 'Equipment Type',
-    data: 'vehicleTypeData',
-    id: 'vehicleTypeId',
-    valueField: 'vehicle_type',
-    idField: 'vehicle_type_id',
-  },
-  { label: 'Make', data: 'makeData', id: 'makeId', valueField: 'make', idField: 'make_id' },
-  { label: 'Model', data: 'modelData', id: 'modelId', valueField: 'model', idField: 'model_id' },
-  {
-    label: 'Series',
-    data: 'seriesData',
-    id: 'seriesId',
-    valueField: 'series',
-    idField: 'series_id',
-  },
-  { label: 'Trim', data: 'trimData', id: 'trimId', valueField: 'trim', idField: 'trim_id' },
+  { label: 'Equipment Type', data: 'vehicleTypeData', id: 'vehicleTypeId' },
+  { label: 'Make', data: 'makeData', id: 'makeId' },
+  { label: 'Model', data: 'modelData', id: 'modelId' },
+  { label: 'Series', data: 'seriesData', id: 'seriesId' },
+  { label: 'Trim', data: 'trimData', id: 'trimId' },
 ];
-
-/** The request for the options of the level below `level`, given the id picked at `level`. */
-export function nextLevelRequest(level: number, id: VehicleCatalogOption['id']) {
-  switch (level) {
-    case 0:
-      return () => orThrow(ApiService.getVehicleMake({}, id));
-    case 1:
-      return () => orThrow(ApiService.getVehicleModels({}, id));
-    case 2:
-      return () => orThrow(ApiService.getVehicleSeries({}, id));
-    case 3:
-      return () => orThrow(ApiService.getVehicleTrim({}, id));
-    default:
-      return undefined;
-  }
-}
-
-/** The options a level's reply brings, in the order received; rows without an id are skipped. */
-export function optionsOf(reply: unknown, level: number): VehicleCatalogOption[] {
-  const { valueField, idField } = LEVELS[level];
-  const out: VehicleCatalogOption[] = [];
-  for (const row of asList(asRecord(reply)?.data)) {
-    const r = asRecord(row);
-    const id = r?.[idField];
-    if (!r || (typeof id !== 'string' && typeof id !== 'number') || id === '') continue;
-    out.push({ value: asText(r[valueField]), id });
-  }
-  return out;
-}
 
 /**
  * A pick at one level: its id is stored and every choice and option list below it is cleared, so
@@ -139,10 +91,9 @@ export function saveCheck(s: AddVehicleState): SaveCheckFailure | null {
   return checks.find(([fails]) => fails)?.[1] ?? null;
 }
 
-/** The text parts of the save, in the order they are sent. */
-export function vehicleFormOf(s: AddVehicleState, carrierId: string): VehicleForm {
+/** The text parts of the save after the carrier, in the order they are sent. */
+export function vehicleFormOf(s: AddVehicleState): Omit<VehicleForm, 'carrier_id'> {
   return {
-    carrier_id: carrierId,
     vehicle_type_id: String(s.vehicleTypeId),
     make_id: String(s.makeId),
     model_id: String(s.modelId),

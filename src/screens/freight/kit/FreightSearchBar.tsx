@@ -3,23 +3,34 @@ import { FreightGradient } from '../../../components/GradientButton';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ShadowContainer } from '../../../components/ShadowContainer';
 import { colors } from '../../../theme';
-import type { OffsetPager } from './useOffsetPager';
 
-/**
- * The search row of a searched register: the field, its cross while a search is typed or applied,
- * and the gradient magnifier. It drives the pager's typed and applied search.
- */
-export function FreightSearchBar({ pager }: { pager: OffsetPager<unknown> }) {
-  const showCross = pager.searchText !== '' || pager.appliedSearch !== '';
+export type FreightSearchBarProps = {
+  /** The text as typed. */
+  search_txt: string;
+  onChangeText: (text: string) => void;
+  /** The cross shows while a search is typed or applied. */
+  showCross: boolean;
+  onSearchClick: () => void;
+  onPressSearchCross: () => void;
+};
+
+/** The search row of a searched register: the field, its cross, and the gradient magnifier. */
+export function FreightSearchBar({
+  search_txt,
+  onChangeText,
+  showCross,
+  onSearchClick,
+  onPressSearchCross,
+}: FreightSearchBarProps) {
   return (
     <View style={styles.row}>
       <View style={styles.field}>
         <TextInput
           style={styles.input}
           placeholder="Search"
-          value={pager.searchText}
-          onChangeText={pager.setSearchText}
-          onSubmitEditing={pager.applySearch}
+          value={search_txt}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSearchClick}
           autoCapitalize="none"
           returnKeyType="search"
         />
@@ -27,14 +38,14 @@ export function FreightSearchBar({ pager }: { pager: OffsetPager<unknown> }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            onPress={pager.clearSearch}
+            onPress={onPressSearchCross}
             hitSlop={8}
           >
             <Ionicons name="close" size={20} color={colors.grey} />
           </Pressable>
         ) : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={pager.applySearch}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onSearchClick}>
         <ShadowContainer style={styles.shadow}>
           <FreightGradient style={styles.magnifier}>
             <Ionicons name="search" size={20} color={colors.white} />

@@ -1,4 +1,4 @@
-/** What every freight screen shares: lenient tests, the offset pager and the freight widgets. */
+/** What every freight screen shares: lenient tests, the list hook and the freight widgets. */
 export {
   FREIGHT_PAGE_SIZE,
   hasPicture,
@@ -8,6 +8,8 @@ export {
   searchSegment,
 } from '../../../services/freight';
 export { FreightSearchBar, PagerFooter } from './FreightSearchBar';
+export type { FreightSearchBarProps } from './FreightSearchBar';
+export { noReply, tellProblem } from './problems';
 export { SectionBand } from './SectionBand';
-export { recordRows, useOffsetPager } from './useOffsetPager';
-export type { OffsetPager, OffsetPagerOptions, PageFetch } from './useOffsetPager';
+export { useFreightList } from './useFreightList';
+export type { FreightList, FreightListOptions, FreightPageFetch } from './useFreightList';
