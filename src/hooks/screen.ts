@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { hideHud, showHud } from '../components/Hud';
+import { showToast } from '../components/Toast';
+import { problemText, type ServiceProblem } from '../services/result';
 
 /** Runs a screen's load; a load that fails (a session that cannot be read) ends in a log line. */
 export function runLoad(load: () => unknown): void {
@@ -59,6 +61,11 @@ export function useFocusLoad(
     }, [run, loads]),
   );
   return useCallback(() => runLoad(() => run(loads.next())), [run, loads]);
+}
+
+/** A request's problem as an error banner, in the words `problemText` gives it. */
+export function showProblem(problem: ServiceProblem, fallback?: string): void {
+  showToast(problemText(problem, fallback), 'error');
 }
 
 /** Shows the Hud while `work` runs and always hides it afterwards. */

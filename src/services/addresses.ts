@@ -1,9 +1,15 @@
+import { commerceRequest } from './commerce';
 import { asList, asRecord, asText } from './envelopes';
+import { JSON_HEADERS, request } from './http';
+import { sharedRead } from './readShare';
 import type { AccountAddress, CustomerAccount } from './records';
+import { fromHttp, mapOk, ok, refused, unreadable, type ServiceResult } from './result';
+import { EMAIL_ADDRESS, FIRST_NAME, getItem, getItems, LAST_NAME, USER_TOKEN } from './session';
 
 /**
- * Addresses as the checkout and the address book send them: the country list's picker items, the
- * cart's shipping information, and the account save that carries the whole address book.
+ * The customer's account with its address book: its read and its save, the country list, and
+ * addresses as the checkout and the address book send them (the picker items, the cart's shipping
+ * information, the account save that carries the whole book).
  */
 
 /** One country of the commerce platform's list; the app reads the code and the English name. */
@@ -285,4 +291,93 @@ export function hasSameAddress(book: readonly AccountAddress[], entry: SavedAddr
       asText(a.country_id),
     ]);
   return book.some((a) => key(a) === key(entry));
+}
+
+/** The commerce platform's country list; read without a token. */
+export async function getCountryDetails(): Promise<ServiceResult<Country[]>> {
+  const reply = await request({
+    method: 'GET',
+    path: 'rest/V1/directory/countries',
+    headers: { ...JSON_HEADERS },
+    auth: false,
+  });
+  return fromHttp(reply, (data) => (Array.isArray(data) ? ok(data as Country[]) : unreadable()));
+}
+
+// The header and the screen under it read the account as they arrive: one request serves both.
+const accountReads = sharedRead<CustomerAccount>();
+
+async function sendAccountRead(): Promise<ServiceResult<CustomerAccount>> {
+  const reply = await commerceRequest('GET', 'rest/V1/customers/me');
+  if (reply.kind !== 'ok') return reply;
+  const account = asRecord(reply.data);
+  return account ? ok(account as CustomerAccount) : unreadable();
+}
+
+/**
+ * The signed-in customer's commerce account. `fresh` always asks the server (before a save, so
+ * the save keeps what the account holds now).
+ */
+export async function readMyAccount(
+  opts: { fresh?: boolean } = {},
+): Promise<ServiceResult<CustomerAccount>> {
+  if (opts.fresh) {
+    accountReads.forget();
+    return sendAccountRead();
+  }
+  const token = (await getItem(USER_TOKEN).catch(() => null)) ?? '';
+  return accountReads.read(token, sendAccountRead);
+}
+
+/** The account's address book, from the account record. */
+export function addressesOf(account: CustomerAccount | undefined): AccountAddress[] {
+  return asList<AccountAddress>(account?.addresses).filter((a) => asRecord(a) !== undefined);
+}
+
+/** The signed-in customer's saved addresses. */
+export async function getAddrsssList(): Promise<ServiceResult<AccountAddress[]>> {
+  return mapOk(await readMyAccount(), addressesOf);
+}
+
+/** Saves the account with its whole address book; resolves with the saved account. */
+export async function saveMyAccount(
+  body: CustomerSaveRequest,
+): Promise<ServiceResult<CustomerAccount>> {
+  accountReads.forget();
+  const reply = await commerceRequest('PUT', 'rest/V1/customers/me', body);
+  accountReads.forget();
+  if (reply.kind !== 'ok') return reply;
+  const account = asRecord(reply.data);
+  return account ? ok(account as CustomerAccount) : unreadable();
+}
+
+export const ADDRESS_GONE = 'This address is no longer in your address book.';
+
+/**
+ * One change of the address book: the account is read just before, so the save keeps every other
+ * address (ids, default flags, lines) and every other field of the account as they are now.
+ * Resolves with the book as saved; refused when the entry to edit or delete is no longer there.
+ */
+export async function saveAddressChange(
+  change: AddressChange,
+): Promise<ServiceResult<AccountAddress[]>> {
+  const account = await readMyAccount({ fresh: true });
+  if (account.kind !== 'ok') return account;
+  const book = addressesOf(account.data);
+  if (change.kind === 'add' && hasSameAddress(book, change.entry)) return ok(book);
+  const addresses = changedAddresses(book, change);
+  if (!addresses) return refused(ADDRESS_GONE);
+  const stored = await getItems([EMAIL_ADDRESS, FIRST_NAME, LAST_NAME]).catch(() => ({
+    [EMAIL_ADDRESS]: null,
+    [FIRST_NAME]: null,
+    [LAST_NAME]: null,
+  }));
+  const saved = await saveMyAccount(
+    customerSaveRequest(account.data, addresses, {
+      email: stored[EMAIL_ADDRESS],
+      firstname: stored[FIRST_NAME],
+      lastname: stored[LAST_NAME],
+    }),
+  );
+  return mapOk(saved, addressesOf);
 }

@@ -3,27 +3,25 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { GradientButton } from '../../components/GradientButton';
-import { showToast } from '../../components/Toast';
 import { useMounted, useSubmit, withHud } from '../../hooks/screen';
 import {
   addDataForPicker,
   countryChoices,
   EMPTY_ADDRESS_FIELDS,
+  getCountryDetails as readCountries,
   type AddressFields,
   type PickerItem,
 } from '../../services/addresses';
-import {
-  getCountryDetails as readCountries,
-  type AddressSaveOutcome,
-} from '../../services/checkoutRoutes';
+import type { AccountAddress } from '../../services/records';
+import type { ServiceResult } from '../../services/result';
 import { passesChecks, useFieldFocus } from '../../services/validation';
 import { colors } from '../../theme';
 import { TitleBand } from '../../components/Page';
 import { bookAddressChecks, type AddressFocus } from './addressChecks';
 import { AddressForm } from './AddressForm';
+import { showShopProblem } from './problems';
 
 export const SAVE_FAILED = 'The address could not be saved. Please try again.';
-export const ADDRESS_GONE = 'This address is no longer in your address book.';
 
 export type AddressBookFormState = { form: AddressFields; pickerData: PickerItem[] };
 
@@ -41,7 +39,7 @@ export function AddressBookForm({
   title: string;
   /** Entries to fill the form with once, when it is opened for them. */
   fill?: AddressFields;
-  save: (form: AddressFields) => Promise<AddressSaveOutcome>;
+  save: (form: AddressFields) => Promise<ServiceResult<AccountAddress[]>>;
 }) {
   const [state, setState] = useState<AddressBookFormState>({
     form: fill ?? EMPTY_ADDRESS_FIELDS,
@@ -58,8 +56,8 @@ export function AddressBookForm({
   useEffect(() => {
     const getCountryDetails = () =>
       withHud(readCountries).then((list) => {
-        if (list && mounted.current) {
-          setState((s) => ({ ...s, pickerData: addDataForPicker(list) }));
+        if (list.kind === 'ok' && mounted.current) {
+          setState((s) => ({ ...s, pickerData: addDataForPicker(list.data) }));
         }
       });
     void getCountryDetails();
@@ -70,8 +68,8 @@ export function AddressBookForm({
     const form = state.form;
     submit(async () => {
       const saved = await save(form);
-      if (!saved.ok) {
-        showToast(saved.reason === 'gone' ? ADDRESS_GONE : SAVE_FAILED, 'error');
+      if (saved.kind !== 'ok') {
+        showShopProblem(saved, SAVE_FAILED);
         return;
       }
       if (mounted.current) setState((s) => ({ ...s, form: EMPTY_ADDRESS_FIELDS }));

@@ -2,16 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { showToast } from '../../components/Toast';
 import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { addressesOf, saveAddressChange } from '../../services/checkoutRoutes';
+import { getAddrsssList as readAddresses, saveAddressChange } from '../../services/addresses';
 import type { AccountAddress } from '../../services/records';
-import { getMyAccount } from '../../services/storeRoutes';
 import { colors } from '../../theme';
 import { TitleBand } from '../../components/Page';
 import { AddressCard } from './AddressCard';
+import { showShopProblem } from './problems';
 
 type AddressBookState = { addressDetails: AccountAddress[] };
 
@@ -25,17 +24,17 @@ export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBoo
   const { submit } = useSubmit();
 
   const getAddrsssList = useFocusLoad(async (isCurrent) => {
-    const account = await withHud(getMyAccount);
+    const book = await withHud(readAddresses);
     if (!isCurrent()) return;
     // A failed load keeps the list as it was.
-    if (account) setState({ addressDetails: addressesOf(account) });
-    else showToast(LOAD_FAILED, 'error');
+    if (book.kind === 'ok') setState({ addressDetails: book.data });
+    else showShopProblem(book, LOAD_FAILED);
   }, []);
 
   const deleteAddress = (id: number) =>
     submit(async () => {
       const saved = await saveAddressChange({ kind: 'delete', id });
-      if (!saved.ok) showToast(DELETE_FAILED, 'error');
+      if (saved.kind !== 'ok') showShopProblem(saved, DELETE_FAILED);
       getAddrsssList();
     });
 

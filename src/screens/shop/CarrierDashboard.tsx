@@ -3,19 +3,11 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { AppHeader } from '../../components/AppHeader';
 import { exitApp, useBackButton, useMounted, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { addToCart as addOneToCart } from '../../services/cart';
+import { getCartQuote } from '../../services/cart';
 import { knownRole } from '../../services/codes';
 import { asText } from '../../services/envelopes';
+import { getItem, isPresent, USER_TOKEN, USER_TYPE } from '../../services/session';
 import {
-  CART_QUOTE,
-  getItem,
-  isPresent,
-  setItem,
-  USER_TOKEN,
-  USER_TYPE,
-} from '../../services/session';
-import {
-  getCartQuote,
   getCategories,
   getFeaturedStoreData,
   searchProducts,
@@ -23,6 +15,7 @@ import {
   type ProductListItem,
 } from '../../services/shopRoutes';
 import { colors } from '../../theme';
+import { addToCart as addOneToCart } from './cartActions';
 import { HomePanelByRole, ShopBandByRole } from './homePanels';
 import { SearchBand } from './SearchBand';
 import { SearchResultsList } from './SearchResultsList';
@@ -87,19 +80,22 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
       patch({ token });
       void (async function loadCategories() {
         patch({ isLoading: true });
-        const data = await getCategories();
-        patch(data ? { data, isLoading: false } : { isLoading: false });
+        const categories = await getCategories();
+        patch(
+          categories.kind === 'ok'
+            ? { data: categories.data, isLoading: false }
+            : { isLoading: false },
+        );
       })();
       // Only a signed-in user has a cart to ask for.
       if (isPresent(token)) {
-        const quoteId = await getCartQuote();
-        if (quoteId !== undefined) {
-          await setItem(CART_QUOTE, quoteId).catch(() => undefined);
-          patch({ quoteId });
-        }
+        const quote = await getCartQuote();
+        if (quote.kind === 'ok') patch({ quoteId: quote.data });
       }
-      const storeData = await getFeaturedStoreData();
-      patch(storeData ? { storeData, isLoading: false } : { isLoading: false });
+      const stores = await getFeaturedStoreData();
+      patch(
+        stores.kind === 'ok' ? { storeData: stores.data, isLoading: false } : { isLoading: false },
+      );
     })();
     // Once per mount: a sign-in mounts a new home tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -111,13 +107,15 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
 
   const searchProductsList = async () => {
     patch({ isLoading: true });
-    const rows = await searchProducts(state.search);
-    patch(rows ? { searchItems: rows, isLoading: false } : { isLoading: false });
+    const found = await searchProducts(state.search);
+    patch(
+      found.kind === 'ok' ? { searchItems: found.data, isLoading: false } : { isLoading: false },
+    );
   };
 
   const addToCart = async (item: ProductListItem) => {
     patch({ isLoading: true });
-    const added = await addOneToCart(asText(item.sku), state.quoteId);
+    const added = await addOneToCart(asText(item.sku));
     patch({ isLoading: false });
     if (added) navigation.navigate('CustomerCheckout', { itemData: item });
   };

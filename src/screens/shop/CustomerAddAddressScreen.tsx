@@ -1,6 +1,5 @@
 import type { TabScreenProps } from '../../navigation/routes';
-import { formEntry, type AddressFields } from '../../services/addresses';
-import { saveAddressChange } from '../../services/checkoutRoutes';
+import { formEntry, saveAddressChange, type AddressFields } from '../../services/addresses';
 import { AddressBookForm } from './AddressBookForm';
 
 /** A new address of the book: no region, since the form asks for none. */

@@ -13,21 +13,17 @@ import {
   countryChoices,
   EMPTY_ADDRESS_FIELDS,
   formEntry,
+  getAddrsssList as readAddresses,
+  getCountryDetails as readCountries,
+  saveAddressChange,
   shippingInformationRequest,
   type AddressFields,
   type CheckoutAddress,
   type PickerItem,
 } from '../../services/addresses';
-import {
-  addressesOf,
-  getCountryDetails as readCountries,
-  saveAddressChange,
-  saveShippingInformation,
-  type PaymentData,
-} from '../../services/checkoutRoutes';
+import { saveShippingInformation, type PaymentData } from '../../services/checkoutRoutes';
 import type { AccountAddress } from '../../services/records';
 import { EMAIL_ADDRESS, getItem } from '../../services/session';
-import { getMyAccount } from '../../services/storeRoutes';
 import { passesChecks, useFieldFocus } from '../../services/validation';
 import { colors } from '../../theme';
 import { TitleBand } from '../../components/Page';
@@ -35,6 +31,7 @@ import { FormField } from '../account/signInParts';
 import { checkoutAddressChecks, type AddressFocus } from './addressChecks';
 import { AddressCard } from './AddressCard';
 import { AddressForm, CheckRow, RadioMark } from './AddressForm';
+import { showShopProblem } from './problems';
 
 type CustomerAddressState = {
   addressDetails: AccountAddress[];
@@ -73,12 +70,12 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
 
   useEffect(() => {
     const getAddrsssList = () =>
-      withHud(getMyAccount).then((account) => {
-        if (account && mounted.current) set({ addressDetails: addressesOf(account) });
+      withHud(readAddresses).then((book) => {
+        if (book.kind === 'ok' && mounted.current) set({ addressDetails: book.data });
       });
     const getCountryDetails = () =>
       withHud(readCountries).then((list) => {
-        if (list && mounted.current) set({ pickerData: addDataForPicker(list) });
+        if (list.kind === 'ok' && mounted.current) set({ pickerData: addDataForPicker(list.data) });
       });
     // Both at once; the address list and the countries do not wait for each other.
     void getAddrsssList();
@@ -89,9 +86,10 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
     navigation.navigate('CustomerPaymentScreen', { paymentData });
 
   const sendAddress = async (address: CheckoutAddress) => {
-    const paymentData = await saveShippingInformation(shippingInformationRequest(address));
-    if (!paymentData) showToast(SHIPPING_FAILED, 'error');
-    return paymentData;
+    const totals = await saveShippingInformation(shippingInformationRequest(address));
+    if (totals.kind === 'ok') return totals.data;
+    showShopProblem(totals, SHIPPING_FAILED);
+    return undefined;
   };
 
   const saveNewAddress = async (paymentData: PaymentData) => {
@@ -100,11 +98,11 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
       default_shipping: s.defaultShipping,
     });
     const saved = await saveAddressChange({ kind: 'add', entry });
-    if (!saved.ok) {
-      showToast(BOOK_SAVE_FAILED, 'error');
+    if (saved.kind !== 'ok') {
+      showShopProblem(saved, BOOK_SAVE_FAILED);
       return;
     }
-    if (mounted.current) set({ addressDetails: saved.addresses });
+    if (mounted.current) set({ addressDetails: saved.data });
     openPayment(paymentData);
   };
 

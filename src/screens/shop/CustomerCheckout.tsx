@@ -6,20 +6,18 @@ import { GradientButton } from '../../components/GradientButton';
 import { useFocusLoad, useMounted, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asItComes, lineTotal } from '../../services/amounts';
-import { getCartData as readCart, incrementQuantity } from '../../services/cart';
 import type { CartItem } from '../../services/records';
-import { CART_QUOTE, getItem } from '../../services/session';
 import { colors } from '../../theme';
 import { TitleBand } from '../../components/Page';
+import { getCartData as readCart, incrementQuantity } from './cartActions';
 
 type CustomerCheckoutState = {
   lines: CartItem[];
   /** Price times quantity over the lines, as the shortest decimal text. */
   total: string;
-  quoteId: string | null;
 };
 
-const INITIAL: CustomerCheckoutState = { lines: [], total: '0', quoteId: null };
+const INITIAL: CustomerCheckoutState = { lines: [], total: '0' };
 
 /** The signed-in customer's cart: its lines with their steppers, the total, and the checkout. */
 export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckout'>) {
@@ -29,12 +27,10 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
   const stepping = useRef(false);
 
   const getCartData = async (isCurrent: () => boolean = () => mounted.current) => {
-    const quoteId = await getItem(CART_QUOTE).catch(() => null);
     const items = await withHud(readCart);
     if (!isCurrent()) return;
     // A failed read keeps what was shown.
-    if (items) setState({ lines: items, total: lineTotal(items), quoteId });
-    else setState((s) => ({ ...s, quoteId }));
+    if (items) setState({ lines: items, total: lineTotal(items) });
   };
 
   useFocusLoad((isCurrent) => getCartData(isCurrent), []);
@@ -46,7 +42,6 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
       const outcome = await incrementQuantity(
         { sku: line.sku, qty: line.qty, itemId: line.item_id },
         newQty,
-        state.quoteId,
       );
       if (outcome === 'changed' || outcome === 'deleted') await getCartData();
     } finally {

@@ -1,8 +1,13 @@
 import { useMemo, useState } from 'react';
 import type { TabScreenProps } from '../../navigation/routes';
-import { fieldsOf, type AddressFields } from '../../services/addresses';
-import { saveAddressChange } from '../../services/checkoutRoutes';
+import {
+  ADDRESS_GONE,
+  fieldsOf,
+  saveAddressChange,
+  type AddressFields,
+} from '../../services/addresses';
 import type { AccountAddress } from '../../services/records';
+import { refused } from '../../services/result';
 import { AddressBookForm } from './AddressBookForm';
 
 /** One saved address changed in its place; it keeps its id, region and default flags. */
@@ -18,7 +23,7 @@ export function CustomerEditAddressScreen({
   const fill = useMemo(() => (opened ? fieldsOf(opened) : undefined), [opened]);
   const save = (form: AddressFields) =>
     opened?.id === undefined
-      ? Promise.resolve({ ok: false as const, reason: 'gone' as const })
+      ? Promise.resolve(refused(ADDRESS_GONE))
       : saveAddressChange({ kind: 'edit', id: opened.id, form });
   return <AddressBookForm navigation={navigation} title=" Edit Address" fill={fill} save={save} />;
 }

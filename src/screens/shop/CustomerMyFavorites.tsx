@@ -25,7 +25,7 @@ export function CustomerMyFavorites({ navigation }: RootScreenProps<'CustomerMyF
     patch({ isLoading: true });
     const userId = await getItem(USER_ID).catch(() => null);
     const rows = await getFavourites(userId);
-    patch(rows ? { favourites: rows, isLoading: false } : { isLoading: false });
+    patch(rows.kind === 'ok' ? { favourites: rows.data, isLoading: false } : { isLoading: false });
   }
 
   useEffect(() => {
@@ -44,7 +44,7 @@ export function CustomerMyFavorites({ navigation }: RootScreenProps<'CustomerMyF
     try {
       const userId = await getItem(USER_ID).catch(() => null);
       const outcome = await removeFavourite(item.product_id ?? '', userId);
-      if (outcome?.ok) showAlert('Success', outcome.message, [{ text: 'Okay' }]);
+      if (outcome.kind === 'ok') showAlert('Success', outcome.data, [{ text: 'Okay' }]);
       await getFavouritesList();
     } finally {
       removing.current = false;

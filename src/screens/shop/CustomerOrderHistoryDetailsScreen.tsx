@@ -36,8 +36,10 @@ export function CustomerOrderHistoryDetailsScreen({
   const getOrderDetailsData = async (isCurrent: () => boolean) => {
     const details = await withHud(() => readOrderDetails(orderId));
     // A failed read keeps what is shown; a reply without details shows none.
-    if (details === undefined || !isCurrent()) return;
-    setState((s) => (s.orderId === orderId ? { ...s, orderDetails: details ?? undefined } : s));
+    if (details.kind !== 'ok' || !isCurrent()) return;
+    setState((s) =>
+      s.orderId === orderId ? { ...s, orderDetails: details.data ?? undefined } : s,
+    );
   };
 
   const getInitilaData = (isCurrent: () => boolean) => {

@@ -13,10 +13,10 @@ import {
   type CardOutcome,
 } from '../../platform/cardKit';
 import { asItComes } from '../../services/amounts';
+import { getCartQuote } from '../../services/cart';
 import {
   failureText,
   placeOrder,
-  renewCartQuote,
   type PaymentData,
   type PaymentInformationRequest,
 } from '../../services/checkoutRoutes';
@@ -63,14 +63,14 @@ export function CustomerPaymentScreen({
     if (placed.current) return;
     submit(async () => {
       const result = await placeOrder(body);
-      if (!result.ok) {
+      if (result.kind !== 'ok') {
         if (mounted.current) set({ cardMethod: null });
         showAlert('', JSON.stringify(failureText(result)));
         return;
       }
       placed.current = true;
       // The ordered cart is closed: the next add to cart needs the new quote, stored first.
-      await renewCartQuote();
+      await getCartQuote();
       navigation.navigate('CutsomerPaymentSuccessScreen');
     });
   };

@@ -13,13 +13,11 @@ import {
 import { AppHeader } from '../../components/AppHeader';
 import { ImageCarousel } from '../../components/ImageCarousel';
 import { showToast } from '../../components/Toast';
-import { useMounted } from '../../hooks/screen';
+import { showProblem, useMounted } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { ApiService } from '../../services/ApiService';
-import { catalogueCall } from '../../services/catalogueBridge';
-import { addToCart, getCartData, incrementQuantity, mergeIntoProduct } from '../../services/cart';
-import { arrayData, asText, firstArrayRecord, isArrayOk } from '../../services/envelopes';
+import { mergeIntoProduct } from '../../services/cart';
+import { asText } from '../../services/envelopes';
 import {
   addFavourite,
   changeReservation,
@@ -29,17 +27,18 @@ import {
   removeFavourite,
 } from '../../services/savedItems';
 import {
-  CART_QUOTE,
   getItems,
   isPresent,
   USER_BUSINESS_TYPE,
   USER_ID,
   USER_TOKEN,
 } from '../../services/session';
+import { getProductDataById } from '../../services/shopRoutes';
 import { colors } from '../../theme';
 import { TitleBand } from '../../components/Page';
+import { addToCart, getCartData, incrementQuantity } from './cartActions';
+import { RESERVE_REMOVE_FAILED } from './SavedItemsList';
 import {
-  asProduct,
   availability,
   carouselPages,
   isUserFrom,
@@ -48,6 +47,7 @@ import {
   stockRows,
   type ProductDetails,
 } from './productDetails';
+import { showShopProblem } from './problems';
 
 type CartState = { qty: number; itemId: number };
 
@@ -57,7 +57,6 @@ type ProductPageState = {
   cart?: CartState;
   isUser: '' | '1' | '2' | '3';
   userId: string;
-  quoteId: string | null;
   isFavourite: boolean;
   isReserve: boolean;
   isLoading: boolean;
@@ -67,7 +66,6 @@ type ProductPageState = {
 const initialState: ProductPageState = {
   isUser: '',
   userId: '',
-  quoteId: null,
   isFavourite: false,
   isReserve: false,
   isLoading: true,
@@ -108,35 +106,32 @@ export function CustomerProductDetails({
 
   async function readReserves(userId: string) {
     const rows = await spin(() => getReserveData(userId));
-    if (rows) patch({ isReserve: holdsProduct(rows, productId) });
+    if (rows.kind === 'ok') patch({ isReserve: holdsProduct(rows.data, productId) });
   }
 
   async function readWishlist(userId: string) {
     const rows = await getFavourites(userId);
-    patch({ isFavourite: rows ? holdsProduct(rows, productId) : false });
+    patch({ isFavourite: rows.kind === 'ok' ? holdsProduct(rows.data, productId) : false });
   }
 
   useEffect(() => {
     void (async () => {
-      const session = await getItems([USER_ID, USER_BUSINESS_TYPE, CART_QUOTE, USER_TOKEN]).catch(
+      const session = await getItems([USER_ID, USER_BUSINESS_TYPE, USER_TOKEN]).catch(
         () => ({}) as Record<string, string | null>,
       );
       const isUser = isUserFrom(session[USER_BUSINESS_TYPE]);
       const userId = session[USER_ID] ?? '';
       const withUser = isUser !== '' && isPresent(userId) && isPresent(session[USER_TOKEN]);
-      patch({ isUser, userId, quoteId: session[CART_QUOTE] ?? null });
+      patch({ isUser, userId });
       if (withUser) void readWishlist(userId);
       await spin(async () => {
-        const reply = await catalogueCall('product', () =>
-          ApiService.getProductDataById(productId),
-        );
-        const record = isArrayOk(reply) ? asProduct(arrayData(reply)) : undefined;
-        if (!record) {
-          if (reply !== undefined) {
-            showToast(asText(firstArrayRecord(reply)?.message) || 'something went wrong', 'error');
-          }
+        const product = await getProductDataById(productId);
+        if (product.kind !== 'ok') {
+          // A failure on the way stays unshown; a refusal says why.
+          if (product.kind === 'refused') showProblem(product);
           return;
         }
+        const record = product.data;
         patch({ record });
         if (!withUser) return;
         await readCart(record.sku);
@@ -154,14 +149,15 @@ export function CustomerProductDetails({
     try {
       if (state.isFavourite) {
         const outcome = await removeFavourite(productId, state.userId);
-        if (!outcome) return;
+        if (outcome.kind === 'failed') return;
         await readWishlist(state.userId);
-        showToast(outcome.message, outcome.ok ? 'success' : 'error');
+        if (outcome.kind === 'ok') showToast(outcome.data, 'success');
+        else showProblem(outcome);
       } else {
         const outcome = await addFavourite(productId, state.userId);
-        if (!outcome?.ok) return;
+        if (outcome.kind !== 'ok') return;
         await readWishlist(state.userId);
-        showToast(outcome.message, 'success');
+        showToast(outcome.data, 'success');
       }
     } finally {
       inFlight.current.favourite = false;
@@ -175,10 +171,10 @@ export function CustomerProductDetails({
     const removing = state.isReserve;
     try {
       const outcome = await changeReservation(!removing, productId, state.userId);
-      if (outcome?.ok) {
+      if (outcome.kind === 'ok') {
         await readReserves(state.userId);
       } else if (removing) {
-        showToast(outcome?.message ?? 'The reservation could not be removed.', 'error');
+        showShopProblem(outcome, RESERVE_REMOVE_FAILED);
       }
     } finally {
       inFlight.current.reserve = false;
@@ -189,7 +185,7 @@ export function CustomerProductDetails({
     const sku = asText(state.record?.sku);
     if (!sku || busy.current > 0) return;
     const inCart = state.cart && state.cart.itemId > 0 ? state.cart.qty : undefined;
-    const added = await spin(() => addToCart(sku, state.quoteId, inCart));
+    const added = await spin(() => addToCart(sku, inCart));
     if (added) {
       navigation.navigate('MyDrawer', {
         screen: 'MyBottomTabs',
@@ -205,15 +201,11 @@ export function CustomerProductDetails({
     if (cart.itemId <= 0) {
       // No line yet: "+" is the add, "-" has nothing to take away.
       if (delta < 0) return;
-      if (await spin(() => addToCart(sku, state.quoteId, 0))) await readCart(sku);
+      if (await spin(() => addToCart(sku, 0))) await readCart(sku);
       return;
     }
     const outcome = await spin(() =>
-      incrementQuantity(
-        { sku, qty: cart.qty, itemId: cart.itemId },
-        cart.qty + delta,
-        state.quoteId,
-      ),
+      incrementQuantity({ sku, qty: cart.qty, itemId: cart.itemId }, cart.qty + delta),
     );
     if (outcome === 'changed' || outcome === 'deleted') await readCart(sku);
   }

@@ -61,8 +61,8 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
       const seller = await getSellerInfomation(sellerId);
       if (!mounted.current) return;
       patch(
-        seller && isCurrent()
-          ? { sellerData: [seller], sellerLoading: false }
+        seller.kind === 'ok' && isCurrent()
+          ? { sellerData: [seller.data], sellerLoading: false }
           : { sellerLoading: false },
       );
     },

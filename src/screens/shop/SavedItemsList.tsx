@@ -16,9 +16,12 @@ import { showAlert } from '../../platform/alert';
 import { getItem, USER_ID } from '../../services/session';
 import { priceLine } from '../../services/amounts';
 import { asList, asText } from '../../services/envelopes';
+import type { ServiceResult } from '../../services/result';
 import type { WishlistItem } from '../../services/savedItems';
 import { colors } from '../../theme';
 import { TitleBand } from '../../components/Page';
+
+export const RESERVE_REMOVE_FAILED = 'The reservation could not be removed.';
 
 type SavedListState = { items: WishlistItem[]; refreshing: boolean };
 
@@ -28,7 +31,7 @@ type SavedListState = { items: WishlistItem[]; refreshing: boolean };
  */
 export function useSavedList(
   navigation: HeaderNavigation,
-  read: (userId: string | null) => Promise<WishlistItem[] | undefined>,
+  read: (userId: string | null) => Promise<ServiceResult<WishlistItem[]>>,
 ) {
   const [state, setState] = useState<SavedListState>({ items: [], refreshing: false });
   const patch = (change: Partial<SavedListState>) => setState((s) => ({ ...s, ...change }));
@@ -37,7 +40,7 @@ export function useSavedList(
     patch({ refreshing: true });
     const rows = await read(await getItem(USER_ID).catch(() => null));
     if (!isCurrent()) return;
-    patch(rows ? { items: rows, refreshing: false } : { refreshing: false });
+    patch(rows.kind === 'ok' ? { items: rows.data, refreshing: false } : { refreshing: false });
   }
 
   async function change<T>(work: (userId: string | null) => Promise<T>): Promise<T> {

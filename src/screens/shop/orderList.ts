@@ -38,7 +38,7 @@ export function useOrderPages(opts: { paged: boolean }) {
       const customerId = await getItem(USER_ID);
       const page = await withHud(() => getOrderData(customerId, offset));
       // A failed load keeps the rows shown.
-      if (page && isCurrent()) setList((l) => withPage(l, page, offset));
+      if (page.kind === 'ok' && isCurrent()) setList((l) => withPage(l, page.data, offset));
     } finally {
       latest.current.loading = false;
     }

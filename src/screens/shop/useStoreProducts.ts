@@ -3,13 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showToast } from '../../components/Toast';
 import { useFocusLoad, useMounted } from '../../hooks/screen';
 import type { RootStackParamList, TabParamList } from '../../navigation/routes';
-import {
-  addToCart,
-  getCartData,
-  incrementQuantity,
-  quantityStep,
-  validateCartdata,
-} from '../../services/cart';
+import { quantityStep, validateCartdata } from '../../services/cart';
 import { asText } from '../../services/envelopes';
 import type { CartItem } from '../../services/records';
 import { CART_QUOTE, getItems, isPresent, USER_TOKEN } from '../../services/session';
@@ -21,6 +15,7 @@ import {
   type ProductListItem,
   type ProductRow,
 } from '../../services/shopRoutes';
+import { addToCart, getCartData, incrementQuantity } from './cartActions';
 
 /** What the category list and the featured store hold alike. */
 export type StoreListState = {
@@ -114,9 +109,10 @@ export function useStoreProducts<E extends object>(
   ) => {
     if (catId === undefined) return;
     safePatch({ isLoading: true });
-    const rows = await getProductDatas(catId, 1);
+    const page1 = await getProductDatas(catId, 1);
     if (!isCurrent()) return;
-    if (rows) {
+    if (page1.kind === 'ok') {
+      const rows = page1.data;
       const page = { productData: rows, page: 1, hasMore: rows.length === PAGE_SIZE };
       if (!isPresent(token)) {
         patchList({ ...page, productsList: rows, cartItems: [] });
@@ -149,9 +145,10 @@ export function useStoreProducts<E extends object>(
     const s = latest.current;
     if (!s.hasMore || s.isLoading || loadingMore.current || catId === undefined) return;
     loadingMore.current = true;
-    const rows = await getProductDatas(catId, s.page + 1);
+    const next = await getProductDatas(catId, s.page + 1);
     loadingMore.current = false;
-    if (!rows || !mounted.current) return;
+    if (next.kind !== 'ok' || !mounted.current) return;
+    const rows = next.data;
     setState((cur) => {
       const productData = [...cur.productData, ...rows];
       const added = isPresent(cur.token) ? validateCartdata(rows, cur.cartItems) : rows;
@@ -184,18 +181,18 @@ export function useStoreProducts<E extends object>(
       return;
     }
     void withCartBusy(index, async () => {
-      if (await addToCart(asText(item.sku), latest.current.quoteId, 0)) await mergeCart();
+      if (await addToCart(asText(item.sku), 0)) await mergeCart();
     });
   };
 
   const onStep = (item: ProductRow, index: number, qty: number) => {
     const line = { sku: asText(item.sku), qty: item.qty ?? 0, itemId: item.itemId ?? 0 };
     if (quantityStep(line.qty, qty) === 'limit') {
-      void incrementQuantity(line, qty, latest.current.quoteId);
+      void incrementQuantity(line, qty);
       return;
     }
     void withCartBusy(index, async () => {
-      const outcome = await incrementQuantity(line, qty, latest.current.quoteId);
+      const outcome = await incrementQuantity(line, qty);
       if (outcome === 'changed') await mergeCart();
       return outcome;
     }).then((outcome) => {
@@ -211,7 +208,7 @@ export function useStoreProducts<E extends object>(
     safePatch({ isLoading: true });
     void (async () => {
       try {
-        if (await addToCart(asText(item.sku), latest.current.quoteId)) {
+        if (await addToCart(asText(item.sku))) {
           showToast(ADDED_MESSAGE, 'success');
           await mergeCart();
         }
@@ -224,8 +221,10 @@ export function useStoreProducts<E extends object>(
 
   const searchProductsList = async () => {
     patchList({ isLoading: true });
-    const rows = await searchProducts(latest.current.search);
-    safePatch(rows ? { searchItems: rows, isLoading: false } : { isLoading: false });
+    const found = await searchProducts(latest.current.search);
+    safePatch(
+      found.kind === 'ok' ? { searchItems: found.data, isLoading: false } : { isLoading: false },
+    );
   };
 
   const openProduct = (item: ProductListItem) =>
