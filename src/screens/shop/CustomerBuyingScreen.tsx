@@ -2,21 +2,30 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { exitApp, useBackButton } from '../../hooks/screen';
+import { LoadFailed } from '../../components/LoadFailed';
+import { exitApp, useBackButton, useFocusLoad } from '../../hooks/screen';
+import { usePager } from '../../hooks/usePager';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import type { CustomerOrder } from '../../services/orderRoutes';
+import { ORDER_PAGE_SIZE, type CustomerOrder } from '../../services/orderRoutes';
+import { problemText } from '../../services/result';
 import { colors } from '../../theme';
 import { listCardStyles } from './listCard';
-import { orderDetailsParams, useOrderPages } from './orderList';
+import { fetchOrderPage, ORDER_LIST_KEY, orderDetailsParams } from './orderList';
 
 type CustomerBuyingState = { search: string };
 
 /** The older form of the order list: the latest orders, oldest of them first, with a search box. */
 export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuyingScreen'>) {
   const [state, setState] = useState<CustomerBuyingState>({ search: '' });
-  const { rows } = useOrderPages({ paged: false });
+  // The latest orders only: this older list asks for no further page.
+  const pager = usePager({
+    key: ORDER_LIST_KEY,
+    pageSize: ORDER_PAGE_SIZE,
+    fetchPage: fetchOrderPage,
+  });
+  const getOrderData = useFocusLoad(() => pager.reload(), []);
   useBackButton(exitApp);
 
   const openDetails = (order: CustomerOrder) =>
@@ -40,28 +49,33 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
           <Ionicons name="search" size={20} color={colors.grey} />
         </View>
       </View>
-      <FlatList
-        data={[...rows].reverse()}
-        keyExtractor={(o, i) => `${asText(o.entity_id)}-${i}`}
-        renderItem={({ item }) => (
-          <View style={listCardStyles.card}>
-            <View style={styles.picture}>
-              <Ionicons name="basket-outline" size={26} color={colors.primary} />
+      {pager.problem?.kind === 'failed' && pager.rows.length === 0 ? (
+        <LoadFailed message={problemText(pager.problem)} onRetry={getOrderData} preset="pill" />
+      ) : (
+        <FlatList
+          testID="buying-list"
+          data={[...pager.rows].reverse()}
+          keyExtractor={(o, i) => `${asText(o.entity_id)}-${i}`}
+          renderItem={({ item }) => (
+            <View style={listCardStyles.card}>
+              <View style={styles.picture}>
+                <Ionicons name="basket-outline" size={26} color={colors.primary} />
+              </View>
+              <View style={styles.cardText}>
+                <Text style={styles.amount}>{`$${fixedAmount(item.base_grand_total)}`}</Text>
+                <Text style={styles.date}>{`Date : ${asText(item.created_at)}`}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Order #${asText(item.increment_id)}`}
+                onPress={() => openDetails(item)}
+              >
+                <Ionicons name="chevron-forward" size={20} color={colors.primary} />
+              </Pressable>
             </View>
-            <View style={styles.cardText}>
-              <Text style={styles.amount}>{`$${fixedAmount(item.base_grand_total)}`}</Text>
-              <Text style={styles.date}>{`Date : ${asText(item.created_at)}`}</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Order #${asText(item.increment_id)}`}
-              onPress={() => openDetails(item)}
-            >
-              <Ionicons name="chevron-forward" size={20} color={colors.primary} />
-            </Pressable>
-          </View>
-        )}
-      />
+          )}
+        />
+      )}
     </View>
   );
 }

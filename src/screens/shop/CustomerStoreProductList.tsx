@@ -54,7 +54,7 @@ export function CustomerStoreProductList({
           <Image source={require('../../assets/pin.png')} style={styles.pin} />
         </View>
       </View>
-      <Counters products={String(state.productsList.length)} />
+      <Counters products={String(shop.productsList.length)} />
     </>
   );
 
@@ -63,13 +63,14 @@ export function CustomerStoreProductList({
       <AppHeader navProps={navigation} />
       <StoreSearchBody shop={shop} loading={state.isLoading}>
         <StoreProductList
-          rows={rowsInCategory(state.productsList, catId)}
+          rows={rowsInCategory(shop.productsList, catId)}
           busyIndex={state.qtyLoader ? state.qtyLodaderFor : undefined}
           header={header}
           onOpen={shop.openProduct}
           onAdd={shop.onAddToCart}
           onStep={shop.onStep}
-          onEndReached={() => void shop.loadMore()}
+          onEndReached={shop.loadMore}
+          loadingMore={shop.pager.loadingMore}
         />
       </StoreSearchBody>
     </View>

@@ -125,13 +125,14 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
       <AppHeader navProps={navigation} backIcon />
       <StoreSearchBody shop={shop} loading={state.isLoading || state.sellerLoading}>
         <StoreProductList
-          rows={productPane ? rowsInCategory(state.productsList, catId) : []}
+          rows={productPane ? rowsInCategory(shop.productsList, catId) : []}
           busyIndex={undefined}
           header={header}
           onOpen={shop.openProduct}
           onAdd={shop.onAddToCart}
           onStep={shop.onStep}
-          onEndReached={productPane ? () => void shop.loadMore() : undefined}
+          onEndReached={productPane ? shop.loadMore : undefined}
+          loadingMore={productPane && shop.pager.loadingMore}
           footer={
             state.tab === 'review' ? (
               <ReviewPane rate={state.rate} onRate={(rate) => patch({ rate })} />

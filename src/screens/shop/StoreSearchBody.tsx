@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { LoadFailed } from '../../components/LoadFailed';
+import { problemText } from '../../services/result';
 import { isPresent } from '../../services/session';
 import { SearchBand } from './SearchBand';
 import { SearchResultsList } from './SearchResultsList';
@@ -7,12 +9,13 @@ import type { StoreListState, useStoreProducts } from './useStoreProducts';
 
 type StoreSearch = Pick<
   ReturnType<typeof useStoreProducts>,
-  'setSearch' | 'searchProductsList' | 'clearSearch' | 'addFromResults'
+  'setSearch' | 'searchProductsList' | 'clearSearch' | 'addFromResults' | 'pager' | 'getProducts'
 > & { state: StoreListState };
 
 /**
  * A store page's search band and what shows under it: the large spinner while `loading`, the
- * search results while there are any, or else the page's own list.
+ * search results while there are any, why the products could not be loaded with "Try again", or
+ * else the page's own list.
  */
 export function StoreSearchBody({
   shop,
@@ -42,6 +45,12 @@ export function StoreSearchBody({
           isLogin={isPresent(state.token)}
           addToCart={shop.addFromResults}
           onBack={shop.clearSearch}
+        />
+      ) : shop.pager.problem?.kind === 'failed' && shop.pager.rows.length === 0 ? (
+        <LoadFailed
+          message={problemText(shop.pager.problem)}
+          onRetry={shop.getProducts}
+          preset="pill"
         />
       ) : (
         children

@@ -13,6 +13,7 @@ import { CustomerAddAddressScreen } from './CustomerAddAddressScreen';
 import { CustomerEditAddressScreen } from './CustomerEditAddressScreen';
 import { CustomerOrderHistory } from './CustomerOrderHistory';
 import { CustomerOrderHistoryDetailsScreen } from './CustomerOrderHistoryDetailsScreen';
+import { FAILURE_WORDS } from '../../services/result';
 import { orderLines, orderTotal } from './orderDetails';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -54,6 +55,10 @@ describe('the order details table', () => {
   ])('the total %p shows as %p', (value, shown) => expect(orderTotal(value)).toBe(shown));
 });
 
+function openTab(name: string) {
+  navigationRef.navigate('MyDrawer', { screen: 'MyBottomTabs', params: { screen: name } } as never);
+}
+
 /** Eight more orders for Amina: thirteen in all, so the list needs two pages. */
 function seedMoreOrders() {
   const first = findOrder(305)!;
@@ -92,6 +97,49 @@ describe('the order history', () => {
     await settle(20);
     const offsets = requests.texts('POST', ORDER_LIST).map((b) => JSON.parse(b).offset);
     expect(offsets).toEqual(['0', '10']);
+  });
+
+  it('drops a late next page of a list that was refreshed meanwhile, then pages on from its start', async () => {
+    seedMoreOrders();
+    await openHistory();
+    const requests = watchRequests();
+    const release = requests.hold(ORDER_LIST);
+    await act(async () => screen.getByTestId('order-list').props.onEndReached());
+    // Back to the list while its second page is still on its way: the list reloads.
+    act(() => openTab('CarrierDashboard'));
+    act(() => openTab('CustomerOrderHistory'));
+    await waitFor(() => expect(requests.count(ORDER_LIST)).toBe(2));
+    await hudGone();
+    release();
+    await requests.settle();
+    expect(screen.getByTestId('order-list').props.data).toHaveLength(10);
+    await act(async () => screen.getByTestId('order-list').props.onEndReached());
+    await waitFor(() => expect(screen.getByTestId('order-list').props.data).toHaveLength(13));
+    const ids = screen
+      .getByTestId('order-list')
+      .props.data.map((o: { entity_id: number }) => o.entity_id);
+    expect(new Set(ids).size).toBe(13);
+    expect(requests.texts('POST', ORDER_LIST).map((b) => JSON.parse(b).offset)).toEqual([
+      '10',
+      '0',
+      '10',
+    ]);
+    requests.restore();
+  });
+
+  it('shows a failed first load as a failure with "Try again"; an empty list shows nothing', async () => {
+    setFault({ path: ORDER_LIST, kind: 'status', status: 401, times: 1 });
+    await signInAs(AMINA);
+    await renderShell({ CustomerOrderHistory }, 'CustomerOrderHistory');
+    await screen.findByText(FAILURE_WORDS.server);
+    const requests = watchRequests();
+    requests.answerNext(ORDER_LIST, [{ success: true, data: [] }]);
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(requests.count(ORDER_LIST)).toBe(1));
+    await hudGone();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByTestId('order-list').props.data).toEqual([]);
+    requests.restore();
   });
 
   it('the back button closes the filter sheet first, and answers only while the list shows', async () => {

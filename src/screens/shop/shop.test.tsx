@@ -4,6 +4,7 @@ import { setFault } from '../../../server/faults';
 import { carts } from '../../../server/routes/header';
 import { shop, type ShopProduct } from '../../../server/routes/shop';
 import { CART_LIMIT_MESSAGE } from '../../services/cart';
+import { FAILURE_WORDS } from '../../services/result';
 import { CART_QUOTE, getItem, setItems } from '../../services/session';
 import { navigationRef } from '../../navigation/shellActions';
 import { captureBackButton } from '../../testing/backButton';
@@ -273,6 +274,73 @@ describe('category product list', () => {
       list.props.onEndReached?.({ distanceFromEnd: 0 });
     });
     await screen.findByText('11');
+  });
+
+  it('shows a failed first page as a failure with "Try again", which loads it', async () => {
+    setFault({ path: '/rest/V1/category/products', kind: 'status', status: 502, times: 1 });
+    await renderShell(SCREENS, 'CarrierDashboard');
+    act(() => openCategoryTab(3));
+    await screen.findByText(FAILURE_WORDS.server);
+    expect(screen.queryByText('Irish potatoes, 10 kg')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Irish potatoes, 10 kg');
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
+/** Opens a category's list as the home tab's tiles do. */
+function openCategoryTab(catId: string | number, screenName = 'CustomerStoreProductList') {
+  navigationRef.navigate('MyDrawer', {
+    screen: 'MyBottomTabs',
+    params: {
+      screen: screenName,
+      params: screenName === 'FeaturedStoreScreen' ? { catId, sellerId: 102 } : { catId },
+    },
+  } as never);
+}
+
+const endOfList = () =>
+  act(async () => {
+    screen.getByTestId('store-products').props.onEndReached?.({ distanceFromEnd: 0 });
+  });
+
+const bulk = (i: number): ShopProduct => ({
+  product_id: 20000 + i,
+  name: `Bulk item ${i}`,
+  sku: `BULK-${i}`,
+  price: 1000 + i,
+  category_ids: '99',
+  seller_id: 0,
+  images: [],
+  description: null,
+  stock: { qty: 10, max_sale_qty: 5, is_in_stock: '1' },
+});
+
+describe.each(['CustomerStoreProductList', 'FeaturedStoreScreen'])('paging %s', (screenName) => {
+  it('drops a late next page of the category just left, and pages the new one from its start', async () => {
+    shop.get().products.push(...Array.from({ length: 25 }, (_, i) => bulk(i)));
+    await renderShell(SCREENS, 'CarrierDashboard');
+    act(() => openCategoryTab('3', screenName));
+    await screen.findByText('Irish potatoes, 10 kg');
+    const seen = watchRequests();
+    const release = seen.hold('/rest/V1/category/products');
+    await endOfList();
+    // The user opens category 99 while category 3's page 2 is still on its way.
+    act(() => openCategoryTab('99', screenName));
+    await screen.findByText('Bulk item 0');
+    release();
+    await seen.settle();
+    expect(screen.queryByText('Jackfruit, quarter')).toBeNull();
+    expect(screen.getByTestId('store-products').props.data).toHaveLength(10);
+
+    await endOfList();
+    await waitFor(() => expect(screen.getByTestId('store-products').props.data).toHaveLength(20));
+    expect(seen.bodies('/rest/V1/category/products')).toEqual([
+      { categoryId: '3', limit: 10, offset: 2 },
+      { categoryId: '99', limit: 10, offset: 1 },
+      { categoryId: '99', limit: 10, offset: 2 },
+    ]);
+    seen.restore();
   });
 });
 

@@ -1,12 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { showToast } from '../../components/Toast';
 import { useFocusLoad, useMounted } from '../../hooks/screen';
+import { usePager } from '../../hooks/usePager';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootStackParamList, TabParamList } from '../../navigation/routes';
 import { quantityStep, validateCartdata } from '../../services/cart';
 import { asText } from '../../services/envelopes';
 import type { CartItem } from '../../services/records';
-import { CART_QUOTE, getItems, isPresent, USER_TOKEN } from '../../services/session';
+import { getItem, isPresent, USER_TOKEN } from '../../services/session';
 import {
   getProductDatas,
   PAGE_SIZE,
@@ -19,38 +21,25 @@ import { addToCart, getCartData, incrementQuantity } from './cartActions';
 
 /** What the category list and the featured store hold alike. */
 export type StoreListState = {
-  /** The rows as last received, every page so far. */
-  productData: ProductRow[];
-  /** The rows shown, with the cart merged in. */
-  productsList: ProductRow[];
-  /** The lines of the last cart read, for rows of later pages. */
+  /** The lines of the last cart read, merged into every row shown. */
   cartItems: CartItem[];
   searchItems: ProductListItem[];
   search: string;
   isLoading: boolean;
-  quoteId: string | null;
   token: string | null;
   /** A row's cart request runs; `qtyLodaderFor` is its index in `productsList`. */
   qtyLoader: boolean;
   qtyLodaderFor: number;
-  /** The last page loaded, and whether a full page suggests another. */
-  page: number;
-  hasMore: boolean;
 };
 
 const initialList: StoreListState = {
-  productData: [],
-  productsList: [],
   cartItems: [],
   searchItems: [],
   search: '',
   isLoading: false,
-  quoteId: null,
   token: null,
   qtyLoader: false,
   qtyLodaderFor: 0,
-  page: 0,
-  hasMore: false,
 };
 
 export const ADDED_MESSAGE = 'The product has been added to your cart.';
@@ -65,8 +54,8 @@ export function rowsInCategory(rows: ProductRow[], catId: unknown) {
 type ShopNavigation = NavigationProp<TabParamList & RootStackParamList>;
 
 /**
- * The state and operations of a store list: the category's products loaded on every focus and
- * page by page, the signed-in customer's cart merged in after every read, the per-row cart
+ * The state and operations of a store list: the category's products page by page (the first
+ * page on every focus), the signed-in customer's cart merged into every row, the per-row cart
  * controls, and the search. `busy` "row" shows a cart request on its row, "page" on the whole
  * content. `extra` holds the screen's own fields in the same record.
  */
@@ -76,31 +65,35 @@ export function useStoreProducts<E extends object>(
   extra: E,
 ) {
   const navigation = useNavigation<ShopNavigation>();
-  const [state, setState] = useState<StoreListState & E>({ ...initialList, ...extra });
-  const patchList = useCallback(
-    (p: Partial<StoreListState>) => setState((s) => ({ ...s, ...p })),
-    [],
-  );
+  const [list, patchList] = useRecord<StoreListState>(initialList);
   /** The screen's own fields. */
-  const patch = useCallback((p: Partial<E>) => setState((s) => ({ ...s, ...p })), []);
+  const [own, patch] = useRecord<E>(extra);
+  const state: StoreListState & E = { ...own, ...list };
   const mounted = useMounted();
-  const latest = useRef(state);
-  latest.current = state;
+  const latest = useRef(list);
+  latest.current = list;
   const cartBusy = useRef(false);
-  const loadingMore = useRef(false);
   const safePatch = (p: Partial<StoreListState>) => {
     if (mounted.current) patchList(p);
   };
 
-  /** Reads the cart and merges it into every loaded row; a failed read changes nothing. */
-  const mergeCart = async () => {
+  // The list's key is the category: a page asked for the category just left never lands here.
+  const pager = usePager<ProductListItem, string>({
+    key: catId === undefined ? '' : asText(catId),
+    pageSize: PAGE_SIZE,
+    fetchPage: ({ index }) => getProductDatas(catId ?? '', index + 1),
+  });
+
+  /** The rows as received, with the cart merged in for a signed-in customer. */
+  const productsList: ProductRow[] = useMemo(
+    () => (isPresent(list.token) ? validateCartdata(pager.rows, list.cartItems) : pager.rows),
+    [pager.rows, list.cartItems, list.token],
+  );
+
+  /** Reads the cart and merges it into every row; a failed read keeps the flags last known. */
+  const mergeCart = async (isCurrent: () => boolean = () => mounted.current) => {
     const items = await getCartData();
-    if (!items || !mounted.current) return;
-    setState((s) => ({
-      ...s,
-      cartItems: items,
-      productsList: validateCartdata(s.productData, items),
-    }));
+    if (items && isCurrent()) patchList({ cartItems: items });
   };
 
   const getProducts = async (
@@ -109,57 +102,26 @@ export function useStoreProducts<E extends object>(
   ) => {
     if (catId === undefined) return;
     safePatch({ isLoading: true });
-    const page1 = await getProductDatas(catId, 1);
-    if (!isCurrent()) return;
-    if (page1.kind === 'ok') {
-      const rows = page1.data;
-      const page = { productData: rows, page: 1, hasMore: rows.length === PAGE_SIZE };
-      if (!isPresent(token)) {
-        patchList({ ...page, productsList: rows, cartItems: [] });
-      } else {
-        patchList(page);
-        const items = await getCartData();
-        if (!isCurrent()) return;
-        // A failed read keeps the flags last known, so the products still show.
-        setState((s) => {
-          const cartItems = items ?? s.cartItems;
-          return { ...s, cartItems, productsList: validateCartdata(rows, cartItems) };
-        });
-      }
-    }
-    patchList({ isLoading: false });
+    const page = await pager.reload();
+    // Overtaken by a newer load: that one ends the spinner.
+    if (page === undefined || !isCurrent()) return;
+    if (page.kind === 'ok' && isPresent(token)) await mergeCart(isCurrent);
+    safePatch({ isLoading: false });
   };
 
   const getInitilaData = async (isCurrent: () => boolean) => {
-    const session = await getItems([CART_QUOTE, USER_TOKEN]).catch(() => undefined);
-    if (!session || !isCurrent()) return;
-    const token = session[USER_TOKEN];
-    patchList({ quoteId: session[CART_QUOTE], token });
+    const token = await getItem(USER_TOKEN).catch(() => null);
+    if (!isCurrent()) return;
+    patchList({ token });
     await getProducts(token, isCurrent);
   };
 
   useFocusLoad(getInitilaData, [catId]);
 
   /** The next page when the user reaches the end of the list. */
-  const loadMore = async () => {
-    const s = latest.current;
-    if (!s.hasMore || s.isLoading || loadingMore.current || catId === undefined) return;
-    loadingMore.current = true;
-    const next = await getProductDatas(catId, s.page + 1);
-    loadingMore.current = false;
-    if (next.kind !== 'ok' || !mounted.current) return;
-    const rows = next.data;
-    setState((cur) => {
-      const productData = [...cur.productData, ...rows];
-      const added = isPresent(cur.token) ? validateCartdata(rows, cur.cartItems) : rows;
-      return {
-        ...cur,
-        productData,
-        productsList: [...cur.productsList, ...added],
-        page: cur.page + 1,
-        hasMore: rows.length === PAGE_SIZE,
-      };
-    });
+  const loadMore = () => {
+    if (latest.current.isLoading) return;
+    pager.loadMore();
   };
 
   /** One cart request at a time, shown on its row or on the whole page. */
@@ -234,6 +196,9 @@ export function useStoreProducts<E extends object>(
     state,
     patch,
     navigation,
+    productsList,
+    pager,
+    getProducts: () => void getProducts(latest.current.token),
     loadMore,
     onAddToCart,
     onStep,
