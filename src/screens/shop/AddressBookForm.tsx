@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { GradientButton } from '../../components/GradientButton';
@@ -15,8 +15,8 @@ import {
 import type { AccountAddress } from '../../services/records';
 import type { ServiceResult } from '../../services/result';
 import { passesChecks, useFieldFocus } from '../../services/validation';
-import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { bookAddressChecks, type AddressFocus } from './addressChecks';
 import { AddressForm } from './AddressForm';
 import { showShopProblem } from './problems';
@@ -41,7 +41,7 @@ export function AddressBookForm({
   fill?: AddressFields;
   save: (form: AddressFields) => Promise<ServiceResult<AccountAddress[]>>;
 }) {
-  const [state, setState] = useState<AddressBookFormState>({
+  const [state, patch] = useRecord<AddressBookFormState>({
     form: fill ?? EMPTY_ADDRESS_FIELDS,
     pickerData: [],
   });
@@ -50,18 +50,18 @@ export function AddressBookForm({
   const { inputRef, focus } = useFieldFocus<AddressFocus>();
 
   useEffect(() => {
-    if (fill) setState((s) => ({ ...s, form: fill }));
-  }, [fill]);
+    if (fill) patch({ form: fill });
+  }, [fill, patch]);
 
   useEffect(() => {
     const getCountryDetails = () =>
       withHud(readCountries).then((list) => {
         if (list.kind === 'ok' && mounted.current) {
-          setState((s) => ({ ...s, pickerData: addDataForPicker(list.data) }));
+          patch({ pickerData: addDataForPicker(list.data) });
         }
       });
     void getCountryDetails();
-  }, [mounted]);
+  }, [mounted, patch]);
 
   const addAddressInformation = () => {
     if (!passesChecks(bookAddressChecks(state.form), focus)) return;
@@ -72,30 +72,31 @@ export function AddressBookForm({
         showShopProblem(saved, SAVE_FAILED);
         return;
       }
-      if (mounted.current) setState((s) => ({ ...s, form: EMPTY_ADDRESS_FIELDS }));
+      patch({ form: EMPTY_ADDRESS_FIELDS });
       navigation.navigate('AddressBookListScreen');
     });
   };
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon title="Profile" />
-      <TitleBand title={title} />
+    <Page
+      header={<AppHeader navProps={navigation} backIcon title="Profile" />}
+      band={title}
+      keyboard
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AddressForm
           fields={state.form}
-          onChange={(patch) => setState((s) => ({ ...s, form: { ...s.form, ...patch } }))}
+          onChange={(change) => patch((s) => ({ form: { ...s.form, ...change } }))}
           choices={countryChoices(state.pickerData)}
           postCodeLabel="Post Code"
           firstNameRef={inputRef('firstName')}
         />
         <GradientButton title="Save" onClick={addAddressInformation} />
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, gap: 12, paddingBottom: 40 },
 });

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
@@ -8,7 +7,8 @@ import { showAlert } from '../../platform/alert';
 import { getAddrsssList as readAddresses, saveAddressChange } from '../../services/addresses';
 import type { AccountAddress } from '../../services/records';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { AddressCard } from './AddressCard';
 import { showShopProblem } from './problems';
 
@@ -20,14 +20,14 @@ export const DELETE_QUESTION = 'Do you want to delete this address?';
 
 /** The addresses saved in the account, with their add, edit and delete. */
 export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBookListScreen'>) {
-  const [state, setState] = useState<AddressBookState>({ addressDetails: [] });
+  const [state, patch] = useRecord<AddressBookState>({ addressDetails: [] });
   const { submit } = useSubmit();
 
   const getAddrsssList = useFocusLoad(async (isCurrent) => {
     const book = await withHud(readAddresses);
     if (!isCurrent()) return;
     // A failed load keeps the list as it was.
-    if (book.kind === 'ok') setState({ addressDetails: book.data });
+    if (book.kind === 'ok') patch({ addressDetails: book.data });
     else showShopProblem(book, LOAD_FAILED);
   }, []);
 
@@ -48,9 +48,10 @@ export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBoo
   };
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon title="Setting" />
-      <TitleBand title=" Address Book" />
+    <Page
+      header={<AppHeader navProps={navigation} backIcon title="Setting" />}
+      band=" Address Book"
+    >
       <Pressable
         accessibilityRole="button"
         onPress={() =>
@@ -92,12 +93,11 @@ export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBoo
           </AddressCard>
         )}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   addRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

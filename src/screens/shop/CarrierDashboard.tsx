@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { exitApp, useBackButton, useMounted, withHud } from '../../hooks/screen';
+import { Page } from '../../components/Page';
+import { exitApp, useBackButton, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { getCartQuote } from '../../services/cart';
 import { knownRole } from '../../services/codes';
@@ -63,11 +65,7 @@ const FEATURED = [
  * the customer's cart quote id and the shop list once per mount.
  */
 export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboard'>) {
-  const [state, setState] = useState<HomeState>(initialState);
-  const mounted = useMounted();
-  const patch = (p: Partial<HomeState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...p }));
-  };
+  const [state, patch] = useRecord<HomeState>(initialState);
 
   useEffect(() => {
     void (async function doAuthentication() {
@@ -127,8 +125,7 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
 
   const clearResults = () => patch({ searchItems: [] });
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
+    <Page header={<AppHeader navProps={navigation} />}>
       <SearchBand
         lines={ShopBandByRole[state.isUser]}
         search={state.search}
@@ -169,7 +166,7 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
           )}
         />
       )}
-    </View>
+    </Page>
   );
 }
 
@@ -215,7 +212,6 @@ function CategoryTile({ category, onPress }: { category: Category; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   banners: { marginTop: 10 },
   banner: { width: 300, height: 150, borderRadius: 10, marginLeft: 10 },
   heading: { fontSize: 17, fontWeight: 'bold', color: colors.black, margin: 10 },

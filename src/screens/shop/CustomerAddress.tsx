@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
@@ -26,7 +26,8 @@ import type { AccountAddress } from '../../services/records';
 import { EMAIL_ADDRESS, getItem } from '../../services/session';
 import { passesChecks, useFieldFocus } from '../../services/validation';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { FormField } from '../account/signInParts';
 import { checkoutAddressChecks, type AddressFocus } from './addressChecks';
 import { AddressCard } from './AddressCard';
@@ -62,8 +63,7 @@ export const CHOOSE_ADDRESS = 'Please select an address';
 
 /** The first checkout step: a saved address or a new one becomes the cart's address. */
 export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress'>) {
-  const [s, setState] = useState<CustomerAddressState>(INITIAL);
-  const set = (patch: Partial<CustomerAddressState>) => setState((prev) => ({ ...prev, ...patch }));
+  const [s, set] = useRecord<CustomerAddressState>(INITIAL);
   const mounted = useMounted();
   const { submit } = useSubmit();
   const { inputRef, focus } = useFieldFocus<AddressFocus>();
@@ -80,7 +80,7 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
     // Both at once; the address list and the countries do not wait for each other.
     void getAddrsssList();
     void getCountryDetails();
-  }, [mounted]);
+  }, [mounted, set]);
 
   const openPayment = (paymentData: PaymentData) =>
     navigation.navigate('CustomerPaymentScreen', { paymentData });
@@ -128,8 +128,9 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
     });
   };
 
-  const addNewAddress = () => set({ newAddress: !s.newAddress });
-  const setForm = (patch: Partial<AddressFields>) => set({ form: { ...s.form, ...patch } });
+  const addNewAddress = () => set((st) => ({ newAddress: !st.newAddress }));
+  const setForm = (patch: Partial<AddressFields>) =>
+    set((st) => ({ form: { ...st.form, ...patch } }));
 
   const footer = (
     <View style={styles.footer}>
@@ -156,12 +157,12 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
             <CheckRow
               label="Default Billing"
               checked={s.defaultBilling}
-              onPress={() => set({ defaultBilling: !s.defaultBilling })}
+              onPress={() => set((st) => ({ defaultBilling: !st.defaultBilling }))}
             />
             <CheckRow
               label="Default Shipping"
               checked={s.defaultShipping}
-              onPress={() => set({ defaultShipping: !s.defaultShipping })}
+              onPress={() => set((st) => ({ defaultShipping: !st.defaultShipping }))}
             />
           </AddressForm>
           <GradientButton title="Save" onClick={addAddressInformation} />
@@ -175,9 +176,7 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
   );
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon title="Profile" />
-      <TitleBand title=" Add Address" />
+    <Page header={<AppHeader navProps={navigation} backIcon title="Profile" />} band=" Add Address">
       <FlatList
         data={s.newAddress ? [] : s.addressDetails}
         keyExtractor={(a, i) => String(a.id ?? `i${i}`)}
@@ -193,12 +192,11 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
         )}
         ListFooterComponent={footer}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   footer: { paddingBottom: 40 },
   addRow: {
     flexDirection: 'row',

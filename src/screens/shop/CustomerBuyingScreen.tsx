@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
+import { Page } from '../../components/Page';
 import { exitApp, useBackButton, useFocusLoad } from '../../hooks/screen';
 import { usePager } from '../../hooks/usePager';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
@@ -18,7 +19,7 @@ type CustomerBuyingState = { search: string };
 
 /** The older form of the order list: the latest orders, oldest of them first, with a search box. */
 export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuyingScreen'>) {
-  const [state, setState] = useState<CustomerBuyingState>({ search: '' });
+  const [state, patch] = useRecord<CustomerBuyingState>({ search: '' });
   // The latest orders only: this older list asks for no further page.
   const pager = usePager({
     key: ORDER_LIST_KEY,
@@ -32,8 +33,7 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
     navigation.navigate('CustomerOrderHistoryDetailsScreen', orderDetailsParams(order));
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
+    <Page header={<AppHeader navProps={navigation} backIcon />}>
       <View style={styles.band}>
         <Text style={styles.title} accessibilityRole="header">
           Buying
@@ -41,7 +41,7 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
         <View style={styles.search}>
           <TextInput
             value={state.search}
-            onChangeText={(search) => setState({ search })}
+            onChangeText={(search) => patch({ search })}
             placeholder="Search"
             autoCapitalize="none"
             style={styles.searchInput}
@@ -76,12 +76,11 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
           )}
         />
       )}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   band: { backgroundColor: colors.primary, padding: 16 },
   title: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
   search: {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
@@ -8,7 +8,8 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { asItComes, lineTotal } from '../../services/amounts';
 import type { CartItem } from '../../services/records';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { getCartData as readCart, incrementQuantity } from './cartActions';
 
 type CustomerCheckoutState = {
@@ -21,7 +22,7 @@ const INITIAL: CustomerCheckoutState = { lines: [], total: '0' };
 
 /** The signed-in customer's cart: its lines with their steppers, the total, and the checkout. */
 export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckout'>) {
-  const [state, setState] = useState<CustomerCheckoutState>(INITIAL);
+  const [state, patch] = useRecord<CustomerCheckoutState>(INITIAL);
   const mounted = useMounted();
   // A stepper press waits for its change and the read after it, so no tap counts twice.
   const stepping = useRef(false);
@@ -30,7 +31,7 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
     const items = await withHud(readCart);
     if (!isCurrent()) return;
     // A failed read keeps what was shown.
-    if (items) setState({ lines: items, total: lineTotal(items) });
+    if (items) patch({ lines: items, total: lineTotal(items) });
   };
 
   useFocusLoad((isCurrent) => getCartData(isCurrent), []);
@@ -50,14 +51,12 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
   };
 
   const onCheckoutBtnPress = () => {
-    setState((s) => ({ ...s, lines: [] }));
+    patch({ lines: [] });
     navigation.navigate('CustomerAddress');
   };
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <TitleBand title=" Customer Checkout" />
+    <Page header={<AppHeader navProps={navigation} />} band=" Customer Checkout">
       <FlatList
         data={state.lines}
         keyExtractor={(line) => String(line.item_id)}
@@ -77,7 +76,7 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
           ) : null
         }
       />
-    </View>
+    </Page>
   );
 }
 
@@ -121,7 +120,6 @@ function CartLine({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: colors.darkGrey },
   card: {
     backgroundColor: colors.white,

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
-import { useBackButton, useMounted } from '../../hooks/screen';
+import { useBackButton } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { withCents } from '../../services/amounts';
@@ -14,12 +15,8 @@ type MyLikesState = { favourites: WishlistItem[]; isLoading: boolean };
 
 /** "My Likes": the wishlist loaded once, each entry removed at once with its heart. */
 export function CustomerMyFavorites({ navigation }: RootScreenProps<'CustomerMyFavorites'>) {
-  const [state, setState] = useState<MyLikesState>({ favourites: [], isLoading: false });
-  const mounted = useMounted();
+  const [state, patch] = useRecord<MyLikesState>({ favourites: [], isLoading: false });
   const removing = useRef(false);
-  const patch = (change: Partial<MyLikesState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...change }));
-  };
 
   async function getFavouritesList() {
     patch({ isLoading: true });

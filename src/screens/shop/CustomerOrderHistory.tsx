@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { LoadFailed } from '../../components/LoadFailed';
@@ -13,7 +12,8 @@ import { asText } from '../../services/envelopes';
 import { ORDER_PAGE_SIZE, type CustomerOrder } from '../../services/orderRoutes';
 import { problemText } from '../../services/result';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { capitalizeWords } from '../../services/text';
 import { listCardStyles } from './listCard';
 import { fetchOrderPage, ORDER_LIST_KEY, orderDetailsParams } from './orderList';
@@ -24,7 +24,7 @@ type CustomerOrderHistoryState = { isFilter: boolean; selectItem: FilterChoice }
 
 /** The signed-in customer's orders, newest first, paging on at the end of the list. */
 export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrderHistory'>) {
-  const [state, setState] = useState<CustomerOrderHistoryState>({
+  const [state, patch] = useRecord<CustomerOrderHistoryState>({
     isFilter: false,
     selectItem: '',
   });
@@ -35,7 +35,7 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
   });
   // The first page on every focus; the next ones as the end of the list is reached.
   const getOrderData = useFocusLoad(() => pager.reload(), []);
-  const toggleFilter = () => setState((s) => ({ ...s, isFilter: !s.isFilter }));
+  const toggleFilter = () => patch((s) => ({ isFilter: !s.isFilter }));
 
   const handleBackButtonClick = () => {
     if (state.isFilter) {
@@ -50,9 +50,7 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
     navigation.navigate('CustomerOrderHistoryDetailsScreen', orderDetailsParams(order));
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <TitleBand title=" Order History" />
+    <Page header={<AppHeader navProps={navigation} />} band=" Order History">
       <View style={styles.filterRow}>
         <Pressable
           accessibilityRole="button"
@@ -112,12 +110,12 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
               key={title}
               title={title}
               value={state.selectItem}
-              onPress={() => setState((s) => ({ ...s, selectItem: title }))}
+              onPress={() => patch({ selectItem: title })}
             />
           ))}
         </View>
       </SlideUpModal>
-    </View>
+    </Page>
   );
 }
 
@@ -153,7 +151,6 @@ export function FilterOptionRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   more: { paddingVertical: 12 },
   filterRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   filterButton: {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { useFocusLoad, withHud } from '../../hooks/screen';
@@ -10,7 +10,8 @@ import {
   type CustomerOrderDetails,
 } from '../../services/orderRoutes';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { capitalizeWords } from '../../services/text';
 import { orderLines, orderTotal, shippingLine } from './orderDetails';
 import { paymentMethod } from './payment';
@@ -31,15 +32,13 @@ export function CustomerOrderHistoryDetailsScreen({
   const orderId = asText(route.params?.orderId);
   const orderDate = asText(route.params?.orderDate);
   const email = asText(route.params?.email);
-  const [state, setState] = useState<DetailsState>({ orderId, orderDate, email });
+  const [state, patch, setState] = useRecord<DetailsState>({ orderId, orderDate, email });
 
   const getOrderDetailsData = async (isCurrent: () => boolean) => {
     const details = await withHud(() => readOrderDetails(orderId));
     // A failed read keeps what is shown; a reply without details shows none.
     if (details.kind !== 'ok' || !isCurrent()) return;
-    setState((s) =>
-      s.orderId === orderId ? { ...s, orderDetails: details.data ?? undefined } : s,
-    );
+    patch((s) => (s.orderId === orderId ? { orderDetails: details.data ?? undefined } : {}));
   };
 
   const getInitilaData = (isCurrent: () => boolean) => {
@@ -56,9 +55,7 @@ export function CustomerOrderHistoryDetailsScreen({
   const d = state.orderDetails;
   const lines = orderLines(d);
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <TitleBand title=" Order Details" />
+    <Page header={<AppHeader navProps={navigation} backIcon />} band=" Order Details">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
           <View>
@@ -98,7 +95,7 @@ export function CustomerOrderHistoryDetailsScreen({
           <InfoLine label="Payment Method:">{paymentMethod(d?.payment_method)}</InfoLine>
         </InfoCard>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
 
@@ -168,7 +165,6 @@ function InfoLine({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 40 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   number: { fontSize: 18, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
@@ -23,7 +23,8 @@ import {
 import { EMAIL_ADDRESS, FIRST_NAME, getItems, LAST_NAME } from '../../services/session';
 import { publishableKey } from '../../services/settings';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { RadioMark } from './AddressForm';
 import { CARD_PAYMENT, CASH_ON_DELIVERY, paymentAmountOf } from './payment';
 
@@ -47,13 +48,12 @@ export function CustomerPaymentScreen({
   route,
 }: RootScreenProps<'CustomerPaymentScreen'>) {
   const paymentData: PaymentData | undefined = route.params?.paymentData;
-  const [state, setState] = useState<CustomerPaymentState>(() => ({
+  const [state, set] = useRecord<CustomerPaymentState>(() => ({
     isCashOnDelivery: false,
     paymentAmount: paymentAmountOf(paymentData),
     cardMethod: null,
     cardForm: null,
   }));
-  const set = (patch: Partial<CustomerPaymentState>) => setState((s) => ({ ...s, ...patch }));
   const mounted = useMounted();
   const { submit } = useSubmit();
   // Once an order is placed the buttons place no other.
@@ -118,9 +118,7 @@ export function CustomerPaymentScreen({
   const amount = asItComes('UGX', state.paymentAmount);
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon title="Profile" />
-      <TitleBand title=" Payment" />
+    <Page header={<AppHeader navProps={navigation} backIcon title="Profile" />} band=" Payment">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
           <Text style={styles.rowText}>Pay with Credit and Debit Card </Text>
@@ -154,12 +152,11 @@ export function CustomerPaymentScreen({
         </View>
       </ScrollView>
       <CardEntrySheet options={state.cardForm} onDone={onCardDone} />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, gap: 8 },
   row: {
     flexDirection: 'row',

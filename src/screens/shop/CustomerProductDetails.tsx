@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,7 +13,10 @@ import {
 import { AppHeader } from '../../components/AppHeader';
 import { ImageCarousel } from '../../components/ImageCarousel';
 import { showToast } from '../../components/Toast';
-import { showProblem, useMounted } from '../../hooks/screen';
+import { GradientButton } from '../../components/GradientButton';
+import { Page } from '../../components/Page';
+import { showProblem } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { mergeIntoProduct } from '../../services/cart';
@@ -35,7 +38,6 @@ import {
 } from '../../services/session';
 import { getProductDataById } from '../../services/shopRoutes';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
 import { addToCart, getCartData, incrementQuantity } from './cartActions';
 import { RESERVE_REMOVE_FAILED } from './SavedItemsList';
 import {
@@ -78,11 +80,7 @@ export function CustomerProductDetails({
   route,
 }: RootScreenProps<'CustomerProductDetails'>) {
   const { productId } = route.params;
-  const [state, setState] = useState<ProductPageState>(initialState);
-  const mounted = useMounted();
-  const patch = (change: Partial<ProductPageState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...change }));
-  };
+  const [state, patch] = useRecord<ProductPageState>(initialState);
   // Counts the page-spinner holders, so one finishing step never uncovers another's work.
   const busy = useRef(0);
   const spin = async <T,>(work: () => Promise<T>): Promise<T> => {
@@ -238,9 +236,7 @@ export function CustomerProductDetails({
   ) : undefined;
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <TitleBand title=" Customer Product Details" />
+    <Page header={<AppHeader navProps={navigation} backIcon />} band=" Customer Product Details">
       {state.isLoading ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
       ) : (
@@ -315,7 +311,7 @@ export function CustomerProductDetails({
           </View>
         </ScrollView>
       )}
-    </View>
+    </Page>
   );
 }
 
@@ -341,16 +337,12 @@ function StepButton({
   );
 }
 
+/** One of the page's pill buttons, sharing its row with the others. */
 function PillButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.pill}>
-      <Text style={styles.pillText}>{title}</Text>
-    </Pressable>
-  );
+  return <GradientButton title={title} onClick={onPress} style={styles.pill} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   spinner: { flex: 1 },
   content: { paddingBottom: 24 },
   flex: { flex: 1 },
@@ -386,16 +378,8 @@ const styles = StyleSheet.create({
   },
   stepText: { fontSize: 18, color: colors.primary },
   qty: { minWidth: 28, textAlign: 'center', fontSize: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
-  pill: {
-    backgroundColor: colors.primary,
-    borderRadius: 22,
-    paddingHorizontal: 22,
-    paddingVertical: 11,
-    minWidth: 140,
-    alignItems: 'center',
-  },
-  pillText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', marginTop: 14, marginHorizontal: 4 },
+  pill: { flex: 1, marginHorizontal: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 6, color: colors.black },
   body: { fontSize: 14, color: colors.black },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme';
@@ -59,8 +60,7 @@ export function CustomerStoreProductList({
   );
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
+    <Page header={<AppHeader navProps={navigation} />}>
       <StoreSearchBody shop={shop} loading={state.isLoading}>
         <StoreProductList
           rows={rowsInCategory(shop.productsList, catId)}
@@ -73,12 +73,11 @@ export function CustomerStoreProductList({
           loadingMore={shop.pager.loadingMore}
         />
       </StoreSearchBody>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   picture: { margin: 10, borderRadius: 12, overflow: 'hidden', height: 160 },
   image: { width: '100%', height: '100%' },
   caption: {

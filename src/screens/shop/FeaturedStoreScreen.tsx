@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { StarRating } from '../../components/StarRating';
-import { useBackButton, useFocusLoad, useMounted } from '../../hooks/screen';
+import { useBackButton, useFocusLoad } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import type { SellerDetails } from '../../services/records';
@@ -45,21 +46,17 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
     sellerLoading: false,
   });
   const { state, patch } = shop;
-  const mounted = useMounted();
 
   useEffect(() => {
     void getItem(USER_BUSINESS_TYPE)
       .catch(() => null)
-      .then((type) => {
-        if (mounted.current) patch({ isUser: type === '1' || type === '2' ? type : '' });
-      });
-  }, [mounted, patch]);
+      .then((type) => patch({ isUser: type === '1' || type === '2' ? type : '' }));
+  }, [patch]);
 
   useFocusLoad(
     async function getSellerInfo(isCurrent) {
       patch({ sellerLoading: true });
       const seller = await getSellerInfomation(sellerId);
-      if (!mounted.current) return;
       patch(
         seller.kind === 'ok' && isCurrent()
           ? { sellerData: [seller.data], sellerLoading: false }
@@ -121,8 +118,7 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
 
   const productPane = state.tab === 'product' || state.tab === 'chat';
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
+    <Page header={<AppHeader navProps={navigation} backIcon />}>
       <StoreSearchBody shop={shop} loading={state.isLoading || state.sellerLoading}>
         <StoreProductList
           rows={productPane ? rowsInCategory(shop.productsList, catId) : []}
@@ -142,7 +138,7 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
           }
         />
       </StoreSearchBody>
-    </View>
+    </Page>
   );
 }
 
@@ -213,7 +209,6 @@ function DetailsPane() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   banner: { margin: 10, borderRadius: 12, overflow: 'hidden', height: 180 },
   bannerImage: { width: '100%', height: '100%' },
   rating: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', alignItems: 'center' },
