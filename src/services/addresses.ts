@@ -37,9 +37,18 @@ export function addDataForPicker(list: unknown): PickerItem[] {
   });
 }
 
-/** The items the country drop-down offers. */
-export function countryChoices(pickerData: readonly PickerItem[]): readonly PickerItem[] {
-  return pickerData.length ? pickerData : FALLBACK_COUNTRIES;
+/**
+ * The items the country drop-down offers; a chosen code the list lacks (an address saved with it)
+ * is offered too, so the drop-down shows what the form holds.
+ */
+export function countryChoices(
+  pickerData: readonly PickerItem[],
+  chosen = '',
+): readonly PickerItem[] {
+  const items = pickerData.length ? pickerData : FALLBACK_COUNTRIES;
+  return chosen && !items.some((i) => i.value === chosen)
+    ? [...items, { label: chosen, value: chosen }]
+    : items;
 }
 
 /** What an address form holds, every text as typed. */
@@ -216,9 +225,15 @@ export function formEntry(
   };
 }
 
+/**
+ * What an add does with an address the book already holds: by default it is added all the same;
+ * `refuse` says it is there; `mark-defaults` sets the ticked default flags on the entry held.
+ */
+export type IfInBook = 'refuse' | 'mark-defaults';
+
 /** How one save changes the address book. */
 export type AddressChange =
-  | { kind: 'add'; entry: SavedAddressEntry }
+  | { kind: 'add'; entry: SavedAddressEntry; ifInBook?: IfInBook }
   | { kind: 'edit'; id: number; form: AddressFields }
   | { kind: 'delete'; id: number };
 
@@ -236,10 +251,12 @@ export function changedAddresses(
   if (change.kind === 'delete') return book.filter((_, j) => j !== i).map(unchangedEntry);
   return book.map((a, j) => {
     if (j !== i) return unchangedEntry(a);
-    // The edited entry keeps its id, its region and its default flags; the rest is the form's.
+    // The edited entry keeps its id and its default flags, and its region while its country
+    // stays; the rest is the form's.
     const kept = unchangedEntry(a);
+    const sameCountry = kept.country_id === change.form.country;
     return {
-      ...formEntry(change.form, kept.region),
+      ...formEntry(change.form, sameCountry ? kept.region : {}),
       id: kept.id,
       ...(kept.default_shipping !== undefined ? { default_shipping: kept.default_shipping } : {}),
       ...(kept.default_billing !== undefined ? { default_billing: kept.default_billing } : {}),
@@ -278,8 +295,11 @@ export function addressCardLine(entry: AccountAddress): string {
   ].join(', ');
 }
 
-/** Whether the book already holds this address (a second save of the same form adds nothing). */
-export function hasSameAddress(book: readonly AccountAddress[], entry: SavedAddressEntry): boolean {
+/** Where the book holds this address (names, first street line, city, code, phone, country). */
+export function sameAddressIndex(
+  book: readonly AccountAddress[],
+  entry: SavedAddressEntry,
+): number {
   const key = (a: AccountAddress | SavedAddressEntry) =>
     JSON.stringify([
       asText(a.firstname),
@@ -290,7 +310,30 @@ export function hasSameAddress(book: readonly AccountAddress[], entry: SavedAddr
       asText(a.telephone),
       asText(a.country_id),
     ]);
-  return book.some((a) => key(a) === key(entry));
+  return book.findIndex((a) => key(a) === key(entry));
+}
+
+/** Whether the book already holds this address. */
+export function hasSameAddress(book: readonly AccountAddress[], entry: SavedAddressEntry): boolean {
+  return sameAddressIndex(book, entry) >= 0;
+}
+
+/**
+ * The book with the entry's ticked default flags set on the entry at `i`; undefined when that
+ * entry has them already.
+ */
+export function withDefaultsMarked(
+  book: readonly AccountAddress[],
+  i: number,
+  ticked: SavedAddressEntry,
+): SavedAddressEntry[] | undefined {
+  const held = unchangedEntry(book[i]);
+  const flags = {
+    ...(ticked.default_billing && !held.default_billing ? { default_billing: true } : {}),
+    ...(ticked.default_shipping && !held.default_shipping ? { default_shipping: true } : {}),
+  };
+  if (Object.keys(flags).length === 0) return undefined;
+  return book.map((a, j) => (j === i ? { ...held, ...flags } : unchangedEntry(a)));
 }
 
 /** The commerce platform's country list; read without a token. */
@@ -315,18 +358,19 @@ async function sendAccountRead(): Promise<ServiceResult<CustomerAccount>> {
 }
 
 /**
- * The signed-in customer's commerce account. `fresh` always asks the server (before a save, so
- * the save keeps what the account holds now).
+ * The signed-in customer's commerce account. `since` is the caller's arrival (`arrival()`): a
+ * read that went out since then is shared. `fresh` always asks the server (before a save, so the
+ * save keeps what the account holds now).
  */
 export async function readMyAccount(
-  opts: { fresh?: boolean } = {},
+  opts: { fresh?: boolean; since?: number } = {},
 ): Promise<ServiceResult<CustomerAccount>> {
   if (opts.fresh) {
     accountReads.forget();
     return sendAccountRead();
   }
   const token = (await getItem(USER_TOKEN).catch(() => null)) ?? '';
-  return accountReads.read(token, sendAccountRead);
+  return accountReads.read(token, sendAccountRead, opts.since);
 }
 
 /** The account's address book, from the account record. */
@@ -334,9 +378,9 @@ export function addressesOf(account: CustomerAccount | undefined): AccountAddres
   return asList<AccountAddress>(account?.addresses).filter((a) => asRecord(a) !== undefined);
 }
 
-/** The signed-in customer's saved addresses. */
-export async function getAddrsssList(): Promise<ServiceResult<AccountAddress[]>> {
-  return mapOk(await readMyAccount(), addressesOf);
+/** The signed-in customer's saved addresses; `since` as for `readMyAccount`. */
+export async function getAddrsssList(since?: number): Promise<ServiceResult<AccountAddress[]>> {
+  return mapOk(await readMyAccount({ since }), addressesOf);
 }
 
 /** Saves the account with its whole address book; resolves with the saved account. */
@@ -352,6 +396,7 @@ export async function saveMyAccount(
 }
 
 export const ADDRESS_GONE = 'This address is no longer in your address book.';
+export const ADDRESS_IN_BOOK = 'This address is already in your address book.';
 
 /**
  * One change of the address book: the account is read just before, so the save keeps every other
@@ -364,8 +409,16 @@ export async function saveAddressChange(
   const account = await readMyAccount({ fresh: true });
   if (account.kind !== 'ok') return account;
   const book = addressesOf(account.data);
-  if (change.kind === 'add' && hasSameAddress(book, change.entry)) return ok(book);
-  const addresses = changedAddresses(book, change);
+  let addresses = changedAddresses(book, change);
+  if (change.kind === 'add' && change.ifInBook) {
+    const i = sameAddressIndex(book, change.entry);
+    if (i >= 0 && change.ifInBook === 'refuse') return refused(ADDRESS_IN_BOOK);
+    if (i >= 0) {
+      addresses = withDefaultsMarked(book, i, change.entry);
+      // Held already with the flags asked for: nothing to save.
+      if (!addresses) return ok(book);
+    }
+  }
   if (!addresses) return refused(ADDRESS_GONE);
   const stored = await getItems([EMAIL_ADDRESS, FIRST_NAME, LAST_NAME]).catch(() => ({
     [EMAIL_ADDRESS]: null,

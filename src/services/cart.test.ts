@@ -14,7 +14,7 @@ import {
   validateCartdata,
 } from './cart';
 import type { CartItem } from './records';
-import { CART_QUOTE, setItem } from './session';
+import { CART_QUOTE, getItem, setItem } from './session';
 
 const AMINA = 'amina@velmora.test';
 const line = (item_id: number, sku: string, qty: number): CartItem => ({
@@ -169,6 +169,52 @@ describe('cart requests', () => {
     off();
     await getCartLines();
     expect(counts).toEqual([2, 3]);
+  });
+});
+
+describe('a cart that is gone', () => {
+  // An order closes the cart: the server has no active cart until a new quote opens one.
+  beforeEach(async () => {
+    await signInAs(AMINA, { [CART_QUOTE]: '70101' });
+    carts.get()['101'].is_active = false;
+  });
+
+  it('is read again under a new quote, which is stored', async () => {
+    const seen = watchRequests();
+    expect(await getCartLines()).toEqual({ kind: 'ok', data: [] });
+    expect(seen.lines('/rest/V1/carts')).toEqual([
+      'GET /rest/V1/carts/mine',
+      'POST /rest/V1/carts/mine',
+      'GET /rest/V1/carts/mine',
+    ]);
+    const quote = await getItem(CART_QUOTE);
+    expect(quote).not.toBe('70101');
+    expect(String(carts.get()['101'].id)).toBe(quote);
+    seen.restore();
+  });
+
+  it('takes an add once more with the new quote id', async () => {
+    const seen = watchRequests();
+    expect(await addCartItem('VM-PRD-1002')).toEqual({ kind: 'ok', data: true });
+    const quote = await getItem(CART_QUOTE);
+    expect(seen.texts('POST', ITEMS).map((b) => JSON.parse(b).cartItem.quote_id)).toEqual([
+      '70101',
+      quote,
+    ]);
+    expect(carts.get()['101'].items.map((l) => l.sku)).toEqual(['VM-PRD-1002']);
+    seen.restore();
+  });
+
+  it('is tried once only when no new quote can be had', async () => {
+    setFault({ method: 'POST', path: '/rest/V1/carts/mine', kind: 'status', status: 500 });
+    const seen = watchRequests();
+    expect(await addCartItem('VM-PRD-1002')).toEqual({
+      kind: 'refused',
+      message: 'No such entity with customerId = 101',
+    });
+    expect(seen.lines('/rest/V1/carts')).toEqual([`POST ${ITEMS}`, 'POST /rest/V1/carts/mine']);
+    expect(await getItem(CART_QUOTE)).toBe('70101');
+    seen.restore();
   });
 });
 

@@ -142,17 +142,20 @@ async function sendRead(): Promise<ServiceResult<Cart>> {
   return cart && Array.isArray(cart.items) ? ok(cart as Cart) : unreadable();
 }
 
-/** The signed-in customer's cart; a cart without an `items` list cannot be read. */
-export async function readMyCart(): Promise<ServiceResult<Cart>> {
+/**
+ * The signed-in customer's cart; a cart without an `items` list cannot be read. `since` is the
+ * caller's arrival (`arrival()`): a read that went out since then is shared, not sent again.
+ */
+export async function readMyCart(since?: number): Promise<ServiceResult<Cart>> {
   const token = (await getItem(USER_TOKEN).catch(() => null)) ?? '';
-  const result = await cartReads.read(token, () => withOpenCart(sendRead));
+  const result = await cartReads.read(token, () => withOpenCart(sendRead), since);
   if (result.kind === 'ok') publishCount(asList(result.data.items));
   return result;
 }
 
 /** The cart's lines, each quantity and id a whole number. */
-export async function getCartLines(): Promise<ServiceResult<CartItem[]>> {
-  return mapOk(await readMyCart(), (cart) => asList(cart.items).flatMap(cartLine));
+export async function getCartLines(since?: number): Promise<ServiceResult<CartItem[]>> {
+  return mapOk(await readMyCart(since), (cart) => asList(cart.items).flatMap(cartLine));
 }
 
 const storedQuote = () => getItem(CART_QUOTE).catch(() => null);

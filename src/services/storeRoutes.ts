@@ -7,7 +7,10 @@ import {
   isStatusOk,
   statusData,
 } from './envelopes';
+import { readMyAccount } from './addresses';
+import { readMyCart } from './cart';
 import { requestJson } from './http';
+import { okData } from './result';
 import type {
   Cart,
   CustomerAccount,
@@ -63,18 +66,12 @@ export async function getNotifications(
   );
 }
 
-/** The signed-in customer's commerce account. */
+/** The signed-in customer's commerce account (one read shared with the screen below). */
 export async function getMyAccount(): Promise<CustomerAccount | undefined> {
-  const reply = await requestJson('GET', 'rest/V1/customers/me');
-  if (!reply.ok) return undefined;
-  const account = asRecord(reply.data);
-  return account ? (account as CustomerAccount) : missing('an account');
+  return okData(await readMyAccount());
 }
 
-/** The signed-in customer's cart; a cart without an `items` list counts as no reply. */
+/** The signed-in customer's cart (one read shared with the screen below). */
 export async function getMyCart(): Promise<Cart | undefined> {
-  const reply = await requestJson('GET', 'rest/V1/carts/mine');
-  if (!reply.ok) return undefined;
-  const cart = asRecord(reply.data);
-  return cart && Array.isArray(cart.items) ? (cart as Cart) : missing('cart lines');
+  return okData(await readMyCart());
 }

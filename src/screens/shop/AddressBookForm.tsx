@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { GradientButton } from '../../components/GradientButton';
-import { useMounted, useSubmit, withHud } from '../../hooks/screen';
+import { showToast } from '../../components/Toast';
+import { useFocusLoad, useMounted, useSubmit, withHud } from '../../hooks/screen';
 import {
   addDataForPicker,
+  ADDRESS_IN_BOOK,
   countryChoices,
   EMPTY_ADDRESS_FIELDS,
   getCountryDetails as readCountries,
@@ -23,7 +25,12 @@ import { showShopProblem } from './problems';
 
 export const SAVE_FAILED = 'The address could not be saved. Please try again.';
 
-export type AddressBookFormState = { form: AddressFields; pickerData: PickerItem[] };
+export type AddressBookFormState = {
+  form: AddressFields;
+  pickerData: PickerItem[];
+  /** The book as the list handed it over (`addressData`). */
+  exsistingAdd: AccountAddress[];
+};
 
 /**
  * The add and edit forms of the address book: the entries, the country, and "Save", which runs
@@ -33,17 +40,24 @@ export function AddressBookForm({
   navigation,
   title,
   fill,
+  addressData,
   save,
+  isInBook,
 }: {
   navigation: HeaderNavigation;
   title: string;
   /** Entries to fill the form with once, when it is opened for them. */
   fill?: AddressFields;
+  /** The book the list handed over. */
+  addressData?: AccountAddress[];
   save: (form: AddressFields) => Promise<ServiceResult<AccountAddress[]>>;
+  /** The add form's check against the book it was handed: the address is there already. */
+  isInBook?: (form: AddressFields, book: AccountAddress[]) => boolean;
 }) {
   const [state, patch] = useRecord<AddressBookFormState>({
     form: fill ?? EMPTY_ADDRESS_FIELDS,
     pickerData: [],
+    exsistingAdd: addressData ?? [],
   });
   const mounted = useMounted();
   const { submit } = useSubmit();
@@ -53,19 +67,27 @@ export function AddressBookForm({
     if (fill) patch({ form: fill });
   }, [fill, patch]);
 
-  useEffect(() => {
-    const getCountryDetails = () =>
-      withHud(readCountries).then((list) => {
-        if (list.kind === 'ok' && mounted.current) {
-          patch({ pickerData: addDataForPicker(list.data) });
-        }
-      });
-    void getCountryDetails();
-  }, [mounted, patch]);
+  const countriesRead = useRef(false);
+  useFocusLoad(
+    async function getInitialData() {
+      if (addressData) patch({ exsistingAdd: addressData });
+      // The country list does not change while the form is open: it is read once.
+      if (countriesRead.current) return;
+      const list = await withHud(readCountries);
+      if (list.kind !== 'ok' || !mounted.current) return;
+      countriesRead.current = true;
+      patch({ pickerData: addDataForPicker(list.data) });
+    },
+    [addressData],
+  );
 
   const addAddressInformation = () => {
     if (!passesChecks(bookAddressChecks(state.form), focus)) return;
     const form = state.form;
+    if (isInBook?.(form, state.exsistingAdd)) {
+      showToast(ADDRESS_IN_BOOK, 'error');
+      return;
+    }
     submit(async () => {
       const saved = await save(form);
       if (saved.kind !== 'ok') {
@@ -87,7 +109,7 @@ export function AddressBookForm({
         <AddressForm
           fields={state.form}
           onChange={(change) => patch((s) => ({ form: { ...s.form, ...change } }))}
-          choices={countryChoices(state.pickerData)}
+          choices={countryChoices(state.pickerData, state.form.country)}
           postCodeLabel="Post Code"
           firstNameRef={inputRef('firstName')}
         />

@@ -5,6 +5,7 @@ import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { getAddrsssList as readAddresses, saveAddressChange } from '../../services/addresses';
+import { arrival } from '../../services/readShare';
 import type { AccountAddress } from '../../services/records';
 import { colors } from '../../theme';
 import { Page } from '../../components/Page';
@@ -24,7 +25,8 @@ export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBoo
   const { submit } = useSubmit();
 
   const getAddrsssList = useFocusLoad(async (isCurrent) => {
-    const book = await withHud(readAddresses);
+    const arrivedAt = arrival();
+    const book = await withHud(() => readAddresses(arrivedAt));
     if (!isCurrent()) return;
     // A failed load keeps the list as it was.
     if (book.kind === 'ok') patch({ addressDetails: book.data });

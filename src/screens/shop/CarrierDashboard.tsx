@@ -12,7 +12,6 @@ import { getItem, isPresent, USER_TOKEN, USER_TYPE } from '../../services/sessio
 import {
   getCategories,
   getFeaturedStoreData,
-  searchProducts,
   type Category,
   type ProductListItem,
 } from '../../services/shopRoutes';
@@ -21,16 +20,18 @@ import { addToCart as addOneToCart } from './cartActions';
 import { HomePanelByRole, ShopBandByRole } from './homePanels';
 import { SearchBand } from './SearchBand';
 import { SearchResultsList } from './SearchResultsList';
+import { useProductSearch } from './useProductSearch';
 import { LargeSpinner } from './StoreProductList';
 
 type HomeState = {
   data: Category[];
   isLoading: boolean;
   isUser: '' | '1' | '2' | '3' | '4';
-  searchItems: ProductListItem[];
-  search: string;
   token: string | null;
-  /** The quote id this mount received; empty when it received none. */
+  /**
+   * The quote id this mount received; empty when it received none. An add sends the one stored
+   * at its moment, which an order renews while this tab stays mounted.
+   */
   quoteId: string;
   storeData: unknown[];
 };
@@ -39,8 +40,6 @@ const initialState: HomeState = {
   data: [],
   isLoading: false,
   isUser: '',
-  searchItems: [],
-  search: '',
   token: null,
   quoteId: '',
   storeData: [],
@@ -66,6 +65,7 @@ const FEATURED = [
  */
 export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboard'>) {
   const [state, patch] = useRecord<HomeState>(initialState);
+  const search = useProductSearch();
 
   useEffect(() => {
     void (async function doAuthentication() {
@@ -103,14 +103,6 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
     return exitApp();
   });
 
-  const searchProductsList = async () => {
-    patch({ isLoading: true });
-    const found = await searchProducts(state.search);
-    patch(
-      found.kind === 'ok' ? { searchItems: found.data, isLoading: false } : { isLoading: false },
-    );
-  };
-
   const addToCart = async (item: ProductListItem) => {
     patch({ isLoading: true });
     const added = await addOneToCart(asText(item.sku));
@@ -123,25 +115,24 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
     return <Panel />;
   }
 
-  const clearResults = () => patch({ searchItems: [] });
   return (
     <Page header={<AppHeader navProps={navigation} />}>
       <SearchBand
         lines={ShopBandByRole[state.isUser]}
-        search={state.search}
-        onChangeSearch={(search) => patch({ search })}
-        showingResults={state.searchItems.length > 0}
-        onSearch={() => void searchProductsList()}
-        onClose={clearResults}
+        search={search.search}
+        onChangeSearch={search.setSearch}
+        showingResults={search.searchItems.length > 0}
+        onSearch={() => void search.searchProductsList()}
+        onClose={search.clearSearch}
       />
-      {state.isLoading ? (
+      {state.isLoading || search.searching ? (
         <LargeSpinner />
-      ) : state.searchItems.length > 0 ? (
+      ) : search.searchItems.length > 0 ? (
         <SearchResultsList
-          searchItems={state.searchItems}
+          searchItems={search.searchItems}
           isLogin={isPresent(state.token)}
           addToCart={(item) => void addToCart(item)}
-          onBack={clearResults}
+          onBack={search.clearSearch}
         />
       ) : (
         <FlatList

@@ -22,6 +22,7 @@ import {
   type PickerItem,
 } from '../../services/addresses';
 import { saveShippingInformation, type PaymentData } from '../../services/checkoutRoutes';
+import { arrival } from '../../services/readShare';
 import type { AccountAddress } from '../../services/records';
 import { EMAIL_ADDRESS, getItem } from '../../services/session';
 import { passesChecks, useFieldFocus } from '../../services/validation';
@@ -44,6 +45,8 @@ type CustomerAddressState = {
   defaultBilling: boolean;
   defaultShipping: boolean;
   pickerData: PickerItem[];
+  /** A typed address went into the book on this visit (the customer came back from payment). */
+  bookSaved: boolean;
 };
 
 const INITIAL: CustomerAddressState = {
@@ -55,6 +58,7 @@ const INITIAL: CustomerAddressState = {
   defaultBilling: false,
   defaultShipping: false,
   pickerData: [],
+  bookSaved: false,
 };
 
 export const SHIPPING_FAILED = 'The address could not be used for your order. Please try again.';
@@ -69,8 +73,9 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
   const { inputRef, focus } = useFieldFocus<AddressFocus>();
 
   useEffect(() => {
+    const arrivedAt = arrival();
     const getAddrsssList = () =>
-      withHud(readAddresses).then((book) => {
+      withHud(() => readAddresses(arrivedAt)).then((book) => {
         if (book.kind === 'ok' && mounted.current) set({ addressDetails: book.data });
       });
     const getCountryDetails = () =>
@@ -97,12 +102,18 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
       default_billing: s.defaultBilling,
       default_shipping: s.defaultShipping,
     });
-    const saved = await saveAddressChange({ kind: 'add', entry });
+    // Saved again after coming back from payment: the address is not added twice, but the
+    // default flags ticked now still apply.
+    const saved = await saveAddressChange({
+      kind: 'add',
+      entry,
+      ...(s.bookSaved ? { ifInBook: 'mark-defaults' as const } : {}),
+    });
     if (saved.kind !== 'ok') {
       showShopProblem(saved, BOOK_SAVE_FAILED);
       return;
     }
-    if (mounted.current) set({ addressDetails: saved.data });
+    if (mounted.current) set({ addressDetails: saved.data, bookSaved: true });
     openPayment(paymentData);
   };
 
@@ -143,7 +154,7 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
           <AddressForm
             fields={s.form}
             onChange={setForm}
-            choices={countryChoices(s.pickerData)}
+            choices={countryChoices(s.pickerData, s.form.country)}
             postCodeLabel="Post code"
             firstNameRef={inputRef('firstName')}
             extraEntry={

@@ -49,6 +49,12 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
           <Ionicons name="search" size={20} color={colors.grey} />
         </View>
       </View>
+      {/* The filter button of the order list, without an action here: this list has no sheet. */}
+      <View style={styles.filterRow}>
+        <View accessibilityLabel="Filter" testID="buying-filter" style={styles.filterButton}>
+          <Ionicons name="filter" size={20} color={colors.black} />
+        </View>
+      </View>
       {pager.problem?.kind === 'failed' && pager.rows.length === 0 ? (
         <LoadFailed message={problemText(pager.problem)} onRetry={getOrderData} preset="pill" />
       ) : (
@@ -62,7 +68,7 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
                 <Ionicons name="basket-outline" size={26} color={colors.primary} />
               </View>
               <View style={styles.cardText}>
-                <Text style={styles.amount}>{`$${fixedAmount(item.base_grand_total)}`}</Text>
+                <Text style={styles.amount}>{`UGX${fixedAmount(item.base_grand_total)}`}</Text>
                 <Text style={styles.date}>{`Date : ${asText(item.created_at)}`}</Text>
               </View>
               <Pressable
@@ -82,6 +88,14 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.primary, padding: 16 },
+  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  filterButton: {
+    backgroundColor: colors.white,
+    padding: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
   title: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
   search: {
     flexDirection: 'row',

@@ -6,11 +6,17 @@ import { GradientButton } from '../../components/GradientButton';
 import { useFocusLoad, useMounted, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asItComes, lineTotal } from '../../services/amounts';
+import { arrival } from '../../services/readShare';
 import type { CartItem } from '../../services/records';
 import { colors } from '../../theme';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
 import { getCartData as readCart, incrementQuantity } from './cartActions';
+
+/** Price times quantity over the lines, from 0, without float artefacts. */
+export function calculateTotalPrice(lines: CartItem[]): string {
+  return lineTotal(lines);
+}
 
 type CustomerCheckoutState = {
   lines: CartItem[];
@@ -27,14 +33,14 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
   // A stepper press waits for its change and the read after it, so no tap counts twice.
   const stepping = useRef(false);
 
-  const getCartData = async (isCurrent: () => boolean = () => mounted.current) => {
-    const items = await withHud(readCart);
+  const getCartData = async (isCurrent: () => boolean = () => mounted.current, since?: number) => {
+    const items = await withHud(() => readCart(since));
     if (!isCurrent()) return;
     // A failed read keeps what was shown.
-    if (items) patch({ lines: items, total: lineTotal(items) });
+    if (items) patch({ lines: items, total: calculateTotalPrice(items) });
   };
 
-  useFocusLoad((isCurrent) => getCartData(isCurrent), []);
+  useFocusLoad((isCurrent) => getCartData(isCurrent, arrival()), []);
 
   const onStep = async (line: CartItem, newQty: number) => {
     if (stepping.current) return;

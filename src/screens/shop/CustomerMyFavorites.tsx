@@ -58,7 +58,7 @@ export function CustomerMyFavorites({ navigation }: RootScreenProps<'CustomerMyF
       renderCard={(item) => (
         <SavedItemCard
           item={item}
-          priceLine={withCents('$', item.price)}
+          priceLine={withCents('UGX', item.price)}
           extra="Date : 12.06.2020"
           side={
             <Pressable

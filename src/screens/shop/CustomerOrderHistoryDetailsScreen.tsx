@@ -99,8 +99,6 @@ export function CustomerOrderHistoryDetailsScreen({
   );
 }
 
-const COLUMNS = ['35%', '15%', '25%', '25%'] as const;
-
 /** The ordered lines, then the subtotal and grand total lines. */
 export function OrderItemsTable({
   data,
@@ -112,9 +110,15 @@ export function OrderItemsTable({
   shipping_amount?: unknown;
   grand_total?: unknown;
 }) {
+  // A price and a quantity each keep one line and their own room; the name column wraps.
+  const columns = [styles.nameCell, styles.amountCell, styles.qtyCell, styles.amountCell];
   const cells = (values: string[], bold?: boolean) =>
     values.map((v, i) => (
-      <Text key={i} style={[{ width: COLUMNS[i] }, bold && styles.bold]}>
+      <Text
+        key={i}
+        numberOfLines={i === 0 ? undefined : 1}
+        style={[columns[i], bold && styles.bold]}
+      >
         {v}
       </Text>
     ));
@@ -171,7 +175,10 @@ const styles = StyleSheet.create({
   muted: { color: colors.darkGrey, marginTop: 4 },
   status: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
   table: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 8 },
-  tableRow: { flexDirection: 'row', paddingVertical: 6 },
+  tableRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  nameCell: { flex: 1, flexShrink: 1, paddingRight: 4 },
+  amountCell: { width: 100, flexShrink: 0, paddingLeft: 8, textAlign: 'right' },
+  qtyCell: { width: 44, flexShrink: 0, paddingLeft: 8, textAlign: 'right' },
   rule: { height: 1, backgroundColor: colors.lightGrey },
   total: { textAlign: 'right', marginTop: 6 },
   bold: { fontWeight: 'bold' },

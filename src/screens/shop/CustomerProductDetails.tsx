@@ -20,6 +20,7 @@ import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { mergeIntoProduct } from '../../services/cart';
+import { arrival } from '../../services/readShare';
 import { asText } from '../../services/envelopes';
 import {
   addFavourite,
@@ -97,8 +98,8 @@ export function CustomerProductDetails({
   const inFlight = useRef({ favourite: false, reserve: false });
   const signedIn = state.isUser !== '' && isPresent(state.userId);
 
-  async function readCart(sku: unknown) {
-    const items = await spin(getCartData);
+  async function readCart(sku: unknown, since?: number) {
+    const items = await spin(() => getCartData(since));
     if (items) patch({ cart: mergeIntoProduct(sku, items) });
   }
 
@@ -113,6 +114,7 @@ export function CustomerProductDetails({
   }
 
   useEffect(() => {
+    const arrivedAt = arrival();
     void (async () => {
       const session = await getItems([USER_ID, USER_BUSINESS_TYPE, USER_TOKEN]).catch(
         () => ({}) as Record<string, string | null>,
@@ -132,7 +134,7 @@ export function CustomerProductDetails({
         const record = product.data;
         patch({ record });
         if (!withUser) return;
-        await readCart(record.sku);
+        await readCart(record.sku, arrivedAt);
         await readReserves(userId);
       });
     })();
@@ -208,13 +210,7 @@ export function CustomerProductDetails({
     if (outcome === 'changed' || outcome === 'deleted') await readCart(sku);
   }
 
-  async function onShare() {
-    try {
-      await Share.share({ message: shareText(state.record) });
-    } catch (e) {
-      showAlert('', e instanceof Error ? e.message : String(e));
-    }
-  }
+  const onShare = () => shareMessage(shareText(state.record));
 
   const record = state.record;
   const heart = signedIn ? (
@@ -313,6 +309,15 @@ export function CustomerProductDetails({
       )}
     </Page>
   );
+}
+
+/** The shop's share: the system share sheet with one text; an alert when it cannot open. */
+export async function shareMessage(message: string): Promise<void> {
+  try {
+    await Share.share({ message });
+  } catch (e) {
+    showAlert('', e instanceof Error ? e.message : String(e));
+  }
 }
 
 function StepButton({

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
@@ -9,7 +9,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import type { SellerDetails } from '../../services/records';
 import { getItem, USER_BUSINESS_TYPE } from '../../services/session';
-import { getSellerInfomation } from '../../services/shopRoutes';
+import { getSellerInfomation as readSeller } from '../../services/shopRoutes';
 import { colors } from '../../theme';
 import { Counters } from './CustomerStoreProductList';
 import { StoreProductList } from './StoreProductList';
@@ -53,14 +53,25 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
       .then((type) => patch({ isUser: type === '1' || type === '2' ? type : '' }));
   }, [patch]);
 
+  // Whose details `sellerData` holds: a page opened for another seller never shows the last one.
+  const sellerShown = useRef<unknown>(undefined);
   useFocusLoad(
-    async function getSellerInfo(isCurrent) {
+    async function getSellerInfomation(isCurrent) {
+      if (sellerShown.current !== sellerId) {
+        sellerShown.current = sellerId;
+        patch({ sellerData: [] });
+      }
       patch({ sellerLoading: true });
-      const seller = await getSellerInfomation(sellerId);
+      const seller = await readSeller(sellerId);
+      // A newer load (or the next focus) ends the spinner.
+      if (!isCurrent()) return;
+      // An unknown seller shows an empty name and place; a failed read keeps what is shown.
       patch(
-        seller.kind === 'ok' && isCurrent()
+        seller.kind === 'ok'
           ? { sellerData: [seller.data], sellerLoading: false }
-          : { sellerLoading: false },
+          : seller.kind === 'refused'
+            ? { sellerData: [], sellerLoading: false }
+            : { sellerLoading: false },
       );
     },
     [sellerId],

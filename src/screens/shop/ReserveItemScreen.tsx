@@ -10,7 +10,9 @@ import { showShopProblem } from './problems';
 
 /** The customer's reserved products, reloaded on every focus. */
 export function ReserveItemScreen({ navigation }: TabScreenProps<'ReserveItemScreen'>) {
-  const list = useSavedList(navigation, getReserveList);
+  const list = useSavedList(navigation, function getReservedItems(userId) {
+    return getReserveList(userId);
+  });
 
   const removeReservedItem = async (item: ReservedItem) => {
     const outcome = await list.change((userId) =>

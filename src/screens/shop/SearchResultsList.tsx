@@ -79,7 +79,7 @@ export function SearchResultsList({
             <Text style={styles.name} numberOfLines={2}>
               {asText(item.name)}
             </Text>
-            <Text style={styles.price}>{priceLine('$', item.price)}</Text>
+            <Text style={styles.price}>{priceLine('UGX', item.price)}</Text>
           </View>
           <Pressable
             accessibilityRole="button"

@@ -9,7 +9,7 @@ import type { StoreListState, useStoreProducts } from './useStoreProducts';
 
 type StoreSearch = Pick<
   ReturnType<typeof useStoreProducts>,
-  'setSearch' | 'searchProductsList' | 'clearSearch' | 'addFromResults' | 'pager' | 'getProducts'
+  'search' | 'addFromResults' | 'pager' | 'getProducts'
 > & { state: StoreListState };
 
 /**
@@ -26,25 +26,25 @@ export function StoreSearchBody({
   loading: boolean;
   children: ReactNode;
 }) {
-  const { state } = shop;
+  const { state, search } = shop;
   return (
     <>
       <SearchBand
         lines={[' Store ']}
-        search={state.search}
-        onChangeSearch={shop.setSearch}
-        showingResults={state.searchItems.length > 0}
-        onSearch={() => void shop.searchProductsList()}
-        onClose={shop.clearSearch}
+        search={search.search}
+        onChangeSearch={search.setSearch}
+        showingResults={search.searchItems.length > 0}
+        onSearch={() => void search.searchProductsList()}
+        onClose={search.clearSearch}
       />
-      {loading ? (
+      {loading || search.searching ? (
         <LargeSpinner />
-      ) : state.searchItems.length > 0 ? (
+      ) : search.searchItems.length > 0 ? (
         <SearchResultsList
-          searchItems={state.searchItems}
+          searchItems={search.searchItems}
           isLogin={isPresent(state.token)}
           addToCart={shop.addFromResults}
-          onBack={shop.clearSearch}
+          onBack={search.clearSearch}
         />
       ) : shop.pager.problem?.kind === 'failed' && shop.pager.rows.length === 0 ? (
         <LoadFailed

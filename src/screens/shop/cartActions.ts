@@ -24,9 +24,12 @@ function showLimitAlert(): void {
   showAlert('', CART_LIMIT_MESSAGE);
 }
 
-/** The cart's lines, or undefined (with an error banner) when it cannot be read. */
-export async function getCartData(): Promise<CartItem[] | undefined> {
-  const result = await getCartLines();
+/**
+ * The cart's lines, or undefined (with an error banner) when it cannot be read. `since` is the
+ * screen's arrival: the header's read of the same arrival serves it.
+ */
+export async function getCartData(since?: number): Promise<CartItem[] | undefined> {
+  const result = await getCartLines(since);
   if (result.kind === 'ok') return result.data;
   showShopProblem(result, CART_READ_FAILED_MESSAGE);
   return undefined;

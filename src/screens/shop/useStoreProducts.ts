@@ -7,24 +7,23 @@ import { useRecord } from '../../hooks/useRecord';
 import type { RootStackParamList, TabParamList } from '../../navigation/routes';
 import { quantityStep, validateCartdata } from '../../services/cart';
 import { asText } from '../../services/envelopes';
+import { arrival } from '../../services/readShare';
 import type { CartItem } from '../../services/records';
 import { getItem, isPresent, USER_TOKEN } from '../../services/session';
 import {
   getProductDatas,
   PAGE_SIZE,
   sameId,
-  searchProducts,
   type ProductListItem,
   type ProductRow,
 } from '../../services/shopRoutes';
 import { addToCart, getCartData, incrementQuantity } from './cartActions';
+import { useProductSearch } from './useProductSearch';
 
 /** What the category list and the featured store hold alike. */
 export type StoreListState = {
   /** The lines of the last cart read, merged into every row shown. */
   cartItems: CartItem[];
-  searchItems: ProductListItem[];
-  search: string;
   isLoading: boolean;
   token: string | null;
   /** A row's cart request runs; `qtyLodaderFor` is its index in `productsList`. */
@@ -34,8 +33,6 @@ export type StoreListState = {
 
 const initialList: StoreListState = {
   cartItems: [],
-  searchItems: [],
-  search: '',
   isLoading: false,
   token: null,
   qtyLoader: false,
@@ -73,16 +70,22 @@ export function useStoreProducts<E extends object>(
   const latest = useRef(list);
   latest.current = list;
   const cartBusy = useRef(false);
+  const search = useProductSearch();
   const safePatch = (p: Partial<StoreListState>) => {
     if (mounted.current) patchList(p);
   };
 
   // The list's key is the category: a page asked for the category just left never lands here.
+  const listKey = catId === undefined ? '' : asText(catId);
+  // The category whose first page the rows shown start with.
+  const loadedFor = useRef<string | undefined>(undefined);
   const pager = usePager<ProductListItem, string>({
-    key: catId === undefined ? '' : asText(catId),
+    key: listKey,
     pageSize: PAGE_SIZE,
     fetchPage: ({ index }) => getProductDatas(catId ?? '', index + 1),
   });
+  const rowsShown = useRef(0);
+  rowsShown.current = pager.rows.length;
 
   /** The rows as received, with the cart merged in for a signed-in customer. */
   const productsList: ProductRow[] = useMemo(
@@ -90,30 +93,42 @@ export function useStoreProducts<E extends object>(
     [pager.rows, list.cartItems, list.token],
   );
 
-  /** Reads the cart and merges it into every row; a failed read keeps the flags last known. */
-  const mergeCart = async (isCurrent: () => boolean = () => mounted.current) => {
-    const items = await getCartData();
+  /**
+   * Reads the cart and merges it into every row; a failed read keeps the flags last known.
+   * `since` is the arrival that asks, whose header read can serve it.
+   */
+  const mergeCart = async (isCurrent: () => boolean = () => mounted.current, since?: number) => {
+    const items = await getCartData(since);
     if (items && isCurrent()) patchList({ cartItems: items });
   };
 
   const getProducts = async (
     token: string | null,
     isCurrent: () => boolean = () => mounted.current,
+    since?: number,
   ) => {
     if (catId === undefined) return;
     safePatch({ isLoading: true });
     const page = await pager.reload();
     // Overtaken by a newer load: that one ends the spinner.
     if (page === undefined || !isCurrent()) return;
-    if (page.kind === 'ok' && isPresent(token)) await mergeCart(isCurrent);
+    loadedFor.current = page.kind === 'ok' ? listKey : undefined;
+    if (page.kind === 'ok' && isPresent(token)) await mergeCart(isCurrent, since);
     safePatch({ isLoading: false });
   };
 
   const getInitilaData = async (isCurrent: () => boolean) => {
+    const arrivedAt = arrival();
     const token = await getItem(USER_TOKEN).catch(() => null);
     if (!isCurrent()) return;
     patchList({ token });
-    await getProducts(token, isCurrent);
+    // Back on the category shown (from a product, another tab): the rows and the place in them
+    // stay, and only the cart flags are read again.
+    if (loadedFor.current === listKey && rowsShown.current > 0) {
+      if (isPresent(token)) await mergeCart(isCurrent, arrivedAt);
+      return;
+    }
+    await getProducts(token, isCurrent, arrivedAt);
   };
 
   useFocusLoad(getInitilaData, [catId]);
@@ -155,11 +170,8 @@ export function useStoreProducts<E extends object>(
     }
     void withCartBusy(index, async () => {
       const outcome = await incrementQuantity(line, qty);
-      if (outcome === 'changed') await mergeCart();
-      return outcome;
-    }).then((outcome) => {
-      // A removed line reloads the whole list, under the large spinner.
-      if (outcome === 'deleted') void getProducts(latest.current.token);
+      // A removed line, like a changed one, shows in the flags: the rows and the place stay.
+      if (outcome === 'changed' || outcome === 'deleted') await mergeCart();
     });
   };
 
@@ -181,14 +193,6 @@ export function useStoreProducts<E extends object>(
     })();
   };
 
-  const searchProductsList = async () => {
-    patchList({ isLoading: true });
-    const found = await searchProducts(latest.current.search);
-    safePatch(
-      found.kind === 'ok' ? { searchItems: found.data, isLoading: false } : { isLoading: false },
-    );
-  };
-
   const openProduct = (item: ProductListItem) =>
     navigation.navigate('CustomerProductDetails', { productId: item.product_id });
 
@@ -203,9 +207,7 @@ export function useStoreProducts<E extends object>(
     onAddToCart,
     onStep,
     addFromResults,
-    searchProductsList,
+    search,
     openProduct,
-    clearSearch: () => patchList({ searchItems: [] }),
-    setSearch: (search: string) => patchList({ search }),
   };
 }
