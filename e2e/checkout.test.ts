@@ -94,4 +94,17 @@ describe('checkout in the browser', () => {
       shipping_address: expect.objectContaining({ street: ['Kampala Road 14', 'Plot 7'] }),
     });
   });
+
+  it('a reload of the payment page goes back to the cart and never offers an amount it lacks', async () => {
+    const page = await app.open('/stack/CustomerAddress', { signInAs: AMINA });
+    await page.getByLabel('Choose Amina Wanjiru').click();
+    await page.getByText('Next', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/stack/CustomerPaymentScreen');
+    await page.getByText('Pay UGX39000').waitFor();
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === '/CustomerCheckout');
+    await page.getByText('Matooke (medium bunch)', { exact: false }).first().waitFor();
+    expect(await page.getByText(/Pay UGX/).count()).toBe(0);
+    expect(await page.getByText('UGX0', { exact: true }).count()).toBe(0);
+  });
 });

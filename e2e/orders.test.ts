@@ -16,6 +16,44 @@ async function fill(page: Page, values: [string, string][]) {
   }
 }
 
+/**
+ * On a phone-sized page every figure of the order details table stays on one line and apart from
+ * its neighbours (the name column wraps instead).
+ */
+async function expectTableApart(page: Page) {
+  await page.setViewportSize({ width: 412, height: 860 });
+  // Plain script text: page functions here would be compiled with helpers the page lacks.
+  const rows =
+    (await page.evaluate(`Array.from(document.querySelectorAll('[data-testid="order-line"]'))
+    .filter(function (row) { return row.getBoundingClientRect().width > 0; })
+    .map(function (row) {
+      return Array.from(row.children).map(function (cell) {
+        var range = document.createRange();
+        range.selectNodeContents(cell);
+        var text = range.getBoundingClientRect();
+        var tops = Array.from(range.getClientRects()).map(function (r) { return Math.round(r.top); });
+        return {
+          text: cell.textContent,
+          left: text.left,
+          right: text.right,
+          lines: tops.filter(function (t, i) { return tops.indexOf(t) === i; }).length,
+        };
+      });
+    })`)) as { text: string; left: number; right: number; lines: number }[][];
+  expect(rows.length).toBeGreaterThan(0);
+  for (const cells of rows) {
+    const [, price, qty, subtotal] = cells;
+    expect(price.text).toMatch(/^\d+\.00$/);
+    // Each figure on one line, with a gap before the next: no "25000.0" over "0", no "4500.004".
+    for (const figure of [price, qty, subtotal]) expect(figure.lines).toBe(1);
+    expect(qty.left - price.right).toBeGreaterThanOrEqual(4);
+    expect(subtotal.left - qty.right).toBeGreaterThanOrEqual(4);
+    expect(subtotal.right).toBeLessThanOrEqual(412);
+  }
+  expect(rows.map((cells) => cells[1].text)).toContain('25000.00');
+  await page.setViewportSize({ width: 420, height: 860 });
+}
+
 describe('orders and addresses in the browser', () => {
   it('an order placed through the checkout shows in the history with its status and details', async () => {
     const page = await app.open('/stack/CustomerAddress', { signInAs: AMINA });
@@ -37,6 +75,7 @@ describe('orders and addresses in the browser', () => {
     await page.waitForURL((url) => url.pathname === '/CustomerOrderHistoryDetailsScreen');
     await shown(page.getByText('#100000306', { exact: true })).waitFor();
     await page.getByText('Matooke (medium bunch)').waitFor();
+    await expectTableApart(page);
     await page.getByText('Pineapple').waitFor();
     await page.getByText('Grand total UGX39000.00').waitFor();
     await page.getByText('Cash On Delivery').waitFor();

@@ -38,7 +38,7 @@ describe('a guest in the shop', () => {
     await page.goBack();
     await page.goto(new URL('/', page.url()).href);
     await search(page, 'pota');
-    await seen(page.getByText('$32000.00')).waitFor();
+    await seen(page.getByText('UGX32000.00')).waitFor();
     await seen(page.getByText('Add to Cart ')).click();
     await page.getByText('Please do login before add to cart').waitFor();
     await page.getByText('Cancel', { exact: true }).click();
@@ -103,6 +103,27 @@ describe('a customer in the shop', () => {
     await avocado.getByText('Add to Cart').click();
     await avocado.getByText('1', { exact: true }).waitFor();
     await cartBadge(page).getByText('3').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the alert dialog on a phone-sized page', () => {
+  it('keeps every button inside its box at 412 px wide', async () => {
+    const page = await app.open('/VendorAddProducts', { signInAs: 'joseph@velmora.test' });
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.getByRole('button', { name: 'Picture 1', exact: true }).click();
+    await page.getByText('Select a Photo').waitFor();
+    const box = await page.getByTestId('dialog-buttons').boundingBox();
+    expect(box).not.toBeNull();
+    for (const name of ['Take Photo…', 'Choose from Library…', 'Cancel']) {
+      const button = await page.getByRole('button', { name, exact: true }).boundingBox();
+      expect(button).not.toBeNull();
+      expect(button!.x).toBeGreaterThanOrEqual(box!.x - 0.5);
+      expect(button!.x + button!.width).toBeLessThanOrEqual(box!.x + box!.width + 0.5);
+      expect(button!.x).toBeGreaterThanOrEqual(0);
+    }
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText('Select a Photo').waitFor({ state: 'detached' });
     expect(app.errors).toEqual([]);
   });
 });

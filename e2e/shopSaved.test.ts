@@ -39,7 +39,7 @@ describe('a customer keeps favourites and reserved items', () => {
 
     await page.goto(new URL('/stack/CustomerMyFavorites', page.url()).href);
     await page.getByText(' My Favorites').waitFor();
-    await page.getByText('$7000.00').waitFor();
+    await page.getByText('UGX7000.00').waitFor();
     const likeCard = page.getByText(TOMATOES, { exact: true });
     await likeCard.waitFor();
     // "My Likes" removes at once with the filled heart.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { DialogHost, openDialog } from './DialogHost';
 
 function AsksOnMount() {
@@ -27,5 +28,40 @@ describe('DialogHost', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Next')).toBeNull();
+  });
+});
+
+describe('the dialog on a narrow page', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => {
+    act(() => Dimensions.set({ window, screen: window }));
+    // Close what a test left open.
+    while (screen.queryAllByRole('button').length)
+      fireEvent.press(screen.getAllByRole('button')[0]);
+  });
+
+  const photoDialog = () =>
+    openDialog({
+      title: 'Select a Photo',
+      buttons: [
+        { text: 'Take Photo…' },
+        { text: 'Choose from Library…' },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      cancelable: true,
+    });
+
+  it.each([
+    [412, 'column', undefined],
+    [1024, 'row', 'wrap'],
+  ])('at %i wide lays its buttons out as a %s', (width, direction, wrap) => {
+    const size = { ...window, width, height: 900 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    render(<DialogHost />);
+    act(photoDialog);
+    const style = StyleSheet.flatten(screen.getByTestId('dialog-buttons').props.style);
+    expect(style.flexDirection).toBe(direction);
+    expect(style.flexWrap).toBe(wrap);
+    expect(screen.getByText('Take Photo…')).toBeTruthy();
   });
 });

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AlertButton } from '../platform/alert';
 import { colors, layers } from '../theme';
 
 type Dialog = { title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
+
+/** Below this window width the buttons stand one under another, each the box's width. */
+export const NARROW_DIALOG_WIDTH = 480;
 
 let show: ((d: Dialog | null) => void) | null = null;
 const queue: Dialog[] = [];
@@ -21,6 +24,7 @@ function closeDialog(): void {
 /** The alert dialog of the web build, drawn above everything by the app root. */
 export function DialogHost() {
   const [dialog, setDialog] = useState<Dialog | null>(queue[0] ?? null);
+  const narrow = useWindowDimensions().width < NARROW_DIALOG_WIDTH;
   useEffect(() => {
     show = setDialog;
     // A screen's mount effect runs before this one and may have queued a dialog already.
@@ -43,15 +47,21 @@ export function DialogHost() {
       <View style={styles.box}>
         <Text style={styles.title}>{dialog.title}</Text>
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
+        <View style={narrow ? styles.stacked : styles.buttons} testID="dialog-buttons">
           {dialog.buttons.map((b) => (
             <Pressable
               key={b.text}
               onPress={() => press(b)}
-              style={styles.button}
+              style={narrow ? styles.stackedButton : styles.button}
               accessibilityRole="button"
             >
-              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancel]}>
+              <Text
+                style={[
+                  styles.buttonText,
+                  narrow && styles.stackedText,
+                  b.style === 'cancel' && styles.cancel,
+                ]}
+              >
                 {b.text}
               </Text>
             </Pressable>
@@ -73,8 +83,12 @@ const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
   title: { fontWeight: 'bold', fontSize: 17, marginBottom: 8 },
   message: { fontSize: 15, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  // Buttons that do not fit one line wrap to the next, still inside the box.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8, flexShrink: 1 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedButton: { paddingVertical: 10 },
+  stackedText: { textAlign: 'right' },
   buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
   cancel: { color: colors.grey },
 });

@@ -63,7 +63,7 @@ export function useFocusLoad(
   return useCallback(() => runLoad(() => run(loads.next())), [run, loads]);
 }
 
-/** A request's problem on the red banner, in the words `problemText` gives it. */
+/** A request's problem as an error banner, in the words `problemText` gives it. */
 export function showProblem(problem: ServiceProblem, fallback?: string): void {
   showToast(problemText(problem, fallback), 'error');
 }

@@ -123,8 +123,8 @@ export type RootStackParamList = SharedParamList & {
   CustomerMyFavorites: undefined;
   VendorHome: undefined;
   CustomerAddress: undefined;
-  // The shipping-information reply, handed on whole.
-  CustomerPaymentScreen: { paymentData: PaymentData };
+  // The shipping-information reply, handed on whole; a reload or a link carries none.
+  CustomerPaymentScreen: { paymentData: PaymentData } | undefined;
   CutsomerPaymentSuccessScreen: undefined;
   VendorAddDriverScreen: undefined;
   SendMessage: { userName: string; threadId: string | number; receiverId: string | number };

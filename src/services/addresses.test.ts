@@ -159,6 +159,23 @@ describe('the address book after one change', () => {
       ],
     ],
     [
+      "edit into another country: the old country's region goes, the id and flags stay",
+      { kind: 'edit' as const, id: 501, form: { ...FORM, country: 'KE' } },
+      [
+        {
+          ...HOME_SENT,
+          region: {},
+          country_id: 'KE',
+          street: ['Ntinda Road 3'],
+          telephone: '0700111222',
+          postcode: '',
+          firstname: ' Juma ',
+          lastname: 'Otieno',
+        },
+        expect.objectContaining({ id: 502 }),
+      ],
+    ],
+    [
       'delete: the entry goes, the others stay as they were',
       { kind: 'delete' as const, id: 502 },
       [HOME_SENT],

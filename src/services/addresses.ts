@@ -1,9 +1,15 @@
+import { commerceRequest } from './commerce';
 import { asList, asRecord, asText } from './envelopes';
+import { JSON_HEADERS, request } from './http';
+import { sharedRead } from './readShare';
 import type { AccountAddress, CustomerAccount } from './records';
+import { fromHttp, mapOk, ok, refused, unreadable, type ServiceResult } from './result';
+import { EMAIL_ADDRESS, FIRST_NAME, getItem, getItems, LAST_NAME, USER_TOKEN } from './session';
 
 /**
- * Addresses as the checkout and the address book send them: the country list's picker items, the
- * cart's shipping information, and the account save that carries the whole address book.
+ * The customer's account with its address book: its read and its save, the country list, and
+ * addresses as the checkout and the address book send them (the picker items, the cart's shipping
+ * information, the account save that carries the whole book).
  */
 
 /** One country of the commerce platform's list; the app reads the code and the English name. */
@@ -31,9 +37,18 @@ export function addDataForPicker(list: unknown): PickerItem[] {
   });
 }
 
-/** The items the country drop-down offers. */
-export function countryChoices(pickerData: readonly PickerItem[]): readonly PickerItem[] {
-  return pickerData.length ? pickerData : FALLBACK_COUNTRIES;
+/**
+ * The items the country drop-down offers; a chosen code the list lacks (an address saved with it)
+ * is offered too, so the drop-down shows what the form holds.
+ */
+export function countryChoices(
+  pickerData: readonly PickerItem[],
+  chosen = '',
+): readonly PickerItem[] {
+  const items = pickerData.length ? pickerData : FALLBACK_COUNTRIES;
+  return chosen && !items.some((i) => i.value === chosen)
+    ? [...items, { label: chosen, value: chosen }]
+    : items;
 }
 
 /** What an address form holds, every text as typed. */
@@ -210,9 +225,15 @@ export function formEntry(
   };
 }
 
+/**
+ * What an add does with an address the book already holds: by default it is added all the same;
+ * `refuse` says it is there; `mark-defaults` sets the ticked default flags on the entry held.
+ */
+export type IfInBook = 'refuse' | 'mark-defaults';
+
 /** How one save changes the address book. */
 export type AddressChange =
-  | { kind: 'add'; entry: SavedAddressEntry }
+  | { kind: 'add'; entry: SavedAddressEntry; ifInBook?: IfInBook }
   | { kind: 'edit'; id: number; form: AddressFields }
   | { kind: 'delete'; id: number };
 
@@ -230,10 +251,12 @@ export function changedAddresses(
   if (change.kind === 'delete') return book.filter((_, j) => j !== i).map(unchangedEntry);
   return book.map((a, j) => {
     if (j !== i) return unchangedEntry(a);
-    // The edited entry keeps its id, its region and its default flags; the rest is the form's.
+    // The edited entry keeps its id and its default flags, and its region while its country
+    // stays; the rest is the form's.
     const kept = unchangedEntry(a);
+    const sameCountry = kept.country_id === change.form.country;
     return {
-      ...formEntry(change.form, kept.region),
+      ...formEntry(change.form, sameCountry ? kept.region : {}),
       id: kept.id,
       ...(kept.default_shipping !== undefined ? { default_shipping: kept.default_shipping } : {}),
       ...(kept.default_billing !== undefined ? { default_billing: kept.default_billing } : {}),
@@ -272,8 +295,11 @@ export function addressCardLine(entry: AccountAddress): string {
   ].join(', ');
 }
 
-/** Whether the book already holds this address (a second save of the same form adds nothing). */
-export function hasSameAddress(book: readonly AccountAddress[], entry: SavedAddressEntry): boolean {
+/** Where the book holds this address (names, first street line, city, code, phone, country). */
+export function sameAddressIndex(
+  book: readonly AccountAddress[],
+  entry: SavedAddressEntry,
+): number {
   const key = (a: AccountAddress | SavedAddressEntry) =>
     JSON.stringify([
       asText(a.firstname),
@@ -284,5 +310,127 @@ export function hasSameAddress(book: readonly AccountAddress[], entry: SavedAddr
       asText(a.telephone),
       asText(a.country_id),
     ]);
-  return book.some((a) => key(a) === key(entry));
+  return book.findIndex((a) => key(a) === key(entry));
+}
+
+/** Whether the book already holds this address. */
+export function hasSameAddress(book: readonly AccountAddress[], entry: SavedAddressEntry): boolean {
+  return sameAddressIndex(book, entry) >= 0;
+}
+
+/**
+ * The book with the entry's ticked default flags set on the entry at `i`; undefined when that
+ * entry has them already.
+ */
+export function withDefaultsMarked(
+  book: readonly AccountAddress[],
+  i: number,
+  ticked: SavedAddressEntry,
+): SavedAddressEntry[] | undefined {
+  const held = unchangedEntry(book[i]);
+  const flags = {
+    ...(ticked.default_billing && !held.default_billing ? { default_billing: true } : {}),
+    ...(ticked.default_shipping && !held.default_shipping ? { default_shipping: true } : {}),
+  };
+  if (Object.keys(flags).length === 0) return undefined;
+  return book.map((a, j) => (j === i ? { ...held, ...flags } : unchangedEntry(a)));
+}
+
+/** The commerce platform's country list; read without a token. */
+export async function getCountryDetails(): Promise<ServiceResult<Country[]>> {
+  const reply = await request({
+    method: 'GET',
+    path: 'rest/V1/directory/countries',
+    headers: { ...JSON_HEADERS },
+    auth: false,
+  });
+  return fromHttp(reply, (data) => (Array.isArray(data) ? ok(data as Country[]) : unreadable()));
+}
+
+// The header and the screen under it read the account as they arrive: one request serves both.
+const accountReads = sharedRead<CustomerAccount>();
+
+async function sendAccountRead(): Promise<ServiceResult<CustomerAccount>> {
+  const reply = await commerceRequest('GET', 'rest/V1/customers/me');
+  if (reply.kind !== 'ok') return reply;
+  const account = asRecord(reply.data);
+  return account ? ok(account as CustomerAccount) : unreadable();
+}
+
+/**
+ * The signed-in customer's commerce account. `since` is the caller's arrival (`arrival()`): a
+ * read that went out since then is shared. `fresh` always asks the server (before a save, so the
+ * save keeps what the account holds now).
+ */
+export async function readMyAccount(
+  opts: { fresh?: boolean; since?: number } = {},
+): Promise<ServiceResult<CustomerAccount>> {
+  if (opts.fresh) {
+    accountReads.forget();
+    return sendAccountRead();
+  }
+  const token = (await getItem(USER_TOKEN).catch(() => null)) ?? '';
+  return accountReads.read(token, sendAccountRead, opts.since);
+}
+
+/** The account's address book, from the account record. */
+export function addressesOf(account: CustomerAccount | undefined): AccountAddress[] {
+  return asList<AccountAddress>(account?.addresses).filter((a) => asRecord(a) !== undefined);
+}
+
+/** The signed-in customer's saved addresses; `since` as for `readMyAccount`. */
+export async function getAddrsssList(since?: number): Promise<ServiceResult<AccountAddress[]>> {
+  return mapOk(await readMyAccount({ since }), addressesOf);
+}
+
+/** Saves the account with its whole address book; resolves with the saved account. */
+export async function saveMyAccount(
+  body: CustomerSaveRequest,
+): Promise<ServiceResult<CustomerAccount>> {
+  accountReads.forget();
+  const reply = await commerceRequest('PUT', 'rest/V1/customers/me', body);
+  accountReads.forget();
+  if (reply.kind !== 'ok') return reply;
+  const account = asRecord(reply.data);
+  return account ? ok(account as CustomerAccount) : unreadable();
+}
+
+export const ADDRESS_GONE = 'This address is no longer in your address book.';
+export const ADDRESS_IN_BOOK = 'This address is already in your address book.';
+
+/**
+ * One change of the address book: the account is read just before, so the save keeps every other
+ * address (ids, default flags, lines) and every other field of the account as they are now.
+ * Resolves with the book as saved; refused when the entry to edit or delete is no longer there.
+ */
+export async function saveAddressChange(
+  change: AddressChange,
+): Promise<ServiceResult<AccountAddress[]>> {
+  const account = await readMyAccount({ fresh: true });
+  if (account.kind !== 'ok') return account;
+  const book = addressesOf(account.data);
+  let addresses = changedAddresses(book, change);
+  if (change.kind === 'add' && change.ifInBook) {
+    const i = sameAddressIndex(book, change.entry);
+    if (i >= 0 && change.ifInBook === 'refuse') return refused(ADDRESS_IN_BOOK);
+    if (i >= 0) {
+      addresses = withDefaultsMarked(book, i, change.entry);
+      // Held already with the flags asked for: nothing to save.
+      if (!addresses) return ok(book);
+    }
+  }
+  if (!addresses) return refused(ADDRESS_GONE);
+  const stored = await getItems([EMAIL_ADDRESS, FIRST_NAME, LAST_NAME]).catch(() => ({
+    [EMAIL_ADDRESS]: null,
+    [FIRST_NAME]: null,
+    [LAST_NAME]: null,
+  }));
+  const saved = await saveMyAccount(
+    customerSaveRequest(account.data, addresses, {
+      email: stored[EMAIL_ADDRESS],
+      firstname: stored[FIRST_NAME],
+      lastname: stored[LAST_NAME],
+    }),
+  );
+  return mapOk(saved, addressesOf);
 }

@@ -1,25 +1,20 @@
 import { carts } from '../../server/routes/header';
 import { setFault } from '../../server/faults';
-import { showAlert } from '../platform/alert';
 import { signInAs } from '../testing/session';
 import { watchRequests } from '../testing/requests';
-import { showToast } from '../components/Toast';
 import {
-  addToCart,
-  CART_FAILED_MESSAGE,
-  CART_LIMIT_MESSAGE,
+  addCartItem,
   cartItemRequest,
-  getCartData,
-  incrementQuantity,
+  changeCartItem,
+  deleteCartItem,
+  getCartLines,
   mergeIntoProduct,
   onCartCount,
   quantityStep,
   validateCartdata,
 } from './cart';
 import type { CartItem } from './records';
-
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../components/Toast', () => ({ showToast: jest.fn() }));
+import { CART_QUOTE, getItem, setItem } from './session';
 
 const AMINA = 'amina@velmora.test';
 const line = (item_id: number, sku: string, qty: number): CartItem => ({
@@ -99,21 +94,13 @@ describe('the quantity rule', () => {
 
 describe('cart requests', () => {
   beforeEach(async () => {
-    await signInAs(AMINA);
+    await signInAs(AMINA, { [CART_QUOTE]: '70101' });
   });
 
-  it('deletes at 0 without a PUT, changes at 5, refuses 6 with the alert and sends nothing', async () => {
+  it('changes and deletes lines with the stored quote id in the body', async () => {
     const seen = watchRequests();
-    expect(await incrementQuantity({ sku: 'VM-PRD-1007', qty: 2, itemId: 4102 }, 5, '70101')).toBe(
-      'changed',
-    );
-    expect(await incrementQuantity({ sku: 'VM-PRD-1007', qty: 5, itemId: 4102 }, 6, '70101')).toBe(
-      'refused',
-    );
-    expect(showAlert).toHaveBeenCalledWith('', CART_LIMIT_MESSAGE);
-    expect(await incrementQuantity({ sku: 'VM-PRD-1001', qty: 1, itemId: 4101 }, 0, '70101')).toBe(
-      'deleted',
-    );
+    expect(await changeCartItem(4102, 'VM-PRD-1007', 5)).toEqual({ kind: 'ok', data: true });
+    expect(await deleteCartItem(4101)).toEqual({ kind: 'ok', data: true });
     expect(seen.lines(ITEMS)).toEqual([`PUT ${ITEMS}/4102`, `DELETE ${ITEMS}/4101`]);
     expect(seen.texts('PUT', `${ITEMS}/4102`)).toEqual([
       JSON.stringify(cartItemRequest('VM-PRD-1007', 5, '70101')),
@@ -122,60 +109,121 @@ describe('cart requests', () => {
     seen.restore();
   });
 
-  it('adds one unit with the bearer, reading the cart first when the quantity is unknown', async () => {
+  it('adds one unit with the bearer and the quote id stored when the add is sent', async () => {
     const seen = watchRequests();
-    expect(await addToCart('VM-PRD-1007', null)).toBe(true);
-    expect(seen.lines('/rest/V1/carts')).toEqual(['GET /rest/V1/carts/mine', `POST ${ITEMS}`]);
-    expect(seen.all()[1].auth).toMatch(/^Bearer [0-9a-f]+$/);
+    await setItem(CART_QUOTE, '70102');
+    expect(await addCartItem('VM-PRD-1007')).toEqual({ kind: 'ok', data: true });
+    expect(seen.all()[0].auth).toMatch(/^Bearer [0-9a-f]+$/);
     expect(seen.texts('POST', ITEMS)).toEqual([
-      '{"cartItem":{"sku":"VM-PRD-1007","qty":1,"quote_id":null}}',
+      '{"cartItem":{"sku":"VM-PRD-1007","qty":1,"quote_id":"70102"}}',
     ]);
     seen.restore();
   });
 
-  it('refuses an add that would pass 5 with the same alert, and sends nothing', async () => {
-    carts.get()['101'].items[1].qty = 5;
-    const seen = watchRequests();
-    expect(await addToCart('VM-PRD-1007', '70101')).toBe(false);
-    expect(await addToCart('VM-PRD-1002', '70101', 5)).toBe(false);
-    expect(showAlert).toHaveBeenCalledTimes(2);
-    expect(seen.lines(ITEMS)).toEqual([]);
-    seen.restore();
+  it.each([
+    [
+      "a refusal keeps the server's reason",
+      () => changeCartItem(4102, 'VM-PRD-1007', 6),
+      { kind: 'refused', message: 'The most you may purchase is 5.' },
+    ],
+    [
+      'a failing server is a failure with its status',
+      () => {
+        setFault({ method: 'PUT', path: `${ITEMS}/*`, kind: 'status', status: 500 });
+        return changeCartItem(4101, 'VM-PRD-1001', 2);
+      },
+      { kind: 'failed', failure: 'server', status: 500 },
+    ],
+    [
+      'a reply that is not JSON cannot be read',
+      () => {
+        setFault({ method: 'DELETE', path: `${ITEMS}/*`, kind: 'nonjson' });
+        return deleteCartItem(4101);
+      },
+      { kind: 'failed', failure: 'bad-data', status: 200 },
+    ],
+  ])('%s, and the cart stays as it was', async (_case, send, expected) => {
+    expect(await send()).toEqual(expected);
+    expect(carts.get()['101'].items.map((l) => l.qty)).toEqual([1, 2]);
   });
 
-  it('shows an error banner when an operation fails, and keeps the cart', async () => {
-    setFault({ method: 'PUT', path: `${ITEMS}/*`, kind: 'status', status: 500 });
-    expect(await incrementQuantity({ sku: 'VM-PRD-1001', qty: 1, itemId: 4101 }, 2, '70101')).toBe(
-      'failed',
-    );
-    expect(showToast).toHaveBeenCalledWith(CART_FAILED_MESSAGE, 'error');
-    expect(await deleteLineOfAnother()).toBe('failed');
-    expect(carts.get()['101'].items.map((l) => l.qty)).toEqual([1, 2]);
+  it('reads the lines with quantities and ids given as text as whole numbers', async () => {
+    carts.get()['101'].items[1] = {
+      ...carts.get()['101'].items[1],
+      qty: '2',
+      item_id: '4102',
+    } as never;
+    const lines = await getCartLines();
+    expect(lines.kind === 'ok' && lines.data.map((l) => [l.item_id, l.qty])).toEqual([
+      [4101, 1],
+      [4102, 2],
+    ]);
   });
 
   it('tells the header the line count after each read', async () => {
     const counts: number[] = [];
     const off = onCartCount((n) => counts.push(n));
-    await getCartData();
-    await addToCart('VM-PRD-1002', null, 0);
-    await getCartData();
+    await getCartLines();
+    await addCartItem('VM-PRD-1002');
+    await getCartLines();
     off();
-    await getCartData();
+    await getCartLines();
     expect(counts).toEqual([2, 3]);
   });
 });
 
-describe('a guest', () => {
-  it("sends no bearer, and the server's refusal ends as a failure with the banner", async () => {
+describe('a cart that is gone', () => {
+  // An order closes the cart: the server has no active cart until a new quote opens one.
+  beforeEach(async () => {
+    await signInAs(AMINA, { [CART_QUOTE]: '70101' });
+    carts.get()['101'].is_active = false;
+  });
+
+  it('is read again under a new quote, which is stored', async () => {
     const seen = watchRequests();
-    expect(await addToCart('VM-PRD-1001', null, 0)).toBe(false);
-    expect(await getCartData()).toBeUndefined();
-    expect(seen.all().map((s) => s.auth)).toEqual([null, null]);
-    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(await getCartLines()).toEqual({ kind: 'ok', data: [] });
+    expect(seen.lines('/rest/V1/carts')).toEqual([
+      'GET /rest/V1/carts/mine',
+      'POST /rest/V1/carts/mine',
+      'GET /rest/V1/carts/mine',
+    ]);
+    const quote = await getItem(CART_QUOTE);
+    expect(quote).not.toBe('70101');
+    expect(String(carts.get()['101'].id)).toBe(quote);
+    seen.restore();
+  });
+
+  it('takes an add once more with the new quote id', async () => {
+    const seen = watchRequests();
+    expect(await addCartItem('VM-PRD-1002')).toEqual({ kind: 'ok', data: true });
+    const quote = await getItem(CART_QUOTE);
+    expect(seen.texts('POST', ITEMS).map((b) => JSON.parse(b).cartItem.quote_id)).toEqual([
+      '70101',
+      quote,
+    ]);
+    expect(carts.get()['101'].items.map((l) => l.sku)).toEqual(['VM-PRD-1002']);
+    seen.restore();
+  });
+
+  it('is tried once only when no new quote can be had', async () => {
+    setFault({ method: 'POST', path: '/rest/V1/carts/mine', kind: 'status', status: 500 });
+    const seen = watchRequests();
+    expect(await addCartItem('VM-PRD-1002')).toEqual({
+      kind: 'refused',
+      message: 'No such entity with customerId = 101',
+    });
+    expect(seen.lines('/rest/V1/carts')).toEqual([`POST ${ITEMS}`, 'POST /rest/V1/carts/mine']);
+    expect(await getItem(CART_QUOTE)).toBe('70101');
     seen.restore();
   });
 });
 
-function deleteLineOfAnother() {
-  return incrementQuantity({ sku: 'X', qty: 1, itemId: 999 }, 0, null);
-}
+describe('a guest', () => {
+  it("sends no bearer, and the server's refusal is a refusal", async () => {
+    const seen = watchRequests();
+    expect((await addCartItem('VM-PRD-1001')).kind).toBe('refused');
+    expect((await getCartLines()).kind).toBe('refused');
+    expect(seen.all().map((s) => s.auth)).toEqual([null, null]);
+    seen.restore();
+  });
+});

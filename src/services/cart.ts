@@ -1,16 +1,18 @@
-import { showToast } from '../components/Toast';
-import { showAlert } from '../platform/alert';
 import { leadingInteger } from './amounts';
+import { ApiService } from './ApiService';
+import { commerceRequest, isCartGone } from './commerce';
 import { asList, asRecord, asText } from './envelopes';
-import { requestJson } from './http';
 import { path } from './paths';
-import type { CartItem } from './records';
-import { getMyCart } from './storeRoutes';
-import { okData } from './result';
+import { sharedRead } from './readShare';
+import type { Cart, CartItem } from './records';
+import { failed, mapOk, ok, unreadable, type ServiceResult } from './result';
+import { CART_QUOTE, getItem, setItem, USER_TOKEN } from './session';
 
 /*
  * The signed-in customer's cart lives on the commerce server only. Every shop screen reads it,
  * merges its lines into what it shows, and changes it one request at a time through this module.
+ * Each request sends the quote id stored at the moment it is sent; when the server answers that
+ * the cart is gone (it was ordered), a new quote is opened and stored and the request sent once more.
  */
 
 export const MAX_CART_QTY = 5;
@@ -45,12 +47,21 @@ export function onCartCount(listener: CountListener): () => void {
   };
 }
 
-function publishCount(items: CartItem[]): void {
+function publishCount(items: readonly CartItem[]): void {
   for (const l of [...countListeners]) l(items.length);
 }
 
 const lineQty = (line: CartItem) => leadingInteger(line.qty) ?? 0;
 const lineId = (line: CartItem) => leadingInteger(line.item_id) ?? 0;
+
+/** A line as the screens use it: quantity and id read as whole numbers, whatever form they came in. */
+function cartLine(entry: unknown): CartItem[] {
+  const line = asRecord(entry);
+  if (!line) return [];
+  return [
+    { ...(line as CartItem), qty: lineQty(line as CartItem), item_id: lineId(line as CartItem) },
+  ];
+}
 
 /** The last line of the cart with the product's `sku` (compared as text). */
 export function lineFor(items: readonly CartItem[], sku: unknown): CartItem | undefined {
@@ -98,90 +109,96 @@ export function quantityStep(current: number, next: number): QuantityStep {
   return 'change';
 }
 
-function showLimitAlert(): void {
-  showAlert('', CART_LIMIT_MESSAGE);
-}
+// The header and the screen under it read the cart as they arrive: one request serves both.
+const cartReads = sharedRead<Cart>();
 
-function failed(message = CART_FAILED_MESSAGE): false {
-  showToast(message, 'error');
-  return false;
-}
-
-/** The cart's lines, or undefined (with an error banner) when it cannot be read. */
-export async function getCartData(): Promise<CartItem[] | undefined> {
-  const cart = okData(await getMyCart());
-  if (!cart) {
-    failed(CART_READ_FAILED_MESSAGE);
-    return undefined;
+/** Asks for the customer's cart quote id (a new cart once the last was ordered) and stores it. */
+export async function getCartQuote(): Promise<ServiceResult<string>> {
+  const reply = await ApiService.getCartQuote({});
+  if (reply.kind !== 'ok') return reply;
+  const id = asText(reply.data).trim();
+  if (!id) return unreadable();
+  cartReads.forget();
+  try {
+    await setItem(CART_QUOTE, id);
+  } catch {
+    return failed('bad-data');
   }
-  const items = asList(cart.items).filter((l): l is CartItem => asRecord(l) !== undefined);
-  publishCount(items);
-  return items;
+  return ok(id);
+}
+
+/** A cart request; when the cart is gone a new quote is opened and the request sent once more. */
+async function withOpenCart<T>(send: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
+  const first = await send();
+  if (!isCartGone(first)) return first;
+  const quote = await getCartQuote();
+  return quote.kind === 'ok' ? send() : first;
+}
+
+async function sendRead(): Promise<ServiceResult<Cart>> {
+  const reply = await commerceRequest('GET', 'rest/V1/carts/mine');
+  if (reply.kind !== 'ok') return reply;
+  const cart = asRecord(reply.data);
+  return cart && Array.isArray(cart.items) ? ok(cart as Cart) : unreadable();
 }
 
 /**
- * Adds one unit. `inCart` is the product's quantity already in the cart when the screen knows
- * it; otherwise the cart is read first. An add that would pass 5 is refused with the limit alert.
+ * The signed-in customer's cart; a cart without an `items` list cannot be read. `since` is the
+ * caller's arrival (`arrival()`): a read that went out since then is shared, not sent again.
  */
-export async function addToCart(
-  sku: string,
-  quoteId: string | null,
-  inCart?: number,
-): Promise<boolean> {
-  let have = inCart;
-  if (have === undefined) {
-    const cart = okData(await getMyCart());
-    const line = cart ? lineFor(asList<CartItem>(cart.items), sku) : undefined;
-    // An unreadable cart does not stop the add: the server keeps its own limit.
-    have = line ? lineQty(line) : 0;
-  }
-  if (have + 1 > MAX_CART_QTY) {
-    showLimitAlert();
-    return false;
-  }
-  const reply = await requestJson(
-    'POST',
-    'rest/V1/carts/mine/items',
-    cartItemRequest(sku, 1, quoteId),
-  );
-  return reply.ok || failed();
+export async function readMyCart(since?: number): Promise<ServiceResult<Cart>> {
+  const token = (await getItem(USER_TOKEN).catch(() => null)) ?? '';
+  const result = await cartReads.read(token, () => withOpenCart(sendRead), since);
+  if (result.kind === 'ok') publishCount(asList(result.data.items));
+  return result;
 }
 
-/** Sets a line's quantity; no rule applied (see `incrementQuantity`). */
-export async function changeQuantity(
+/** The cart's lines, each quantity and id a whole number. */
+export async function getCartLines(since?: number): Promise<ServiceResult<CartItem[]>> {
+  return mapOk(await readMyCart(since), (cart) => asList(cart.items).flatMap(cartLine));
+}
+
+const storedQuote = () => getItem(CART_QUOTE).catch(() => null);
+
+/** A cart change: what is kept of earlier reads no longer holds, whatever the answer. */
+async function write(send: () => Promise<ServiceResult<unknown>>): Promise<ServiceResult<true>> {
+  cartReads.forget();
+  const result = await withOpenCart(send);
+  cartReads.forget();
+  return mapOk(result, () => true as const);
+}
+
+/** Adds one unit of the product, with the quote id stored at this moment. */
+export function addCartItem(sku: string): Promise<ServiceResult<true>> {
+  return write(async () =>
+    commerceRequest(
+      'POST',
+      'rest/V1/carts/mine/items',
+      cartItemRequest(sku, 1, await storedQuote()),
+    ),
+  );
+}
+
+/** Sets a line's quantity; no rule applied (the stepper applies it). */
+export function changeCartItem(
   itemId: number,
   sku: string,
   qty: number,
-  quoteId: string | null,
-): Promise<boolean> {
-  const reply = await requestJson(
-    'PUT',
-    path`rest/V1/carts/mine/items/${itemId}`,
-    cartItemRequest(sku, qty, quoteId),
+): Promise<ServiceResult<true>> {
+  return write(async () =>
+    commerceRequest(
+      'PUT',
+      path`rest/V1/carts/mine/items/${itemId}`,
+      cartItemRequest(sku, qty, await storedQuote()),
+    ),
   );
-  return reply.ok || failed();
 }
 
-export async function deleteItem(itemId: number): Promise<boolean> {
-  const reply = await requestJson('DELETE', path`rest/V1/carts/mine/items/${itemId}`);
-  return reply.ok || failed();
+export function deleteCartItem(itemId: number): Promise<ServiceResult<true>> {
+  return write(() => commerceRequest('DELETE', path`rest/V1/carts/mine/items/${itemId}`));
 }
 
-export type QuantityOutcome = 'changed' | 'deleted' | 'refused' | 'failed';
-
-/** A stepper press: the quantity rule, then the change or the delete. */
-export async function incrementQuantity(
-  line: CartLineRef,
-  newQty: number,
-  quoteId: string | null,
-): Promise<QuantityOutcome> {
-  switch (quantityStep(line.qty, newQty)) {
-    case 'limit':
-      showLimitAlert();
-      return 'refused';
-    case 'delete':
-      return (await deleteItem(line.itemId)) ? 'deleted' : 'failed';
-    case 'change':
-      return (await changeQuantity(line.itemId, line.sku, newQty, quoteId)) ? 'changed' : 'failed';
-  }
+/** Drops what is kept of cart reads: after an order, the cart read next is the new one. */
+export function forgetCartReads(): void {
+  cartReads.forget();
 }

@@ -1,6 +1,7 @@
-import { arrayRows, asRecord, firstArrayRecord } from './envelopes';
+import { asRecord, firstArrayRecord } from './envelopes';
 import { requestJson } from './http';
 import { path } from './paths';
+import { fromHttp, ok, readArrayRows, unreadable, type ServiceResult } from './result';
 
 /** One row of the customer's order list. */
 export type CustomerOrder = {
@@ -45,36 +46,28 @@ export type CustomerOrderDetails = {
 
 export const ORDER_PAGE_SIZE = 10;
 
-/** One page of the customer's orders, newest first; undefined when the request fails. */
+/** One page of the customer's orders, newest first, from `offset` rows in. */
 export async function getOrderData(
   customerId: string | null,
   offset: number,
   limit = ORDER_PAGE_SIZE,
-): Promise<CustomerOrder[] | undefined> {
+): Promise<ServiceResult<CustomerOrder[]>> {
   const reply = await requestJson('POST', 'rest/V1/customer/orderlist', {
     customerId,
     limit: String(limit),
     offset: String(offset),
   });
-  if (!reply.ok) return undefined;
-  const rows = arrayRows(reply.data);
-  if (!rows) console.warn('reply without an order list');
-  return rows as CustomerOrder[] | undefined;
+  return fromHttp(reply, (data) => readArrayRows(data) as ServiceResult<CustomerOrder[]>);
 }
 
-/**
- * One order's details: the record, null when the reply carries none, undefined when the request
- * failed.
- */
+/** One order's details: the record, or null when the reply carries none. */
 export async function getOrderDetailsData(
   orderId: string | number,
-): Promise<CustomerOrderDetails | null | undefined> {
+): Promise<ServiceResult<CustomerOrderDetails | null>> {
   const reply = await requestJson('GET', path`rest/V1/customer/order/${orderId}`);
-  if (!reply.ok) return undefined;
-  const first = firstArrayRecord(reply.data);
-  if (!first) {
-    console.warn('reply without order details');
-    return undefined;
-  }
-  return (asRecord(first.data) as CustomerOrderDetails | undefined) ?? null;
+  return fromHttp(reply, (data) => {
+    const first = firstArrayRecord(data);
+    if (!first) return unreadable();
+    return ok((asRecord(first.data) as CustomerOrderDetails | undefined) ?? null);
+  });
 }

@@ -1,14 +1,14 @@
+import type { Figure } from './amounts';
 import { ApiService } from './ApiService';
-import { orThrow } from './catalogueBridge';
-import { arrayRows, asList, asRecord, firstArrayRecord, statusData } from './envelopes';
-import { request, requestJson } from './http';
+import { asList, asRecord, asText, firstArrayRecord, isStatusOk, statusData } from './envelopes';
+import { request } from './http';
 import type { SellerDetails } from './records';
+import { fromHttp, ok, refused, unreadable, type ServiceResult } from './result';
 import type { CartFields } from './cart';
 
 /*
- * The shop's requests: categories, product pages of a category, the search, the cart quote id,
- * the shop list and a seller's details. Each resolves with what the screen reads, or undefined
- * when the request fails or the reply lacks it (D7); nothing throws.
+ * The shop's catalogue: categories, a category's products page by page, the search, one
+ * product's page, the shop list and a seller's details.
  */
 
 /** A shop category; `image` false is a category without a picture. */
@@ -32,12 +32,42 @@ export type ProductListItem = {
 /** A row as the list screens hold it, with the cart state merged in. */
 export type ProductRow = ProductListItem & CartFields;
 
-/** Rows are records with an id; anything else in a reply's list is skipped. */
-function productRows(reply: unknown): ProductListItem[] | undefined {
+/** The product page's record: element 0's `data` of the product details reply. */
+export type ProductDetails = {
+  product_id?: string | number;
+  name?: string;
+  sku?: string;
+  price?: Figure;
+  images?: string[];
+  description?: string | null;
+  stock?: { qty?: Figure; max_sale_qty?: Figure; is_in_stock?: unknown };
+  [field: string]: unknown;
+};
+
+/**
+ * An `ArrayReply` of the shop's own routes: `success` exactly true with its `data`; anything
+ * else a refusal in its message.
+ */
+function readArray(reply: unknown): ServiceResult<unknown> {
   const first = firstArrayRecord(reply);
-  if (first?.success !== true) return undefined;
-  const rows = arrayRows(reply);
-  return rows?.filter((r) => r.product_id !== undefined) as ProductListItem[] | undefined;
+  if (!first) return unreadable();
+  return first.success === true ? ok(first.data) : refused(first.message);
+}
+
+/** The records of a list that have `field`; other entries are skipped. */
+function recordsWith<T>(data: unknown, field: string): ServiceResult<T[]> {
+  if (!Array.isArray(data)) return unreadable();
+  return ok(
+    data
+      .map((row) => asRecord(row))
+      .filter((row) => row !== undefined && row[field] !== undefined) as T[],
+  );
+}
+
+function productRows(reply: ServiceResult<unknown>): ServiceResult<ProductListItem[]> {
+  if (reply.kind !== 'ok') return reply;
+  const answer = readArray(reply.data);
+  return answer.kind === 'ok' ? recordsWith<ProductListItem>(answer.data, 'product_id') : answer;
 }
 
 /** Ids and category codes come as numbers or texts; they agree when their texts agree. */
@@ -48,42 +78,28 @@ export function sameId(a: unknown, b: unknown): boolean {
   return ta !== null && ta !== '' && ta === text(b);
 }
 
-/**
- * The shop's categories, public; undefined when the request failed or the reply holds none, so a
- * caller never has to tell an empty list from a failed load.
- */
-export async function getCategories(): Promise<Category[] | undefined> {
-  const reply = await request({
-    method: 'GET',
-    path: 'rest/V1/categorylist?parentId=2',
-    auth: false,
-  });
-  if (!reply.ok || firstArrayRecord(reply.data)?.success !== true) return undefined;
-  const rows = arrayRows(reply.data)?.filter((c) => c.category_id !== undefined) as
-    Category[] | undefined;
-  if (!rows || rows.length === 0) {
-    console.warn('category load failed: no categories in the reply');
-    return undefined;
-  }
-  return rows;
-}
-
-/** The signed-in customer's cart quote id, as text. */
-export async function getCartQuote(): Promise<string | undefined> {
-  const reply = await requestJson('POST', 'rest/V1/carts/mine', {});
-  if (!reply.ok) return undefined;
-  const id = reply.data;
-  return typeof id === 'number' || (typeof id === 'string' && id.trim() !== '')
-    ? String(id)
-    : undefined;
+/** The shop's categories, in the order received. */
+export async function getCategories(): Promise<ServiceResult<Category[]>> {
+  const reply = await ApiService.getcategoriesSecond();
+  if (reply.kind !== 'ok') return reply;
+  const answer = readArray(reply.data);
+  return answer.kind === 'ok' ? recordsWith<Category>(answer.data, 'category_id') : answer;
 }
 
 /** The shop list: kept by the home tab, shown nowhere. */
-export async function getFeaturedStoreData(): Promise<unknown[] | undefined> {
-  const reply = await requestJson('POST', 'rest/V1/shop/list', {});
-  if (!reply.ok) return undefined;
+export async function getFeaturedStoreData(): Promise<ServiceResult<unknown[]>> {
+  const reply = fromHttp(
+    await request({
+      method: 'POST',
+      path: 'rest/V1/shop/list',
+      body: {},
+      headers: { 'Content-Type': 'application/json' },
+    }),
+    (data) => ok(data),
+  );
+  if (reply.kind !== 'ok') return reply;
   const data = firstArrayRecord(reply.data)?.data;
-  return Array.isArray(data) ? data : undefined;
+  return Array.isArray(data) ? ok(data) : unreadable();
 }
 
 export const PAGE_SIZE = 10;
@@ -92,38 +108,45 @@ export const PAGE_SIZE = 10;
 export async function getProductDatas(
   categoryId: string | number,
   offset = 1,
-): Promise<ProductListItem[] | undefined> {
-  try {
-    return productRows(
-      await orThrow(ApiService.getProductDatas({ categoryId, limit: PAGE_SIZE, offset })),
-    );
-  } catch {
-    return undefined;
-  }
+): Promise<ServiceResult<ProductListItem[]>> {
+  return productRows(await ApiService.getProductDatas({ categoryId, limit: PAGE_SIZE, offset }));
 }
 
 /** Products matching the typed text; the empty text is sent too. */
-export async function searchProducts(searchData: string): Promise<ProductListItem[] | undefined> {
-  try {
-    return productRows(
-      await orThrow(ApiService.searchProducts({ searchData, limit: 10, offset: 1 })),
-    );
-  } catch {
-    return undefined;
-  }
+export async function searchProducts(
+  searchData: string,
+): Promise<ServiceResult<ProductListItem[]>> {
+  return productRows(await ApiService.searchProducts({ searchData, limit: 10, offset: 1 }));
+}
+
+/** One product's page record. */
+export async function getProductDataById(
+  productId: string | number,
+): Promise<ServiceResult<ProductDetails>> {
+  const reply = await ApiService.getProductDataById(productId);
+  if (reply.kind !== 'ok') return reply;
+  const answer = readArray(reply.data);
+  if (answer.kind !== 'ok') return answer;
+  const record = asRecord(answer.data);
+  return record ? ok(record as ProductDetails) : unreadable();
 }
 
 /** A store's public details: element 0 of the reply's `data`; sent without a token. */
 export async function getSellerInfomation(
   sellerId: string | number | undefined,
-): Promise<SellerDetails | undefined> {
-  const reply = await request({
-    method: 'POST',
-    path: 'restApi/account/seller_details.php',
-    body: { customer_id: sellerId ?? null },
-    headers: { 'Content-Type': 'application/json' },
-    auth: false,
-  });
-  if (!reply.ok) return undefined;
-  return asRecord(asList(statusData(reply.data))[0]) as SellerDetails | undefined;
+): Promise<ServiceResult<SellerDetails>> {
+  const reply = fromHttp(
+    await request({
+      method: 'POST',
+      path: 'restApi/account/seller_details.php',
+      body: { customer_id: sellerId ?? null },
+      headers: { 'Content-Type': 'application/json' },
+      auth: false,
+    }),
+    (data) => ok(data),
+  );
+  if (reply.kind !== 'ok') return reply;
+  const store = asRecord(asList(statusData(reply.data))[0]);
+  if (store) return ok(store as SellerDetails);
+  return isStatusOk(reply.data) ? unreadable() : refused(asText(asRecord(reply.data)?.message));
 }

@@ -1,4 +1,6 @@
 import { asList, asRecord, isStatusOk, replyMessage, statusData } from './envelopes';
+import { readMyAccount } from './addresses';
+import { readMyCart } from './cart';
 import { requestJson, type HttpResult } from './http';
 import type { Cart, CustomerAccount, DriverProfile, SellerDetails } from './records';
 import {
@@ -17,7 +19,7 @@ import {
  */
 
 /** Logs a reply that lacks `what` and gives the undefined the callers resolve with. */
-export function missing(what: string): undefined {
+function missing(what: string): undefined {
   console.warn(`reply without ${what}`);
   return undefined;
 }
@@ -55,22 +57,12 @@ export async function getAddressForVendor(
   return noted(reply, result, 'store details');
 }
 
-/** The signed-in customer's commerce account. */
-export async function getMyAccount(): Promise<ServiceResult<CustomerAccount>> {
-  const reply = await requestJson('GET', 'rest/V1/customers/me');
-  const result = fromHttp(reply, (data, status) => {
-    const account = asRecord(data);
-    return account ? ok(account as CustomerAccount) : unreadable(status);
-  });
-  return noted(reply, result, 'an account');
+/** The signed-in customer's commerce account (one read shared with the screen below). */
+export function getMyAccount(): Promise<ServiceResult<CustomerAccount>> {
+  return readMyAccount();
 }
 
-/** The signed-in customer's cart; a cart without an `items` list could not be used. */
-export async function getMyCart(): Promise<ServiceResult<Cart>> {
-  const reply = await requestJson('GET', 'rest/V1/carts/mine');
-  const result = fromHttp(reply, (data, status) => {
-    const cart = asRecord(data);
-    return cart && Array.isArray(cart.items) ? ok(cart as Cart) : unreadable(status);
-  });
-  return noted(reply, result, 'cart lines');
+/** The signed-in customer's cart (one read shared with the screen below). */
+export function getMyCart(): Promise<ServiceResult<Cart>> {
+  return readMyCart();
 }

@@ -1,18 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { showToast } from '../../components/Toast';
 import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { addressesOf, saveAddressChange } from '../../services/checkoutRoutes';
+import { getAddrsssList as readAddresses, saveAddressChange } from '../../services/addresses';
+import { arrival } from '../../services/readShare';
 import type { AccountAddress } from '../../services/records';
-import { getMyAccount } from '../../services/storeRoutes';
-import { okData } from '../../services/result';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { AddressCard } from './AddressCard';
+import { showShopProblem } from './problems';
 
 type AddressBookState = { addressDetails: AccountAddress[] };
 
@@ -22,21 +21,22 @@ export const DELETE_QUESTION = 'Do you want to delete this address?';
 
 /** The addresses saved in the account, with their add, edit and delete. */
 export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBookListScreen'>) {
-  const [state, setState] = useState<AddressBookState>({ addressDetails: [] });
+  const [state, patch] = useRecord<AddressBookState>({ addressDetails: [] });
   const { submit } = useSubmit();
 
   const getAddrsssList = useFocusLoad(async (isCurrent) => {
-    const account = okData(await withHud(getMyAccount));
+    const arrivedAt = arrival();
+    const book = await withHud(() => readAddresses(arrivedAt));
     if (!isCurrent()) return;
     // A failed load keeps the list as it was.
-    if (account) setState({ addressDetails: addressesOf(account) });
-    else showToast(LOAD_FAILED, 'error');
+    if (book.kind === 'ok') patch({ addressDetails: book.data });
+    else showShopProblem(book, LOAD_FAILED);
   }, []);
 
   const deleteAddress = (id: number) =>
     submit(async () => {
       const saved = await saveAddressChange({ kind: 'delete', id });
-      if (!saved.ok) showToast(DELETE_FAILED, 'error');
+      if (saved.kind !== 'ok') showShopProblem(saved, DELETE_FAILED);
       getAddrsssList();
     });
 
@@ -50,9 +50,10 @@ export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBoo
   };
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon title="Setting" />
-      <TitleBand title=" Address Book" />
+    <Page
+      header={<AppHeader navProps={navigation} backIcon title="Setting" />}
+      band=" Address Book"
+    >
       <Pressable
         accessibilityRole="button"
         onPress={() =>
@@ -94,12 +95,11 @@ export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBoo
           </AddressCard>
         )}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   addRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,41 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { exitApp, useBackButton, useMounted, withHud } from '../../hooks/screen';
+import { Page } from '../../components/Page';
+import { exitApp, useBackButton, withHud } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
-import { addToCart as addOneToCart } from '../../services/cart';
+import { getCartQuote } from '../../services/cart';
 import { knownRole } from '../../services/codes';
 import { asText } from '../../services/envelopes';
+import { getItem, isPresent, USER_TOKEN, USER_TYPE } from '../../services/session';
 import {
-  CART_QUOTE,
-  getItem,
-  isPresent,
-  setItem,
-  USER_TOKEN,
-  USER_TYPE,
-} from '../../services/session';
-import {
-  getCartQuote,
   getCategories,
   getFeaturedStoreData,
-  searchProducts,
   type Category,
   type ProductListItem,
 } from '../../services/shopRoutes';
 import { colors } from '../../theme';
+import { addToCart as addOneToCart } from './cartActions';
 import { HomePanelByRole, ShopBandByRole } from './homePanels';
 import { SearchBand } from './SearchBand';
 import { SearchResultsList } from './SearchResultsList';
+import { useProductSearch } from './useProductSearch';
 import { LargeSpinner } from './StoreProductList';
 
 type HomeState = {
   data: Category[];
   isLoading: boolean;
   isUser: '' | '1' | '2' | '3' | '4';
-  searchItems: ProductListItem[];
-  search: string;
   token: string | null;
-  /** The quote id this mount received; empty when it received none. */
+  /**
+   * The quote id this mount received; empty when it received none. An add sends the one stored
+   * at its moment, which an order renews while this tab stays mounted.
+   */
   quoteId: string;
   storeData: unknown[];
 };
@@ -44,8 +40,6 @@ const initialState: HomeState = {
   data: [],
   isLoading: false,
   isUser: '',
-  searchItems: [],
-  search: '',
   token: null,
   quoteId: '',
   storeData: [],
@@ -70,11 +64,8 @@ const FEATURED = [
  * the customer's cart quote id and the shop list once per mount.
  */
 export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboard'>) {
-  const [state, setState] = useState<HomeState>(initialState);
-  const mounted = useMounted();
-  const patch = (p: Partial<HomeState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...p }));
-  };
+  const [state, patch] = useRecord<HomeState>(initialState);
+  const search = useProductSearch();
 
   useEffect(() => {
     void (async function doAuthentication() {
@@ -87,19 +78,22 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
       patch({ token });
       void (async function loadCategories() {
         patch({ isLoading: true });
-        const data = await getCategories();
-        patch(data ? { data, isLoading: false } : { isLoading: false });
+        const categories = await getCategories();
+        patch(
+          categories.kind === 'ok'
+            ? { data: categories.data, isLoading: false }
+            : { isLoading: false },
+        );
       })();
       // Only a signed-in user has a cart to ask for.
       if (isPresent(token)) {
-        const quoteId = await getCartQuote();
-        if (quoteId !== undefined) {
-          await setItem(CART_QUOTE, quoteId).catch(() => undefined);
-          patch({ quoteId });
-        }
+        const quote = await getCartQuote();
+        if (quote.kind === 'ok') patch({ quoteId: quote.data });
       }
-      const storeData = await getFeaturedStoreData();
-      patch(storeData ? { storeData, isLoading: false } : { isLoading: false });
+      const stores = await getFeaturedStoreData();
+      patch(
+        stores.kind === 'ok' ? { storeData: stores.data, isLoading: false } : { isLoading: false },
+      );
     })();
     // Once per mount: a sign-in mounts a new home tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -109,15 +103,9 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
     return exitApp();
   });
 
-  const searchProductsList = async () => {
-    patch({ isLoading: true });
-    const rows = await searchProducts(state.search);
-    patch(rows ? { searchItems: rows, isLoading: false } : { isLoading: false });
-  };
-
   const addToCart = async (item: ProductListItem) => {
     patch({ isLoading: true });
-    const added = await addOneToCart(asText(item.sku), state.quoteId);
+    const added = await addOneToCart(asText(item.sku));
     patch({ isLoading: false });
     if (added) navigation.navigate('CustomerCheckout', { itemData: item });
   };
@@ -127,26 +115,24 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
     return <Panel />;
   }
 
-  const clearResults = () => patch({ searchItems: [] });
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
+    <Page header={<AppHeader navProps={navigation} />}>
       <SearchBand
         lines={ShopBandByRole[state.isUser]}
-        search={state.search}
-        onChangeSearch={(search) => patch({ search })}
-        showingResults={state.searchItems.length > 0}
-        onSearch={() => void searchProductsList()}
-        onClose={clearResults}
+        search={search.search}
+        onChangeSearch={search.setSearch}
+        showingResults={search.searchItems.length > 0}
+        onSearch={() => void search.searchProductsList()}
+        onClose={search.clearSearch}
       />
-      {state.isLoading ? (
+      {state.isLoading || search.searching ? (
         <LargeSpinner />
-      ) : state.searchItems.length > 0 ? (
+      ) : search.searchItems.length > 0 ? (
         <SearchResultsList
-          searchItems={state.searchItems}
+          searchItems={search.searchItems}
           isLogin={isPresent(state.token)}
           addToCart={(item) => void addToCart(item)}
-          onBack={clearResults}
+          onBack={search.clearSearch}
         />
       ) : (
         <FlatList
@@ -171,7 +157,7 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
           )}
         />
       )}
-    </View>
+    </Page>
   );
 }
 
@@ -217,7 +203,6 @@ function CategoryTile({ category, onPress }: { category: Category; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   banners: { marginTop: 10 },
   banner: { width: 300, height: 150, borderRadius: 10, marginLeft: 10 },
   heading: { fontSize: 17, fontWeight: 'bold', color: colors.black, margin: 10 },

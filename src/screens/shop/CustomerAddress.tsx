@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
@@ -13,28 +13,27 @@ import {
   countryChoices,
   EMPTY_ADDRESS_FIELDS,
   formEntry,
+  getAddrsssList as readAddresses,
+  getCountryDetails as readCountries,
+  saveAddressChange,
   shippingInformationRequest,
   type AddressFields,
   type CheckoutAddress,
   type PickerItem,
 } from '../../services/addresses';
-import {
-  addressesOf,
-  getCountryDetails as readCountries,
-  saveAddressChange,
-  saveShippingInformation,
-  type PaymentData,
-} from '../../services/checkoutRoutes';
+import { saveShippingInformation, type PaymentData } from '../../services/checkoutRoutes';
+import { arrival } from '../../services/readShare';
 import type { AccountAddress } from '../../services/records';
 import { EMAIL_ADDRESS, getItem } from '../../services/session';
-import { getMyAccount } from '../../services/storeRoutes';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { FormField } from '../account/signInParts';
 import { checkoutAddressChecks, type AddressFocus } from './addressChecks';
 import { AddressCard } from './AddressCard';
 import { AddressForm, CheckRow, RadioMark } from './AddressForm';
+import { showShopProblem } from './problems';
 
 type CustomerAddressState = {
   addressDetails: AccountAddress[];
@@ -46,6 +45,8 @@ type CustomerAddressState = {
   defaultBilling: boolean;
   defaultShipping: boolean;
   pickerData: PickerItem[];
+  /** A typed address went into the book on this visit (the customer came back from payment). */
+  bookSaved: boolean;
 };
 
 const INITIAL: CustomerAddressState = {
@@ -57,6 +58,7 @@ const INITIAL: CustomerAddressState = {
   defaultBilling: false,
   defaultShipping: false,
   pickerData: [],
+  bookSaved: false,
 };
 
 export const SHIPPING_FAILED = 'The address could not be used for your order. Please try again.';
@@ -65,34 +67,34 @@ export const CHOOSE_ADDRESS = 'Please select an address';
 
 /** The first checkout step: a saved address or a new one becomes the cart's address. */
 export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress'>) {
-  const [s, setState] = useState<CustomerAddressState>(INITIAL);
-  const set = (patch: Partial<CustomerAddressState>) => setState((prev) => ({ ...prev, ...patch }));
+  const [s, set] = useRecord<CustomerAddressState>(INITIAL);
   const mounted = useMounted();
   const { submit } = useSubmit();
   const { inputRef, focus } = useFieldFocus<AddressFocus>();
 
   useEffect(() => {
+    const arrivedAt = arrival();
     const getAddrsssList = () =>
-      withHud(getMyAccount).then((account) => {
-        if (account.kind === 'ok' && mounted.current)
-          set({ addressDetails: addressesOf(account.data) });
+      withHud(() => readAddresses(arrivedAt)).then((book) => {
+        if (book.kind === 'ok' && mounted.current) set({ addressDetails: book.data });
       });
     const getCountryDetails = () =>
       withHud(readCountries).then((list) => {
-        if (list && mounted.current) set({ pickerData: addDataForPicker(list) });
+        if (list.kind === 'ok' && mounted.current) set({ pickerData: addDataForPicker(list.data) });
       });
     // Both at once; the address list and the countries do not wait for each other.
     void getAddrsssList();
     void getCountryDetails();
-  }, [mounted]);
+  }, [mounted, set]);
 
   const openPayment = (paymentData: PaymentData) =>
     navigation.navigate('CustomerPaymentScreen', { paymentData });
 
   const sendAddress = async (address: CheckoutAddress) => {
-    const paymentData = await saveShippingInformation(shippingInformationRequest(address));
-    if (!paymentData) showToast(SHIPPING_FAILED, 'error');
-    return paymentData;
+    const totals = await saveShippingInformation(shippingInformationRequest(address));
+    if (totals.kind === 'ok') return totals.data;
+    showShopProblem(totals, SHIPPING_FAILED);
+    return undefined;
   };
 
   const saveNewAddress = async (paymentData: PaymentData) => {
@@ -100,12 +102,18 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
       default_billing: s.defaultBilling,
       default_shipping: s.defaultShipping,
     });
-    const saved = await saveAddressChange({ kind: 'add', entry });
-    if (!saved.ok) {
-      showToast(BOOK_SAVE_FAILED, 'error');
+    // Saved again after coming back from payment: the address is not added twice, but the
+    // default flags ticked now still apply.
+    const saved = await saveAddressChange({
+      kind: 'add',
+      entry,
+      ...(s.bookSaved ? { ifInBook: 'mark-defaults' as const } : {}),
+    });
+    if (saved.kind !== 'ok') {
+      showShopProblem(saved, BOOK_SAVE_FAILED);
       return;
     }
-    if (mounted.current) set({ addressDetails: saved.addresses });
+    if (mounted.current) set({ addressDetails: saved.data, bookSaved: true });
     openPayment(paymentData);
   };
 
@@ -131,8 +139,9 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
     });
   };
 
-  const addNewAddress = () => set({ newAddress: !s.newAddress });
-  const setForm = (patch: Partial<AddressFields>) => set({ form: { ...s.form, ...patch } });
+  const addNewAddress = () => set((st) => ({ newAddress: !st.newAddress }));
+  const setForm = (patch: Partial<AddressFields>) =>
+    set((st) => ({ form: { ...st.form, ...patch } }));
 
   const footer = (
     <View style={styles.footer}>
@@ -145,7 +154,7 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
           <AddressForm
             fields={s.form}
             onChange={setForm}
-            choices={countryChoices(s.pickerData)}
+            choices={countryChoices(s.pickerData, s.form.country)}
             postCodeLabel="Post code"
             firstNameRef={inputRef('firstName')}
             extraEntry={
@@ -159,12 +168,12 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
             <CheckRow
               label="Default Billing"
               checked={s.defaultBilling}
-              onPress={() => set({ defaultBilling: !s.defaultBilling })}
+              onPress={() => set((st) => ({ defaultBilling: !st.defaultBilling }))}
             />
             <CheckRow
               label="Default Shipping"
               checked={s.defaultShipping}
-              onPress={() => set({ defaultShipping: !s.defaultShipping })}
+              onPress={() => set((st) => ({ defaultShipping: !st.defaultShipping }))}
             />
           </AddressForm>
           <GradientButton title="Save" onClick={addAddressInformation} />
@@ -178,9 +187,7 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
   );
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon title="Profile" />
-      <TitleBand title=" Add Address" />
+    <Page header={<AppHeader navProps={navigation} backIcon title="Profile" />} band=" Add Address">
       <FlatList
         data={s.newAddress ? [] : s.addressDetails}
         keyExtractor={(a, i) => String(a.id ?? `i${i}`)}
@@ -196,12 +203,11 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
         )}
         ListFooterComponent={footer}
       />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   footer: { paddingBottom: 40 },
   addRow: {
     flexDirection: 'row',

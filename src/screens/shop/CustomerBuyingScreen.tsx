@@ -1,30 +1,39 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { exitApp, useBackButton } from '../../hooks/screen';
+import { LoadFailed } from '../../components/LoadFailed';
+import { Page } from '../../components/Page';
+import { exitApp, useBackButton, useFocusLoad } from '../../hooks/screen';
+import { usePager } from '../../hooks/usePager';
+import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import type { CustomerOrder } from '../../services/orderRoutes';
+import { ORDER_PAGE_SIZE, type CustomerOrder } from '../../services/orderRoutes';
+import { problemText } from '../../services/result';
 import { colors } from '../../theme';
 import { listCardStyles } from './listCard';
-import { orderDetailsParams, useOrderPages } from './orderList';
+import { fetchOrderPage, ORDER_LIST_KEY, orderDetailsParams } from './orderList';
 
 type CustomerBuyingState = { search: string };
 
 /** The older form of the order list: the latest orders, oldest of them first, with a search box. */
 export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuyingScreen'>) {
-  const [state, setState] = useState<CustomerBuyingState>({ search: '' });
-  const { rows } = useOrderPages({ paged: false });
+  const [state, patch] = useRecord<CustomerBuyingState>({ search: '' });
+  // The latest orders only: this older list asks for no further page.
+  const pager = usePager({
+    key: ORDER_LIST_KEY,
+    pageSize: ORDER_PAGE_SIZE,
+    fetchPage: fetchOrderPage,
+  });
+  const getOrderData = useFocusLoad(() => pager.reload(), []);
   useBackButton(exitApp);
 
   const openDetails = (order: CustomerOrder) =>
     navigation.navigate('CustomerOrderHistoryDetailsScreen', orderDetailsParams(order));
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
+    <Page header={<AppHeader navProps={navigation} backIcon />}>
       <View style={styles.band}>
         <Text style={styles.title} accessibilityRole="header">
           Buying
@@ -32,7 +41,7 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
         <View style={styles.search}>
           <TextInput
             value={state.search}
-            onChangeText={(search) => setState({ search })}
+            onChangeText={(search) => patch({ search })}
             placeholder="Search"
             autoCapitalize="none"
             style={styles.searchInput}
@@ -40,35 +49,53 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
           <Ionicons name="search" size={20} color={colors.grey} />
         </View>
       </View>
-      <FlatList
-        data={[...rows].reverse()}
-        keyExtractor={(o, i) => `${asText(o.entity_id)}-${i}`}
-        renderItem={({ item }) => (
-          <View style={listCardStyles.card}>
-            <View style={styles.picture}>
-              <Ionicons name="basket-outline" size={26} color={colors.primary} />
+      {/* The filter button of the order list, without an action here: this list has no sheet. */}
+      <View style={styles.filterRow}>
+        <View accessibilityLabel="Filter" testID="buying-filter" style={styles.filterButton}>
+          <Ionicons name="filter" size={20} color={colors.black} />
+        </View>
+      </View>
+      {pager.problem?.kind === 'failed' && pager.rows.length === 0 ? (
+        <LoadFailed message={problemText(pager.problem)} onRetry={getOrderData} preset="pill" />
+      ) : (
+        <FlatList
+          testID="buying-list"
+          data={[...pager.rows].reverse()}
+          keyExtractor={(o, i) => `${asText(o.entity_id)}-${i}`}
+          renderItem={({ item }) => (
+            <View style={listCardStyles.card}>
+              <View style={styles.picture}>
+                <Ionicons name="basket-outline" size={26} color={colors.primary} />
+              </View>
+              <View style={styles.cardText}>
+                <Text style={styles.amount}>{`UGX${fixedAmount(item.base_grand_total)}`}</Text>
+                <Text style={styles.date}>{`Date : ${asText(item.created_at)}`}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Order #${asText(item.increment_id)}`}
+                onPress={() => openDetails(item)}
+              >
+                <Ionicons name="chevron-forward" size={20} color={colors.primary} />
+              </Pressable>
             </View>
-            <View style={styles.cardText}>
-              <Text style={styles.amount}>{`$${fixedAmount(item.base_grand_total)}`}</Text>
-              <Text style={styles.date}>{`Date : ${asText(item.created_at)}`}</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Order #${asText(item.increment_id)}`}
-              onPress={() => openDetails(item)}
-            >
-              <Ionicons name="chevron-forward" size={20} color={colors.primary} />
-            </Pressable>
-          </View>
-        )}
-      />
-    </View>
+          )}
+        />
+      )}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   band: { backgroundColor: colors.primary, padding: 16 },
+  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  filterButton: {
+    backgroundColor: colors.white,
+    padding: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
   title: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
   search: {
     flexDirection: 'row',

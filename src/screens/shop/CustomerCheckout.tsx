@@ -1,43 +1,46 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { useFocusLoad, useMounted, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asItComes, lineTotal } from '../../services/amounts';
-import { getCartData as readCart, incrementQuantity } from '../../services/cart';
+import { arrival } from '../../services/readShare';
 import type { CartItem } from '../../services/records';
-import { CART_QUOTE, getItem } from '../../services/session';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
+import { getCartData as readCart, incrementQuantity } from './cartActions';
+
+/** Price times quantity over the lines, from 0, without float artefacts. */
+export function calculateTotalPrice(lines: CartItem[]): string {
+  return lineTotal(lines);
+}
 
 type CustomerCheckoutState = {
   lines: CartItem[];
   /** Price times quantity over the lines, as the shortest decimal text. */
   total: string;
-  quoteId: string | null;
 };
 
-const INITIAL: CustomerCheckoutState = { lines: [], total: '0', quoteId: null };
+const INITIAL: CustomerCheckoutState = { lines: [], total: '0' };
 
 /** The signed-in customer's cart: its lines with their steppers, the total, and the checkout. */
 export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckout'>) {
-  const [state, setState] = useState<CustomerCheckoutState>(INITIAL);
+  const [state, patch] = useRecord<CustomerCheckoutState>(INITIAL);
   const mounted = useMounted();
   // A stepper press waits for its change and the read after it, so no tap counts twice.
   const stepping = useRef(false);
 
-  const getCartData = async (isCurrent: () => boolean = () => mounted.current) => {
-    const quoteId = await getItem(CART_QUOTE).catch(() => null);
-    const items = await withHud(readCart);
+  const getCartData = async (isCurrent: () => boolean = () => mounted.current, since?: number) => {
+    const items = await withHud(() => readCart(since));
     if (!isCurrent()) return;
     // A failed read keeps what was shown.
-    if (items) setState({ lines: items, total: lineTotal(items), quoteId });
-    else setState((s) => ({ ...s, quoteId }));
+    if (items) patch({ lines: items, total: calculateTotalPrice(items) });
   };
 
-  useFocusLoad((isCurrent) => getCartData(isCurrent), []);
+  useFocusLoad((isCurrent) => getCartData(isCurrent, arrival()), []);
 
   const onStep = async (line: CartItem, newQty: number) => {
     if (stepping.current) return;
@@ -46,7 +49,6 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
       const outcome = await incrementQuantity(
         { sku: line.sku, qty: line.qty, itemId: line.item_id },
         newQty,
-        state.quoteId,
       );
       if (outcome === 'changed' || outcome === 'deleted') await getCartData();
     } finally {
@@ -55,14 +57,12 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
   };
 
   const onCheckoutBtnPress = () => {
-    setState((s) => ({ ...s, lines: [] }));
+    patch({ lines: [] });
     navigation.navigate('CustomerAddress');
   };
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <TitleBand title=" Customer Checkout" />
+    <Page header={<AppHeader navProps={navigation} />} band=" Customer Checkout">
       <FlatList
         data={state.lines}
         keyExtractor={(line) => String(line.item_id)}
@@ -82,7 +82,7 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
           ) : null
         }
       />
-    </View>
+    </Page>
   );
 }
 
@@ -126,7 +126,6 @@ function CartLine({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: colors.darkGrey },
   card: {
     backgroundColor: colors.white,

@@ -1,8 +1,14 @@
 import { useMemo, useState } from 'react';
 import type { TabScreenProps } from '../../navigation/routes';
-import { fieldsOf, type AddressFields } from '../../services/addresses';
-import { saveAddressChange } from '../../services/checkoutRoutes';
+import {
+  ADDRESS_GONE,
+  fieldsOf,
+  saveAddressChange,
+  type AddressFields,
+} from '../../services/addresses';
+import { asText } from '../../services/envelopes';
 import type { AccountAddress } from '../../services/records';
+import { refused } from '../../services/result';
 import { AddressBookForm } from './AddressBookForm';
 
 /** One saved address changed in its place; it keeps its id, region and default flags. */
@@ -14,11 +20,23 @@ export function CustomerEditAddressScreen({
   const [opened, setOpened] = useState<AccountAddress | undefined>(route.params?.editData);
   const editData = route.params?.editData;
   if (editData && editData !== opened) setOpened(editData);
-  // Filled once for each opening; a tab switch keeps what was typed and the country chosen.
-  const fill = useMemo(() => (opened ? fieldsOf(opened) : undefined), [opened]);
+  // Filled once for each opening, with the address's own country; a tab switch keeps what was
+  // typed and the country chosen.
+  const fill = useMemo(
+    () => (opened ? fieldsOf(opened, asText(opened.country_id)) : undefined),
+    [opened],
+  );
   const save = (form: AddressFields) =>
     opened?.id === undefined
-      ? Promise.resolve({ ok: false as const, reason: 'gone' as const })
+      ? Promise.resolve(refused(ADDRESS_GONE))
       : saveAddressChange({ kind: 'edit', id: opened.id, form });
-  return <AddressBookForm navigation={navigation} title=" Edit Address" fill={fill} save={save} />;
+  return (
+    <AddressBookForm
+      navigation={navigation}
+      title=" Edit Address"
+      fill={fill}
+      addressData={route.params?.addressData}
+      save={save}
+    />
+  );
 }

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
-import { useBackButton, useMounted } from '../../hooks/screen';
+import { useBackButton } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { withCents } from '../../services/amounts';
@@ -14,18 +15,14 @@ type MyLikesState = { favourites: WishlistItem[]; isLoading: boolean };
 
 /** "My Likes": the wishlist loaded once, each entry removed at once with its heart. */
 export function CustomerMyFavorites({ navigation }: RootScreenProps<'CustomerMyFavorites'>) {
-  const [state, setState] = useState<MyLikesState>({ favourites: [], isLoading: false });
-  const mounted = useMounted();
+  const [state, patch] = useRecord<MyLikesState>({ favourites: [], isLoading: false });
   const removing = useRef(false);
-  const patch = (change: Partial<MyLikesState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...change }));
-  };
 
   async function getFavouritesList() {
     patch({ isLoading: true });
     const userId = await getItem(USER_ID).catch(() => null);
     const rows = await getFavourites(userId);
-    patch(rows ? { favourites: rows, isLoading: false } : { isLoading: false });
+    patch(rows.kind === 'ok' ? { favourites: rows.data, isLoading: false } : { isLoading: false });
   }
 
   useEffect(() => {
@@ -44,7 +41,7 @@ export function CustomerMyFavorites({ navigation }: RootScreenProps<'CustomerMyF
     try {
       const userId = await getItem(USER_ID).catch(() => null);
       const outcome = await removeFavourite(item.product_id ?? '', userId);
-      if (outcome?.ok) showAlert('Success', outcome.message, [{ text: 'Okay' }]);
+      if (outcome.kind === 'ok') showAlert('Success', outcome.data, [{ text: 'Okay' }]);
       await getFavouritesList();
     } finally {
       removing.current = false;
@@ -61,7 +58,7 @@ export function CustomerMyFavorites({ navigation }: RootScreenProps<'CustomerMyF
       renderCard={(item) => (
         <SavedItemCard
           item={item}
-          priceLine={withCents('$', item.price)}
+          priceLine={withCents('UGX', item.price)}
           extra="Date : 12.06.2020"
           side={
             <Pressable

@@ -1,19 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { LoadFailed } from '../../components/LoadFailed';
 import { calcW } from '../../components/sizing';
 import { SlideUpModal } from '../../components/SlideUpModal';
-import { exitApp, useBackButton } from '../../hooks/screen';
+import { exitApp, useBackButton, useFocusLoad } from '../../hooks/screen';
+import { usePager } from '../../hooks/usePager';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import type { CustomerOrder } from '../../services/orderRoutes';
+import { ORDER_PAGE_SIZE, type CustomerOrder } from '../../services/orderRoutes';
+import { problemText } from '../../services/result';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { capitalizeWords } from '../../services/text';
 import { listCardStyles } from './listCard';
-import { orderDetailsParams, useOrderPages } from './orderList';
+import { fetchOrderPage, ORDER_LIST_KEY, orderDetailsParams } from './orderList';
 
 export type FilterChoice = '' | 'By Date' | 'By Price';
 
@@ -21,12 +24,18 @@ type CustomerOrderHistoryState = { isFilter: boolean; selectItem: FilterChoice }
 
 /** The signed-in customer's orders, newest first, paging on at the end of the list. */
 export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrderHistory'>) {
-  const [state, setState] = useState<CustomerOrderHistoryState>({
+  const [state, patch] = useRecord<CustomerOrderHistoryState>({
     isFilter: false,
     selectItem: '',
   });
-  const { rows, loadMore } = useOrderPages({ paged: true });
-  const toggleFilter = () => setState((s) => ({ ...s, isFilter: !s.isFilter }));
+  const pager = usePager({
+    key: ORDER_LIST_KEY,
+    pageSize: ORDER_PAGE_SIZE,
+    fetchPage: fetchOrderPage,
+  });
+  // The first page on every focus; the next ones as the end of the list is reached.
+  const getOrderData = useFocusLoad(() => pager.reload(), []);
+  const toggleFilter = () => patch((s) => ({ isFilter: !s.isFilter }));
 
   const handleBackButtonClick = () => {
     if (state.isFilter) {
@@ -41,9 +50,7 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
     navigation.navigate('CustomerOrderHistoryDetailsScreen', orderDetailsParams(order));
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <TitleBand title=" Order History" />
+    <Page header={<AppHeader navProps={navigation} />} band=" Order History">
       <View style={styles.filterRow}>
         <Pressable
           accessibilityRole="button"
@@ -54,31 +61,40 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
           <Ionicons name="filter" size={20} color={colors.black} />
         </Pressable>
       </View>
-      <FlatList
-        testID="order-list"
-        data={rows}
-        keyExtractor={(o, i) => `${asText(o.entity_id)}-${i}`}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        renderItem={({ item }) => (
-          <View style={styles.card}>
-            <View style={styles.cardText}>
-              <Text style={styles.number}>{`#${asText(item.increment_id)}  `}</Text>
-              <Text style={styles.amount}>{`UGX${fixedAmount(item.base_grand_total)}`}</Text>
-              <Text style={styles.date}>{`Date : ${asText(item.created_at)}`}</Text>
+      {pager.problem?.kind === 'failed' && pager.rows.length === 0 ? (
+        <LoadFailed message={problemText(pager.problem)} onRetry={getOrderData} preset="pill" />
+      ) : (
+        <FlatList
+          testID="order-list"
+          data={pager.rows}
+          keyExtractor={(o, i) => `${asText(o.entity_id)}-${i}`}
+          onEndReached={pager.loadMore}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            pager.loadingMore ? (
+              <ActivityIndicator testID="more-spinner" color={colors.primary} style={styles.more} />
+            ) : null
+          }
+          renderItem={({ item }) => (
+            <View style={styles.card}>
+              <View style={styles.cardText}>
+                <Text style={styles.number}>{`#${asText(item.increment_id)}  `}</Text>
+                <Text style={styles.amount}>{`UGX${fixedAmount(item.base_grand_total)}`}</Text>
+                <Text style={styles.date}>{`Date : ${asText(item.created_at)}`}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Order #${asText(item.increment_id)}`}
+                onPress={() => openDetails(item)}
+                style={styles.status}
+              >
+                <Text style={styles.statusText}>{capitalizeWords(asText(item.status))}</Text>
+                <Ionicons name="chevron-forward" size={18} color={colors.primary} />
+              </Pressable>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Order #${asText(item.increment_id)}`}
-              onPress={() => openDetails(item)}
-              style={styles.status}
-            >
-              <Text style={styles.statusText}>{capitalizeWords(asText(item.status))}</Text>
-              <Ionicons name="chevron-forward" size={18} color={colors.primary} />
-            </Pressable>
-          </View>
-        )}
-      />
+          )}
+        />
+      )}
       <SlideUpModal showModal={state.isFilter} onBackButtonPress={toggleFilter}>
         <View style={[styles.sheet, { width: calcW(0.6) }]}>
           <Pressable
@@ -94,12 +110,12 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
               key={title}
               title={title}
               value={state.selectItem}
-              onPress={() => setState((s) => ({ ...s, selectItem: title }))}
+              onPress={() => patch({ selectItem: title })}
             />
           ))}
         </View>
       </SlideUpModal>
-    </View>
+    </Page>
   );
 }
 
@@ -135,7 +151,7 @@ export function FilterOptionRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  more: { paddingVertical: 12 },
   filterRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   filterButton: {
     backgroundColor: colors.white,

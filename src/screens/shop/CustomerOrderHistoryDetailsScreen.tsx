@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { useFocusLoad, withHud } from '../../hooks/screen';
@@ -10,7 +10,8 @@ import {
   type CustomerOrderDetails,
 } from '../../services/orderRoutes';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { capitalizeWords } from '../../services/text';
 import { orderLines, orderTotal, shippingLine } from './orderDetails';
 import { paymentMethod } from './payment';
@@ -31,13 +32,13 @@ export function CustomerOrderHistoryDetailsScreen({
   const orderId = asText(route.params?.orderId);
   const orderDate = asText(route.params?.orderDate);
   const email = asText(route.params?.email);
-  const [state, setState] = useState<DetailsState>({ orderId, orderDate, email });
+  const [state, patch, setState] = useRecord<DetailsState>({ orderId, orderDate, email });
 
   const getOrderDetailsData = async (isCurrent: () => boolean) => {
     const details = await withHud(() => readOrderDetails(orderId));
     // A failed read keeps what is shown; a reply without details shows none.
-    if (details === undefined || !isCurrent()) return;
-    setState((s) => (s.orderId === orderId ? { ...s, orderDetails: details ?? undefined } : s));
+    if (details.kind !== 'ok' || !isCurrent()) return;
+    patch((s) => (s.orderId === orderId ? { orderDetails: details.data ?? undefined } : {}));
   };
 
   const getInitilaData = (isCurrent: () => boolean) => {
@@ -54,9 +55,7 @@ export function CustomerOrderHistoryDetailsScreen({
   const d = state.orderDetails;
   const lines = orderLines(d);
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <TitleBand title=" Order Details" />
+    <Page header={<AppHeader navProps={navigation} backIcon />} band=" Order Details">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
           <View>
@@ -96,11 +95,9 @@ export function CustomerOrderHistoryDetailsScreen({
           <InfoLine label="Payment Method:">{paymentMethod(d?.payment_method)}</InfoLine>
         </InfoCard>
       </ScrollView>
-    </View>
+    </Page>
   );
 }
-
-const COLUMNS = ['35%', '15%', '25%', '25%'] as const;
 
 /** The ordered lines, then the subtotal and grand total lines. */
 export function OrderItemsTable({
@@ -113,9 +110,15 @@ export function OrderItemsTable({
   shipping_amount?: unknown;
   grand_total?: unknown;
 }) {
+  // A price and a quantity each keep one line and their own room; the name column wraps.
+  const columns = [styles.nameCell, styles.amountCell, styles.qtyCell, styles.amountCell];
   const cells = (values: string[], bold?: boolean) =>
     values.map((v, i) => (
-      <Text key={i} style={[{ width: COLUMNS[i] }, bold && styles.bold]}>
+      <Text
+        key={i}
+        numberOfLines={i === 0 ? undefined : 1}
+        style={[columns[i], bold && styles.bold]}
+      >
         {v}
       </Text>
     ));
@@ -166,14 +169,16 @@ function InfoLine({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: 40 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   number: { fontSize: 18, fontWeight: 'bold' },
   muted: { color: colors.darkGrey, marginTop: 4 },
   status: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
   table: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 8 },
-  tableRow: { flexDirection: 'row', paddingVertical: 6 },
+  tableRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  nameCell: { flex: 1, flexShrink: 1, paddingRight: 4 },
+  amountCell: { width: 100, flexShrink: 0, paddingLeft: 8, textAlign: 'right' },
+  qtyCell: { width: 44, flexShrink: 0, paddingLeft: 8, textAlign: 'right' },
   rule: { height: 1, backgroundColor: colors.lightGrey },
   total: { textAlign: 'right', marginTop: 6 },
   bold: { fontWeight: 'bold' },

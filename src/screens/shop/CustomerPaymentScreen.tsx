@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
@@ -13,19 +13,19 @@ import {
   type CardOutcome,
 } from '../../platform/cardKit';
 import { asItComes } from '../../services/amounts';
+import { getCartQuote } from '../../services/cart';
 import {
   failureText,
   placeOrder,
-  renewCartQuote,
-  type PaymentData,
   type PaymentInformationRequest,
 } from '../../services/checkoutRoutes';
 import { EMAIL_ADDRESS, FIRST_NAME, getItems, LAST_NAME } from '../../services/session';
 import { publishableKey } from '../../services/settings';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
 import { RadioMark } from './AddressForm';
-import { CARD_PAYMENT, CASH_ON_DELIVERY, paymentAmountOf } from './payment';
+import { CARD_PAYMENT, CASH_ON_DELIVERY, paymentParams } from './payment';
 
 // The kit gets its key once, as the app's code loads.
 setCardKitOptions(publishableKey);
@@ -39,21 +39,28 @@ type CustomerPaymentState = {
   cardForm: CardFormOptions | null;
 };
 
-const CARD_PICTURES = ['card', 'card-outline', 'wallet', 'wallet-outline'] as const;
+// The four card pictures, without an action.
+const card_pic1 = 'card';
+const card_pic2 = 'card-outline';
+const card_pic3 = 'wallet';
+const card_pic4 = 'wallet-outline';
+const CARD_PICTURES = { card_pic1, card_pic2, card_pic3, card_pic4 } as const;
+
+export const PAYMENT_DATA_GONE = 'Your order total is not known here. Back to your cart…';
 
 /** The last checkout step: the amount to pay, cash on delivery or a card, and the order. */
 export function CustomerPaymentScreen({
   navigation,
   route,
 }: RootScreenProps<'CustomerPaymentScreen'>) {
-  const paymentData: PaymentData | undefined = route.params?.paymentData;
-  const [state, setState] = useState<CustomerPaymentState>(() => ({
+  // Opened without its totals (a reload, a link), the screen has no amount to show or pay.
+  const payment = paymentParams(route.params);
+  const [state, set] = useRecord<CustomerPaymentState>(() => ({
     isCashOnDelivery: false,
-    paymentAmount: paymentAmountOf(paymentData),
+    paymentAmount: payment?.amount ?? '',
     cardMethod: null,
     cardForm: null,
   }));
-  const set = (patch: Partial<CustomerPaymentState>) => setState((s) => ({ ...s, ...patch }));
   const mounted = useMounted();
   const { submit } = useSubmit();
   // Once an order is placed the buttons place no other.
@@ -63,14 +70,14 @@ export function CustomerPaymentScreen({
     if (placed.current) return;
     submit(async () => {
       const result = await placeOrder(body);
-      if (!result.ok) {
+      if (result.kind !== 'ok') {
         if (mounted.current) set({ cardMethod: null });
         showAlert('', JSON.stringify(failureText(result)));
         return;
       }
       placed.current = true;
       // The ordered cart is closed: the next add to cart needs the new quote, stored first.
-      await renewCartQuote();
+      await getCartQuote();
       navigation.navigate('CutsomerPaymentSuccessScreen');
     });
   };
@@ -113,14 +120,30 @@ export function CustomerPaymentScreen({
     else void handleCardPayPress();
   };
 
+  useEffect(() => {
+    if (payment) return;
+    navigation.navigate('MyDrawer', {
+      screen: 'MyBottomTabs',
+      params: { screen: 'CustomerCheckout' },
+    });
+    // Checked once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!payment) {
+    return (
+      <Page header={<AppHeader navProps={navigation} backIcon title="Profile" />} band=" Payment">
+        <Text style={styles.note}>{PAYMENT_DATA_GONE}</Text>
+      </Page>
+    );
+  }
+
   const flip = () => set({ isCashOnDelivery: !state.isCashOnDelivery });
   const card = !state.isCashOnDelivery;
   const amount = asItComes('UGX', state.paymentAmount);
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon title="Profile" />
-      <TitleBand title=" Payment" />
+    <Page header={<AppHeader navProps={navigation} backIcon title="Profile" />} band=" Payment">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
           <Text style={styles.rowText}>Pay with Credit and Debit Card </Text>
@@ -132,8 +155,8 @@ export function CustomerPaymentScreen({
         </View>
         {card ? (
           <View style={styles.pictures} testID="card-pictures">
-            {CARD_PICTURES.map((name) => (
-              <Ionicons key={name} name={name} size={36} color={colors.darkGrey} />
+            {Object.entries(CARD_PICTURES).map(([id, name]) => (
+              <Ionicons key={id} testID={id} name={name} size={36} color={colors.darkGrey} />
             ))}
           </View>
         ) : null}
@@ -154,12 +177,11 @@ export function CustomerPaymentScreen({
         </View>
       </ScrollView>
       <CardEntrySheet options={state.cardForm} onDone={onCardDone} />
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, gap: 8 },
   row: {
     flexDirection: 'row',

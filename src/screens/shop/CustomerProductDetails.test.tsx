@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { carts } from '../../../server/routes/header';
 import { shop } from '../../../server/routes/shop';
+import { CART_QUOTE, setItem } from '../../services/session';
 import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
@@ -59,6 +60,7 @@ describe('the product page by state', () => {
   it('shows the real stock, and a price with a fraction once', async () => {
     const p = shop.get().products.find((x) => x.product_id === 1003)!;
     p.stock = { qty: 0, max_sale_qty: 5, is_in_stock: '0' };
+    p.price = 1500.75;
     await signInAs(AMINA);
     await open(1003);
     expect(screen.getByText('Out of Stock')).toBeTruthy();
@@ -122,6 +124,22 @@ describe('the stepper', () => {
     fireEvent.press(screen.getByLabelText('More'));
     await waitFor(() => expect(cartLine('VM-PRD-1003')?.qty).toBe(1));
     expect(seen.lines('/rest/V1/carts/mine/items')).toEqual(['POST /rest/V1/carts/mine/items']);
+    seen.restore();
+  });
+
+  it('adds with the quote id stored at the moment of the add, and reads the cart once on arrival', async () => {
+    await signInAs(AMINA, { [CART_QUOTE]: '70101' });
+    const seen = watchRequests();
+    await open(1003);
+    await seen.settle();
+    expect(seen.lines('/rest/V1/carts')).toEqual(['GET /rest/V1/carts/mine']);
+    // An order elsewhere renews the stored quote while the page is open.
+    await setItem(CART_QUOTE, '70199');
+    fireEvent.press(screen.getByText('Add to Cart'));
+    await waitFor(() => expect(seen.texts('POST', '/rest/V1/carts/mine/items')).toHaveLength(1));
+    expect(JSON.parse(seen.texts('POST', '/rest/V1/carts/mine/items')[0]).cartItem.quote_id).toBe(
+      '70199',
+    );
     seen.restore();
   });
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -13,13 +13,15 @@ import {
 import { AppHeader } from '../../components/AppHeader';
 import { ImageCarousel } from '../../components/ImageCarousel';
 import { showToast } from '../../components/Toast';
-import { useMounted } from '../../hooks/screen';
+import { GradientButton } from '../../components/GradientButton';
+import { Page } from '../../components/Page';
+import { showProblem } from '../../hooks/screen';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { ApiService } from '../../services/ApiService';
-import { catalogueCall } from '../../services/catalogueBridge';
-import { addToCart, getCartData, incrementQuantity, mergeIntoProduct } from '../../services/cart';
-import { arrayData, asText, firstArrayRecord, isArrayOk } from '../../services/envelopes';
+import { mergeIntoProduct } from '../../services/cart';
+import { arrival } from '../../services/readShare';
+import { asText } from '../../services/envelopes';
 import {
   addFavourite,
   changeReservation,
@@ -29,17 +31,17 @@ import {
   removeFavourite,
 } from '../../services/savedItems';
 import {
-  CART_QUOTE,
   getItems,
   isPresent,
   USER_BUSINESS_TYPE,
   USER_ID,
   USER_TOKEN,
 } from '../../services/session';
+import { getProductDataById } from '../../services/shopRoutes';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { addToCart, getCartData, incrementQuantity } from './cartActions';
+import { RESERVE_REMOVE_FAILED } from './SavedItemsList';
 import {
-  asProduct,
   availability,
   carouselPages,
   isUserFrom,
@@ -48,6 +50,7 @@ import {
   stockRows,
   type ProductDetails,
 } from './productDetails';
+import { showShopProblem } from './problems';
 
 type CartState = { qty: number; itemId: number };
 
@@ -57,7 +60,6 @@ type ProductPageState = {
   cart?: CartState;
   isUser: '' | '1' | '2' | '3';
   userId: string;
-  quoteId: string | null;
   isFavourite: boolean;
   isReserve: boolean;
   isLoading: boolean;
@@ -67,7 +69,6 @@ type ProductPageState = {
 const initialState: ProductPageState = {
   isUser: '',
   userId: '',
-  quoteId: null,
   isFavourite: false,
   isReserve: false,
   isLoading: true,
@@ -80,11 +81,7 @@ export function CustomerProductDetails({
   route,
 }: RootScreenProps<'CustomerProductDetails'>) {
   const { productId } = route.params;
-  const [state, setState] = useState<ProductPageState>(initialState);
-  const mounted = useMounted();
-  const patch = (change: Partial<ProductPageState>) => {
-    if (mounted.current) setState((s) => ({ ...s, ...change }));
-  };
+  const [state, patch] = useRecord<ProductPageState>(initialState);
   // Counts the page-spinner holders, so one finishing step never uncovers another's work.
   const busy = useRef(0);
   const spin = async <T,>(work: () => Promise<T>): Promise<T> => {
@@ -101,45 +98,43 @@ export function CustomerProductDetails({
   const inFlight = useRef({ favourite: false, reserve: false });
   const signedIn = state.isUser !== '' && isPresent(state.userId);
 
-  async function readCart(sku: unknown) {
-    const items = await spin(getCartData);
+  async function readCart(sku: unknown, since?: number) {
+    const items = await spin(() => getCartData(since));
     if (items) patch({ cart: mergeIntoProduct(sku, items) });
   }
 
   async function readReserves(userId: string) {
     const rows = await spin(() => getReserveData(userId));
-    if (rows) patch({ isReserve: holdsProduct(rows, productId) });
+    if (rows.kind === 'ok') patch({ isReserve: holdsProduct(rows.data, productId) });
   }
 
   async function readWishlist(userId: string) {
     const rows = await getFavourites(userId);
-    patch({ isFavourite: rows ? holdsProduct(rows, productId) : false });
+    patch({ isFavourite: rows.kind === 'ok' ? holdsProduct(rows.data, productId) : false });
   }
 
   useEffect(() => {
+    const arrivedAt = arrival();
     void (async () => {
-      const session = await getItems([USER_ID, USER_BUSINESS_TYPE, CART_QUOTE, USER_TOKEN]).catch(
+      const session = await getItems([USER_ID, USER_BUSINESS_TYPE, USER_TOKEN]).catch(
         () => ({}) as Record<string, string | null>,
       );
       const isUser = isUserFrom(session[USER_BUSINESS_TYPE]);
       const userId = session[USER_ID] ?? '';
       const withUser = isUser !== '' && isPresent(userId) && isPresent(session[USER_TOKEN]);
-      patch({ isUser, userId, quoteId: session[CART_QUOTE] ?? null });
+      patch({ isUser, userId });
       if (withUser) void readWishlist(userId);
       await spin(async () => {
-        const reply = await catalogueCall('product', () =>
-          ApiService.getProductDataById(productId),
-        );
-        const record = isArrayOk(reply) ? asProduct(arrayData(reply)) : undefined;
-        if (!record) {
-          if (reply !== undefined) {
-            showToast(asText(firstArrayRecord(reply)?.message) || 'something went wrong', 'error');
-          }
+        const product = await getProductDataById(productId);
+        if (product.kind !== 'ok') {
+          // A failure on the way stays unshown; a refusal says why.
+          if (product.kind === 'refused') showProblem(product);
           return;
         }
+        const record = product.data;
         patch({ record });
         if (!withUser) return;
-        await readCart(record.sku);
+        await readCart(record.sku, arrivedAt);
         await readReserves(userId);
       });
     })();
@@ -154,14 +149,15 @@ export function CustomerProductDetails({
     try {
       if (state.isFavourite) {
         const outcome = await removeFavourite(productId, state.userId);
-        if (!outcome) return;
+        if (outcome.kind === 'failed') return;
         await readWishlist(state.userId);
-        showToast(outcome.message, outcome.ok ? 'success' : 'error');
+        if (outcome.kind === 'ok') showToast(outcome.data, 'success');
+        else showProblem(outcome);
       } else {
         const outcome = await addFavourite(productId, state.userId);
-        if (!outcome?.ok) return;
+        if (outcome.kind !== 'ok') return;
         await readWishlist(state.userId);
-        showToast(outcome.message, 'success');
+        showToast(outcome.data, 'success');
       }
     } finally {
       inFlight.current.favourite = false;
@@ -175,10 +171,10 @@ export function CustomerProductDetails({
     const removing = state.isReserve;
     try {
       const outcome = await changeReservation(!removing, productId, state.userId);
-      if (outcome?.ok) {
+      if (outcome.kind === 'ok') {
         await readReserves(state.userId);
       } else if (removing) {
-        showToast(outcome?.message ?? 'The reservation could not be removed.', 'error');
+        showShopProblem(outcome, RESERVE_REMOVE_FAILED);
       }
     } finally {
       inFlight.current.reserve = false;
@@ -189,7 +185,7 @@ export function CustomerProductDetails({
     const sku = asText(state.record?.sku);
     if (!sku || busy.current > 0) return;
     const inCart = state.cart && state.cart.itemId > 0 ? state.cart.qty : undefined;
-    const added = await spin(() => addToCart(sku, state.quoteId, inCart));
+    const added = await spin(() => addToCart(sku, inCart));
     if (added) {
       navigation.navigate('MyDrawer', {
         screen: 'MyBottomTabs',
@@ -205,26 +201,16 @@ export function CustomerProductDetails({
     if (cart.itemId <= 0) {
       // No line yet: "+" is the add, "-" has nothing to take away.
       if (delta < 0) return;
-      if (await spin(() => addToCart(sku, state.quoteId, 0))) await readCart(sku);
+      if (await spin(() => addToCart(sku, 0))) await readCart(sku);
       return;
     }
     const outcome = await spin(() =>
-      incrementQuantity(
-        { sku, qty: cart.qty, itemId: cart.itemId },
-        cart.qty + delta,
-        state.quoteId,
-      ),
+      incrementQuantity({ sku, qty: cart.qty, itemId: cart.itemId }, cart.qty + delta),
     );
     if (outcome === 'changed' || outcome === 'deleted') await readCart(sku);
   }
 
-  async function onShare() {
-    try {
-      await Share.share({ message: shareText(state.record) });
-    } catch (e) {
-      showAlert('', e instanceof Error ? e.message : String(e));
-    }
-  }
+  const onShare = () => shareMessage(shareText(state.record));
 
   const record = state.record;
   const heart = signedIn ? (
@@ -246,9 +232,7 @@ export function CustomerProductDetails({
   ) : undefined;
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
-      <TitleBand title=" Customer Product Details" />
+    <Page header={<AppHeader navProps={navigation} backIcon />} band=" Customer Product Details">
       {state.isLoading ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
       ) : (
@@ -323,8 +307,17 @@ export function CustomerProductDetails({
           </View>
         </ScrollView>
       )}
-    </View>
+    </Page>
   );
+}
+
+/** The shop's share: the system share sheet with one text; an alert when it cannot open. */
+export async function shareMessage(message: string): Promise<void> {
+  try {
+    await Share.share({ message });
+  } catch (e) {
+    showAlert('', e instanceof Error ? e.message : String(e));
+  }
 }
 
 function StepButton({
@@ -349,16 +342,12 @@ function StepButton({
   );
 }
 
+/** One of the page's pill buttons, sharing its row with the others. */
 function PillButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.pill}>
-      <Text style={styles.pillText}>{title}</Text>
-    </Pressable>
-  );
+  return <GradientButton title={title} onClick={onPress} style={styles.pill} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   spinner: { flex: 1 },
   content: { paddingBottom: 24 },
   flex: { flex: 1 },
@@ -394,16 +383,8 @@ const styles = StyleSheet.create({
   },
   stepText: { fontSize: 18, color: colors.primary },
   qty: { minWidth: 28, textAlign: 'center', fontSize: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
-  pill: {
-    backgroundColor: colors.primary,
-    borderRadius: 22,
-    paddingHorizontal: 22,
-    paddingVertical: 11,
-    minWidth: 140,
-    alignItems: 'center',
-  },
-  pillText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', marginTop: 14, marginHorizontal: 4 },
+  pill: { flex: 1, marginHorizontal: 8 },
   heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 6, color: colors.black },
   body: { fontSize: 14, color: colors.black },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme';
@@ -54,30 +55,29 @@ export function CustomerStoreProductList({
           <Image source={require('../../assets/pin.png')} style={styles.pin} />
         </View>
       </View>
-      <Counters products={String(state.productsList.length)} />
+      <Counters products={String(shop.productsList.length)} />
     </>
   );
 
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
+    <Page header={<AppHeader navProps={navigation} />}>
       <StoreSearchBody shop={shop} loading={state.isLoading}>
         <StoreProductList
-          rows={rowsInCategory(state.productsList, catId)}
+          rows={rowsInCategory(shop.productsList, catId)}
           busyIndex={state.qtyLoader ? state.qtyLodaderFor : undefined}
           header={header}
           onOpen={shop.openProduct}
           onAdd={shop.onAddToCart}
           onStep={shop.onStep}
-          onEndReached={() => void shop.loadMore()}
+          onEndReached={shop.loadMore}
+          loadingMore={shop.pager.loadingMore}
         />
       </StoreSearchBody>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   picture: { margin: 10, borderRadius: 12, overflow: 'hidden', height: 160 },
   image: { width: '100%', height: '100%' },
   caption: {

@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
+import { Page } from '../../components/Page';
 import { StarRating } from '../../components/StarRating';
-import { useBackButton, useFocusLoad, useMounted } from '../../hooks/screen';
+import { useBackButton, useFocusLoad } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import type { SellerDetails } from '../../services/records';
 import { getItem, USER_BUSINESS_TYPE } from '../../services/session';
-import { getSellerInfomation } from '../../services/shopRoutes';
+import { getSellerInfomation as readSeller } from '../../services/shopRoutes';
 import { colors } from '../../theme';
 import { Counters } from './CustomerStoreProductList';
 import { StoreProductList } from './StoreProductList';
@@ -45,25 +46,32 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
     sellerLoading: false,
   });
   const { state, patch } = shop;
-  const mounted = useMounted();
 
   useEffect(() => {
     void getItem(USER_BUSINESS_TYPE)
       .catch(() => null)
-      .then((type) => {
-        if (mounted.current) patch({ isUser: type === '1' || type === '2' ? type : '' });
-      });
-  }, [mounted, patch]);
+      .then((type) => patch({ isUser: type === '1' || type === '2' ? type : '' }));
+  }, [patch]);
 
+  // Whose details `sellerData` holds: a page opened for another seller never shows the last one.
+  const sellerShown = useRef<unknown>(undefined);
   useFocusLoad(
-    async function getSellerInfo(isCurrent) {
+    async function getSellerInfomation(isCurrent) {
+      if (sellerShown.current !== sellerId) {
+        sellerShown.current = sellerId;
+        patch({ sellerData: [] });
+      }
       patch({ sellerLoading: true });
-      const seller = await getSellerInfomation(sellerId);
-      if (!mounted.current) return;
+      const seller = await readSeller(sellerId);
+      // A newer load (or the next focus) ends the spinner.
+      if (!isCurrent()) return;
+      // An unknown seller shows an empty name and place; a failed read keeps what is shown.
       patch(
-        seller && isCurrent()
-          ? { sellerData: [seller], sellerLoading: false }
-          : { sellerLoading: false },
+        seller.kind === 'ok'
+          ? { sellerData: [seller.data], sellerLoading: false }
+          : seller.kind === 'refused'
+            ? { sellerData: [], sellerLoading: false }
+            : { sellerLoading: false },
       );
     },
     [sellerId],
@@ -121,17 +129,17 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
 
   const productPane = state.tab === 'product' || state.tab === 'chat';
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} backIcon />
+    <Page header={<AppHeader navProps={navigation} backIcon />}>
       <StoreSearchBody shop={shop} loading={state.isLoading || state.sellerLoading}>
         <StoreProductList
-          rows={productPane ? rowsInCategory(state.productsList, catId) : []}
+          rows={productPane ? rowsInCategory(shop.productsList, catId) : []}
           busyIndex={undefined}
           header={header}
           onOpen={shop.openProduct}
           onAdd={shop.onAddToCart}
           onStep={shop.onStep}
-          onEndReached={productPane ? () => void shop.loadMore() : undefined}
+          onEndReached={productPane ? shop.loadMore : undefined}
+          loadingMore={productPane && shop.pager.loadingMore}
           footer={
             state.tab === 'review' ? (
               <ReviewPane rate={state.rate} onRate={(rate) => patch({ rate })} />
@@ -141,7 +149,7 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
           }
         />
       </StoreSearchBody>
-    </View>
+    </Page>
   );
 }
 
@@ -212,7 +220,6 @@ function DetailsPane() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   banner: { margin: 10, borderRadius: 12, overflow: 'hidden', height: 180 },
   bannerImage: { width: '100%', height: '100%' },
   rating: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,5 @@
 import { showToast } from '../../components/Toast';
+import { showProblem } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { getFavouriteData, removeFavourite, type WishlistItem } from '../../services/savedItems';
 import { RemovableCard, SavedItemsPage, useSavedList } from './SavedItemsList';
@@ -9,9 +10,11 @@ export function MyFavourite({ navigation }: TabScreenProps<'MyFavourite'>) {
 
   const removeReservedItem = async (item: WishlistItem) => {
     const outcome = await list.change((userId) => removeFavourite(item.product_id ?? '', userId));
-    if (!outcome) return;
+    // A failure on the way stays unshown, as the list does.
+    if (outcome.kind === 'failed') return;
     void list.load();
-    showToast(outcome.message, outcome.ok ? 'success' : 'error');
+    if (outcome.kind === 'ok') showToast(outcome.data, 'success');
+    else showProblem(outcome);
   };
 
   return (

@@ -1,18 +1,25 @@
-import { showToast } from '../../components/Toast';
 import type { TabScreenProps } from '../../navigation/routes';
 import { changeReservation, getReserveList, type ReservedItem } from '../../services/savedItems';
-import { RemovableCard, SavedItemsPage, useSavedList } from './SavedItemsList';
+import {
+  RemovableCard,
+  RESERVE_REMOVE_FAILED,
+  SavedItemsPage,
+  useSavedList,
+} from './SavedItemsList';
+import { showShopProblem } from './problems';
 
 /** The customer's reserved products, reloaded on every focus. */
 export function ReserveItemScreen({ navigation }: TabScreenProps<'ReserveItemScreen'>) {
-  const list = useSavedList(navigation, getReserveList);
+  const list = useSavedList(navigation, function getReservedItems(userId) {
+    return getReserveList(userId);
+  });
 
   const removeReservedItem = async (item: ReservedItem) => {
     const outcome = await list.change((userId) =>
       changeReservation(false, item.product_id ?? '', userId),
     );
-    if (outcome?.ok) void list.load();
-    else showToast(outcome?.message ?? 'The reservation could not be removed.', 'error');
+    if (outcome.kind === 'ok') void list.load();
+    else showShopProblem(outcome, RESERVE_REMOVE_FAILED);
   };
 
   return (

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,9 +16,13 @@ import { showAlert } from '../../platform/alert';
 import { getItem, USER_ID } from '../../services/session';
 import { priceLine } from '../../services/amounts';
 import { asList, asText } from '../../services/envelopes';
+import type { ServiceResult } from '../../services/result';
 import type { WishlistItem } from '../../services/savedItems';
 import { colors } from '../../theme';
-import { TitleBand } from '../../components/Page';
+import { Page } from '../../components/Page';
+import { useRecord } from '../../hooks/useRecord';
+
+export const RESERVE_REMOVE_FAILED = 'The reservation could not be removed.';
 
 type SavedListState = { items: WishlistItem[]; refreshing: boolean };
 
@@ -28,16 +32,15 @@ type SavedListState = { items: WishlistItem[]; refreshing: boolean };
  */
 export function useSavedList(
   navigation: HeaderNavigation,
-  read: (userId: string | null) => Promise<WishlistItem[] | undefined>,
+  read: (userId: string | null) => Promise<ServiceResult<WishlistItem[]>>,
 ) {
-  const [state, setState] = useState<SavedListState>({ items: [], refreshing: false });
-  const patch = (change: Partial<SavedListState>) => setState((s) => ({ ...s, ...change }));
+  const [state, patch] = useRecord<SavedListState>({ items: [], refreshing: false });
 
   async function load(isCurrent: () => boolean = () => true) {
     patch({ refreshing: true });
     const rows = await read(await getItem(USER_ID).catch(() => null));
     if (!isCurrent()) return;
-    patch(rows ? { items: rows, refreshing: false } : { refreshing: false });
+    patch(rows.kind === 'ok' ? { items: rows.data, refreshing: false } : { refreshing: false });
   }
 
   async function change<T>(work: (userId: string | null) => Promise<T>): Promise<T> {
@@ -82,9 +85,7 @@ export function SavedItemsPage({
   renderCard: (item: WishlistItem) => ReactNode;
 }) {
   return (
-    <View style={styles.page}>
-      <AppHeader navProps={navigation} />
-      <TitleBand title={title} />
+    <Page header={<AppHeader navProps={navigation} />} band={title}>
       {busy ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.flex} />
       ) : items.length === 0 ? (
@@ -103,7 +104,7 @@ export function SavedItemsPage({
           renderItem={({ item }) => <>{renderCard(item)}</>}
         />
       )}
-    </View>
+    </Page>
   );
 }
 
@@ -184,7 +185,6 @@ export function DetailsButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: colors.grey },
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 14, color: colors.primary, marginTop: 2 },
   extra: { fontSize: 12, color: colors.grey, marginTop: 2 },
   remove: { marginTop: 4, marginRight: 8 },
-  removeText: { color: '#e02020', fontSize: 13 },
+  removeText: { color: colors.statusRed, fontSize: 13 },
   details: { flexDirection: 'row', alignItems: 'center' },
   detailsText: { color: colors.primary, fontSize: 14, marginRight: 2 },
 });

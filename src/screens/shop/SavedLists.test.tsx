@@ -10,7 +10,7 @@ import { CustomerMyFavorites } from './CustomerMyFavorites';
 import { MyFavourite } from './MyFavourite';
 import { ReserveItemScreen } from './ReserveItemScreen';
 
-// Amina's seeded favourites are 1003 (UGX 1500) and 1013; 1005 is reserved.
+// Amina's seeded favourites are 1003 (UGX 1500.75) and 1013; 1005 is reserved.
 async function openAs(screenName: string, component: ComponentType<never>) {
   await signInAs('amina@velmora.test');
   const view = await renderScreens({
@@ -36,15 +36,23 @@ afterEach(async () => {
 });
 
 describe.each([
-  ['MyFavourite', MyFavourite, 'Sukuma wiki, bundle', 'UGX1500.00', '/rest/V1/wishlist/remove'],
+  [
+    'MyFavourite',
+    MyFavourite,
+    'Sukuma wiki, bundle',
+    'UGX1500.00',
+    '/rest/V1/wishlist/remove',
+    '/rest/V1/wishlist/remove/1003',
+  ],
   [
     'ReserveItemScreen',
     ReserveItemScreen,
     'Avocado (Hass), 6 pcs',
     'UGX9000.00',
     '/rest/V1/reserve',
+    '/rest/V1/reserve/remove',
   ],
-])('%s', (name, component, entry, price, removePath) => {
+])('%s', (name, component, entry, price, removePath, removeRoute) => {
   it('lists the entries and opens an entry`s product page', async () => {
     const view = await openAs(name, component as ComponentType<never>);
     await waitFor(() => expect(screen.getByText(entry)).toBeTruthy());
@@ -70,12 +78,18 @@ describe.each([
   it('a refused removal shows an error and keeps the entry', async () => {
     await openAs(name, component as ComponentType<never>);
     await waitFor(() => expect(screen.getByText(entry)).toBeTruthy());
-    shop.get().wishlists['101'] = [];
-    shop.get().reserved['101'] = [];
+    // The server says no and keeps the entry.
+    const seen = watchRequests();
+    const refusal = 'This item could not be removed.';
+    seen.answerNext(removeRoute, [{ success: false, message: refusal }, refusal]);
     fireEvent.press(screen.getAllByText('Remove Item')[0]);
     await alerts.press('Yes');
-    await waitFor(() => expect(screen.getByTestId('toast-error')).toBeTruthy());
+    await toastShown(refusal, 'error');
     expect(screen.queryByTestId('toast-success')).toBeNull();
+    await seen.settle();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getByText(entry)).toBeTruthy();
+    seen.restore();
   });
 });
 
@@ -109,9 +123,11 @@ describe('removing after "Yes"', () => {
 });
 
 describe('CustomerMyFavorites ("My Likes")', () => {
-  it('shows the figure as it comes with one fraction, and the fixed date', async () => {
+  it('shows the figure as it comes in shillings with one fraction, and the fixed date', async () => {
+    shop.get().products.find((p) => p.product_id === 1003)!.price = 1500.75;
     await openAs('CustomerMyFavorites', CustomerMyFavorites);
-    await waitFor(() => expect(screen.getByText('$1500.00')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('UGX1500.75')).toBeTruthy());
+    expect(screen.queryByText(/^\$/)).toBeNull();
     expect(screen.getAllByText('Date : 12.06.2020').length).toBe(2);
   });
 

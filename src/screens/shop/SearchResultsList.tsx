@@ -79,7 +79,7 @@ export function SearchResultsList({
             <Text style={styles.name} numberOfLines={2}>
               {asText(item.name)}
             </Text>
-            <Text style={styles.price}>{priceLine('$', item.price)}</Text>
+            <Text style={styles.price}>{priceLine('UGX', item.price)}</Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -96,7 +96,7 @@ export function SearchResultsList({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: 'red', fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.statusRed, fontSize: 16, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

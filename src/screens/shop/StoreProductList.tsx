@@ -16,6 +16,8 @@ export type StoreProductListProps = {
   onEndReached?: () => void;
   /** Shown under the rows instead of nothing, e.g. another pane. */
   footer?: ReactElement | null;
+  /** A next page is on its way: a small spinner under the rows. */
+  loadingMore?: boolean;
 };
 
 /** A store's products under the store's own header, as one virtualized list. */
@@ -35,7 +37,14 @@ export function StoreProductList(props: StoreProductListProps) {
           </View>
         </>
       }
-      ListFooterComponent={props.footer ?? null}
+      ListFooterComponent={
+        <>
+          {props.loadingMore ? (
+            <ActivityIndicator testID="more-spinner" color={colors.primary} style={styles.more} />
+          ) : null}
+          {props.footer ?? null}
+        </>
+      }
       initialNumToRender={10}
       windowSize={5}
       onEndReached={props.onEndReached}
@@ -66,4 +75,5 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 10 },
   filter: { width: 24, height: 24 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { paddingVertical: 12 },
 });

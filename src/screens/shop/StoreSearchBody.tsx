@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { LoadFailed } from '../../components/LoadFailed';
+import { problemText } from '../../services/result';
 import { isPresent } from '../../services/session';
 import { SearchBand } from './SearchBand';
 import { SearchResultsList } from './SearchResultsList';
@@ -7,12 +9,13 @@ import type { StoreListState, useStoreProducts } from './useStoreProducts';
 
 type StoreSearch = Pick<
   ReturnType<typeof useStoreProducts>,
-  'setSearch' | 'searchProductsList' | 'clearSearch' | 'addFromResults'
+  'search' | 'addFromResults' | 'pager' | 'getProducts'
 > & { state: StoreListState };
 
 /**
  * A store page's search band and what shows under it: the large spinner while `loading`, the
- * search results while there are any, or else the page's own list.
+ * search results while there are any, why the products could not be loaded with "Try again", or
+ * else the page's own list.
  */
 export function StoreSearchBody({
   shop,
@@ -23,25 +26,31 @@ export function StoreSearchBody({
   loading: boolean;
   children: ReactNode;
 }) {
-  const { state } = shop;
+  const { state, search } = shop;
   return (
     <>
       <SearchBand
         lines={[' Store ']}
-        search={state.search}
-        onChangeSearch={shop.setSearch}
-        showingResults={state.searchItems.length > 0}
-        onSearch={() => void shop.searchProductsList()}
-        onClose={shop.clearSearch}
+        search={search.search}
+        onChangeSearch={search.setSearch}
+        showingResults={search.searchItems.length > 0}
+        onSearch={() => void search.searchProductsList()}
+        onClose={search.clearSearch}
       />
-      {loading ? (
+      {loading || search.searching ? (
         <LargeSpinner />
-      ) : state.searchItems.length > 0 ? (
+      ) : search.searchItems.length > 0 ? (
         <SearchResultsList
-          searchItems={state.searchItems}
+          searchItems={search.searchItems}
           isLogin={isPresent(state.token)}
           addToCart={shop.addFromResults}
-          onBack={shop.clearSearch}
+          onBack={search.clearSearch}
+        />
+      ) : shop.pager.problem?.kind === 'failed' && shop.pager.rows.length === 0 ? (
+        <LoadFailed
+          message={problemText(shop.pager.problem)}
+          onRetry={shop.getProducts}
+          preset="pill"
         />
       ) : (
         children

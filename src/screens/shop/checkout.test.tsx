@@ -4,6 +4,7 @@ import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
 import { ordersOfCustomer } from '../../../server/orders';
 import { carts } from '../../../server/routes/header';
+import { navigationRef } from '../../navigation/shellActions';
 import { showAlert } from '../../platform/alert';
 import { CART_QUOTE, getItem } from '../../services/session';
 import { trackFocus } from '../../testing/focus';
@@ -122,12 +123,54 @@ describe('the cart screen', () => {
     expect(screen.getByTestId('cart-total')).toHaveTextContent('UGX9000');
   });
 
-  it('"Checkout" empties the list and opens the address step', async () => {
+  it('"Checkout" empties the list and opens the address step; back on the tab the lines return', async () => {
     await openCart();
     fireEvent.press(screen.getByText('Checkout'));
     await expectAt('CustomerAddress');
+    // The cart tab beneath the address step shows no line any more.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('No item in cart', hidden)).toBeTruthy();
+    expect(screen.queryByText('Matooke (medium bunch)   ', hidden)).toBeNull();
+    act(() => navigationRef.goBack());
+    await screen.findByText('Matooke (medium bunch)   ');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('UGX34000');
+  });
+
+  it('reads quantities and line ids given as text as whole numbers', async () => {
+    seedCart([{ sku: 'VM-PRD-1007', name: 'Pineapple', price: 4500, qty: '2' as never }]);
+    carts.get()['101'].items[0].item_id = '4201' as never;
+    await openCart();
+    const requests = watchRequests();
+    fireEvent.press(screen.getByLabelText('More Pineapple'));
+    await waitFor(() => expect(screen.getByTestId('qty-VM-PRD-1007')).toHaveTextContent('3'));
+    expect(
+      requests.texts('PUT', '/rest/V1/carts/mine/items/4201').map((b) => JSON.parse(b)),
+    ).toEqual([{ cartItem: { sku: 'VM-PRD-1007', qty: 3, quote_id: '70101' } }]);
+    expect(showAlert).not.toHaveBeenCalled();
+    requests.restore();
+  });
+
+  it('reads the cart once as it arrives, for the header and the lines, and again on the next visit', async () => {
+    await signInAs(AMINA, { [CART_QUOTE]: '70101' });
+    const requests = watchRequests();
+    await renderShell({ CustomerCheckout }, 'CustomerCheckout');
+    await hudGone();
+    await requests.settle();
+    expect(requests.lines('/rest/V1/carts')).toEqual(['GET /rest/V1/carts/mine']);
+    act(() => openTab('CarrierDashboard'));
+    act(() => openTab('CustomerCheckout'));
+    await requests.settle();
+    expect(requests.lines('/rest/V1/carts')).toEqual([
+      'GET /rest/V1/carts/mine',
+      'GET /rest/V1/carts/mine',
+    ]);
+    requests.restore();
   });
 });
+
+function openTab(name: string) {
+  navigationRef.navigate('MyDrawer', { screen: 'MyBottomTabs', params: { screen: name } } as never);
+}
 
 /** The checkout's three stacked steps, and the shell as a named route to return to. */
 async function openAddress() {
@@ -151,6 +194,16 @@ function fillForm(values: Partial<Record<string, string>>) {
     else fireEvent.changeText(field(placeholder), text);
   }
 }
+
+/** Amina's saved address, as typed into the form. */
+const SAVED_FORM = {
+  'First Name': 'Amina',
+  'Last Name': 'Wanjiru',
+  'Phone Number': '0772123456',
+  'Post code': '256',
+  'Street Address': 'Kampala Road 14',
+  City: 'Kampala',
+};
 
 const FULL_FORM = {
   'First Name': 'Juma',
@@ -267,18 +320,79 @@ describe('the checkout address', () => {
     setFault({ path: '/rest/V1/directory/countries', kind: 'status', status: 500 });
     await openAddress();
     fireEvent.press(screen.getByText('Add New Address'));
-    const values = screen
-      .getByTestId('country')
-      .props.items?.map((i: { value: string }) => i.value);
-    console.log(
-      Object.keys(screen.getByTestId('country').props),
-      JSON.stringify(screen.getByTestId('country').props.items),
-    );
-    expect(values).toBeTruthy();
+    const items = screen.getByTestId('country').props.items as { label: string; value: string }[];
+    expect(items.map((i) => [i.label, i.value])).toEqual([
+      ['Select country', ''],
+      ['UK', 'GB'],
+      ['France', 'FR'],
+    ]);
+  });
+
+  it('reads the account once as it arrives, for the header and the saved addresses', async () => {
+    await signInAs(AMINA, { [CART_QUOTE]: '70101' });
+    const requests = watchRequests();
+    await renderScreens({ CustomerAddress, MyDrawer: NamedRoute });
+    await screen.findByText('Kampala Road 14, Kampala, UG, 256');
+    await requests.settle();
+    expect(requests.lines(ACCOUNT)).toEqual([`GET ${ACCOUNT}`]);
+    requests.restore();
+  });
+
+  it('adds a typed address that equals a saved one, with the defaults ticked', async () => {
+    await openAddress();
+    fireEvent.press(screen.getByText('Add New Address'));
+    fillForm({ ...SAVED_FORM, State: 'Central', country: 'UG' });
+    fireEvent.press(screen.getByLabelText('Default Billing'));
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByTestId('payment-amount');
+    const [save] = requests.texts('PUT', ACCOUNT).map((b) => JSON.parse(b));
+    expect(save.customer.addresses).toHaveLength(2);
+    expect(save.customer.addresses[1]).toMatchObject({
+      street: ['Kampala Road 14'],
+      default_billing: true,
+      default_shipping: false,
+    });
+    requests.restore();
+  });
+
+  it('saved again after coming back from payment, adds nothing twice but applies the ticked default', async () => {
+    const { navigation } = await openAddress();
+    fireEvent.press(screen.getByText('Add New Address'));
+    fillForm(FULL_FORM);
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByTestId('payment-amount');
+    act(() => navigation.goBack());
+    await screen.findByText('Default Shipping');
+    fireEvent.press(screen.getByLabelText('Default Shipping'));
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByTestId('payment-amount');
+    const saves = requests.texts('PUT', ACCOUNT).map((b) => JSON.parse(b).customer.addresses);
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toHaveLength(2);
+    expect(saves[0][1]).toMatchObject({ street: ['Ntinda Road 3'], default_shipping: true });
+    expect(findUser(101)?.addresses).toHaveLength(2);
+    requests.restore();
   });
 });
 
 describe('payment and thank-you', () => {
+  it('opened without its totals (a reload) goes back to the cart and shows no amount', async () => {
+    await signInAs(AMINA, { [CART_QUOTE]: '70101' });
+    const { navigation } = await renderScreens({
+      CustomerPaymentScreen,
+      MyDrawer: NamedRoute,
+    });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MyDrawer'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      screen: 'MyBottomTabs',
+      params: { screen: 'CustomerCheckout' },
+    });
+    expect(screen.queryByText(/Pay UGX/)).toBeNull();
+    expect(screen.queryByTestId('payment-amount')).toBeNull();
+  });
+
   async function openPayment() {
     const view = await openAddress();
     fireEvent.press(screen.getByLabelText('Choose Amina Wanjiru'));

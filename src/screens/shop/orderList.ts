@@ -1,66 +1,19 @@
-import { useCallback, useRef, useState } from 'react';
-import { useFocusLoad, withHud } from '../../hooks/screen';
-import { getOrderData, ORDER_PAGE_SIZE, type CustomerOrder } from '../../services/orderRoutes';
+import { withHud } from '../../hooks/screen';
+import type { PageRequest } from '../../hooks/usePager';
 import { asText } from '../../services/envelopes';
+import { getOrderData, type CustomerOrder } from '../../services/orderRoutes';
+import type { ServiceResult } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 
-export type OrderPages = {
-  rows: CustomerOrder[];
-  /** A page shorter than a full one came: there is nothing more to ask for. */
-  reachedEnd: boolean;
-};
+/** The signed-in customer's orders are one list, whoever's they are: a new sign-in makes a new shell. */
+export const ORDER_LIST_KEY = 'my-orders';
 
-/** The list after one page arrived: the first page replaces, later pages add. */
-export function withPage(list: OrderPages, page: CustomerOrder[], offset: number): OrderPages {
-  return {
-    rows: offset === 0 ? page : [...list.rows, ...page],
-    reachedEnd: page.length < ORDER_PAGE_SIZE,
-  };
-}
-
-/**
- * The customer's orders: the first page on every focus, the next page when `loadMore` is called
- * at the end of the list. Replies of a load that was overtaken, or of a screen that left, are dropped.
- */
-export function useOrderPages(opts: { paged: boolean }) {
-  const [list, setList] = useState<OrderPages>({ rows: [], reachedEnd: false });
-  const latest = useRef<{
-    list: OrderPages;
-    loading: boolean;
-    generation: number;
-    isCurrent: () => boolean;
-  }>({ list, loading: false, generation: 0, isCurrent: () => false });
-  latest.current.list = list;
-
-  const load = useCallback(async (offset: number, isCurrent: () => boolean) => {
-    latest.current.loading = true;
-    try {
-      const customerId = await getItem(USER_ID);
-      const page = await withHud(() => getOrderData(customerId, offset));
-      // A failed load keeps the rows shown.
-      if (page && isCurrent()) setList((l) => withPage(l, page, offset));
-    } finally {
-      latest.current.loading = false;
-    }
-  }, []);
-
-  useFocusLoad(
-    (isCurrent) => {
-      const mine = ++latest.current.generation;
-      const current = () => isCurrent() && latest.current.generation === mine;
-      latest.current.isCurrent = current;
-      return load(0, current);
-    },
-    [load],
-  );
-
-  const loadMore = useCallback(() => {
-    const { list: l, loading, isCurrent } = latest.current;
-    if (!opts.paged || loading || l.reachedEnd || l.rows.length === 0) return;
-    void load(l.rows.length, isCurrent);
-  }, [load, opts.paged]);
-
-  return { rows: list.rows, reachedEnd: list.reachedEnd, loadMore };
+/** One page of the customer's orders; the first under the Hud, later ones under the footer spinner. */
+export async function fetchOrderPage({
+  offset,
+}: PageRequest<string>): Promise<ServiceResult<CustomerOrder[]>> {
+  const read = async () => getOrderData(await getItem(USER_ID), offset);
+  return offset === 0 ? withHud(read) : read();
 }
 
 /** The details screen's params for an order of the list. */

@@ -10,9 +10,12 @@ import { currentRoute, renderShell, settle, toastShown } from '../../testing/scr
 import { signInAs } from '../../testing/session';
 import { AddressBookListScreen, DELETE_QUESTION } from './AddressBookListScreen';
 import { CustomerAddAddressScreen } from './CustomerAddAddressScreen';
+import { CustomerBuyingScreen } from './CustomerBuyingScreen';
 import { CustomerEditAddressScreen } from './CustomerEditAddressScreen';
 import { CustomerOrderHistory } from './CustomerOrderHistory';
 import { CustomerOrderHistoryDetailsScreen } from './CustomerOrderHistoryDetailsScreen';
+import { FAILURE_WORDS } from '../../services/result';
+import { ADDRESS_IN_BOOK } from '../../services/addresses';
 import { orderLines, orderTotal } from './orderDetails';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -54,6 +57,10 @@ describe('the order details table', () => {
   ])('the total %p shows as %p', (value, shown) => expect(orderTotal(value)).toBe(shown));
 });
 
+function openTab(name: string) {
+  navigationRef.navigate('MyDrawer', { screen: 'MyBottomTabs', params: { screen: name } } as never);
+}
+
 /** Eight more orders for Amina: thirteen in all, so the list needs two pages. */
 function seedMoreOrders() {
   const first = findOrder(305)!;
@@ -94,6 +101,49 @@ describe('the order history', () => {
     expect(offsets).toEqual(['0', '10']);
   });
 
+  it('drops a late next page of a list that was refreshed meanwhile, then pages on from its start', async () => {
+    seedMoreOrders();
+    await openHistory();
+    const requests = watchRequests();
+    const release = requests.hold(ORDER_LIST);
+    await act(async () => screen.getByTestId('order-list').props.onEndReached());
+    // Back to the list while its second page is still on its way: the list reloads.
+    act(() => openTab('CarrierDashboard'));
+    act(() => openTab('CustomerOrderHistory'));
+    await waitFor(() => expect(requests.count(ORDER_LIST)).toBe(2));
+    await hudGone();
+    release();
+    await requests.settle();
+    expect(screen.getByTestId('order-list').props.data).toHaveLength(10);
+    await act(async () => screen.getByTestId('order-list').props.onEndReached());
+    await waitFor(() => expect(screen.getByTestId('order-list').props.data).toHaveLength(13));
+    const ids = screen
+      .getByTestId('order-list')
+      .props.data.map((o: { entity_id: number }) => o.entity_id);
+    expect(new Set(ids).size).toBe(13);
+    expect(requests.texts('POST', ORDER_LIST).map((b) => JSON.parse(b).offset)).toEqual([
+      '10',
+      '0',
+      '10',
+    ]);
+    requests.restore();
+  });
+
+  it('shows a failed first load as a failure with "Try again"; an empty list shows nothing', async () => {
+    setFault({ path: ORDER_LIST, kind: 'status', status: 401, times: 1 });
+    await signInAs(AMINA);
+    await renderShell({ CustomerOrderHistory }, 'CustomerOrderHistory');
+    await screen.findByText(FAILURE_WORDS.server);
+    const requests = watchRequests();
+    requests.answerNext(ORDER_LIST, [{ success: true, data: [] }]);
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(requests.count(ORDER_LIST)).toBe(1));
+    await hudGone();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByTestId('order-list').props.data).toEqual([]);
+    requests.restore();
+  });
+
   it('the back button closes the filter sheet first, and answers only while the list shows', async () => {
     const back = captureBackButton();
     await openHistory();
@@ -112,6 +162,75 @@ describe('the order history', () => {
     await screen.findByText('#100000304');
     act(() => void back.press());
     expect(back.exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomerBuyingScreen, the older order list', () => {
+  async function openBuying() {
+    await signInAs(AMINA);
+    await renderShell(
+      { CustomerBuyingScreen, CustomerOrderHistoryDetailsScreen },
+      'CustomerBuyingScreen',
+    );
+    await waitFor(() => expect(screen.getByTestId('buying-list').props.data.length).toBe(5));
+    await hudGone();
+  }
+
+  it('shows the reply last first, each total as UGX with its whole part, and opens the details', async () => {
+    const requests = watchRequests();
+    requests.answerNext(ORDER_LIST, [
+      {
+        success: true,
+        data: [
+          { entity_id: 1, increment_id: 'A', base_grand_total: '499.99', created_at: 'day A' },
+          { entity_id: 2, increment_id: 'B', base_grand_total: 1500.5, created_at: 'day B' },
+          { entity_id: 3, increment_id: 'C', base_grand_total: 39000, created_at: 'day C' },
+        ],
+      },
+    ]);
+    await signInAs(AMINA);
+    await renderShell(
+      { CustomerBuyingScreen, CustomerOrderHistoryDetailsScreen },
+      'CustomerBuyingScreen',
+    );
+    await screen.findByText('Date : day C');
+    const dates = screen.getAllByText(/^Date : /).map((t) => t.props.children);
+    expect(dates).toEqual(['Date : day C', 'Date : day B', 'Date : day A']);
+    expect(screen.getAllByText(/^UGX/).map((t) => t.props.children)).toEqual([
+      'UGX39000.00',
+      'UGX1500.00',
+      'UGX499.00',
+    ]);
+    expect(screen.queryByText(/^\$/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Order #B'));
+    await waitFor(() => expect(currentRoute()).toBe('CustomerOrderHistoryDetailsScreen'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      orderId: '2',
+      orderDate: 'day B',
+      email: '',
+    });
+    requests.restore();
+  });
+
+  it('has a filter button without an action, a search box that sends nothing, and back leaves the app', async () => {
+    const back = captureBackButton();
+    await openBuying();
+    const requests = watchRequests();
+    // Drawn, but not a control: nothing answers a tap on it.
+    expect(screen.getByLabelText('Filter')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'matooke');
+    await settle(20);
+    expect(screen.queryByLabelText('By Date')).toBeNull();
+    expect(screen.getByTestId('buying-list').props.data).toHaveLength(5);
+    expect(requests.all()).toEqual([]);
+    let took = false;
+    act(() => {
+      took = back.press();
+    });
+    expect(took).toBe(true);
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+    requests.restore();
   });
 });
 
@@ -224,6 +343,42 @@ describe('the address book', () => {
       lastname: 'Wanjiru',
     });
     expect(JSON.stringify(sent)).not.toMatch(/TX|Texas|Taxes|"57"|:57/);
+  });
+
+  it('says an address is already in the book instead of saving it again', async () => {
+    await openBook();
+    fireEvent.press(screen.getByText('Add Address'));
+    await screen.findByText(' Add Address');
+    for (const [p, v] of [
+      ['First Name', 'Amina'],
+      ['Last Name', 'Wanjiru'],
+      ['Phone Number', '0772123456'],
+      ['Post Code', '256'],
+      ['Street Address', 'Kampala Road 14'],
+      ['City', 'Kampala'],
+    ]) {
+      fireEvent.changeText(field(p), v);
+    }
+    fireEvent(screen.getByTestId('country'), 'onValueChange', 'UG');
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('Save'));
+    await toastShown(ADDRESS_IN_BOOK, 'error');
+    await settle(20);
+    expect(requests.lines(ACCOUNT)).toEqual([]);
+    expect(currentRoute()).toBe('CustomerAddAddressScreen');
+    expect(findUser(101)?.addresses).toHaveLength(1);
+  });
+
+  it("the edit form opens with the address's own country chosen, so it saves as it is", async () => {
+    await openBook();
+    fireEvent.press(screen.getByLabelText('Edit Kampala Road 14'));
+    await screen.findByText(' Edit Address');
+    const picker = screen.getByTestId('country');
+    expect(picker.props.items[picker.props.selectedIndex].value).toBe('UG');
+    fireEvent.changeText(field('City'), 'Entebbe');
+    fireEvent.press(screen.getByText('Save'));
+    await screen.findByText('Kampala Road 14, Entebbe, UG, 256');
+    expect(findUser(101)?.addresses[0]).toMatchObject({ city: 'Entebbe', country_id: 'UG' });
   });
 
   it('asks for the post code on these forms', async () => {

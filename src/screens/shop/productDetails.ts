@@ -1,18 +1,9 @@
 import { leadingInteger, withCents, type Figure } from '../../services/amounts';
-import { asList, asRecord, asText } from '../../services/envelopes';
+import { asList, asText } from '../../services/envelopes';
 import { base_url, shop_web_url } from '../../services/settings';
+import type { ProductDetails } from '../../services/shopRoutes';
 
-/** The product page's record: element 0's `data` of the product details reply. */
-export type ProductDetails = {
-  product_id?: string | number;
-  name?: string;
-  sku?: string;
-  price?: Figure;
-  images?: string[];
-  description?: string | null;
-  stock?: { qty?: Figure; max_sale_qty?: Figure; is_in_stock?: unknown };
-  [field: string]: unknown;
-};
+export type { ProductDetails };
 
 /** Shown while a product has no pictures. */
 export const productPlaceholderImage =
@@ -22,10 +13,6 @@ export const productPlaceholderImage =
 /** "1", "2" or "3" as stored; anything else is a guest. */
 export function isUserFrom(businessType: string | null | undefined): '' | '1' | '2' | '3' {
   return businessType === '1' || businessType === '2' || businessType === '3' ? businessType : '';
-}
-
-export function asProduct(data: unknown): ProductDetails | undefined {
-  return asRecord(data) as ProductDetails | undefined;
 }
 
 /** The carousel's pages: the pictures, or the placeholder alone. */

@@ -4,7 +4,15 @@ import { setFault } from '../../../server/faults';
 import { carts } from '../../../server/routes/header';
 import { shop, type ShopProduct } from '../../../server/routes/shop';
 import { CART_LIMIT_MESSAGE } from '../../services/cart';
-import { CART_QUOTE, getItem, setItems } from '../../services/session';
+import { FAILURE_WORDS } from '../../services/result';
+import {
+  CART_QUOTE,
+  getItem,
+  removeItems,
+  setItem,
+  setItems,
+  USER_KEYS,
+} from '../../services/session';
 import { navigationRef } from '../../navigation/shellActions';
 import { captureBackButton } from '../../testing/backButton';
 import { watchRequests } from '../../testing/requests';
@@ -106,12 +114,25 @@ describe('home tab', () => {
   );
 
   it("stores a customer's quote id; a guest's mount asks for none and sends no bearer", async () => {
-    const seen = watchRequests();
+    const { user_token } = await signInAs(AMINA);
+    const customer = watchRequests();
     await openHome();
-    await waitFor(() => expect(seen.lines()).toContain('POST /rest/V1/shop/list'));
-    expect(seen.lines()).not.toContain('POST /rest/V1/carts/mine');
-    expect(seen.all().every((r) => r.auth === null)).toBe(true);
+    await waitFor(async () => expect(await getItem(CART_QUOTE)).toBe('70101'));
+    const quote = customer
+      .all()
+      .filter((r) => r.method === 'POST' && r.path === '/rest/V1/carts/mine');
+    expect(quote.map((r) => r.auth)).toEqual([`Bearer ${user_token}`]);
+    customer.restore();
+    screen.unmount();
+
+    await removeItems(USER_KEYS);
+    const guest = watchRequests();
+    await openHome();
+    await waitFor(() => expect(guest.lines()).toContain('POST /rest/V1/shop/list'));
+    expect(guest.lines()).not.toContain('POST /rest/V1/carts/mine');
+    expect(guest.all().every((r) => r.auth === null)).toBe(true);
     expect(await getItem(CART_QUOTE)).toBeNull();
+    guest.restore();
   });
 
   it('opens a category with its id, picture and name', async () => {
@@ -129,7 +150,7 @@ describe('home tab', () => {
     const alert = alertSpy();
     await openHome();
     await search('pota');
-    expect(screen.getByText('$32000.00')).toBeTruthy();
+    expect(screen.getByText('UGX32000.00')).toBeTruthy();
     fireEvent.press(screen.getByText('Add to Cart '));
     expect(alert).toHaveBeenCalledWith(
       '',
@@ -274,6 +295,73 @@ describe('category product list', () => {
     });
     await screen.findByText('11');
   });
+
+  it('shows a failed first page as a failure with "Try again", which loads it', async () => {
+    setFault({ path: '/rest/V1/category/products', kind: 'status', status: 502, times: 1 });
+    await renderShell(SCREENS, 'CarrierDashboard');
+    act(() => openCategoryTab(3));
+    await screen.findByText(FAILURE_WORDS.server);
+    expect(screen.queryByText('Irish potatoes, 10 kg')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Irish potatoes, 10 kg');
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
+/** Opens a category's list as the home tab's tiles do. */
+function openCategoryTab(catId: string | number, screenName = 'CustomerStoreProductList') {
+  navigationRef.navigate('MyDrawer', {
+    screen: 'MyBottomTabs',
+    params: {
+      screen: screenName,
+      params: screenName === 'FeaturedStoreScreen' ? { catId, sellerId: 102 } : { catId },
+    },
+  } as never);
+}
+
+const endOfList = () =>
+  act(async () => {
+    screen.getByTestId('store-products').props.onEndReached?.({ distanceFromEnd: 0 });
+  });
+
+const bulk = (i: number): ShopProduct => ({
+  product_id: 20000 + i,
+  name: `Bulk item ${i}`,
+  sku: `BULK-${i}`,
+  price: 1000 + i,
+  category_ids: '99',
+  seller_id: 0,
+  images: [],
+  description: null,
+  stock: { qty: 10, max_sale_qty: 5, is_in_stock: '1' },
+});
+
+describe.each(['CustomerStoreProductList', 'FeaturedStoreScreen'])('paging %s', (screenName) => {
+  it('drops a late next page of the category just left, and pages the new one from its start', async () => {
+    shop.get().products.push(...Array.from({ length: 25 }, (_, i) => bulk(i)));
+    await renderShell(SCREENS, 'CarrierDashboard');
+    act(() => openCategoryTab('3', screenName));
+    await screen.findByText('Irish potatoes, 10 kg');
+    const seen = watchRequests();
+    const release = seen.hold('/rest/V1/category/products');
+    await endOfList();
+    // The user opens category 99 while category 3's page 2 is still on its way.
+    act(() => openCategoryTab('99', screenName));
+    await screen.findByText('Bulk item 0');
+    release();
+    await seen.settle();
+    expect(screen.queryByText('Jackfruit, quarter')).toBeNull();
+    expect(screen.getByTestId('store-products').props.data).toHaveLength(10);
+
+    await endOfList();
+    await waitFor(() => expect(screen.getByTestId('store-products').props.data).toHaveLength(20));
+    expect(seen.bodies('/rest/V1/category/products')).toEqual([
+      { categoryId: '3', limit: 10, offset: 2 },
+      { categoryId: '99', limit: 10, offset: 1 },
+      { categoryId: '99', limit: 10, offset: 2 },
+    ]);
+    seen.restore();
+  });
 });
 
 describe('the category filter', () => {
@@ -384,5 +472,134 @@ describe('long lists', () => {
     );
     await screen.findByText('Bulk item 0');
     expect(screen.getByText('10')).toBeTruthy();
+  });
+});
+
+describe('every host adds with the quote id stored at the moment of the add', () => {
+  // An order renews the stored quote while the home tab, a category or a store page stays mounted.
+  const renewed = '70199';
+  const sentQuotes = (seen: ReturnType<typeof watchRequests>) =>
+    seen.texts('POST', ITEMS).map((b) => JSON.parse(b).cartItem.quote_id);
+
+  it.each([
+    [
+      'the home search',
+      async () => {
+        await openHome();
+        await waitFor(async () => expect(await getItem(CART_QUOTE)).toBe('70101'));
+      },
+      async () => {
+        await search('pota');
+        fireEvent.press(screen.getByText('Add to Cart '));
+      },
+    ],
+    [
+      'a category list',
+      () => openCategory(),
+      async () => fireEvent.press(row('Irish potatoes, 10 kg').getByText('Add to Cart')),
+    ],
+    [
+      'a store page',
+      () => openStore(),
+      async () => fireEvent.press(row('Irish potatoes, 10 kg').getByText('Add to Cart')),
+    ],
+  ])('%s', async (_host, open, add) => {
+    await signInAs(AMINA, { [CART_QUOTE]: '70101' });
+    await open();
+    await settle(20);
+    await setItem(CART_QUOTE, renewed);
+    const seen = watchRequests();
+    await add();
+    await waitFor(() => expect(sentQuotes(seen)).toEqual([renewed]));
+    seen.restore();
+  });
+});
+
+describe('only the latest search is shown', () => {
+  it.each([
+    ['the home tab', openHome],
+    ['a category list', () => openCategory()],
+    ['a store page', () => openStore()],
+  ])('on %s, a slower reply of an earlier search changes nothing', async (_host, open) => {
+    await open();
+    const seen = watchRequests();
+    const releasePine = seen.hold('/rest/V1/search/product');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'pine');
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'pota');
+    fireEvent.press(screen.getByLabelText('Search'));
+    await screen.findByTestId('search-results');
+    releasePine();
+    await seen.settle();
+    const results = within(screen.getByTestId('search-results'));
+    expect(results.getByText('Irish potatoes, 10 kg')).toBeTruthy();
+    expect(results.queryByText('Pineapple')).toBeNull();
+    expect(screen.getByDisplayValue('pota')).toBeTruthy();
+    seen.restore();
+  });
+});
+
+describe('coming back to a category', () => {
+  it('keeps the rows and the place in them, and reads only the cart, once', async () => {
+    await signInAs(AMINA);
+    await openCategory();
+    await endOfList();
+    await waitFor(() => expect(screen.getByTestId('store-products').props.data).toHaveLength(11));
+    const seen = watchRequests();
+    fireEvent.press(screen.getByLabelText('Pineapple'));
+    await expectAt('CustomerProductDetails');
+    carts.get()['101'].items.push({
+      item_id: 4199,
+      sku: 'VM-PRD-1002',
+      qty: 1,
+      name: 'Irish potatoes, 10 kg',
+      price: 32000,
+      product_type: 'simple',
+      quote_id: '70101',
+    } as never);
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(row('Irish potatoes, 10 kg').getByText('1')).toBeTruthy());
+    await seen.settle();
+    expect(screen.getByTestId('store-products').props.data).toHaveLength(11);
+    expect(seen.lines('/rest/V1/category/products')).toEqual([]);
+    expect(seen.lines('/rest/V1/carts')).toEqual(['GET /rest/V1/carts/mine']);
+    seen.restore();
+  });
+
+  it('reads the cart once as the list arrives, for the header and the rows alike', async () => {
+    await signInAs(AMINA);
+    await renderShell(SCREENS, 'CarrierDashboard');
+    await screen.findByText('Fresh Produce');
+    await settle(20);
+    const seen = watchRequests();
+    act(() => openCategoryTab(3));
+    await screen.findAllByTestId('stepper');
+    await seen.settle();
+    expect(seen.lines('/rest/V1/carts')).toEqual(['GET /rest/V1/carts/mine']);
+    seen.restore();
+  });
+});
+
+describe('the featured store page for another seller', () => {
+  it.each([
+    ['a seller the server does not know', () => undefined],
+    [
+      'a seller whose details cannot be read',
+      () => setFault({ path: '/restApi/account/seller_details.php', kind: 'status', status: 500 }),
+    ],
+  ])("shows none of the last store's details for %s", async (_case, fault) => {
+    await openStore(102);
+    await screen.findByText('Okello Fresh Produce');
+    fault();
+    act(() =>
+      navigationRef.navigate('MyDrawer', {
+        screen: 'MyBottomTabs',
+        params: { screen: 'FeaturedStoreScreen', params: { catId: '3', sellerId: 9999 } },
+      } as never),
+    );
+    await screen.findByText('Irish potatoes, 10 kg');
+    await settle(50);
+    expect(screen.queryByText('Okello Fresh Produce')).toBeNull();
+    expect(screen.queryByText('Nakasero Market, Kampala')).toBeNull();
   });
 });

@@ -1,61 +1,42 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { showToast } from '../../components/Toast';
 import { useFocusLoad, useMounted } from '../../hooks/screen';
+import { usePager } from '../../hooks/usePager';
+import { useRecord } from '../../hooks/useRecord';
 import type { RootStackParamList, TabParamList } from '../../navigation/routes';
-import {
-  addToCart,
-  getCartData,
-  incrementQuantity,
-  quantityStep,
-  validateCartdata,
-} from '../../services/cart';
+import { quantityStep, validateCartdata } from '../../services/cart';
 import { asText } from '../../services/envelopes';
+import { arrival } from '../../services/readShare';
 import type { CartItem } from '../../services/records';
-import { CART_QUOTE, getItems, isPresent, USER_TOKEN } from '../../services/session';
+import { getItem, isPresent, USER_TOKEN } from '../../services/session';
 import {
   getProductDatas,
   PAGE_SIZE,
   sameId,
-  searchProducts,
   type ProductListItem,
   type ProductRow,
 } from '../../services/shopRoutes';
+import { addToCart, getCartData, incrementQuantity } from './cartActions';
+import { useProductSearch } from './useProductSearch';
 
 /** What the category list and the featured store hold alike. */
 export type StoreListState = {
-  /** The rows as last received, every page so far. */
-  productData: ProductRow[];
-  /** The rows shown, with the cart merged in. */
-  productsList: ProductRow[];
-  /** The lines of the last cart read, for rows of later pages. */
+  /** The lines of the last cart read, merged into every row shown. */
   cartItems: CartItem[];
-  searchItems: ProductListItem[];
-  search: string;
   isLoading: boolean;
-  quoteId: string | null;
   token: string | null;
   /** A row's cart request runs; `qtyLodaderFor` is its index in `productsList`. */
   qtyLoader: boolean;
   qtyLodaderFor: number;
-  /** The last page loaded, and whether a full page suggests another. */
-  page: number;
-  hasMore: boolean;
 };
 
 const initialList: StoreListState = {
-  productData: [],
-  productsList: [],
   cartItems: [],
-  searchItems: [],
-  search: '',
   isLoading: false,
-  quoteId: null,
   token: null,
   qtyLoader: false,
   qtyLodaderFor: 0,
-  page: 0,
-  hasMore: false,
 };
 
 export const ADDED_MESSAGE = 'The product has been added to your cart.';
@@ -70,8 +51,8 @@ export function rowsInCategory(rows: ProductRow[], catId: unknown) {
 type ShopNavigation = NavigationProp<TabParamList & RootStackParamList>;
 
 /**
- * The state and operations of a store list: the category's products loaded on every focus and
- * page by page, the signed-in customer's cart merged in after every read, the per-row cart
+ * The state and operations of a store list: the category's products page by page (the first
+ * page on every focus), the signed-in customer's cart merged into every row, the per-row cart
  * controls, and the search. `busy` "row" shows a cart request on its row, "page" on the whole
  * content. `extra` holds the screen's own fields in the same record.
  */
@@ -81,88 +62,81 @@ export function useStoreProducts<E extends object>(
   extra: E,
 ) {
   const navigation = useNavigation<ShopNavigation>();
-  const [state, setState] = useState<StoreListState & E>({ ...initialList, ...extra });
-  const patchList = useCallback(
-    (p: Partial<StoreListState>) => setState((s) => ({ ...s, ...p })),
-    [],
-  );
+  const [list, patchList] = useRecord<StoreListState>(initialList);
   /** The screen's own fields. */
-  const patch = useCallback((p: Partial<E>) => setState((s) => ({ ...s, ...p })), []);
+  const [own, patch] = useRecord<E>(extra);
+  const state: StoreListState & E = { ...own, ...list };
   const mounted = useMounted();
-  const latest = useRef(state);
-  latest.current = state;
+  const latest = useRef(list);
+  latest.current = list;
   const cartBusy = useRef(false);
-  const loadingMore = useRef(false);
+  const search = useProductSearch();
   const safePatch = (p: Partial<StoreListState>) => {
     if (mounted.current) patchList(p);
   };
 
-  /** Reads the cart and merges it into every loaded row; a failed read changes nothing. */
-  const mergeCart = async () => {
-    const items = await getCartData();
-    if (!items || !mounted.current) return;
-    setState((s) => ({
-      ...s,
-      cartItems: items,
-      productsList: validateCartdata(s.productData, items),
-    }));
+  // The list's key is the category: a page asked for the category just left never lands here.
+  const listKey = catId === undefined ? '' : asText(catId);
+  // The category whose first page the rows shown start with.
+  const loadedFor = useRef<string | undefined>(undefined);
+  const pager = usePager<ProductListItem, string>({
+    key: listKey,
+    pageSize: PAGE_SIZE,
+    fetchPage: ({ index }) => getProductDatas(catId ?? '', index + 1),
+  });
+  const rowsShown = useRef(0);
+  rowsShown.current = pager.rows.length;
+
+  /** The rows as received, with the cart merged in for a signed-in customer. */
+  const productsList: ProductRow[] = useMemo(
+    () => (isPresent(list.token) ? validateCartdata(pager.rows, list.cartItems) : pager.rows),
+    [pager.rows, list.cartItems, list.token],
+  );
+
+  /**
+   * Reads the cart and merges it into every row; a failed read keeps the flags last known.
+   * `since` is the arrival that asks, whose header read can serve it.
+   */
+  const mergeCart = async (isCurrent: () => boolean = () => mounted.current, since?: number) => {
+    const items = await getCartData(since);
+    if (items && isCurrent()) patchList({ cartItems: items });
   };
 
   const getProducts = async (
     token: string | null,
     isCurrent: () => boolean = () => mounted.current,
+    since?: number,
   ) => {
     if (catId === undefined) return;
     safePatch({ isLoading: true });
-    const rows = await getProductDatas(catId, 1);
-    if (!isCurrent()) return;
-    if (rows) {
-      const page = { productData: rows, page: 1, hasMore: rows.length === PAGE_SIZE };
-      if (!isPresent(token)) {
-        patchList({ ...page, productsList: rows, cartItems: [] });
-      } else {
-        patchList(page);
-        const items = await getCartData();
-        if (!isCurrent()) return;
-        // A failed read keeps the flags last known, so the products still show.
-        setState((s) => {
-          const cartItems = items ?? s.cartItems;
-          return { ...s, cartItems, productsList: validateCartdata(rows, cartItems) };
-        });
-      }
-    }
-    patchList({ isLoading: false });
+    const page = await pager.reload();
+    // Overtaken by a newer load: that one ends the spinner.
+    if (page === undefined || !isCurrent()) return;
+    loadedFor.current = page.kind === 'ok' ? listKey : undefined;
+    if (page.kind === 'ok' && isPresent(token)) await mergeCart(isCurrent, since);
+    safePatch({ isLoading: false });
   };
 
   const getInitilaData = async (isCurrent: () => boolean) => {
-    const session = await getItems([CART_QUOTE, USER_TOKEN]).catch(() => undefined);
-    if (!session || !isCurrent()) return;
-    const token = session[USER_TOKEN];
-    patchList({ quoteId: session[CART_QUOTE], token });
-    await getProducts(token, isCurrent);
+    const arrivedAt = arrival();
+    const token = await getItem(USER_TOKEN).catch(() => null);
+    if (!isCurrent()) return;
+    patchList({ token });
+    // Back on the category shown (from a product, another tab): the rows and the place in them
+    // stay, and only the cart flags are read again.
+    if (loadedFor.current === listKey && rowsShown.current > 0) {
+      if (isPresent(token)) await mergeCart(isCurrent, arrivedAt);
+      return;
+    }
+    await getProducts(token, isCurrent, arrivedAt);
   };
 
   useFocusLoad(getInitilaData, [catId]);
 
   /** The next page when the user reaches the end of the list. */
-  const loadMore = async () => {
-    const s = latest.current;
-    if (!s.hasMore || s.isLoading || loadingMore.current || catId === undefined) return;
-    loadingMore.current = true;
-    const rows = await getProductDatas(catId, s.page + 1);
-    loadingMore.current = false;
-    if (!rows || !mounted.current) return;
-    setState((cur) => {
-      const productData = [...cur.productData, ...rows];
-      const added = isPresent(cur.token) ? validateCartdata(rows, cur.cartItems) : rows;
-      return {
-        ...cur,
-        productData,
-        productsList: [...cur.productsList, ...added],
-        page: cur.page + 1,
-        hasMore: rows.length === PAGE_SIZE,
-      };
-    });
+  const loadMore = () => {
+    if (latest.current.isLoading) return;
+    pager.loadMore();
   };
 
   /** One cart request at a time, shown on its row or on the whole page. */
@@ -184,23 +158,20 @@ export function useStoreProducts<E extends object>(
       return;
     }
     void withCartBusy(index, async () => {
-      if (await addToCart(asText(item.sku), latest.current.quoteId, 0)) await mergeCart();
+      if (await addToCart(asText(item.sku), 0)) await mergeCart();
     });
   };
 
   const onStep = (item: ProductRow, index: number, qty: number) => {
     const line = { sku: asText(item.sku), qty: item.qty ?? 0, itemId: item.itemId ?? 0 };
     if (quantityStep(line.qty, qty) === 'limit') {
-      void incrementQuantity(line, qty, latest.current.quoteId);
+      void incrementQuantity(line, qty);
       return;
     }
     void withCartBusy(index, async () => {
-      const outcome = await incrementQuantity(line, qty, latest.current.quoteId);
-      if (outcome === 'changed') await mergeCart();
-      return outcome;
-    }).then((outcome) => {
-      // A removed line reloads the whole list, under the large spinner.
-      if (outcome === 'deleted') void getProducts(latest.current.token);
+      const outcome = await incrementQuantity(line, qty);
+      // A removed line, like a changed one, shows in the flags: the rows and the place stay.
+      if (outcome === 'changed' || outcome === 'deleted') await mergeCart();
     });
   };
 
@@ -211,7 +182,7 @@ export function useStoreProducts<E extends object>(
     safePatch({ isLoading: true });
     void (async () => {
       try {
-        if (await addToCart(asText(item.sku), latest.current.quoteId)) {
+        if (await addToCart(asText(item.sku))) {
           showToast(ADDED_MESSAGE, 'success');
           await mergeCart();
         }
@@ -222,12 +193,6 @@ export function useStoreProducts<E extends object>(
     })();
   };
 
-  const searchProductsList = async () => {
-    patchList({ isLoading: true });
-    const rows = await searchProducts(latest.current.search);
-    safePatch(rows ? { searchItems: rows, isLoading: false } : { isLoading: false });
-  };
-
   const openProduct = (item: ProductListItem) =>
     navigation.navigate('CustomerProductDetails', { productId: item.product_id });
 
@@ -235,13 +200,14 @@ export function useStoreProducts<E extends object>(
     state,
     patch,
     navigation,
+    productsList,
+    pager,
+    getProducts: () => void getProducts(latest.current.token),
     loadMore,
     onAddToCart,
     onStep,
     addFromResults,
-    searchProductsList,
+    search,
     openProduct,
-    clearSearch: () => patchList({ searchItems: [] }),
-    setSearch: (search: string) => patchList({ search }),
   };
 }

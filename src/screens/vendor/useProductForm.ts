@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useMounted, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { pickImage } from '../../platform/imagePicker';
+import { okData } from '../../services/result';
 import { getCategories } from '../../services/shopRoutes';
 import {
   CHOOSE_CATEGORY,
@@ -21,8 +22,8 @@ export function useProductForm(initial: Partial<ProductFormState> = {}) {
 
   useEffect(() => {
     const getcategories = async () => {
-      const categories = await withHud(getCategories);
-      if (!categories || !mounted.current) return;
+      const categories = okData(await withHud(getCategories));
+      if (!categories?.length || !mounted.current) return;
       set({ categorydata: categoryItems(categories), defaultcategory: CHOOSE_CATEGORY });
     };
     void getcategories();
