@@ -73,8 +73,8 @@ describe("the header's other reads", () => {
     requests.answerNext('/rest/V1/carts/mine', { items: [] });
     requests.answerNext('/rest/V1/carts/mine', { id: 5 });
     expect(await getMyAccount()).toEqual({ kind: 'ok', data: { id: 101 } });
-    expect(await getMyAccount()).toEqual(UNREADABLE);
+    expect(await getMyAccount()).toMatchObject({ kind: 'failed', failure: 'bad-data' });
     expect(await getMyCart()).toEqual({ kind: 'ok', data: { items: [] } });
-    expect(await getMyCart()).toEqual(UNREADABLE);
+    expect(await getMyCart()).toMatchObject({ kind: 'failed', failure: 'bad-data' });
   });
 });

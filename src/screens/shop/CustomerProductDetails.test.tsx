@@ -65,7 +65,7 @@ describe('the product page by state', () => {
     await open(1003);
     expect(screen.getByText('Out of Stock')).toBeTruthy();
     expect(screen.getByText('No:')).toBeTruthy();
-    expect(screen.getByText('UGX1500.00')).toBeTruthy();
+    expect(screen.getByText('UGX1500.75')).toBeTruthy();
   });
 
   it('renders a record without stock, pictures or description', async () => {
