@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { installStandInFetch } from './server/testing/inProcess';
+import { printElementsAsJsx } from './src/testing/printing';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -41,6 +42,8 @@ jest.mock('expo-secure-store', () => {
     warn(...args);
   };
 }
+
+printElementsAsJsx();
 
 // Every request the app makes in a test is answered by the stand-in servers' own app object.
 installStandInFetch();
