@@ -149,10 +149,13 @@ describe('DriverOrderDetailsScreen', () => {
   it('a refused accept shows its message as an error and changes nothing', async () => {
     // Hand-over 43 (order 302) was accepted long ago.
     await openDecision({ ...HANDED, assignorder_id: '43', order_id: '302' });
+    useFakeClock();
     fireEvent.press(screen.getByText('Accept'));
-    await toastShown('This order is accepted already.', 'error');
+    await untilIdle();
+    expect(screen.getByText('This order is accepted already.')).toBeTruthy();
+    expect(screen.getByTestId('toast-error')).toBeTruthy();
     expect(screen.getByText('Decline')).toBeTruthy();
-    await settle(MOVE_TO_SHIPMENT_MS + 100);
+    act(() => jest.advanceTimersByTime(MOVE_TO_SHIPMENT_MS * 2));
     expect(currentRoute()).toBe('DriverOrderDetailsScreen');
   });
 
