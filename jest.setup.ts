@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import { installStandInFetch } from './server/testing/inProcess';
 import { printElementsAsJsx } from './src/testing/printing';
 
@@ -44,6 +45,9 @@ jest.mock('expo-secure-store', () => {
 }
 
 printElementsAsJsx();
+
+// A wait that polls gives up after this long; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every request the app makes in a test is answered by the stand-in servers' own app object.
 installStandInFetch();

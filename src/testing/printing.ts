@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { View } from 'react-native';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
 type Printable = {
@@ -45,8 +44,9 @@ function asJsx(this: ReactTestInstance): Printable {
  */
 export function printElementsAsJsx(): void {
   let renderer: ReactTestRenderer | undefined;
+  // Any host element will do; a plain one keeps the native components unloaded.
   act(() => {
-    renderer = create(createElement(View));
+    renderer = create(createElement('View'));
   });
   if (!renderer) return;
   const proto = Object.getPrototypeOf(renderer.root) as object;
