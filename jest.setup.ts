@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import { installStandInFetch } from './server/testing/inProcess';
+import { printElementsAsJsx } from './src/testing/printing';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -41,6 +43,11 @@ jest.mock('expo-secure-store', () => {
     warn(...args);
   };
 }
+
+printElementsAsJsx();
+
+// A wait that polls gives up after this long; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every request the app makes in a test is answered by the stand-in servers' own app object.
 installStandInFetch();

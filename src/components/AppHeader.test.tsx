@@ -176,17 +176,20 @@ describe('AppHeader by role', () => {
 
   it("shows nothing in a driver's middle until the record arrives", async () => {
     await signIn(BARAKA);
-    setFault({ path: '/rest/V1/driver/info', kind: 'slow', ms: 300 });
     const requests = watchRequests();
+    const release = requests.hold('/rest/V1/driver/info');
     render(<AppHeader navProps={fakeNavigation()} />);
     await waitFor(() => expect(requests.lines()).toContain(DRIVER));
     expect(line()).toBeNull();
-    await waitFor(() => expect(line()).toBe('  Ntinda Shopping Centre, Kampala '));
+    release();
+    await requests.settle();
+    expect(line()).toBe('  Ntinda Shopping Centre, Kampala ');
   });
 
   it('shows the Hud while the customer line loads and hides it when the request ends', async () => {
     await signIn(AMINA);
-    setFault({ path: '/rest/V1/customers/me', kind: 'slow', ms: 300 });
+    const requests = watchRequests();
+    const release = requests.hold('/rest/V1/customers/me');
     render(
       <>
         <AppHeader navProps={fakeNavigation()} />
@@ -194,7 +197,9 @@ describe('AppHeader by role', () => {
       </>,
     );
     await screen.findByTestId('hud');
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    release();
+    await requests.settle();
+    expect(screen.queryByTestId('hud')).toBeNull();
   });
 });
 

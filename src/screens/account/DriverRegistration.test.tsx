@@ -8,7 +8,9 @@ import {
   storedValues,
   where,
 } from '../../testing/signInHarness';
+import { advance, fakeClock, untilIdle } from '../../testing/clock';
 import { lastFocused } from '../../testing/focus';
+import { FLEET_RETURN_MS } from './DriverRegistration';
 
 const DRIVER = '/rest/V1/driver/create';
 const FLEET = '/rest/V1/fleet/create';
@@ -167,8 +169,10 @@ describe('DriverRegistration sign-up', () => {
     await open();
     choose('Fleet');
     fill(fleet);
+    fakeClock();
     signUp();
-    expect(await screen.findByText('Fleet registered successfully. Please sign in.')).toBeTruthy();
+    await untilIdle();
+    expect(screen.getByText('Fleet registered successfully. Please sign in.')).toBeTruthy();
     expect(sent.map((r) => r.body)).toEqual([
       {
         name: 'Kilima Haulage',
@@ -182,23 +186,28 @@ describe('DriverRegistration sign-up', () => {
       },
     ]);
     expect(where().tab).toBe('DriverRegistration');
-    await waitFor(() => expect(where().tab).toBe('CarrierLogin'), { timeout: 3000 });
+    advance(FLEET_RETURN_MS - 1);
+    expect(where().tab).toBe('DriverRegistration');
+    advance(1);
+    expect(where().tab).toBe('CarrierLogin');
   });
 
   it('leaving before the 2 s are up cancels the return to sign-in', async () => {
     await open();
     choose('Fleet');
     fill(fleet);
+    fakeClock();
     signUp();
-    await screen.findByText('Fleet registered successfully. Please sign in.');
+    await untilIdle();
+    expect(screen.getByText('Fleet registered successfully. Please sign in.')).toBeTruthy();
     act(() =>
       navigationRef.navigate('MyDrawer', {
         screen: 'MyBottomTabs',
         params: { screen: 'CarrierDashboard' },
       }),
     );
-    await waitFor(() => expect(where().tab).toBe('CarrierDashboard'));
-    await act(() => new Promise((r) => setTimeout(r, 2300)));
+    expect(where().tab).toBe('CarrierDashboard');
+    advance(FLEET_RETURN_MS * 2);
     expect(where().tab).toBe('CarrierDashboard');
   });
 

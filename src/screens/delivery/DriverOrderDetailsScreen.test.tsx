@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { orderData as storedOrders } from '../../../server/orders';
 import type { DriverOrder } from '../../services/deliveries';
+import { untilIdle, fakeClock } from '../../testing/clock';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { navigationRef } from '../../navigation/shellActions';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
@@ -67,15 +68,6 @@ async function openDecision(order: DriverOrder | null = HANDED) {
   await showOrder(order);
 }
 
-/** Fake timers; requests and replies still run on the real event loop. */
-const useFakeClock = () =>
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-
-/** Lets the request and its reply run without moving the fake clock. */
-async function untilIdle() {
-  for (let i = 0; i < 20; i++) await act(() => new Promise((r) => setImmediate(r)));
-}
-
 describe('DriverOrderDetailsScreen', () => {
   it("shows where the order goes and when: the booking's date and time, and its date alone", async () => {
     await openDecision();
@@ -104,7 +96,7 @@ describe('DriverOrderDetailsScreen', () => {
 
   it('an accept shows the reply in green, hides Decline, and opens the shipment 2 s later', async () => {
     await openDecision();
-    useFakeClock();
+    fakeClock();
     fireEvent.press(screen.getByText('Accept'));
     await untilIdle();
     expect(screen.getByText('Order accepted successfully')).toBeTruthy();
@@ -122,7 +114,7 @@ describe('DriverOrderDetailsScreen', () => {
 
   it('the move is called off when the driver leaves first', async () => {
     await openDecision();
-    useFakeClock();
+    fakeClock();
     fireEvent.press(screen.getByText('Accept'));
     await untilIdle();
     expect(handoverState(41)).toBe('accepted');
@@ -149,10 +141,13 @@ describe('DriverOrderDetailsScreen', () => {
   it('a refused accept shows its message as an error and changes nothing', async () => {
     // Hand-over 43 (order 302) was accepted long ago.
     await openDecision({ ...HANDED, assignorder_id: '43', order_id: '302' });
+    fakeClock();
     fireEvent.press(screen.getByText('Accept'));
-    await toastShown('This order is accepted already.', 'error');
+    await untilIdle();
+    expect(screen.getByText('This order is accepted already.')).toBeTruthy();
+    expect(screen.getByTestId('toast-error')).toBeTruthy();
     expect(screen.getByText('Decline')).toBeTruthy();
-    await settle(MOVE_TO_SHIPMENT_MS + 100);
+    act(() => jest.advanceTimersByTime(MOVE_TO_SHIPMENT_MS * 2));
     expect(currentRoute()).toBe('DriverOrderDetailsScreen');
   });
 
@@ -166,7 +161,7 @@ describe('DriverOrderDetailsScreen', () => {
     async (_c, arrange) => {
       arrange();
       await openDecision();
-      useFakeClock();
+      fakeClock();
       fireEvent.press(screen.getByText('Accept'));
       await untilIdle();
       expect(requests.count(DECIDE)).toBe(1);

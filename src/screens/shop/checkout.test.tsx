@@ -7,6 +7,7 @@ import { carts } from '../../../server/routes/header';
 import { navigationRef } from '../../navigation/shellActions';
 import { showAlert } from '../../platform/alert';
 import { CART_QUOTE, getItem } from '../../services/session';
+import { advance, fakeClock, untilIdle } from '../../testing/clock';
 import { trackFocus } from '../../testing/focus';
 import { watchRequests } from '../../testing/requests';
 import {
@@ -26,11 +27,14 @@ import {
 } from './CustomerAddress';
 import { CustomerCheckout } from './CustomerCheckout';
 import { CustomerPaymentScreen } from './CustomerPaymentScreen';
-import { CutsomerPaymentSuccessScreen } from './CutsomerPaymentSuccessScreen';
+import { BACK_TO_SHOP_MS, CutsomerPaymentSuccessScreen } from './CutsomerPaymentSuccessScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const AMINA = 'amina@velmora.test';
 const SHIPPING = '/rest/V1/carts/mine/shipping-information';
@@ -417,15 +421,22 @@ describe('payment and thank-you', () => {
     const before = ordersOfCustomer(101).length;
     fireEvent.press(screen.getByLabelText('Card'));
     setFault({ path: PAYMENT, kind: 'slow', ms: 30 });
+    fakeClock();
     fireEvent.press(screen.getByText('Pay UGX39000'));
     fireEvent.press(screen.getByText('Pay UGX39000'));
-    await screen.findByText('Thank you so much for your order');
+    await untilIdle();
+    advance(30);
+    await untilIdle();
+    expect(screen.getByText('Thank you so much for your order')).toBeTruthy();
     expect(ordersOfCustomer(101)).toHaveLength(before + 1);
     expect(ordersOfCustomer(101)[0]).toMatchObject({ payment_method: 'cashondelivery' });
     const quote = await getItem(CART_QUOTE);
     expect(quote).not.toBe('70101');
     expect(quote).toMatch(/^\d+$/);
-    await waitFor(() => expect(screen.getByText('at MyDrawer')).toBeTruthy(), { timeout: 2000 });
+    advance(BACK_TO_SHOP_MS - 1);
+    expect(screen.queryByText('at MyDrawer')).toBeNull();
+    advance(1);
+    expect(screen.getByText('at MyDrawer')).toBeTruthy();
   });
 
   it('a refused order shows the client error in quotes and stays', async () => {
@@ -476,10 +487,12 @@ describe('payment and thank-you', () => {
       CutsomerPaymentSuccessScreen,
       MyDrawer: NamedRoute,
     });
+    fakeClock();
     act(() => navigation.navigate('CutsomerPaymentSuccessScreen'));
-    await screen.findByText('Thank you so much for your order');
+    await untilIdle();
+    expect(screen.getByText('Thank you so much for your order')).toBeTruthy();
     act(() => navigation.goBack());
-    await settle(1200);
+    advance(BACK_TO_SHOP_MS * 2);
     expect(navigation.getCurrentRoute()?.name).toBe('Elsewhere');
   });
 });

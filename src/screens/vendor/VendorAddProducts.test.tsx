@@ -4,10 +4,11 @@ import { setFault } from '../../../server/faults';
 import { shop } from '../../../server/routes/shop';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { captureBackButton } from '../../testing/backButton';
+import { advance, untilIdle, fakeClock } from '../../testing/clock';
 import { watchRequests } from '../../testing/requests';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
-import { VendorAddProducts } from './VendorAddProducts';
+import { DETAILS_PROMPT_MS, VendorAddProducts } from './VendorAddProducts';
 import { VendorManageProducts } from './VendorManageProducts';
 
 jest.mock('../../platform/imagePicker', () => ({
@@ -16,7 +17,10 @@ jest.mock('../../platform/imagePicker', () => ({
 }));
 jest.mock('../../platform/pickedFile', () => require('../../testing/pickedFile'));
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const VENDOR = 'joseph@velmora.test';
 const PROMPT = 'Now please  enter product details';
@@ -65,6 +69,18 @@ async function upload() {
   fireEvent.press(screen.getByRole('button', { name: 'Upload pictures' }));
   await toastShown('Photo has been uploaded', 'success');
 }
+
+/** An upload with the clock stopped, so the test moves the prompt's 2 s itself. */
+async function uploadOnFakeClock() {
+  fakeClock();
+  fireEvent.press(screen.getByRole('button', { name: 'Upload pictures' }));
+  await untilIdle();
+  expect(screen.getByText('Photo has been uploaded')).toBeTruthy();
+  expect(screen.getByTestId('toast-success')).toBeTruthy();
+}
+
+/** The titles of the alerts shown so far. */
+const prompts = () => alert.mock.calls.map((c) => c[0] as string);
 
 const save = () => fireEvent.press(screen.getByText('Save'));
 
@@ -121,21 +137,22 @@ describe('VendorAddProducts pictures', () => {
   it('asks for the details 2 s after an upload', async () => {
     await open();
     await pick(0, 'a.jpg');
-    await upload();
-    expect(alert).not.toHaveBeenCalledWith(PROMPT, undefined, expect.anything(), expect.anything());
-    await waitFor(() => expect(alert.mock.calls.map((c) => c[0])).toContain(PROMPT), {
-      timeout: 3000,
-    });
+    await uploadOnFakeClock();
+    expect(prompts()).not.toContain(PROMPT);
+    advance(DETAILS_PROMPT_MS - 1);
+    expect(prompts()).not.toContain(PROMPT);
+    advance(1);
+    expect(prompts()).toContain(PROMPT);
   });
 
   it('asks nothing once the vendor has left the form', async () => {
     await open();
     await pick(0, 'a.jpg');
-    await upload();
+    await uploadOnFakeClock();
     act(() => void back.press());
-    await waitFor(() => expect(currentRoute()).not.toBe('VendorAddProducts'));
-    await settle(2500);
-    expect(alert.mock.calls.map((c) => c[0])).not.toContain(PROMPT);
+    expect(currentRoute()).not.toBe('VendorAddProducts');
+    advance(DETAILS_PROMPT_MS * 2);
+    expect(prompts()).not.toContain(PROMPT);
   });
 
   it.each([
