@@ -2,6 +2,7 @@
 // `node scripts/icon-paths.mjs [name...]`: writes src/components/iconPaths.ts, the outlines of the
 // Ionicons glyphs the app draws (those already listed there, plus the names given), read from the
 // icon font that @expo/vector-icons installs. The app draws them as SVG, so no build ships the font.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -180,4 +181,5 @@ export type IconName = keyof typeof ICON_PATHS;
 export const ICON_UNITS = ${unitsPerEm};
 `,
 );
+execFileSync(path.join(root, 'node_modules/.bin/prettier'), ['--write', out], { stdio: 'ignore' });
 console.log(`${names.length} icons written to ${path.relative(root, out)}`);
