@@ -28,8 +28,25 @@ export function missing(what: string): undefined {
   return undefined;
 }
 
-/** The driver record of a signed-in driver or fleet account. */
-export async function getDriverInfo(
+const driverReads = new Map<string, Promise<DriverProfile | undefined>>();
+
+/**
+ * The driver record of a signed-in driver or fleet account. A screen and its header bar ask for it
+ * at the same moment (on mount, on each focus): a read for the same account while one is on its way
+ * shares that one's answer instead of sending a second request.
+ */
+export function getDriverInfo(
+  userId: string | null | undefined,
+): Promise<DriverProfile | undefined> {
+  const key = userId ?? '';
+  const running = driverReads.get(key);
+  if (running) return running;
+  const read = readDriverInfo(userId).finally(() => driverReads.delete(key));
+  driverReads.set(key, read);
+  return read;
+}
+
+async function readDriverInfo(
   userId: string | null | undefined,
 ): Promise<DriverProfile | undefined> {
   const reply = await requestJson('POST', 'rest/V1/driver/info', { customer_id: userId ?? null });

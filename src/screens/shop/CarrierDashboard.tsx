@@ -32,6 +32,8 @@ type HomeState = {
   data: Category[];
   isLoading: boolean;
   isUser: '' | '1' | '2' | '3' | '4';
+  /** False until the stored role has been read: nothing that depends on it is drawn before. */
+  roleRead: boolean;
   searchItems: ProductListItem[];
   search: string;
   token: string | null;
@@ -44,6 +46,7 @@ const initialState: HomeState = {
   data: [],
   isLoading: false,
   isUser: '',
+  roleRead: false,
   searchItems: [],
   search: '',
   token: null,
@@ -79,7 +82,7 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
   useEffect(() => {
     void (async function doAuthentication() {
       const userType = await withHud(() => getItem(USER_TYPE).catch(() => null));
-      patch({ isUser: knownRole(userType) });
+      patch({ isUser: knownRole(userType), roleRead: true });
     })();
 
     void (async function mount() {
@@ -122,6 +125,8 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
     if (added) navigation.navigate('CustomerCheckout', { itemData: item });
   };
 
+  // One header per screen: the shop home's would load for a vendor or driver before their panel's.
+  if (!state.roleRead) return <View style={styles.page} />;
   if (state.isUser === '2' || state.isUser === '3' || state.isUser === '4') {
     const Panel = HomePanelByRole[state.isUser];
     return <Panel />;
