@@ -69,8 +69,8 @@ function exportWeb(testRoutes) {
     run(bin('expo'), ['export', '--platform', 'web', '--output-dir', webOut, '--clear'], {
       env: { EXPO_PUBLIC_TEST_ROUTES: testRoutes ? '1' : '' },
     }) &&
-    // The brotli and gzip forms beside each file, so the server never compresses while a page waits.
-    run(bin('tsx'), ['server/precompress.ts', webOut])
+    // The page without the shared screen code, and the compressed forms beside each file.
+    run(bin('tsx'), ['server/webBuild.ts', webOut])
   );
 }
 

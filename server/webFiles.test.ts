@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer, type RunningServer } from './standalone';
-import { chooseEncoding, IMMUTABLE, precompressWebBuild, REVALIDATE, webFiles } from './webFiles';
+import { precompressWebBuild } from './webBuild';
+import { chooseEncoding, IMMUTABLE, REVALIDATE, webFiles } from './webFiles';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT = '/assets/fonts/Icons.b4eb097d35f44ed943676fd56f6bdc51.ttf';

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFile, stat, writeFile } from 'node:fs/promises';
-import { readdirSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -22,9 +21,18 @@ const types: Record<string, string> = {
 };
 
 // Pictures are compressed already; text and fonts shrink by half or more.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.ico']);
+export const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.map',
+  '.ico',
+]);
 // Below this a compressed body saves less than its headers cost.
-const MIN_COMPRESS_BYTES = 1024;
+export const MIN_COMPRESS_BYTES = 1024;
 
 /** Bundles, fonts and pictures carry a hash of their content in their name. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i;
@@ -51,12 +59,12 @@ export function chooseEncoding(acceptEncoding: string | null | undefined): Encod
   return 'identity';
 }
 
-const precompressedSuffix: Record<Exclude<Encoding, 'identity'>, string> = {
+export const precompressedSuffix: Record<Exclude<Encoding, 'identity'>, string> = {
   br: '.br',
   gzip: '.gz',
 };
 
-function compress(body: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
+export function compress(body: Buffer, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> {
   return encoding === 'br'
     ? brotli(body, {
         params: {
@@ -80,7 +88,7 @@ type Entry = {
  * The web build's files as HTTP replies: each compressed for the client that accepts it, with a
  * validator, and cached for a year when its name carries its hash (a new build has new names) but
  * asked again every time otherwise (index.html names the current bundles). The build writes the
- * compressed forms beside each file (`precompressWebBuild`); a file without them is compressed once
+ * compressed forms beside each file (webBuild.ts); a file without them is compressed once
  * when first asked for and kept in memory.
  */
 export function webFiles(distDir: string) {
@@ -158,32 +166,4 @@ export function webFiles(distDir: string) {
   }
 
   return { reply };
-}
-
-/**
- * Writes the brotli and gzip forms of every compressible file of a web build beside it (`x.js.br`,
- * `x.js.gz`), at the highest levels, so that a server never compresses while a client waits.
- */
-export async function precompressWebBuild(distDir: string): Promise<number> {
-  const files: string[] = [];
-  const walk = (dir: string) => {
-    for (const d of readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, d.name);
-      if (d.isDirectory()) walk(full);
-      else if (COMPRESSIBLE.has(path.extname(d.name))) files.push(full);
-    }
-  };
-  walk(path.resolve(distDir));
-  let written = 0;
-  await Promise.all(
-    files.map(async (file) => {
-      const body = await readFile(file);
-      if (body.length < MIN_COMPRESS_BYTES) return;
-      for (const encoding of ['br', 'gzip'] as const) {
-        await writeFile(file + precompressedSuffix[encoding], await compress(body, encoding));
-        written++;
-      }
-    }),
-  );
-  return written;
 }
