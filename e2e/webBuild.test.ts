@@ -39,15 +39,36 @@ async function until(done: () => boolean) {
   }
 }
 
+/**
+ * A wait for the page's network to be quiet (nothing in flight for half a second). Playwright's
+ * own "networkidle" is reached once per page, so it cannot tell a later quiet.
+ */
+function quietOf(page: Page): () => Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  page.on('request', () => {
+    inFlight++;
+    last = Date.now();
+  });
+  const ended = () => {
+    inFlight--;
+    last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => until(() => inFlight <= 0 && Date.now() - last > 500);
+}
+
 describe('screens fetched when they open', () => {
   afterEach(() => expect(app.errors).toEqual([]));
 
   it('the first view fetches only the runtime and its own file', async () => {
     const page = await app.open('/metadata.json');
     const scripts = scriptsOf(page);
+    const quiet = quietOf(page);
     await page.goto(app.server.url + '/');
     await page.getByText('Fresh Produce').waitFor();
-    await page.waitForLoadState('networkidle');
+    await quiet();
     expect(scripts().sort()).toEqual(['__expo-metro-runtime', 'index']);
 
     // Opening a screen brings its code, and the code the screens share.
@@ -101,10 +122,11 @@ describe('one header per screen: the role panels read each datum once', () => {
   it('the vendor dashboard: 8 requests or fewer, none of them twice', async () => {
     const page = await app.open('/metadata.json', { signInAs: 'joseph@velmora.test' });
     const calls = apiCallsOf(page);
+    const quiet = quietOf(page);
     await page.goto(app.server.url + '/');
     await page.getByText('Total Revenue').waitFor();
     await page.getByText('  Nakasero Market, Kampala ').waitFor();
-    await page.waitForLoadState('networkidle');
+    await quiet();
     expect(calls().length).toBeLessThanOrEqual(8);
     expect(new Set(calls()).size).toBe(calls().length);
     expect(calls()).not.toContain('GET /rest/V1/customers/me');
@@ -113,9 +135,10 @@ describe('one header per screen: the role panels read each datum once', () => {
   it('the driver panel: 9 requests or fewer, the driver record once; a return to the tab reads again', async () => {
     const page = await app.open('/metadata.json', { signInAs: 'baraka@velmora.test' });
     const calls = apiCallsOf(page);
+    const quiet = quietOf(page);
     await page.goto(app.server.url + '/');
     await page.getByText('#304', { exact: true }).waitFor();
-    await page.waitForLoadState('networkidle');
+    await quiet();
     expect(calls().length).toBeLessThanOrEqual(9);
     expect(count(calls(), 'POST /rest/V1/app/notification')).toBe(1);
     expect(count(calls(), 'POST /rest/V1/driver/info')).toBe(1);
@@ -123,12 +146,12 @@ describe('one header per screen: the role panels read each datum once', () => {
 
     // Another tab and back: the header and the panel load again, the record still once.
     await page.getByTestId('tab-button-2').click();
-    await page.waitForLoadState('networkidle');
+    await quiet();
     const before = calls().length;
     await page.getByTestId('tab-button-1').click();
-    await page.waitForLoadState('networkidle');
+    await quiet();
     await until(() => count(calls(), 'POST /rest/V1/driver/delivery/orderlist') === 2);
-    await page.waitForLoadState('networkidle');
+    await quiet();
     const again = calls().slice(before);
     expect(again.sort()).toEqual(
       [
