@@ -32,7 +32,7 @@ function findBlankApp() {
 }
 const blankSource = findBlankApp();
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS ?? 3);
+const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS ?? 5);
 // The blank app's source asks its API at this fixed address; its page is served there too.
 const BLANK_PORT = 8089;
 const SLOW = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
