@@ -103,8 +103,9 @@ describe('freight bookings in the browser', () => {
     await page.getByLabel('Refresh').click();
     await page.waitForFunction(
       () =>
+        // The text's own element: its row around it has no other text now that icons draw none.
         Array.from(document.querySelectorAll('div')).filter(
-          (d) => d.textContent === 'Vehicle is assigned',
+          (d) => d.textContent === 'Vehicle is assigned' && d.children.length === 0,
         ).length === 2,
     );
     expect(await page.getByText('Driver is assigned', { exact: true }).count()).toBe(3);

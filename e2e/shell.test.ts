@@ -226,6 +226,8 @@ describe('the browser follows the app', () => {
 
   it("the header's menu button on a pushed screen returns to the shell and opens the side menu", async () => {
     const page = await app.open('/stack/DriverLogin');
+    // The screen's code comes when it opens: its own header is there once its form is.
+    await page.getByPlaceholder('Email', { exact: true }).last().waitFor();
     await page.getByLabel('Menu', { exact: true }).last().click();
     await page.waitForURL((u) => u.pathname === '/');
     await page.getByTestId('drawer-menu').getByRole('button').first().waitFor();

@@ -68,6 +68,9 @@ describe("the vendor's store", () => {
 
   it('changes the store settings, and the header follows the new place', async () => {
     const page = await app.open('/', { signInAs: 'joseph@velmora.test' });
+    // The bar's targets follow the stored role, read as the shell opens: once the dashboard
+    // shows, the role has been read.
+    await page.getByText('Total Revenue').waitFor();
     await page.getByTestId('tab-button-4').click();
     await page.waitForURL((url) => url.pathname === '/SettingScreen');
     const title = page.getByPlaceholder('Shop title');

@@ -65,9 +65,13 @@ const bin = (name) => path.join('node_modules', '.bin', name);
 const webOut = process.env.VELMORA_WEB_OUT || 'dist';
 
 function exportWeb(testRoutes) {
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', webOut, '--clear'], {
-    env: { EXPO_PUBLIC_TEST_ROUTES: testRoutes ? '1' : '' },
-  });
+  return (
+    run(bin('expo'), ['export', '--platform', 'web', '--output-dir', webOut, '--clear'], {
+      env: { EXPO_PUBLIC_TEST_ROUTES: testRoutes ? '1' : '' },
+    }) &&
+    // The page without the shared screen code, and the compressed forms beside each file.
+    run(bin('tsx'), ['server/webBuild.ts', webOut])
+  );
 }
 
 // Text drawn only by the test pages, so a look at the bundle tells which build it is.

@@ -12,5 +12,6 @@ export const testScreens: Record<string, ComponentType> =
     ? {
         overlays: (require('./OverlayCheck') as typeof import('./OverlayCheck')).OverlayCheck,
         pickers: (require('./PickerCheck') as typeof import('./PickerCheck')).PickerCheck,
+        boundary: (require('./BoundaryCheck') as typeof import('./BoundaryCheck')).BoundaryCheck,
       }
     : {};

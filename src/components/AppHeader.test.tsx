@@ -186,6 +186,23 @@ describe('AppHeader by role', () => {
     expect(line()).toBe('  Ntinda Shopping Centre, Kampala ');
   });
 
+  it.each([
+    ['a vendor', JOSEPH, false],
+    ['a guest', undefined, true],
+  ])('draws neither bell nor cart for %s until the session is read', async (_who, email, cart) => {
+    if (email) await signIn(email);
+    const requests = watchRequests();
+    render(<AppHeader navProps={fakeNavigation()} />);
+    // Before the session read has answered: the way out and the logo only.
+    expect(screen.queryByLabelText('Cart')).toBeNull();
+    expect(screen.queryByLabelText('Notifications')).toBeNull();
+    expect(screen.getByLabelText('Menu')).toBeTruthy();
+    await waitFor(() => expect(requests.lines()).toContain(NOTIFICATIONS));
+    await requests.settle();
+    expect(screen.queryByLabelText('Cart') !== null).toBe(cart);
+    expect(screen.queryByLabelText('Notifications') !== null).toBe(!cart);
+  });
+
   it('shows the Hud while the customer line loads and hides it when the request ends', async () => {
     await signIn(AMINA);
     const requests = watchRequests();

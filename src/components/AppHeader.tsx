@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './Ionicons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { onCartCount } from '../services/cart';
@@ -23,7 +23,8 @@ import { calcH } from './sizing';
 export type AppHeaderProps = { navProps: HeaderNavigation; backIcon?: boolean; title?: string };
 
 type AppHeaderState = {
-  role: HeaderRole;
+  /** Absent until the session has been read: the bar draws nothing that depends on it before. */
+  role?: HeaderRole;
   customerLine: string;
   vendorLine: string;
   /** The driver record's address; absent until a record with one arrives. */
@@ -33,7 +34,6 @@ type AppHeaderState = {
 };
 
 const initialState: AppHeaderState = {
-  role: '',
   customerLine: '',
   vendorLine: '',
   unreadCount: 0,
@@ -59,6 +59,9 @@ export const HeaderLineByRole: Record<
   '3': { middle: { line: 'driverLine', width: 250, wrap: false }, bell: true, cart: false },
   '4': { middle: null, bell: true, cart: false },
 };
+
+/** Before the role is known: the way out and the logo only. */
+const UNREAD = { middle: null, bell: false, cart: false };
 
 type Load = (isCurrent: () => boolean) => void;
 
@@ -110,7 +113,11 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
     };
     void (async () => {
       const session = await getItems([USER_ID, USER_TYPE]).catch(() => undefined);
-      if (!session) return;
+      if (!session) {
+        // A store that cannot be read holds no session: the bar is a guest's.
+        if (mounted.current) setState((s) => ({ ...s, role: s.role ?? '' }));
+        return;
+      }
       const userId = session[USER_ID];
       const userType = session[USER_TYPE];
       // The role is fixed when the header is created; later loads only ever make it a customer's.
@@ -161,7 +168,7 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
     navProps.navigate(isPresent(token) ? 'CustomerCheckout' : 'CarrierLogin');
   };
 
-  const shown = HeaderLineByRole[state.role];
+  const shown = state.role === undefined ? UNREAD : HeaderLineByRole[state.role];
   const middleText = shown.middle ? state[shown.middle.line] : undefined;
   return (
     <View style={styles.bar}>

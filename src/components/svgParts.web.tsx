@@ -18,4 +18,5 @@ export const Svg = element('svg');
 export const Line = element('line');
 export const Polyline = element('polyline');
 export const Circle = element('circle');
+export const Path = element('path');
 export const SvgText = element('text');

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
-import { RoutePlaceholder } from '../components/RoutePlaceholder';
 import { BottomTabBar } from './BottomTabBar';
 import { screenRegistry } from './registry';
+import { asScreen } from './registry/types';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { TabParamList } from './routes';
 import { TAB_ROUTES } from './tables';
 
@@ -15,13 +15,10 @@ export function MyBottomTabs() {
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <BottomTabBar {...props} />}
+      screenLayout={ScreenBoundary}
     >
       {TAB_ROUTES.map((name) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={(screenRegistry[name] ?? RoutePlaceholder) as ComponentType<object>}
-        />
+        <Tabs.Screen key={name} name={name} component={asScreen(screenRegistry[name])} />
       ))}
     </Tabs.Navigator>
   );

@@ -5,17 +5,17 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createStackNavigator } from './stackNavigator';
-import type { ComponentType } from 'react';
 import { testScreens } from '../app/testRoutes';
 import { PushNotificationHost } from '../components/PushNotificationHost';
-import { RoutePlaceholder } from '../components/RoutePlaceholder';
 import { anchorHomeBelow } from '../platform/historyBase';
 import { linking } from './linking';
 // Result callbacks travel in params by design; the navigators' warning about it is expected.
 import './paramCallbacks';
 import { MyDrawer } from './MyDrawer';
 import { screenRegistry } from './registry';
+import { asScreen } from './registry/types';
 import type { RootStackParamList } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { navigationRef } from './shellActions';
 import { ROOT_ROUTES } from './tables';
 
@@ -61,18 +61,14 @@ export function RootStack() {
         initialRouteName="MyDrawer"
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={returnToExisting}
+        screenLayout={ScreenBoundary}
       >
-        {ROOT_ROUTES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={
-              (name === 'MyDrawer'
-                ? MyDrawer
-                : (screenRegistry[name] ?? RoutePlaceholder)) as ComponentType<object>
-            }
-          />
-        ))}
+        <Stack.Screen name="MyDrawer" component={MyDrawer} />
+        {ROOT_ROUTES.map((name) =>
+          name === 'MyDrawer' ? null : (
+            <Stack.Screen key={name} name={name} component={asScreen(screenRegistry[name])} />
+          ),
+        )}
         {Object.entries(testScreens).map(([name, component]) => (
           <TestStack.Screen key={name} name={`__${name}`} component={component} />
         ))}

@@ -1,6 +1,10 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { PlaceDetails } from '../services/places';
 import type { CountryCodeEntry } from '../components/countries';
@@ -142,11 +146,21 @@ export type TabScreenProps<T extends TabRouteName> = CompositeScreenProps<
   CompositeScreenProps<DrawerScreenProps<DrawerParamList>, StackScreenProps<RootStackParamList>>
 >;
 
+type TabNavigation<T extends TabRouteName> = TabScreenProps<T>['navigation'];
+/** What the tabs and the side menu add to a stack screen's navigation. */
+type ShellOnly = 'jumpTo' | 'openDrawer' | 'closeDrawer' | 'toggleDrawer';
+/** What a stack screen's navigation and a tab screen's have alike. */
+type Common = 'navigate' | 'goBack' | 'canGoBack' | 'isFocused' | 'addListener' | 'setParams';
+
 /**
- * Props of a screen registered in both navigators. Typed as the tab copy, whose navigation reaches
- * every route; on the stacked copy the drawer's operations are absent, so call them optionally.
+ * Props of a screen registered in both navigators: its navigation reaches every route (the stacked
+ * copy reaches the tabs through the mounted shell), but only the tab copy can switch tabs or open
+ * the side menu, so those operations may be absent.
  */
-export type SharedScreenProps<T extends keyof SharedParamList> = TabScreenProps<T>;
+export type SharedScreenProps<T extends keyof SharedParamList> = {
+  navigation: Pick<TabNavigation<T>, Common> & Partial<Pick<TabNavigation<T>, ShellOnly>>;
+  route: RouteProp<SharedParamList, T>;
+};
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

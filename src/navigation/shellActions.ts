@@ -44,3 +44,12 @@ export function openSideMenu(openDrawer?: () => void): void {
   navigationRef.navigate('MyDrawer');
   navigationRef.dispatch(DrawerActions.openDrawer());
 }
+
+/** The home tab from anywhere: the screens pushed over the shell go. */
+export function goHome(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.navigate('MyDrawer', {
+    screen: 'MyBottomTabs',
+    params: { screen: 'CarrierDashboard' },
+  });
+}

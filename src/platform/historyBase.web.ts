@@ -10,3 +10,8 @@ export function anchorHomeBelow(): void {
   window.history.replaceState(null, '', '/');
   window.history.pushState(null, '', here);
 }
+
+/** The address bar to the home page before the app is drawn again from its start. */
+export function showHomeAddress(): void {
+  window.history.replaceState(null, '', '/');
+}

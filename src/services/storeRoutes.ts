@@ -2,6 +2,7 @@ import { asList, asRecord, isStatusOk, replyMessage, statusData } from './envelo
 import { readMyAccount } from './addresses';
 import { readMyCart } from './cart';
 import { requestJson, type HttpResult } from './http';
+import { sharedRead } from './readShare';
 import type { Cart, CustomerAccount, DriverProfile, SellerDetails } from './records';
 import {
   fromHttp,
@@ -30,8 +31,20 @@ function noted<T>(reply: HttpResult, result: ServiceResult<T>, what: string): Se
   return result;
 }
 
-/** The driver record of a signed-in driver or fleet account: element 0's `data`. */
-export async function getDriverInfo(
+const driverReads = sharedRead<DriverProfile>();
+
+/**
+ * The driver record of a signed-in driver or fleet account: element 0's `data`. A screen and its
+ * header bar ask for it at the same moment (on mount, on each focus): a read for the same account
+ * while one is on its way shares that one's answer instead of sending a second request.
+ */
+export function getDriverInfo(
+  userId: string | null | undefined,
+): Promise<ServiceResult<DriverProfile>> {
+  return driverReads.read(userId ?? '', () => readDriverInfo(userId));
+}
+
+async function readDriverInfo(
   userId: string | null | undefined,
 ): Promise<ServiceResult<DriverProfile>> {
   const reply = await requestJson('POST', 'rest/V1/driver/info', { customer_id: userId ?? null });

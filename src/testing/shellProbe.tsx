@@ -8,7 +8,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { HeaderNavigation } from '../components/headerTypes';
 import { useBackButton } from '../hooks/screen';
-import type { ScreenRegistry } from '../navigation/registry/types';
+import type { ScreenRoute, ScreenTable } from '../navigation/registry/types';
 import { ROOT_ROUTES, TAB_ROUTES } from '../navigation/tables';
 
 /** What a screen's own navigation object offers, whichever navigator holds it. */
@@ -47,10 +47,11 @@ export function Probe() {
 }
 
 /** Every route but the shell shows a probe, unless `overrides` gives it a real screen. */
-export function probeRegistry(overrides: ScreenRegistry = {}): ScreenRegistry {
-  const all: ScreenRegistry = {};
-  for (const name of [...ROOT_ROUTES, ...TAB_ROUTES]) all[name] = Probe;
-  return { ...all, ...overrides };
+export function probeRegistry(overrides: Partial<ScreenTable> = {}): ScreenTable {
+  const all: Partial<Record<ScreenRoute, typeof Probe>> = {};
+  for (const name of [...ROOT_ROUTES, ...TAB_ROUTES]) if (name !== 'MyDrawer') all[name] = Probe;
+  // Every name got a probe, and a probe takes whatever props its route gives.
+  return { ...(all as Record<ScreenRoute, typeof Probe>), ...overrides };
 }
 
 /** Which screens' back handlers answered, in order. */

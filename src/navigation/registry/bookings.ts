@@ -4,14 +4,14 @@ import { ViewConfirmedBookingDetails } from '../../screens/freight/ViewConfirmed
 import { ViewTransportRequest } from '../../screens/freight/ViewTransportRequest';
 import { ViewSubscription } from '../../screens/freight/ViewSubscription';
 import { ViewTransportRequestDetails } from '../../screens/freight/ViewTransportRequestDetails';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
 /** The carrier's transport requests, bids, confirmed bookings and their chat and plans. */
-export const bookingScreens: ScreenRegistry = {
+export const bookingScreens = {
   ViewTransportRequest,
   ViewTransportRequestDetails,
   ViewConfirmedBooking,
   ViewConfirmedBookingDetails,
   Chat,
   ViewSubscription,
-};
+} satisfies Partial<ScreenTable>;

@@ -2,11 +2,11 @@ import { CustomerAddress } from '../../screens/shop/CustomerAddress';
 import { CustomerCheckout } from '../../screens/shop/CustomerCheckout';
 import { CustomerPaymentScreen } from '../../screens/shop/CustomerPaymentScreen';
 import { CutsomerPaymentSuccessScreen } from '../../screens/shop/CutsomerPaymentSuccessScreen';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
-export const checkoutScreens: ScreenRegistry = {
+export const checkoutScreens = {
   CustomerCheckout,
   CustomerAddress,
   CustomerPaymentScreen,
   CutsomerPaymentSuccessScreen,
-};
+} satisfies Partial<ScreenTable>;

@@ -6,9 +6,9 @@ import { Notification } from '../../screens/account/Notification';
 import { PrivacyPolicy } from '../../screens/account/PrivacyPolicy';
 import { SendMessage } from '../../screens/account/SendMessage';
 import { TermsCondition } from '../../screens/account/TermsCondition';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
-export const contentScreens: ScreenRegistry = {
+export const contentScreens = {
   CustomerSettingScreen,
   CustomerHelp,
   CustomerFaq,
@@ -17,4 +17,4 @@ export const contentScreens: ScreenRegistry = {
   Message,
   SendMessage,
   Notification,
-};
+} satisfies Partial<ScreenTable>;

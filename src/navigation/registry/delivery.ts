@@ -9,9 +9,9 @@ import { DriverUpdateAddressScreen } from '../../screens/delivery/DriverUpdateAd
 import { FleetOrderHistoryDetailsScreen } from '../../screens/delivery/FleetOrderHistoryDetailsScreen';
 import { VendorAddDriverScreen } from '../../screens/delivery/VendorAddDriverScreen';
 import { VendorManageDriverScreen } from '../../screens/delivery/VendorManageDriverScreen';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
-export const deliveryScreens: ScreenRegistry = {
+export const deliveryScreens = {
   DriverOrderDetailsScreen,
   DriverStartShipmentScreen,
   DriverUpdateAddressScreen,
@@ -23,4 +23,4 @@ export const deliveryScreens: ScreenRegistry = {
   VendorManageDriverScreen,
   DriverManageDriverScreen: VendorManageDriverScreen,
   VendorAddDriverScreen,
-};
+} satisfies Partial<ScreenTable>;

@@ -5,10 +5,10 @@ import { CarrierDetails } from '../../screens/freight/CarrierDetails';
 import { EditDriver } from '../../screens/freight/EditDriver';
 import { EditVehicle } from '../../screens/freight/EditVehicle';
 import { ManageDriver } from '../../screens/freight/ManageDriver';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
 /** The carrier's fleet: its vehicles and drivers, and its page as shippers see it. */
-export const fleetScreens: ScreenRegistry = {
+export const fleetScreens = {
   AddVehicleManager,
   AddVehicle,
   EditVehicle,
@@ -16,4 +16,4 @@ export const fleetScreens: ScreenRegistry = {
   AddDriver,
   EditDriver,
   CarrierDetails,
-};
+} satisfies Partial<ScreenTable>;

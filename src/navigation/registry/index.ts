@@ -10,12 +10,12 @@ import { shellScreens } from './shell';
 import { shopSavedScreens } from './shopSaved';
 import { shopScreens } from './shop';
 import { signInScreens } from './signIn';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 import { vendorProductScreens } from './vendorProducts';
 import { vendorScreens } from './vendor';
 
-/** Every screen that has been built, by route name. */
-export const screenRegistry: ScreenRegistry = {
+/** The screen of every route, each typed against its own route's params. */
+export const screenRegistry = {
   ...shellScreens,
   ...sharedUiScreens,
   ...signInScreens,
@@ -30,4 +30,4 @@ export const screenRegistry: ScreenRegistry = {
   ...bookingScreens,
   ...checkoutScreens,
   ...orderScreens,
-};
+} satisfies ScreenTable;

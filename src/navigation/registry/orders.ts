@@ -4,13 +4,13 @@ import { CustomerBuyingScreen } from '../../screens/shop/CustomerBuyingScreen';
 import { CustomerEditAddressScreen } from '../../screens/shop/CustomerEditAddressScreen';
 import { CustomerOrderHistory } from '../../screens/shop/CustomerOrderHistory';
 import { CustomerOrderHistoryDetailsScreen } from '../../screens/shop/CustomerOrderHistoryDetailsScreen';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
-export const orderScreens: ScreenRegistry = {
+export const orderScreens = {
   CustomerOrderHistory,
   CustomerBuyingScreen,
   CustomerOrderHistoryDetailsScreen,
   AddressBookListScreen,
   CustomerAddAddressScreen,
   CustomerEditAddressScreen,
-};
+} satisfies Partial<ScreenTable>;

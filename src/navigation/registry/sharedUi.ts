@@ -1,5 +1,5 @@
 import { ChooseCountryCode } from '../../components/ChooseCountryCode';
 import { PlacesSearch } from '../../components/PlacesSearch';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
-export const sharedUiScreens: ScreenRegistry = { PlacesSearch, ChooseCountryCode };
+export const sharedUiScreens = { PlacesSearch, ChooseCountryCode } satisfies Partial<ScreenTable>;

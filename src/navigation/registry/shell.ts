@@ -1,7 +1,7 @@
 import { comingSoonRoute } from '../../components/ComingSoonScreen';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
-export const shellScreens: ScreenRegistry = {
+export const shellScreens = {
   CarrierChat: comingSoonRoute('Chat'),
   CarrierNotification: comingSoonRoute('Notification'),
-};
+} satisfies Partial<ScreenTable>;

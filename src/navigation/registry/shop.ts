@@ -1,10 +1,10 @@
 import { CarrierDashboard } from '../../screens/shop/CarrierDashboard';
 import { CustomerStoreProductList } from '../../screens/shop/CustomerStoreProductList';
 import { FeaturedStoreScreen } from '../../screens/shop/FeaturedStoreScreen';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
-export const shopScreens: ScreenRegistry = {
+export const shopScreens = {
   CarrierDashboard,
   CustomerStoreProductList,
   FeaturedStoreScreen,
-};
+} satisfies Partial<ScreenTable>;

@@ -3,12 +3,12 @@ import { VendorAssignDriverScreen } from '../../screens/vendor/VendorAssignDrive
 import { VendorHome } from '../../screens/vendor/VendorHome';
 import { VendorSalesListDetailsScreen } from '../../screens/vendor/VendorSalesListDetailsScreen';
 import { VendorSalesListScreen } from '../../screens/vendor/VendorSalesListScreen';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
-export const vendorScreens: ScreenRegistry = {
+export const vendorScreens = {
   VendorHome,
   VendorSalesListScreen,
   VendorSalesListDetailsScreen,
   VendorAssignDriverScreen,
   SettingScreen,
-};
+} satisfies Partial<ScreenTable>;

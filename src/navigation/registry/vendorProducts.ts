@@ -1,10 +1,10 @@
 import { VendorAddProducts } from '../../screens/vendor/VendorAddProducts';
 import { VendorEditProductScreen } from '../../screens/vendor/VendorEditProductScreen';
 import { VendorManageProducts } from '../../screens/vendor/VendorManageProducts';
-import type { ScreenRegistry } from './types';
+import type { ScreenTable } from './types';
 
-export const vendorProductScreens: ScreenRegistry = {
+export const vendorProductScreens = {
   VendorManageProducts,
   VendorAddProducts,
   VendorEditProductScreen,
-};
+} satisfies Partial<ScreenTable>;

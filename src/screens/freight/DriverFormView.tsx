@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../components/Ionicons';
 import { GradientButton } from '../../components/GradientButton';
 import type { ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';

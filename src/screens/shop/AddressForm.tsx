@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../components/Ionicons';
 import { Picker } from '@react-native-picker/picker';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';

@@ -27,6 +27,8 @@ type HomeState = {
   data: Category[];
   isLoading: boolean;
   isUser: '' | '1' | '2' | '3' | '4';
+  /** False until the stored role has been read: nothing that depends on it is drawn before. */
+  roleRead: boolean;
   token: string | null;
   /**
    * The quote id this mount received; empty when it received none. An add sends the one stored
@@ -40,6 +42,7 @@ const initialState: HomeState = {
   data: [],
   isLoading: false,
   isUser: '',
+  roleRead: false,
   token: null,
   quoteId: '',
   storeData: [],
@@ -70,7 +73,7 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
   useEffect(() => {
     void (async function doAuthentication() {
       const userType = await withHud(() => getItem(USER_TYPE).catch(() => null));
-      patch({ isUser: knownRole(userType) });
+      patch({ isUser: knownRole(userType), roleRead: true });
     })();
 
     void (async function mount() {
@@ -110,6 +113,8 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
     if (added) navigation.navigate('CustomerCheckout', { itemData: item });
   };
 
+  // One header per screen: the shop home's would load for a vendor or driver before their panel's.
+  if (!state.roleRead) return <Page />;
   if (state.isUser === '2' || state.isUser === '3' || state.isUser === '4') {
     const Panel = HomePanelByRole[state.isUser];
     return <Panel />;

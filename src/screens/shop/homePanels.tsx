@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import { DriverHomePanel, FleetHomePanel } from '../delivery/DriverHomePanel';
-import { VendorHome } from '../vendor/VendorHome';
+import { DriverHomePanel, FleetHomePanel, VendorHome } from './rolePanels';
 
 export type PanelRole = '2' | '3' | '4';
 

@@ -113,6 +113,48 @@ describe('home tab', () => {
     },
   );
 
+  it.each([
+    [
+      'joseph@velmora.test',
+      ' Vendor Home',
+      [
+        'POST /restApi/account/seller_details.php',
+        'POST /rest/V1/vendor/orderlist',
+        'POST /rest/V1/vendor/commission',
+      ],
+    ],
+    [
+      'baraka@velmora.test',
+      ' Number',
+      [
+        'POST /rest/V1/driver/info',
+        'POST /rest/V1/driver/orderlist',
+        'POST /rest/V1/driver/delivery/orderlist',
+      ],
+    ],
+  ])('%s: one header loads, and the panel reads each datum once', async (who, panel, own) => {
+    await signInAs(who);
+    const seen = watchRequests();
+    await renderShell(SCREENS, 'CarrierDashboard');
+    // Nothing of the shop home is drawn while the role is being read.
+    expect(screen.queryByText(' Delivery to')).toBeNull();
+    expect(screen.queryByLabelText('Cart')).toBeNull();
+    await screen.findByText(panel);
+    const background = [
+      'GET /rest/V1/categorylist',
+      'POST /rest/V1/carts/mine',
+      'POST /rest/V1/shop/list',
+    ];
+    await waitFor(() =>
+      expect(seen.lines()).toEqual(expect.arrayContaining([...background, ...own])),
+    );
+    await seen.settle();
+    expect(seen.lines().sort()).toEqual(
+      ['POST /rest/V1/app/notification', ...background, ...own].sort(),
+    );
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+  });
+
   it("stores a customer's quote id; a guest's mount asks for none and sends no bearer", async () => {
     const { user_token } = await signInAs(AMINA);
     const customer = watchRequests();

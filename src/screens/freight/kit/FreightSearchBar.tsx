@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../components/Ionicons';
 import { FreightGradient } from '../../../components/GradientButton';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ShadowContainer } from '../../../components/ShadowContainer';

@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import { Button, StyleSheet, Text, View } from 'react-native';
+
+/** A page of the test builds only: a screen that throws while drawing, on demand. */
+export function BoundaryCheck() {
+  const [broken, setBroken] = useState(false);
+  if (broken) throw new Error('drawn on purpose to fail');
+  return (
+    <View style={styles.page}>
+      <Text>A screen that can break</Text>
+      <Button title="Break it" onPress={() => setBroken(true)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, padding: 40, gap: 12, paddingTop: 140 } });

@@ -1,0 +1,100 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { loadSharedScreenCode } from '../platform/screenCode';
+import { colors } from '../theme';
+
+export const LOAD_FAILED = 'This screen could not be loaded. Check your connection.';
+
+/**
+ * A screen whose code is fetched the first time it opens: a spinner while it comes, then the
+ * screen with the props its route gave. When the code cannot be fetched (offline, a server
+ * error) the screen says so and offers "Try again", which fetches it anew. Once fetched, every
+ * later opening draws it at once.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => {
+    pending ??= loadSharedScreenCode()
+      .then(load)
+      .then(
+        (screen) => (loaded = screen),
+        (error: unknown) => {
+          // The next attempt asks the server again.
+          pending = undefined;
+          throw error;
+        },
+      );
+    return pending;
+  };
+
+  function LazyScreen(props: P) {
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [, setReady] = useState(loaded !== undefined);
+    useEffect(() => {
+      if (loaded) {
+        setReady(true);
+        return;
+      }
+      let alive = true;
+      fetchCode().then(
+        () => alive && setReady(true),
+        (error: unknown) => {
+          console.warn(`screen code not loaded: ${error instanceof Error ? error.name : error}`);
+          if (alive) setFailed(true);
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [attempt]);
+
+    const Screen = loaded;
+    if (Screen) return <Screen {...props} />;
+    if (!failed) {
+      return (
+        <View style={styles.page}>
+          <ActivityIndicator testID="screen-loading" size="large" color={colors.primary} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page}>
+        <Text style={styles.text}>{LOAD_FAILED}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  text: { fontSize: 15, color: colors.black, textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    backgroundColor: colors.header,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
+});
