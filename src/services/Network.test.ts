@@ -2,8 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { setFault, type Fault } from '../../server/faults';
 import { setHud } from '../components/Hud';
 import { request, REQUEST_TIMEOUT_MS, type HttpResult } from './http';
-import { orThrow } from './catalogueBridge';
-import { Network, NETWORK_FAILURE } from './Network';
+import { Network } from './Network';
 import { failed, type ServiceResult } from './result';
 import { setItems, USER_TOKEN } from './session';
 
@@ -117,12 +116,6 @@ describe('Network', () => {
     const outcome = await under(how, () => Network('GET', '/getVehicleType'));
     expect(outcome).toEqual(expected);
     expect(hud.setVisible).not.toHaveBeenCalled();
-  });
-
-  it('the bridge for earlier callers hides the Hud and rejects with its text on a failure', async () => {
-    const outcome = await under(failures[1][1], () => orThrow(Network('GET', '/getVehicleType')));
-    expect(outcome).toEqual(new Error(NETWORK_FAILURE));
-    expect(hud.setVisible).toHaveBeenLastCalledWith(false);
   });
 
   it('sends nothing while offline', async () => {

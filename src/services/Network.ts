@@ -1,8 +1,6 @@
 import { request, type HttpMethod } from './http';
 import { failed, ok, type ServiceResult } from './result';
 
-export const NETWORK_FAILURE = 'something went wrong';
-
 /**
  * The JSON transport behind `ApiService`: one request to `base_url` + `path`, after asking whether
  * the device is connected. Success is HTTP 200 exactly, with the parsed body; anything else is a

@@ -1,7 +1,7 @@
 import { asList, asRecord, asText, type Json } from './envelopes';
 import { requestJson } from './http';
-import { NETWORK_FAILURE } from './Network';
 import {
+  NETWORK_FAILURE,
   fromHttp,
   ok,
   readArrayRows,

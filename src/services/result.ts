@@ -90,6 +90,9 @@ export function refusedBy(first: Json, fallback = ''): Refused {
   return refused(asText(first.message) || asText(first.data) || fallback);
 }
 
+/** What the catalogue's callers have always shown for a request that got no usable answer. */
+export const NETWORK_FAILURE = 'something went wrong';
+
 /** The words of the failure kinds, as the user reads them. */
 export const FAILURE_WORDS: Record<FailureKind, string> = {
   offline: 'No internet connection. Please try again.',

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { getDeviceId } from '../platform/deviceId';
 import { BusinessType, UserStatus, UserType } from './codes';
 import { asList, asRecord, asText, isStatusOk, replyMessage, type Json } from './envelopes';
-import { NETWORK_FAILURE } from './Network';
+import { NETWORK_FAILURE } from './result';
 import { customAttribute } from './records';
 import {
   ADDRESS,

@@ -12,8 +12,8 @@ import {
   type Json,
 } from './envelopes';
 import { requestJson } from './http';
-import { NETWORK_FAILURE } from './Network';
 import {
+  NETWORK_FAILURE,
   fromHttp,
   ok,
   problemText,

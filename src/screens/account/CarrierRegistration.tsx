@@ -4,7 +4,7 @@ import { showProblem, useBackButton, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { signUp } from '../../services/account';
-import { NETWORK_FAILURE } from '../../services/Network';
+import { NETWORK_FAILURE } from '../../services/result';
 import type { PlaceDetails } from '../../services/places';
 import { deviceIdentity } from '../../services/signInSession';
 import { emailChecks, passwordChecks, required, type FormCheck } from '../../services/validation';

@@ -6,7 +6,7 @@ import { showToast } from '../../components/Toast';
 import { showProblem, useSubmit } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { changePassword } from '../../services/account';
-import { NETWORK_FAILURE } from '../../services/Network';
+import { NETWORK_FAILURE } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';

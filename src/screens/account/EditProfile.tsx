@@ -10,7 +10,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { BusinessType } from '../../services/codes';
 import { updateCustomer } from '../../services/account';
 import { asText } from '../../services/envelopes';
-import { NETWORK_FAILURE } from '../../services/Network';
+import { NETWORK_FAILURE } from '../../services/result';
 import type { PlaceDetails } from '../../services/places';
 import {
   ADDRESS,

@@ -9,7 +9,7 @@ import { exitApp, showProblem, useBackButton, useMounted, useSubmit } from '../.
 import type { SharedScreenProps } from '../../navigation/routes';
 import { rebuildShell } from '../../navigation/shellActions';
 import { resetPassword } from '../../services/account';
-import { NETWORK_FAILURE } from '../../services/Network';
+import { NETWORK_FAILURE } from '../../services/result';
 import { isSignedIn } from '../../services/session';
 import { validateEmail } from '../../services/validation';
 import { useRecord } from '../../hooks/useRecord';

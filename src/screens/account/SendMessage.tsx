@@ -11,7 +11,7 @@ import {
   sendMessage as postMessage,
   type DirectMessage,
 } from '../../services/messages';
-import { NETWORK_FAILURE } from '../../services/Network';
+import { NETWORK_FAILURE } from '../../services/result';
 import { getItem, getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
