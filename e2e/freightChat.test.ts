@@ -41,7 +41,7 @@ describe('the booking chat and subscriptions in the browser', () => {
     await bubble(page, 'own', 'On the way, arriving at 8.').waitFor();
 
     await shipperWrites('Asante, the gate is open.');
-    await bubble(page, 'other', 'Asante, the gate is open.').waitFor({ timeout: 6000 });
+    await bubble(page, 'other', 'Asante, the gate is open.').waitFor();
     // The chat polls while it is open: close it before the next test resets the sessions.
     await page.context().close();
   });

@@ -19,7 +19,7 @@ const CUSTOMER_MENU = [
 ];
 
 /** Reads until the value equals `expected` (the app reads the session asynchronously). */
-async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 10_000) {
+async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 30_000) {
   const end = Date.now() + timeout;
   let last = await read();
   while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < end) {

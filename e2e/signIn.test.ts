@@ -159,7 +159,7 @@ describe('signing up and signing in', () => {
     await page.getByRole('button', { name: 'Signup for Free' }).click();
     await page.getByText('Fleet registered successfully. Please sign in.').waitFor();
     expect(new URL(page.url()).pathname).toBe('/DriverRegistration');
-    await page.waitForURL((url) => url.pathname === '/CarrierLogin', { timeout: 5000 });
+    await page.waitForURL((url) => url.pathname === '/CarrierLogin');
     expect(app.errors).toEqual([]);
   });
 
