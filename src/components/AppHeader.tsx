@@ -1,5 +1,5 @@
 import { Ionicons } from './Ionicons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { onCartCount } from '../services/cart';
 import { knownRole, UserType } from '../services/codes';
@@ -15,6 +15,7 @@ import {
 import { getNotifications } from '../services/notifications';
 import { okData } from '../services/result';
 import { useMounted, withHud } from '../hooks/screen';
+import { useRecord } from '../hooks/useRecord';
 import { openSideMenu } from '../navigation/shellActions';
 import { colors, sizes } from '../theme';
 import type { HeaderNavigation, HeaderRole } from './headerTypes';
@@ -103,19 +104,19 @@ function useHeaderLoads(navProps: HeaderNavigation, load: Load): void {
  * with the unread count and, for customers and guests, the cart with its line count.
  */
 export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
-  const [state, setState] = useState<AppHeaderState>(initialState);
+  const [state, patchState] = useRecord<AppHeaderState>(initialState);
   const created = useRef(false);
   const mounted = useMounted();
 
   useHeaderLoads(navProps, (isCurrent) => {
-    const update = (patch: Partial<AppHeaderState>) => {
-      if (isCurrent()) setState((s) => ({ ...s, ...patch }));
+    const update = (change: Partial<AppHeaderState>) => {
+      if (isCurrent()) patchState(change);
     };
     void (async () => {
       const session = await getItems([USER_ID, USER_TYPE]).catch(() => undefined);
       if (!session) {
         // A store that cannot be read holds no session: the bar is a guest's.
-        if (mounted.current) setState((s) => ({ ...s, role: s.role ?? '' }));
+        if (mounted.current) patchState((s) => ({ role: s.role ?? '' }));
         return;
       }
       const userId = session[USER_ID];
@@ -124,7 +125,7 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
       if (!created.current) {
         created.current = true;
         const role = knownRole(userType);
-        if (mounted.current) setState((s) => ({ ...s, role }));
+        if (mounted.current) patchState({ role });
       }
       if (!isCurrent()) return;
       if (userType === UserType.Customer) update({ role: UserType.Customer });
@@ -158,9 +159,9 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
   useEffect(
     () =>
       onCartCount((cartCount) => {
-        if (mounted.current) setState((s) => ({ ...s, cartCount }));
+        if (mounted.current) patchState({ cartCount });
       }),
-    [mounted],
+    [mounted, patchState],
   );
 
   const openCart = async () => {
