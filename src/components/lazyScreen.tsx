@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { loadSharedScreenCode } from '../platform/screenCode';
 import { colors } from '../theme';
+import { ScreenFailed } from './ScreenFailed';
 
 export const LOAD_FAILED = 'This screen could not be loaded. Check your connection.';
 
@@ -61,20 +62,12 @@ export function lazyScreen<P extends object>(
         </View>
       );
     }
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
     return (
-      <View style={styles.page}>
-        <Text style={styles.text}>{LOAD_FAILED}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
+      <ScreenFailed message={LOAD_FAILED} actions={[{ label: 'Try again', onPress: retry }]} />
     );
   }
   return LazyScreen;
@@ -88,13 +81,4 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.white,
   },
-  text: { fontSize: 15, color: colors.black, textAlign: 'center' },
-  button: {
-    marginTop: 16,
-    backgroundColor: colors.header,
-    borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
 });
