@@ -1,5 +1,11 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
+
+/** A whole white screen with its content in the middle. */
+export function CentredScreen({ children }: { children: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
+}
 
 export type FailedAction = { label: string; onPress: () => void };
 
@@ -17,7 +23,7 @@ export function ScreenFailed({
   actions: FailedAction[];
 }) {
   return (
-    <View style={styles.page}>
+    <CentredScreen>
       {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={title ? styles.detail : styles.lead}>{message}</Text>
       <View style={[styles.actions, title ? styles.actionsUnderTitle : null]}>
@@ -27,7 +33,7 @@ export function ScreenFailed({
           </Pressable>
         ))}
       </View>
-    </View>
+    </CentredScreen>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { loadSharedScreenCode } from '../platform/screenCode';
 import { colors } from '../theme';
-import { ScreenFailed } from './ScreenFailed';
+import { CentredScreen, ScreenFailed } from './ScreenFailed';
 
 export const LOAD_FAILED = 'This screen could not be loaded. Check your connection.';
 
@@ -57,9 +57,9 @@ export function lazyScreen<P extends object>(
     if (Screen) return <Screen {...props} />;
     if (!failed) {
       return (
-        <View style={styles.page}>
+        <CentredScreen>
           <ActivityIndicator testID="screen-loading" size="large" color={colors.primary} />
-        </View>
+        </CentredScreen>
       );
     }
     const retry = () => {
@@ -72,13 +72,3 @@ export function lazyScreen<P extends object>(
   }
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.white,
-  },
-});
