@@ -343,46 +343,30 @@ try {
   rows.push(['loopback', '', '', '', '']);
   timed('  first paint', loopback, 'fcp', 0.85);
   timed('  first screen', loopback, 'shown', 0.85);
-  const slowFirst = { app: slow.app.first, blank: slow.blank.first };
-  const slowRepeat = { app: slow.app.repeat, blank: slow.blank.repeat };
-  rows.push([`slow profile, first visit`, '', '', '', '']);
-  timed('  first paint', slowFirst, 'fcp', 0.85);
-  timed('  first screen', slowFirst, 'shown', 0.85);
-  const firstBuild = bytesOf(slowFirst.app, 'build');
-  row(
-    '  bytes, build files',
-    firstBuild,
-    bytesOf(slowFirst.blank, 'build'),
-    kb,
-    `<= 600.0 KB ${mark(firstBuild <= 600 * 1024)}`,
-  );
-  row(
-    '  bytes, API and pictures',
-    bytesOf(slowFirst.app, 'api'),
-    bytesOf(slowFirst.blank, 'api'),
-    kb,
-    '',
-    false,
-  );
-  rows.push([`slow profile, repeat visit`, '', '', '', '']);
-  timed('  first paint', slowRepeat, 'fcp', 0.85);
-  timed('  first screen', slowRepeat, 'shown', 0.85);
-  const repeatBuild = bytesOf(slowRepeat.app, 'build');
-  row(
-    '  bytes, build files',
-    repeatBuild,
-    bytesOf(slowRepeat.blank, 'build'),
-    kb,
-    `<= 50.0 KB ${mark(repeatBuild <= 50 * 1024)}`,
-  );
-  row(
-    '  bytes, API and pictures',
-    bytesOf(slowRepeat.app, 'api'),
-    bytesOf(slowRepeat.blank, 'api'),
-    kb,
-    '',
-    false,
-  );
+  // A visit of the slow profile: its paints and the bytes it fetched, build files within the goal.
+  const slowVisit = (title, visit, buildGoalKb) => {
+    rows.push([title, '', '', '', '']);
+    timed('  first paint', visit, 'fcp', 0.85);
+    timed('  first screen', visit, 'shown', 0.85);
+    const build = bytesOf(visit.app, 'build');
+    row(
+      '  bytes, build files',
+      build,
+      bytesOf(visit.blank, 'build'),
+      kb,
+      `<= ${buildGoalKb.toFixed(1)} KB ${mark(build <= buildGoalKb * 1024)}`,
+    );
+    row(
+      '  bytes, API and pictures',
+      bytesOf(visit.app, 'api'),
+      bytesOf(visit.blank, 'api'),
+      kb,
+      '',
+      false,
+    );
+  };
+  slowVisit('slow profile, first visit', { app: slow.app.first, blank: slow.blank.first }, 600);
+  slowVisit('slow profile, repeat visit', { app: slow.app.repeat, blank: slow.blank.repeat }, 50);
   rows.push(['requests, first view', '', '', '', '']);
   rows.push([
     '  vendor dashboard',

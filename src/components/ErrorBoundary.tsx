@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { ScreenFailed } from './ScreenFailed';
 
 type Props = {
   /** What the boundary stands around (a route name, "app"), for the log. */
@@ -37,25 +36,17 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <ScreenFailed onRetry={this.retry} onHome={this.home} />;
+    return (
+      <ScreenFailed
+        title="Something went wrong"
+        message="This screen could not be shown."
+        actions={[
+          { label: 'Try again', onPress: this.retry },
+          { label: 'Go home', onPress: this.home },
+        ]}
+      />
+    );
   }
-}
-
-export function ScreenFailed({ onRetry, onHome }: { onRetry: () => void; onHome: () => void }) {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Something went wrong</Text>
-      <Text style={styles.text}>This screen could not be shown.</Text>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onHome} style={styles.button}>
-          <Text style={styles.buttonText}>Go home</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
 }
 
 // Addresses, phone numbers and anything token-like, as a message may quote a reply or a form.
@@ -76,23 +67,3 @@ export function failureLog(where: string, error: unknown, componentStack?: strin
     frames.length ? ` (in ${frames.join(' < ')})` : ''
   }`;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.white,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  text: { marginTop: 8, fontSize: 14, color: colors.grey, textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  button: {
-    backgroundColor: colors.header,
-    borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
-});

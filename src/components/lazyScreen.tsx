@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { loadSharedScreenCode } from '../platform/screenCode';
 import { colors } from '../theme';
+import { CentredScreen, ScreenFailed } from './ScreenFailed';
 
 export const LOAD_FAILED = 'This screen could not be loaded. Check your connection.';
 
@@ -56,45 +57,18 @@ export function lazyScreen<P extends object>(
     if (Screen) return <Screen {...props} />;
     if (!failed) {
       return (
-        <View style={styles.page}>
+        <CentredScreen>
           <ActivityIndicator testID="screen-loading" size="large" color={colors.primary} />
-        </View>
+        </CentredScreen>
       );
     }
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
     return (
-      <View style={styles.page}>
-        <Text style={styles.text}>{LOAD_FAILED}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
+      <ScreenFailed message={LOAD_FAILED} actions={[{ label: 'Try again', onPress: retry }]} />
     );
   }
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.white,
-  },
-  text: { fontSize: 15, color: colors.black, textAlign: 'center' },
-  button: {
-    marginTop: 16,
-    backgroundColor: colors.header,
-    borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-  },
-  buttonText: { color: colors.white, fontWeight: 'bold' },
-});

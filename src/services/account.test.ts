@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setFault } from '../../server/faults';
-import { watchRequests, type RequestWatcher } from '../testing/requests';
+import { watchEachTest } from '../testing/requests';
 import { signInAs } from '../testing/session';
 import {
   changePassword,
@@ -18,16 +18,7 @@ import { customerSession } from './signInSession';
 const LOGIN = '/restApi/account/login.php';
 const UPDATE = `/${UPDATE_CUSTOMER_PATH}`;
 
-let requests: RequestWatcher;
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  requests = watchRequests();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  requests.restore();
-  warn.mockRestore();
-});
+const { requests } = watchEachTest();
 
 const credentials = (password: string) => ({ username: 'amina@velmora.test', password });
 

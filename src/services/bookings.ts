@@ -1,6 +1,6 @@
 import { ApiService, LogisticsPaths, type ChatSavePath } from './ApiService';
 import { asRecord, asText, type Json } from './envelopes';
-import { asUser, readReply, readStatusMessage, readStatusRecord, readStatusRows } from './freight';
+import { asUser, carrierRows, readReply, readStatusMessage, readStatusRecord } from './freight';
 import type { PathValue } from './paths';
 import { mapOk, readStatus, type ServiceResult } from './result';
 
@@ -93,21 +93,18 @@ const hasBookingId = (row: Json) =>
 
 /** One page of the open requests the carrier may bid on; rows without a booking id are skipped. */
 export function getTransportRequests(offset: number): Promise<ServiceResult<TransportRequest[]>> {
-  return asUser((carrierId) =>
-    readReply(
-      ApiService.getCarrierBookingList(LogisticsPaths.bookingList(carrierId, offset)),
-      (reply) => readStatusRows<TransportRequest>(reply, hasBookingId),
-    ),
+  return carrierRows<TransportRequest>(
+    (carrierId) => ApiService.getCarrierBookingList(LogisticsPaths.bookingList(carrierId, offset)),
+    hasBookingId,
   );
 }
 
 /** One page of the carrier's confirmed bookings; rows without a booking id are skipped. */
 export function getConfirmedBookings(offset: number): Promise<ServiceResult<ConfirmedBooking[]>> {
-  return asUser((carrierId) =>
-    readReply(
+  return carrierRows<ConfirmedBooking>(
+    (carrierId) =>
       ApiService.getConfirmedBookingList(LogisticsPaths.confirmedBookingList(carrierId, offset)),
-      (reply) => readStatusRows<ConfirmedBooking>(reply, hasBookingId),
-    ),
+    hasBookingId,
   );
 }
 

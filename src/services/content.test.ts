@@ -1,17 +1,8 @@
 import { setFault } from '../../server/faults';
-import { watchRequests, type RequestWatcher } from '../testing/requests';
+import { watchEachTest } from '../testing/requests';
 import { contentPageText, FAQ_PATH, getFaq, getPrivacyPage, getTermsPage } from './content';
 
-let requests: RequestWatcher;
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  requests = watchRequests();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  requests.restore();
-  warn.mockRestore();
-});
+const { requests } = watchEachTest();
 
 describe('contentPageText', () => {
   it.each<[string, unknown, unknown]>([

@@ -1,7 +1,7 @@
 import type { PickedImage } from '../platform/imagePicker';
 import { ApiService, LogisticsPaths, type FavouriteCarrierLink } from './ApiService';
 import { asList, asRecord, asText, replyMessage, type Json } from './envelopes';
-import { asUser, readReply, readStatusMessage, readStatusRecord, readStatusRows } from './freight';
+import { asUser, carrierRows, readReply, readStatusMessage, readStatusRecord } from './freight';
 import type { PathValue } from './paths';
 import { fromHttp, mapOk, readStatus, type ServiceResult } from './result';
 import { logistics_api_url } from './settings';
@@ -78,11 +78,8 @@ export type WithMessage<T> = T & { message: string };
 
 /** One page of the signed-in carrier's vehicles; an empty `search` lists them all. */
 export function vehiclePage(offset: number, search: string): Promise<ServiceResult<Vehicle[]>> {
-  return asUser((carrierId) =>
-    readReply(
-      ApiService.getVehicleList(LogisticsPaths.vehicleList(carrierId, search, offset)),
-      (reply) => readStatusRows<Vehicle>(reply),
-    ),
+  return carrierRows<Vehicle>((carrierId) =>
+    ApiService.getVehicleList(LogisticsPaths.vehicleList(carrierId, search, offset)),
   );
 }
 
@@ -91,11 +88,8 @@ export function driverPage(
   offset: number,
   search: string,
 ): Promise<ServiceResult<CarrierDriver[]>> {
-  return asUser((carrierId) =>
-    readReply(
-      ApiService.getAllDriverList(LogisticsPaths.driverList(carrierId, search, offset)),
-      (reply) => readStatusRows<CarrierDriver>(reply),
-    ),
+  return carrierRows<CarrierDriver>((carrierId) =>
+    ApiService.getAllDriverList(LogisticsPaths.driverList(carrierId, search, offset)),
   );
 }
 

@@ -49,6 +49,16 @@ export async function readReply<T>(
   return result.kind === 'ok' ? read(result.data) : result;
 }
 
+/** A page of the signed-in carrier's rows: `call` made with their id, its reply read as rows. */
+export function carrierRows<T>(
+  call: (carrierId: string | null) => Promise<ServiceResult<unknown>>,
+  keep?: (row: Json) => boolean,
+): Promise<ServiceResult<T[]>> {
+  return asUser((carrierId) =>
+    readReply(call(carrierId), (reply) => readStatusRows<T>(reply, keep)),
+  );
+}
+
 /**
  * A list page: the records of `data` that `keep` accepts (none when `data` is absent or empty); a
  * `data` that is not a list cannot be read; another `status` is a refusal with its message.

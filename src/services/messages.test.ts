@@ -1,21 +1,12 @@
 import { setFault } from '../../server/faults';
-import { watchRequests, type RequestWatcher } from '../testing/requests';
+import { watchEachTest } from '../testing/requests';
 import { getInbox, getThread, messageUserType, sendMessage } from './messages';
 
 const INBOX = '/rest/V1/user/messagelist';
 const THREAD = '/rest/V1/user/messageview';
 const SEND = '/rest/V1/user/message';
 
-let requests: RequestWatcher;
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  requests = watchRequests();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  requests.restore();
-  warn.mockRestore();
-});
+const { requests, warn } = watchEachTest();
 
 describe('getInbox', () => {
   it('reads the threads as text, leaving out a row without a thread id', async () => {

@@ -1,18 +1,9 @@
-import { watchRequests, type RequestWatcher } from '../testing/requests';
+import { watchEachTest } from '../testing/requests';
 import { getNotifications } from './notifications';
 
 const PATH = '/rest/V1/app/notification';
 
-let requests: RequestWatcher;
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  requests = watchRequests();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  requests.restore();
-  warn.mockRestore();
-});
+const { requests, warn } = watchEachTest();
 
 describe('getNotifications', () => {
   it('the rows of the list, whatever their read status', async () => {

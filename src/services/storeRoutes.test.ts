@@ -1,13 +1,8 @@
-import { watchRequests, type RequestWatcher } from '../testing/requests';
+import { watchEachTest } from '../testing/requests';
 import { getAddressForVendor, getDriverInfo, getMyAccount, getMyCart } from './storeRoutes';
 import { getNotifications } from './notifications';
 
-let requests: RequestWatcher;
-beforeEach(() => {
-  requests = watchRequests();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const { requests } = watchEachTest();
 
 const UNREADABLE = { kind: 'failed', failure: 'bad-data', status: 200 };
 const PROFILE = { driver_id: '7001', address: 'Ntinda' };

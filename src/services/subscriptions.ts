@@ -1,6 +1,6 @@
 import { ApiService, LogisticsPaths } from './ApiService';
 import { asRecord, isStatusOk, replyMessage } from './envelopes';
-import { asUser, readReply, readStatusRows } from './freight';
+import { asUser, carrierRows, readReply } from './freight';
 import { authHeaders } from './http';
 import { path, type PathValue } from './paths';
 import { ok, refused, type ServiceResult } from './result';
@@ -40,11 +40,8 @@ export function getMySubscription(): Promise<ServiceResult<ActiveSubscription | 
 
 /** The plans on offer to the signed-in carrier, in the server's order. */
 export function getSubscriptionPlans(): Promise<ServiceResult<SubscriptionPlan[]>> {
-  return asUser((carrierId) =>
-    readReply(
-      ApiService.getSubscriptionInfo(LogisticsPaths.carrierSubscription(carrierId)),
-      (reply) => readStatusRows<SubscriptionPlan>(reply),
-    ),
+  return carrierRows<SubscriptionPlan>((carrierId) =>
+    ApiService.getSubscriptionInfo(LogisticsPaths.carrierSubscription(carrierId)),
   );
 }
 

@@ -1,4 +1,4 @@
-import { watchRequests, type RequestWatcher } from '../testing/requests';
+import { watchEachTest } from '../testing/requests';
 import type { ServiceResult } from './result';
 import {
   addSettingInfo,
@@ -11,12 +11,7 @@ import {
 
 const ORDERS = '/rest/V1/vendor/orderlist';
 
-let requests: RequestWatcher;
-beforeEach(() => {
-  requests = watchRequests();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const { requests } = watchEachTest();
 
 const UNREADABLE = { kind: 'failed', failure: 'bad-data', status: 200 };
 

@@ -150,3 +150,24 @@ export function watchRequests() {
   current = { spy, restore: watcher.restore };
   return watcher;
 }
+
+/**
+ * A service suite's setup: each test gets a fresh watcher and a silenced console.warn, both
+ * restored after it. `requests` stands for the running test's watcher; `warn` records the running
+ * test's warnings.
+ */
+export function watchEachTest() {
+  const requests = {} as RequestWatcher;
+  const warn = jest.fn((..._args: unknown[]) => undefined);
+  let consoleWarn: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    Object.assign(requests, watchRequests());
+    warn.mockClear();
+    consoleWarn = jest.spyOn(console, 'warn').mockImplementation(warn);
+  });
+  afterEach(() => {
+    requests.restore();
+    consoleWarn?.mockRestore();
+  });
+  return { requests, warn };
+}

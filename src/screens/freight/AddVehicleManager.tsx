@@ -11,7 +11,7 @@ import {
   type Vehicle,
 } from '../../services/fleet';
 import type { ServiceResult } from '../../services/result';
-import { useFreightList, type FreightList } from './kit';
+import { searchBarOf, useFreightList, type FreightList } from './kit';
 import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
 import { flagConfirmation, nextFlagValue, type VehicleFlag } from './vehicleFlags';
 import { VehicleRow, type VehicleRowProps } from './VehicleRow';
@@ -52,9 +52,6 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
   const action = useSubmit();
   const getAllVehicleList = list.refresh;
   const onRefresh = () => void getAllVehicleList();
-  const onSearchClick = list.applySearch;
-  const onPressSearchCross = list.clearSearch;
-  const search_txt = list.searchText;
 
   // The forms call these back after a save.
   const testMethod = useCallback(() => void getAllVehicleList(), [getAllVehicleList]);
@@ -104,17 +101,7 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
       navigation={navigation}
       title="Vehicle Manager"
       onRefresh={onRefresh}
-      search={
-        list.showSearchBar
-          ? {
-              search_txt,
-              onChangeText: list.setSearchText,
-              showCross: list.showCross,
-              onSearchClick,
-              onPressSearchCross,
-            }
-          : undefined
-      }
+      search={searchBarOf(list)}
       columns={['Vehicle Type', 'Vehicle No', 'Vehicle Action']}
       addTitle="Add Vehicle"
       onAdd={addVehicleClicked}

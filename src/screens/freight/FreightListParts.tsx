@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
-import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
-import { Page } from '../../components/Page';
+import type { LogisticsHeaderProps } from '../../components/LogisticsHeader';
 import { problemText } from '../../services/result';
 import { colors } from '../../theme';
-import type { FreightList } from './kit';
+import { RefreshPage, type FreightList } from './kit';
 
 /** A small coloured dot before an address. */
 function Dot({ color }: { color: string }) {
@@ -90,18 +89,9 @@ export function BookingListPage<T>({
   };
 
   return (
-    <Page
-      header={
-        <LogisticsHeader
-          navProps={navigation}
-          title={title}
-          isRefreshVisible
-          onRefreshPress={onPageRefresh}
-        />
-      }
-    >
+    <RefreshPage navigation={navigation} title={title} onRefresh={onPageRefresh}>
       {renderViewAsPerCondition()}
-    </Page>
+    </RefreshPage>
   );
 }
 

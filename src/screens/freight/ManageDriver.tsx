@@ -3,7 +3,7 @@ import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { deleteDriver, driverPage, type CarrierDriver } from '../../services/fleet';
 import { DriverRow } from './DriverRow';
-import { useFreightList } from './kit';
+import { searchBarOf, useFreightList } from './kit';
 import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
 
 type Id = CarrierDriver['driver_id'];
@@ -16,9 +16,6 @@ export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
   const getAllDriverList = list.refresh;
   const onRefresh = () => void getAllDriverList();
   const onLoadMoreDrivers = list.loadMore;
-  const onSearchClick = list.applySearch;
-  const onPressSearchCross = list.clearSearch;
-  const search_txt = list.searchText;
   const fetching_from_server = list.moreToCome;
 
   // The forms call these back after a save.
@@ -42,17 +39,7 @@ export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
       navigation={navigation}
       title="Driver Manager"
       onRefresh={onRefresh}
-      search={
-        list.showSearchBar
-          ? {
-              search_txt,
-              onChangeText: list.setSearchText,
-              showCross: list.showCross,
-              onSearchClick,
-              onPressSearchCross,
-            }
-          : undefined
-      }
+      search={searchBarOf(list)}
       columns={['Name', 'Email', 'Action']}
       addTitle="Add Driver"
       onAdd={addVehicleClicked}

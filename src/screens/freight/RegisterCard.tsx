@@ -2,13 +2,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { GradientButton } from '../../components/GradientButton';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
-import { LogisticsHeader, type LogisticsHeaderProps } from '../../components/LogisticsHeader';
-import { Page } from '../../components/Page';
+import type { LogisticsHeaderProps } from '../../components/LogisticsHeader';
 import { showProblem } from '../../hooks/screen';
 import { showAlert } from '../../platform/alert';
 import { problemText, type ServiceProblem, type ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
-import { FreightSearchBar, PagerFooter, type FreightSearchBarProps } from './kit';
+import { FreightSearchBar, PagerFooter, RefreshPage, type FreightSearchBarProps } from './kit';
 
 /** The raised card of a register: a line of equal column titles over the list. */
 export function RegisterCard({ columns, children }: { columns: string[]; children: ReactNode }) {
@@ -50,22 +49,13 @@ export function RegisterPage({
   children: ReactNode;
 }) {
   return (
-    <Page
-      header={
-        <LogisticsHeader
-          navProps={navigation}
-          title={title}
-          isRefreshVisible
-          onRefreshPress={onRefresh}
-        />
-      }
-    >
+    <RefreshPage navigation={navigation} title={title} onRefresh={onRefresh}>
       {search ? <FreightSearchBar {...search} /> : null}
       <RegisterCard columns={columns}>{children}</RegisterCard>
       <View style={registerStyles.bottom}>
         <GradientButton preset="freight" title={addTitle} onClick={onAdd} />
       </View>
-    </Page>
+    </RefreshPage>
   );
 }
 

@@ -1,19 +1,17 @@
 import { Ionicons } from '../../components/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { LoadFailed } from '../../components/LoadFailed';
 import { Page } from '../../components/Page';
-import { exitApp, useBackButton, useFocusLoad } from '../../hooks/screen';
-import { usePager } from '../../hooks/usePager';
+import { exitApp, useBackButton } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import { ORDER_PAGE_SIZE, type CustomerOrder } from '../../services/orderRoutes';
-import { problemText } from '../../services/result';
+import type { CustomerOrder } from '../../services/orderRoutes';
 import { colors } from '../../theme';
 import { listCardStyles } from './listCard';
-import { fetchOrderPage, ORDER_LIST_KEY, orderDetailsParams } from './orderList';
+import { orderDetailsParams } from './orderList';
+import { OrderFilterRow, OrdersOrFailure, useOrderList } from './OrderListParts';
 
 type CustomerBuyingState = { search: string };
 
@@ -21,12 +19,7 @@ type CustomerBuyingState = { search: string };
 export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuyingScreen'>) {
   const [state, patch] = useRecord<CustomerBuyingState>({ search: '' });
   // The latest orders only: this older list asks for no further page.
-  const pager = usePager({
-    key: ORDER_LIST_KEY,
-    pageSize: ORDER_PAGE_SIZE,
-    fetchPage: fetchOrderPage,
-  });
-  const getOrderData = useFocusLoad(() => pager.reload(), []);
+  const { pager, getOrderData } = useOrderList();
   useBackButton(exitApp);
 
   const openDetails = (order: CustomerOrder) =>
@@ -50,14 +43,8 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
         </View>
       </View>
       {/* The filter button of the order list, without an action here: this list has no sheet. */}
-      <View style={styles.filterRow}>
-        <View accessibilityLabel="Filter" testID="buying-filter" style={styles.filterButton}>
-          <Ionicons name="filter" size={20} color={colors.black} />
-        </View>
-      </View>
-      {pager.problem?.kind === 'failed' && pager.rows.length === 0 ? (
-        <LoadFailed message={problemText(pager.problem)} onRetry={getOrderData} preset="pill" />
-      ) : (
+      <OrderFilterRow testID="buying-filter" />
+      <OrdersOrFailure pager={pager} onRetry={getOrderData}>
         <FlatList
           testID="buying-list"
           data={[...pager.rows].reverse()}
@@ -81,21 +68,13 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
             </View>
           )}
         />
-      )}
+      </OrdersOrFailure>
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.primary, padding: 16 },
-  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  filterButton: {
-    backgroundColor: colors.white,
-    padding: 6,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
   title: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
   search: {
     flexDirection: 'row',

@@ -1,22 +1,20 @@
 import { Ionicons } from '../../components/Ionicons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { LoadFailed } from '../../components/LoadFailed';
 import { calcW } from '../../components/sizing';
 import { SlideUpModal } from '../../components/SlideUpModal';
-import { exitApp, useBackButton, useFocusLoad } from '../../hooks/screen';
-import { usePager } from '../../hooks/usePager';
+import { exitApp, useBackButton } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import { ORDER_PAGE_SIZE, type CustomerOrder } from '../../services/orderRoutes';
-import { problemText } from '../../services/result';
+import type { CustomerOrder } from '../../services/orderRoutes';
 import { colors } from '../../theme';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
 import { capitalizeWords } from '../../services/text';
 import { listCardStyles } from './listCard';
-import { fetchOrderPage, ORDER_LIST_KEY, orderDetailsParams } from './orderList';
+import { orderDetailsParams } from './orderList';
+import { OrderFilterRow, OrdersOrFailure, useOrderList } from './OrderListParts';
 
 export type FilterChoice = '' | 'By Date' | 'By Price';
 
@@ -28,13 +26,8 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
     isFilter: false,
     selectItem: '',
   });
-  const pager = usePager({
-    key: ORDER_LIST_KEY,
-    pageSize: ORDER_PAGE_SIZE,
-    fetchPage: fetchOrderPage,
-  });
   // The first page on every focus; the next ones as the end of the list is reached.
-  const getOrderData = useFocusLoad(() => pager.reload(), []);
+  const { pager, getOrderData } = useOrderList();
   const toggleFilter = () => patch((s) => ({ isFilter: !s.isFilter }));
 
   const handleBackButtonClick = () => {
@@ -51,19 +44,8 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
 
   return (
     <Page header={<AppHeader navProps={navigation} />} band=" Order History">
-      <View style={styles.filterRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          onPress={toggleFilter}
-          style={styles.filterButton}
-        >
-          <Ionicons name="filter" size={20} color={colors.black} />
-        </Pressable>
-      </View>
-      {pager.problem?.kind === 'failed' && pager.rows.length === 0 ? (
-        <LoadFailed message={problemText(pager.problem)} onRetry={getOrderData} preset="pill" />
-      ) : (
+      <OrderFilterRow onPress={toggleFilter} />
+      <OrdersOrFailure pager={pager} onRetry={getOrderData}>
         <FlatList
           testID="order-list"
           data={pager.rows}
@@ -94,7 +76,7 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
             </View>
           )}
         />
-      )}
+      </OrdersOrFailure>
       <SlideUpModal showModal={state.isFilter} onBackButtonPress={toggleFilter}>
         <View style={[styles.sheet, { width: calcW(0.6) }]}>
           <Pressable
@@ -152,14 +134,6 @@ export function FilterOptionRow({
 
 const styles = StyleSheet.create({
   more: { paddingVertical: 12 },
-  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  filterButton: {
-    backgroundColor: colors.white,
-    padding: 6,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
   card: listCardStyles.card,
   cardText: { flex: 1 },
   number: { fontWeight: 'bold', fontSize: 15 },

@@ -3,6 +3,7 @@ import { FreightGradient } from '../../../components/GradientButton';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ShadowContainer } from '../../../components/ShadowContainer';
 import { colors } from '../../../theme';
+import type { FreightList } from './useFreightList';
 
 export type FreightSearchBarProps = {
   /** The text as typed. */
@@ -13,6 +14,23 @@ export type FreightSearchBarProps = {
   onSearchClick: () => void;
   onPressSearchCross: () => void;
 };
+
+type SearchedList = Pick<
+  FreightList<unknown>,
+  'showSearchBar' | 'searchText' | 'setSearchText' | 'showCross' | 'applySearch' | 'clearSearch'
+>;
+
+/** The search row's props for a list while it shows the row; undefined while it does not. */
+export function searchBarOf(list: SearchedList): FreightSearchBarProps | undefined {
+  if (!list.showSearchBar) return undefined;
+  return {
+    search_txt: list.searchText,
+    onChangeText: list.setSearchText,
+    showCross: list.showCross,
+    onSearchClick: list.applySearch,
+    onPressSearchCross: list.clearSearch,
+  };
+}
 
 /** The search row of a searched register: the field, its cross, and the gradient magnifier. */
 export function FreightSearchBar({

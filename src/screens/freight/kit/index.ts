@@ -7,9 +7,10 @@ export {
   isLooseZero,
   searchSegment,
 } from '../../../services/freight';
-export { FreightSearchBar, PagerFooter } from './FreightSearchBar';
+export { FreightSearchBar, PagerFooter, searchBarOf } from './FreightSearchBar';
 export type { FreightSearchBarProps } from './FreightSearchBar';
 export { noReply, tellProblem } from './problems';
+export { RefreshPage } from './RefreshPage';
 export { SectionBand } from './SectionBand';
 export { useFreightList } from './useFreightList';
 export type { FreightList, FreightListOptions, FreightPageFetch } from './useFreightList';
