@@ -76,7 +76,7 @@ describe('a customer keeps favourites and reserved items', () => {
     await page.goBack();
     await page.goBack();
     await openMenuEntry(page, 'Reserve an Item');
-    await seen(page.getByText(' Reserved Items')).waitFor();
+    await seen(page.getByRole('heading', { name: 'Reserved Items' })).waitFor();
     const card = seen(page.getByText(TOMATOES, { exact: true }));
     await card.waitFor();
     const removes = seen(page.getByText('Remove Item'));

@@ -24,6 +24,8 @@ export function MyFavourite({ navigation }: TabScreenProps<'MyFavourite'>) {
       emptyText="No favourite items"
       busy={list.state.refreshing}
       items={list.state.items}
+      problem={list.state.problem}
+      onRetry={() => void list.load()}
       renderCard={(item) => (
         <RemovableCard item={item} navigation={navigation} onRemove={removeReservedItem} />
       )}

@@ -29,6 +29,8 @@ export function ReserveItemScreen({ navigation }: TabScreenProps<'ReserveItemScr
       emptyText="No reserved items"
       busy={list.state.refreshing}
       items={list.state.items}
+      problem={list.state.problem}
+      onRetry={() => void list.load()}
       renderCard={(item) => (
         <RemovableCard item={item} navigation={navigation} onRemove={removeReservedItem} />
       )}

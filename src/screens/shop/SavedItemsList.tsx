@@ -16,15 +16,22 @@ import { showAlert } from '../../platform/alert';
 import { getItem, USER_ID } from '../../services/session';
 import { priceLine } from '../../services/amounts';
 import { asList, asText } from '../../services/envelopes';
-import type { ServiceResult } from '../../services/result';
+import { problemText, type ServiceProblem, type ServiceResult } from '../../services/result';
 import type { WishlistItem } from '../../services/savedItems';
 import { colors } from '../../theme';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
 
 export const RESERVE_REMOVE_FAILED = 'The reservation could not be removed.';
 
-type SavedListState = { items: WishlistItem[]; refreshing: boolean };
+type SavedListState = {
+  items: WishlistItem[];
+  /** A read is on its way; true from the start, so the empty text waits for an answer. */
+  refreshing: boolean;
+  /** Why the last read gave no list; cleared by a list. */
+  problem?: ServiceProblem;
+};
 
 /**
  * A tab's list of saved products: read on every focus with the spinner, back to the shell, and
@@ -34,13 +41,17 @@ export function useSavedList(
   navigation: HeaderNavigation,
   read: (userId: string | null) => Promise<ServiceResult<WishlistItem[]>>,
 ) {
-  const [state, patch] = useRecord<SavedListState>({ items: [], refreshing: false });
+  const [state, patch] = useRecord<SavedListState>({ items: [], refreshing: true });
 
   async function load(isCurrent: () => boolean = () => true) {
     patch({ refreshing: true });
     const rows = await read(await getItem(USER_ID).catch(() => null));
     if (!isCurrent()) return;
-    patch(rows.kind === 'ok' ? { items: rows.data, refreshing: false } : { refreshing: false });
+    patch(
+      rows.kind === 'ok'
+        ? { items: rows.data, refreshing: false, problem: undefined }
+        : { refreshing: false, problem: rows },
+    );
   }
 
   async function change<T>(work: (userId: string | null) => Promise<T>): Promise<T> {
@@ -76,6 +87,8 @@ export function SavedItemsPage({
   busy,
   items,
   renderCard,
+  problem,
+  onRetry,
 }: {
   navigation: HeaderNavigation;
   title: string;
@@ -83,11 +96,16 @@ export function SavedItemsPage({
   busy: boolean;
   items: WishlistItem[];
   renderCard: (item: WishlistItem) => ReactNode;
+  /** A list that could not be read says so, with "Try again", instead of the empty text. */
+  problem?: ServiceProblem;
+  onRetry?: () => void;
 }) {
   return (
     <Page header={<AppHeader navProps={navigation} />} band={title}>
       {busy ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.flex} />
+      ) : items.length === 0 && problem && onRetry ? (
+        <LoadFailed message={problemText(problem)} onRetry={onRetry} preset="pill" />
       ) : items.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{emptyText}</Text>

@@ -93,6 +93,31 @@ describe.each([
   });
 });
 
+describe.each([
+  [
+    'MyFavourite',
+    MyFavourite,
+    '/rest/V1/wishlist/items',
+    'No favourite items',
+    'Sukuma wiki, bundle',
+  ],
+  [
+    'ReserveItemScreen',
+    ReserveItemScreen,
+    '/rest/V1/reserve/list',
+    'No reserved items',
+    'Avocado (Hass), 6 pcs',
+  ],
+])('%s whose list cannot be read', (name, component, listPath, emptyText, entry) => {
+  it('says so with "Try again" instead of its empty text, and reads the list again', async () => {
+    setFault({ path: listPath, kind: 'status', status: 502, times: 1 });
+    await openAs(name, component as ComponentType<never>);
+    expect(screen.queryByText(emptyText)).toBeNull();
+    fireEvent.press(await screen.findByText('Try again'));
+    await waitFor(() => expect(screen.getByText(entry)).toBeTruthy());
+  });
+});
+
 describe('removing after "Yes"', () => {
   it('MyFavourite removes the entry and shows the reply`s text', async () => {
     await openAs('MyFavourite', MyFavourite);
