@@ -1,5 +1,6 @@
 import { appendFile } from '../platform/pickedFile';
 import { pictureBlob } from '../testing/pickedFile';
+import { failed, okData } from './result';
 import { setItems, USER_TOKEN } from './session';
 import {
   uploadCustomerImage,
@@ -47,7 +48,7 @@ describe('multipart uploads', () => {
       name: 'me.jpg',
       type: 'image/jpeg',
     });
-    expect(uploadedUrl(result)).toMatch(/\/media\/uploads\/customer-101-\d+\.jpg$/);
+    expect(okData(result)).toMatch(/\/media\/uploads\/customer-101-\d+\.jpg$/);
   });
 
   it('an id is encoded into the customer image address', async () => {
@@ -60,7 +61,7 @@ describe('multipart uploads', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(appendFile).mockRejectedValue(new Error('gone'));
     const sent = jest.spyOn(globalThis, 'fetch');
-    expect(await uploadProfileImage('101', image)).toEqual({ ok: false, kind: 'bad-data' });
+    expect(await uploadProfileImage('101', image)).toEqual(failed('bad-data'));
     expect(sent).not.toHaveBeenCalled();
   });
 
@@ -71,7 +72,7 @@ describe('multipart uploads', () => {
     [{ ok: true, status: 200, data: { status: 0, data: 'http://x/p.png' } }, undefined],
     [{ ok: false, kind: 'server', status: 500 }, undefined],
   ] as const)('reply %j gives the address %p', (result, url) => {
-    expect(uploadedUrl(result)).toBe(url);
+    expect(okData(uploadedUrl(result))).toBe(url);
   });
 });
 

@@ -1,7 +1,8 @@
 import { toFilePart, type PickedImage } from '../platform/imagePicker';
 import { appendFile } from '../platform/pickedFile';
-import { asText, isStatusOk, statusData, type StatusReply } from './envelopes';
+import { asText, isStatusOk, type StatusReply } from './envelopes';
 import { request, type HttpResult } from './http';
+import { fromHttp, readStatus, type ServiceResult } from './result';
 import { base_url, customer_image_url, logistics_api_url } from './settings';
 
 /**
@@ -33,28 +34,37 @@ export async function postMultipart(
   });
 }
 
-/** The freight profile's picture, to the logistics upload server. */
-export function uploadProfileImage(userId: string, image: PickedImage) {
-  return postMultipart(
-    logistics_api_url + 'uploadProfileImage',
-    { users_id: userId },
-    { profile_pic: image },
+/** The freight profile's picture, to the logistics upload server: the stored picture's URL. */
+export async function uploadProfileImage(
+  userId: string,
+  image: PickedImage,
+): Promise<ServiceResult<string>> {
+  return uploadedUrl(
+    await postMultipart(
+      logistics_api_url + 'uploadProfileImage',
+      { users_id: userId },
+      { profile_pic: image },
+    ),
   );
 }
 
-/** The customer's photo; the endpoint's address already ends in "?customer_id=". */
-export function uploadCustomerImage(userId: string, image: PickedImage) {
-  return postMultipart(
-    customer_image_url + encodeURIComponent(userId),
-    { users_id: userId },
-    { customer_image: image },
+/** The customer's photo (the endpoint's address already ends in "?customer_id="): its URL. */
+export async function uploadCustomerImage(
+  userId: string,
+  image: PickedImage,
+): Promise<ServiceResult<string>> {
+  return uploadedUrl(
+    await postMultipart(
+      customer_image_url + encodeURIComponent(userId),
+      { users_id: userId },
+      { customer_image: image },
+    ),
   );
 }
 
-/** The stored picture's URL when the upload succeeded; a reply without one is a failure. */
-export function uploadedUrl(result: HttpResult<StatusReply>): string | undefined {
-  if (!result.ok || !isStatusOk(result.data)) return undefined;
-  return asText(statusData(result.data)) || undefined;
+/** The stored picture's URL when the upload succeeded; a reply without one could not be used. */
+export function uploadedUrl(result: HttpResult<StatusReply>): ServiceResult<string> {
+  return fromHttp(result, (data) => readStatus(data, (reply) => asText(reply.data) || undefined));
 }
 
 /**

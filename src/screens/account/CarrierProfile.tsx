@@ -22,12 +22,12 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { BusinessType } from '../../services/codes';
 import { asText } from '../../services/envelopes';
-import { NETWORK_FAILURE, problemText } from '../../services/result';
+import { NETWORK_FAILURE, okData, problemText } from '../../services/result';
 import type { PlaceDetails } from '../../services/places';
 import { getProfile, saveProfile } from '../../services/profile';
 import type { LogisticsUserProfile } from '../../services/records';
 import { getItem, getItems, USER_BUSINESS_TYPE, USER_ID } from '../../services/session';
-import { uploadedUrl, uploadProfileImage } from '../../services/uploads';
+import { uploadProfileImage } from '../../services/uploads';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
 import { colors, radii, spacing } from '../../theme';
@@ -247,7 +247,7 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
   const uploadImageToServer = (filePath: PickedImage) =>
     upload.submit(async () => {
       const userId = (await getItem(USER_ID)) ?? '';
-      const url = uploadedUrl(await uploadProfileImage(userId, filePath));
+      const url = okData(await uploadProfileImage(userId, filePath));
       if (url === undefined) return;
       showToast('Photo has been uploaded', 'success');
       set({ filePath: null, imgFromApi: url });

@@ -25,9 +25,10 @@ import {
   USER_ID,
   USER_TYPE,
 } from '../../services/session';
-import { uploadCustomerImage, uploadedUrl } from '../../services/uploads';
+import { uploadCustomerImage } from '../../services/uploads';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
+import { okData } from '../../services/result';
 import { capitalizeWords } from '../../services/text';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import type { IconName } from './AccountField';
@@ -110,7 +111,7 @@ export async function selectPhotoTapped(): Promise<string | undefined> {
 export function uploadImageToServer(filePath: PickedImage): Promise<string | undefined> {
   return withHud(async () => {
     const userId = (await getItem(USER_ID)) ?? '';
-    const url = uploadedUrl(await uploadCustomerImage(userId, filePath));
+    const url = okData(await uploadCustomerImage(userId, filePath));
     if (url !== undefined) showToast('Photo has been uploaded', 'success');
     return url;
   });
