@@ -14,6 +14,7 @@ import {
   getProductDataById,
   getProductDatas,
   getSellerInfomation,
+  preloadCategories,
   searchProducts,
 } from './shopRoutes';
 
@@ -24,6 +25,18 @@ beforeEach(() => {
   seen = watchRequests();
 });
 afterEach(() => seen.restore());
+
+describe('the categories read at start', () => {
+  it('is handed to the next read once, and a later read asks again', async () => {
+    preloadCategories();
+    preloadCategories();
+    const first = await getCategories();
+    expect(first.kind).toBe('ok');
+    expect(seen.lines('/rest/V1/categorylist')).toHaveLength(1);
+    await getCategories();
+    expect(seen.lines('/rest/V1/categorylist')).toHaveLength(2);
+  });
+});
 
 describe('the catalogue reads its envelopes', () => {
   it('reads the categories and the rows of a category page, skipping rows without an id', async () => {

@@ -78,8 +78,24 @@ export function sameId(a: unknown, b: unknown): boolean {
   return ta !== null && ta !== '' && ta === text(b);
 }
 
+let preloaded: Promise<ServiceResult<Category[]>> | undefined;
+
+/**
+ * Starts the categories read as the page starts, before the first screen is drawn: the next
+ * `getCategories` (the home tab's, once it mounts) takes this answer instead of asking again.
+ */
+export function preloadCategories(): void {
+  preloaded ??= readCategories();
+}
+
 /** The shop's categories, in the order received. */
-export async function getCategories(): Promise<ServiceResult<Category[]>> {
+export function getCategories(): Promise<ServiceResult<Category[]>> {
+  const started = preloaded;
+  preloaded = undefined;
+  return started ?? readCategories();
+}
+
+async function readCategories(): Promise<ServiceResult<Category[]>> {
   const reply = await ApiService.getcategoriesSecond();
   if (reply.kind !== 'ok') return reply;
   const answer = readArray(reply.data);

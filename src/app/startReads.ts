@@ -1,0 +1,2 @@
+/** The phones read nothing before the first screen asks. */
+export function startReads(): void {}
