@@ -474,20 +474,9 @@ describe('featured store page', () => {
 });
 
 describe('long lists', () => {
-  const product = (i: number): ShopProduct => ({
-    product_id: 20000 + i,
-    name: `Bulk item ${i}`,
-    sku: `BULK-${i}`,
-    price: 1000 + i,
-    category_ids: '99',
-    seller_id: 0,
-    images: [],
-    description: null,
-    stock: { qty: 10, max_sale_qty: 5, is_in_stock: '1' },
-  });
 
   it('mounts only a screenful of a category of 1,000 products', async () => {
-    const rows = Array.from({ length: 1000 }, (_, i) => ({ row: { ...product(i) }, index: i }));
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ row: { ...bulk(i) }, index: i }));
     render(
       <StoreProductList
         rows={rows}
@@ -504,7 +493,7 @@ describe('long lists', () => {
   });
 
   it('shows a big category page by page', async () => {
-    shop.get().products.push(...Array.from({ length: 1000 }, (_, i) => product(i)));
+    shop.get().products.push(...Array.from({ length: 1000 }, (_, i) => bulk(i)));
     await renderShell(SCREENS, 'CarrierDashboard');
     act(() =>
       navigationRef.navigate('MyDrawer', {
