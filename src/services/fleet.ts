@@ -160,9 +160,6 @@ const CATALOG: readonly CatalogLevel[] = [
   { valueField: 'trim', idField: 'trim_id', ask: (id) => ApiService.getVehicleTrim({}, id) },
 ];
 
-/** How many levels the catalogue has (type, make, model, series, trim). */
-export const CATALOG_LEVELS = CATALOG.length;
-
 /** The options of a level's reply, in the order received; rows without an id are skipped. */
 export function catalogOptions(data: unknown, level: number): VehicleCatalogOption[] {
   const { valueField, idField } = CATALOG[level];

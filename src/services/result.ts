@@ -37,8 +37,6 @@ export const failed = (failure: FailureKind, status?: number): Failed =>
 /** A reply that came but lacks what the caller reads: the reply could not be used. */
 export const unreadable = (status?: number): Failed => failed('bad-data', status);
 
-export const isOk = <T>(r: ServiceResult<T>): r is { kind: 'ok'; data: T } => r.kind === 'ok';
-
 /** The data of a success, or undefined. */
 export const okData = <T>(r: ServiceResult<T>): T | undefined =>
   r.kind === 'ok' ? r.data : undefined;
