@@ -421,12 +421,16 @@ describe('payment and thank-you', () => {
     const before = ordersOfCustomer(101).length;
     fireEvent.press(screen.getByLabelText('Card'));
     setFault({ path: PAYMENT, kind: 'slow', ms: 30 });
+    const requests = watchRequests();
     fakeClock();
     fireEvent.press(screen.getByText('Pay UGX39000'));
     fireEvent.press(screen.getByText('Pay UGX39000'));
     await untilIdle();
     advance(30);
     await untilIdle();
+    // The stand-in refuses a second order of one cart, so only the count of sends shows the guard.
+    expect(requests.lines(PAYMENT)).toHaveLength(1);
+    requests.restore();
     expect(screen.getByText('Thank you so much for your order')).toBeTruthy();
     expect(ordersOfCustomer(101)).toHaveLength(before + 1);
     expect(ordersOfCustomer(101)[0]).toMatchObject({ payment_method: 'cashondelivery' });
