@@ -474,7 +474,6 @@ describe('featured store page', () => {
 });
 
 describe('long lists', () => {
-
   it('mounts only a screenful of a category of 1,000 products', async () => {
     const rows = Array.from({ length: 1000 }, (_, i) => ({ row: { ...bulk(i) }, index: i }));
     render(
