@@ -86,6 +86,9 @@ export type StandInUser = {
   created_at: string;
   mobile: string;
   address: string;
+  /** The position of the address line, as the sign-up picked it (decimal texts). */
+  lat?: string;
+  long?: string;
   is_subscribed: boolean;
   addresses: StandInAddress[];
   seller?: {
@@ -138,34 +141,12 @@ export function customerAccount(u: StandInUser) {
 }
 
 /**
- * One user, one record: the account's address line is also its first address-book entry, a
- * seller's store locality and a driver's base address, so every route shows the same address.
- * The header writes the entry as "street, city, post code"; a line saved from a screen (a place
- * search gives "Westlands Road, Nairobi, Kenya") fills the entry so that it reads back the same:
- * its last two comma-separated parts are the city and the post code, the rest the street.
+ * One user, one address line: the account's own line is also a seller's store locality and a
+ * driver's base address, so the profile, the freight profile, the store settings and the base
+ * address show the same line. The address book is other data: a line saved here never changes
+ * a book entry, and a book change never changes the line.
  */
 export function setAddressLine(u: StandInUser, line: string): void {
-  const first = u.addresses[0];
-  if (first) {
-    const parts = line.split(',').map((p) => p.trim());
-    const tail = parts.length > 2 ? parts.splice(-2) : parts.splice(1);
-    first.street = [parts.join(', ')];
-    first.city = tail[0] ?? '';
-    first.postcode = tail[1] ?? '';
-  }
-  setLineOnly(u, line);
-}
-
-/** After the address book changed: the account's address line is its first entry's. */
-export function syncAddressLine(u: StandInUser): void {
-  const first = u.addresses[0];
-  const line = first
-    ? [first.street[0] ?? '', first.city, first.postcode].filter((p) => p.trim() !== '').join(', ')
-    : '';
-  if (line !== '') setLineOnly(u, line);
-}
-
-function setLineOnly(u: StandInUser, line: string): void {
   u.address = line;
   if (u.seller) u.seller.company_locality = line;
   if (u.driver) u.driver.address = line;

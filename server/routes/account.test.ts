@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { findUserByEmail } from '../db';
+import { freightProfileView } from './profile';
 import { send } from '../testing/calls';
 
 async function post(path: string, body: unknown): Promise<{ status: number; json: unknown }> {
@@ -73,6 +75,40 @@ describe('stand-in sign-up', () => {
       email: 'NEEMA@velmora.test',
     });
     expect(again.json).toEqual({ status: 0, message: expect.stringContaining('already exists') });
+  });
+
+  it('keeps the picked address and its position on the account', async () => {
+    const place = { address: 'Ntinda, Kampala, Uganda', lat: '0.3536', long: '32.6144' };
+    expect(
+      (await post('/restApi/account/register.php', { ...person, ...place })).json,
+    ).toMatchObject({ status: 1 });
+    expect((await login('neema@velmora.test', 'neema123')).json).toMatchObject({
+      data: {
+        custom_attributes: [
+          { value: '0700111222' },
+          { attribute_code: 'address', value: place.address },
+        ],
+        addresses: [],
+      },
+    });
+    const neema = findUserByEmail('neema@velmora.test')!;
+    expect(neema).toMatchObject(place);
+    // The freight profile starts from the same place.
+    expect(freightProfileView(neema)).toMatchObject({
+      address: place.address,
+      lat: place.lat,
+      lon: place.long,
+    });
+  });
+
+  it.each([
+    ['a latitude out of range', { address: 'Ntinda', lat: '91', long: '32.6' }],
+    ['half a position', { address: 'Ntinda', lat: '0.35', long: '' }],
+    ['a position without an address', { address: '', lat: '0.35', long: '32.6' }],
+  ])('refuses a sign-up with %s and adds nobody', async (_case, place) => {
+    const { json } = await post('/restApi/account/register.php', { ...person, ...place });
+    expect(json).toEqual({ status: 0, message: expect.stringContaining('position') });
+    expect(findUserByEmail('neema@velmora.test')).toBeUndefined();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
   type Role,
   type StandInUser,
 } from '../db';
+import { coordinateOf, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../geo';
 import { isEmail, jsonBody, text, type Json } from '../http';
 import { failure } from '../replies';
 
@@ -48,6 +49,22 @@ function addUser(fields: Omit<StandInUser, 'id' | 'created_at' | 'is_subscribed'
   return user;
 }
 
+/**
+ * The place a person picked at sign-up: its address line and, when sent, its position; no place
+ * is an empty line. A position sent must be one.
+ */
+function signUpPlace(body: Json): { address: string; lat?: string; long?: string } | string {
+  const address = text(body, 'address');
+  const sent = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '');
+  if (!sent(body.lat) && !sent(body.long)) return { address };
+  const lat = coordinateOf(body.lat, LATITUDE_LIMIT);
+  const long = coordinateOf(body.long, LONGITUDE_LIMIT);
+  if (!address || lat === undefined || long === undefined) {
+    return 'The position of your address is not valid. Please choose the address again.';
+  }
+  return { address, lat: String(lat), long: String(long) };
+}
+
 /** "Jane Doe Smith" gives "Jane" and "Doe Smith". */
 function splitName(name: string): { firstname: string; lastname: string } {
   const [firstname, ...rest] = name.split(/\s+/);
@@ -82,6 +99,8 @@ export function register(app: Hono): void {
     const body = await jsonBody(c);
     const problem = signUpProblem(body, ['firstname', 'lastname', 'email', 'mobile_no']);
     if (problem) return failure(c, 'status', problem);
+    const place = signUpPlace(body);
+    if (typeof place === 'string') return failure(c, 'status', place);
     addUser({
       email: text(body, 'email'),
       password: password(body),
@@ -90,7 +109,7 @@ export function register(app: Hono): void {
       role: '1',
       business_type: '1',
       mobile: text(body, 'mobile_no'),
-      address: '',
+      ...place,
     });
     return c.json({ status: 1, message: 'Your account has been created. Please sign in.' });
   });

@@ -2,14 +2,7 @@ import type { Context, Hono } from 'hono';
 import { isResponse, requireRole, requireUser } from '../auth';
 import { cartOf, type StandInCart } from '../carts';
 import { productBySku, productPrice } from '../catalog';
-import {
-  customerAccount,
-  nextId,
-  store,
-  syncAddressLine,
-  type StandInAddress,
-  type StandInUser,
-} from '../db';
+import { customerAccount, nextId, store, type StandInAddress, type StandInUser } from '../db';
 import seed from '../fixtures/checkout.json';
 import { jsonBody, type Json } from '../http';
 import { cents, fromCents } from '../money';
@@ -294,7 +287,6 @@ export function register(app: Hono): void {
     oneDefault(book, 'default_shipping');
     oneDefault(book, 'default_billing');
     user.addresses = book;
-    syncAddressLine(user);
     if (str(customer.firstname).trim()) user.firstname = str(customer.firstname).trim();
     if (str(customer.lastname).trim()) user.lastname = str(customer.lastname).trim();
     return c.json(customerAccount(user));

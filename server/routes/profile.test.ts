@@ -1,7 +1,7 @@
 import { findUser } from '../db';
 import { pictureBlob } from '../../src/testing/pickedFile';
 import { query } from '../../src/services/paths';
-import { addressLine, firstAddress } from '../../src/services/records';
+import { accountAddressLine, type CustomerAccount } from '../../src/services/records';
 import { send as request, tokenFor } from '../testing/calls';
 
 function picture(fields: Record<string, string>, file?: [string, Blob, string]) {
@@ -181,70 +181,83 @@ describe('the profile edit keeps what a request leaves out', () => {
   });
 });
 
-describe('one address, read the same on every screen', () => {
-  /** The line the header draws, from the account it reads, and the freight profile's. */
-  async function linesShown(token: string) {
-    const me = await request('GET', '/rest/V1/customers/me', { token });
+describe('the address line and the address book are apart', () => {
+  /** The book as the commerce server answers it, and the line each account route shows. */
+  async function read(token: string) {
+    const me = await request<CustomerAccount>('GET', '/rest/V1/customers/me', { token });
     const freight = await request<{ data: { address: string } }>(
       'GET',
       '/getUserDetails/users_id/101',
       { token },
     );
-    return { header: addressLine(firstAddress(me.body)), freight: freight.body.data.address };
+    return {
+      book: me.body.addresses,
+      line: accountAddressLine(me.body),
+      freight: freight.body.data.address,
+    };
   }
 
+  const profileEdit = (address: string): Call => ({
+    method: 'POST',
+    path: '/restApi/account/update_customer.php',
+    json: { customer_id: '101', firstname: 'amina', lastname: 'wanjiru', address },
+  });
+  const freightSave = (address: string): Call => ({
+    method: 'POST',
+    path: '/updateProfile',
+    json: {
+      users_id: '101',
+      name: 'Amina W',
+      mobile_no: '0712345678',
+      address,
+      mpesa_mobile_no: '0712345678',
+    },
+  });
+
   it.each([
-    'Westlands Road, Nairobi, Kenya',
-    'Jomo Kenyatta International Airport, Airport North Rd, Nairobi, Kenya',
-  ])('after the profile edit saves %p, the header reads it as saved', async (address) => {
+    ['the profile edit', profileEdit],
+    ['the freight profile', freightSave],
+  ])('%s saves the line and leaves every book entry as it was', async (_case, save) => {
     const token = await tokenFor('amina@velmora.test');
-    await send(
-      {
-        method: 'POST',
-        path: '/restApi/account/update_customer.php',
-        json: { customer_id: '101', firstname: 'amina', lastname: 'wanjiru', address },
-      },
-      token,
-    );
-    expect(await linesShown(token)).toEqual({ header: address, freight: address });
-  });
-
-  it('after the freight profile saves an address, the header reads it as saved', async () => {
-    const token = await tokenFor('amina@velmora.test');
-    const address = 'Moi Ave, Nairobi, Kenya';
-    const saved = await send(
-      {
-        method: 'POST',
-        path: '/updateProfile',
-        json: {
-          users_id: '101',
-          name: 'Amina W',
-          mobile_no: '0712345678',
-          address,
-          mpesa_mobile_no: '0712345678',
-        },
-      },
-      token,
-    );
-    expect(saved.body.status).toBe(1);
-    expect(await linesShown(token)).toEqual({ header: address, freight: address });
-  });
-
-  it('after the address book changes its first entry, the freight profile reads what the header reads', async () => {
-    const token = await tokenFor('amina@velmora.test');
-    const first = {
-      ...findUser(101)!.addresses[0],
-      street: ['Ntinda Road 3'],
+    // The checkout has just added a default shipping address.
+    const added = {
+      firstname: 'Amina',
+      lastname: 'Wanjiru',
+      street: ['Plot 12 Ntinda Rd'],
       city: 'Kampala',
       postcode: '256',
+      telephone: '0712345678',
+      country_id: 'UG',
+      region: {},
+      default_shipping: true,
     };
+    const booked = await request<CustomerAccount>('PUT', '/rest/V1/customers/me', {
+      token,
+      body: { customer: { addresses: [...findUser(101)!.addresses, added] } },
+    });
+    expect(booked.status).toBe(200);
+    const before = (await read(token)).book;
+    expect(before).toHaveLength(2);
+
+    const saved = await send(save('Entebbe, Uganda'), token);
+    expect(saved.body.status).toBe(1);
+    expect(await read(token)).toEqual({
+      book: before,
+      line: 'Entebbe, Uganda',
+      freight: 'Entebbe, Uganda',
+    });
+  });
+
+  it("an address-book change leaves the profile's line as it was", async () => {
+    const token = await tokenFor('amina@velmora.test');
+    await send(profileEdit('Entebbe, Uganda'), token);
+    const first = { ...findUser(101)!.addresses[0], street: ['Ntinda Road 3'], city: 'Kampala' };
     await request('PUT', '/rest/V1/customers/me', {
       token,
       body: { customer: { addresses: [first] } },
     });
-    expect(await linesShown(token)).toEqual({
-      header: 'Ntinda Road 3, Kampala, 256',
-      freight: 'Ntinda Road 3, Kampala, 256',
-    });
+    const now = await read(token);
+    expect(now.book?.[0].street).toEqual(['Ntinda Road 3']);
+    expect(now).toMatchObject({ line: 'Entebbe, Uganda', freight: 'Entebbe, Uganda' });
   });
 });

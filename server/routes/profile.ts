@@ -50,8 +50,9 @@ function freightProfileOf(user: StandInUser): FreightProfile {
     business_name: user.business_type === '1' ? '' : (user.seller?.shop_title ?? fullName(user)),
     contact_person_name: user.business_type === '1' ? '' : fullName(user),
     dial_code: '',
-    lat: '',
-    lon: '',
+    // The account's own position until the freight profile saves one.
+    lat: user.lat ?? '',
+    lon: user.long ?? '',
     profile_pic: '',
     paypal_email_id: '',
     mpesa_mobile_no: '',

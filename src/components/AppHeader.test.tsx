@@ -3,9 +3,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { users } from '../../server/db';
+import { findUser, users } from '../../server/db';
 import { setFault, type Fault } from '../../server/faults';
 import { notifications } from '../../server/routes/header';
+import { updateCustomer } from '../services/account';
+import { saveAddressChange } from '../services/addresses';
+import { updateDriverAddress } from '../services/deliveries';
+import { addSettingInfo } from '../services/vendorRoutes';
+import { EMPTY_SETTINGS, settingsBody } from '../screens/vendor/settings';
 import { clearUserSession, setItems, USER_KEYS, type SessionKey } from '../services/session';
 import { watchRequests, type RequestWatcher } from '../testing/requests';
 import { AppHeader } from './AppHeader';
@@ -277,6 +282,96 @@ describe('AppHeader reloads', () => {
   );
 });
 
+describe("AppHeader's place line", () => {
+  it.each([
+    ['the first entry of its address book', () => undefined, '  Kampala Road 14, Kampala, 256 '],
+    [
+      "the account's own address line while the book is empty",
+      () => {
+        Object.assign(findUser(101)!, { addresses: [], address: 'Ntinda, Kampala, Uganda' });
+      },
+      '  Ntinda, Kampala, Uganda ',
+    ],
+  ])('a customer sees %s', async (_case, arrange, shown) => {
+    arrange();
+    await mountHeader(AMINA);
+    expect(line()).toBe(shown);
+  });
+
+  const PLACE = 'Kampala Rd, Kampala, Uganda';
+  it.each<[string, string, () => Promise<unknown>, string]>([
+    [
+      "a customer's profile edit",
+      AMINA,
+      () => {
+        findUser(101)!.addresses = [];
+        return updateCustomer({
+          customer_id: '101',
+          firstname: 'amina',
+          lastname: 'wanjiru',
+          mobile_no: '0712345678',
+          address: PLACE,
+        });
+      },
+      PLACE,
+    ],
+    [
+      "a customer's address book save",
+      AMINA,
+      () => saveAddressChange({ kind: 'delete', id: 501 }),
+      'Kampala Road 14',
+    ],
+    [
+      'a store settings save',
+      JOSEPH,
+      () =>
+        addSettingInfo({
+          ...settingsBody('102', { ...EMPTY_SETTINGS, shopTitle: 'Okello', address: PLACE }),
+          lat: '0.3136',
+          long: '32.5811',
+        }),
+      PLACE,
+    ],
+    [
+      "a driver's base address save",
+      BARAKA,
+      () => updateDriverAddress({ driver_id: 7001, address: PLACE, lat: 0.3136, long: 32.5811 }),
+      PLACE,
+    ],
+  ])('follows %s at once, on the screen that saved', async (_case, email, save, shown) => {
+    const { requests } = await mountHeader(email);
+    const before = line();
+    await act(async () => {
+      expect(await save()).toMatchObject({ kind: 'ok' });
+    });
+    await requests.settle();
+    expect(before).not.toBe(`  ${shown} `);
+    expect(line()).toBe(`  ${shown} `);
+  });
+
+  it('of a screen out of view reads the moved place when its screen is focused again', async () => {
+    await signIn(JOSEPH);
+    const requests = watchRequests();
+    const nav = { ...fakeNavigation(), isFocused: () => false };
+    render(<AppHeader navProps={nav} />);
+    await requests.settle();
+    requests.clear();
+    await act(async () => {
+      await addSettingInfo({
+        ...settingsBody('102', { ...EMPTY_SETTINGS, shopTitle: 'Okello', address: PLACE }),
+        lat: '0.3136',
+        long: '32.5811',
+      });
+    });
+    await requests.settle();
+    expect(requests.lines()).toEqual(['POST /rest/V1/vendor/vendorsettings']);
+    expect(line()).toBe('  Nakasero Market, Kampala ');
+    await nav.refocus();
+    await requests.settle();
+    expect(line()).toBe(`  ${PLACE} `);
+  });
+});
+
 describe('AppHeader keeps what it showed when a reply is bad', () => {
   const customerShown = () => {
     expect(line()).toBe('  Kampala Road 14, Kampala, 256 ');
@@ -304,10 +399,16 @@ describe('AppHeader keeps what it showed when a reply is bad', () => {
   });
 
   it.each([
-    ['an account without addresses', () => (amina().addresses = [])],
     [
-      'an address without a street',
-      () => (amina().addresses[0].street = undefined as unknown as string[]),
+      'an account without addresses or an address line',
+      () => Object.assign(amina(), { addresses: [], address: '' }),
+    ],
+    [
+      'an address without a street, and no address line',
+      () => {
+        amina().addresses[0].street = undefined as unknown as string[];
+        amina().address = '';
+      },
     ],
     [
       'a notification list that is not a list',

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { onCartCount } from '../services/cart';
 import { knownRole, UserType } from '../services/codes';
 import { asText } from '../services/envelopes';
-import { addressLine, cartLineCount, countUnread, firstAddress } from '../services/records';
+import { cartLineCount, countUnread, customerPlaceLine } from '../services/records';
+import { onPlaceChange } from '../services/placeLine';
 import { getItem, getItems, isPresent, USER_ID, USER_TOKEN, USER_TYPE } from '../services/session';
 import {
   getAddressForVendor,
@@ -99,6 +100,30 @@ function useHeaderLoads(navProps: HeaderNavigation, load: Load): void {
   }, []);
 }
 
+/** Reads the place line of the role in `userType`; each role's request sets only its own field. */
+function readPlaceLine(
+  userType: string | null,
+  userId: string | null,
+  update: (change: Partial<AppHeaderState>) => void,
+): void {
+  if (userType === UserType.Customer) {
+    void withHud(getMyAccount).then((account) => {
+      const line = customerPlaceLine(okData(account));
+      if (line) update({ customerLine: line });
+    });
+  } else if (userType === UserType.Vendor) {
+    void getAddressForVendor(userId).then((store) => {
+      const line = asText(okData(store)?.company_locality);
+      if (line) update({ vendorLine: line });
+    });
+  } else if (userType === UserType.Driver) {
+    void getDriverInfo(userId).then((profile) => {
+      const line = asText(okData(profile)?.address);
+      if (line) update({ driverLine: line });
+    });
+  }
+}
+
 /**
  * The green bar at the top of most screens: the way out, the user's place line by role, the bell
  * with the unread count and, for customers and guests, the cart with its line count.
@@ -133,27 +158,31 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
       void getNotifications(userId).then((entries) => {
         if (entries.kind === 'ok') update({ unreadCount: countUnread(entries.data) });
       });
+      readPlaceLine(userType, userId, update);
       if (userType === UserType.Customer) {
-        void withHud(getMyAccount).then((account) => {
-          const line = addressLine(firstAddress(okData(account)));
-          if (line) update({ customerLine: line });
-        });
         void getMyCart().then((cart) => {
           if (cart.kind === 'ok') update({ cartCount: cartLineCount(cart.data) });
-        });
-      } else if (userType === UserType.Vendor) {
-        void getAddressForVendor(userId).then((store) => {
-          const line = asText(okData(store)?.company_locality);
-          if (line) update({ vendorLine: line });
-        });
-      } else if (userType === UserType.Driver) {
-        void getDriverInfo(userId).then((profile) => {
-          const line = asText(okData(profile)?.address);
-          if (line) update({ driverLine: line });
         });
       }
     })();
   });
+
+  // After a save that may have moved the place line, the header in view reads it again at once;
+  // the others read it when their screens are focused again.
+  useEffect(
+    () =>
+      onPlaceChange(() => {
+        if (navProps.isFocused?.() === false) return;
+        void getItems([USER_ID, USER_TYPE])
+          .then((session) =>
+            readPlaceLine(session[USER_TYPE], session[USER_ID], (change) => {
+              if (mounted.current) patchState(change);
+            }),
+          )
+          .catch(() => undefined);
+      }),
+    [navProps, mounted, patchState],
+  );
 
   // A cart read on any screen (after an add, a change, a delete) brings the count with it.
   useEffect(

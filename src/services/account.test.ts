@@ -78,20 +78,32 @@ describe('the status replies of the account scripts', () => {
     device_type: 'A',
     mobile_no: '0700111222',
   };
-  const calls: [string, string, () => Promise<unknown>][] = [
-    ['signUp', '/restApi/account/register.php', () => signUp(person)],
-    ['resetPassword', '/restApi/account/forget_password.php', () => resetPassword('a@b.c')],
+  /** Each call, its path, and what a success brings: the sign-up its message, the others nothing. */
+  const calls: [string, string, () => Promise<unknown>, (message: string) => unknown][] = [
+    [
+      'signUp',
+      '/restApi/account/register.php',
+      () => signUp({ ...person, address: '', lat: '', long: '' }),
+      (message) => message,
+    ],
+    [
+      'resetPassword',
+      '/restApi/account/forget_password.php',
+      () => resetPassword('a@b.c'),
+      () => null,
+    ],
     [
       'changePassword',
       '/restApi/customer/Changepasswordindex',
       () => changePassword('101', 'amina123', 'safari1'),
+      () => null,
     ],
   ];
 
-  describe.each(calls)('%s', (_name, path, call) => {
+  describe.each(calls)('%s', (_name, path, call, okData) => {
     it.each<[string, unknown, unknown]>([
-      ['status 1', { status: 1, message: 'Done' }, { kind: 'ok', data: null }],
-      ['status "1"', { status: '1' }, { kind: 'ok', data: null }],
+      ['status 1', { status: 1, message: 'Done' }, { kind: 'ok', data: okData('Done') }],
+      ['status "1"', { status: '1' }, { kind: 'ok', data: okData('') }],
       [
         'status 0',
         { status: 0, message: 'No such user' },

@@ -1,6 +1,7 @@
 import { ApiService } from './ApiService';
 import { arrayData, asText, isArrayOk, isStatusOk, replyMessage } from './envelopes';
 import { requestJson } from './http';
+import { announcingPlace } from './placeLine';
 import { failed, fromHttp, ok, refused, type ServiceResult } from './result';
 import { signInWith, type SessionBuilder, type SessionValues } from './signInSession';
 
@@ -44,11 +45,19 @@ export type SignUpRequest = {
   device_token: string;
   device_type: string;
   mobile_no: string;
+  /** The place picked for the account, its position as decimal texts; all empty when none. */
+  address: string;
+  lat: string;
+  long: string;
 };
 
-export async function signUp(body: SignUpRequest): Promise<ServiceResult<null>> {
+/** Resolves with the server's word on the new account, possibly empty. */
+export async function signUp(body: SignUpRequest): Promise<ServiceResult<string>> {
   const reply = await ApiService.registration(body);
-  return reply.kind === 'ok' ? statusOutcome(reply.data) : reply;
+  if (reply.kind !== 'ok') return reply;
+  return isStatusOk(reply.data)
+    ? ok(replyMessage(reply.data, ''))
+    : refused(replyMessage(reply.data, ''));
 }
 
 export type DriverSignUpRequest = {
@@ -119,7 +128,8 @@ export type CustomerUpdateRequest = {
  * 2xx, or a status that says no, is a refusal with the reply's message.
  */
 export async function updateCustomer(body: CustomerUpdateRequest): Promise<ServiceResult<null>> {
-  return fromHttp(await requestJson('POST', UPDATE_CUSTOMER_PATH, body), (data, status) =>
+  const result = fromHttp(await requestJson('POST', UPDATE_CUSTOMER_PATH, body), (data, status) =>
     status === 200 && isStatusOk(data) ? ok(null) : refused(replyMessage(data, '')),
   );
+  return announcingPlace(result);
 }

@@ -1,6 +1,7 @@
 import { commerceRequest } from './commerce';
 import { asList, asRecord, asText } from './envelopes';
 import { JSON_HEADERS, request } from './http';
+import { announcingPlace } from './placeLine';
 import { sharedRead } from './readShare';
 import type { AccountAddress, CustomerAccount } from './records';
 import { fromHttp, mapOk, ok, refused, unreadable, type ServiceResult } from './result';
@@ -392,7 +393,8 @@ export async function saveMyAccount(
   accountReads.forget();
   if (reply.kind !== 'ok') return reply;
   const account = asRecord(reply.data);
-  return account ? ok(account as CustomerAccount) : unreadable();
+  // The header's line is the book's first entry.
+  return account ? announcingPlace(ok(account as CustomerAccount)) : unreadable();
 }
 
 export const ADDRESS_GONE = 'This address is no longer in your address book.';

@@ -1,5 +1,6 @@
 import { asList, asRecord, asText, type Json } from './envelopes';
 import { requestJson } from './http';
+import { announcingPlace } from './placeLine';
 import {
   NETWORK_FAILURE,
   fromHttp,
@@ -143,7 +144,7 @@ export type DriverAddress = {
 };
 
 export const updateDriverAddress = (address: DriverAddress) =>
-  step('rest/V1/driver/updateaddress', address);
+  step('rest/V1/driver/updateaddress', address).then(announcingPlace);
 
 /** Shown as text: a missing record or field gives an empty part. */
 const part = (record: unknown, key: string) => asText(asRecord(record)?.[key]);

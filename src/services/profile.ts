@@ -1,5 +1,6 @@
 import { ApiService } from './ApiService';
 import { asRecord, asText, isStatusOk, replyMessage } from './envelopes';
+import { announcingPlace } from './placeLine';
 import type { LogisticsUserProfile } from './records';
 import { ok, readStatus, refused, type ServiceResult } from './result';
 
@@ -46,6 +47,6 @@ export async function saveProfile(body: LogisticsUserProfile): Promise<ServiceRe
   const reply = await ApiService.updateProfile(body);
   if (reply.kind !== 'ok') return reply;
   return isStatusOk(reply.data)
-    ? ok(replyMessage(reply.data, ''))
+    ? announcingPlace(ok(replyMessage(reply.data, '')))
     : refused(replyMessage(reply.data, ''));
 }

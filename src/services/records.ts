@@ -87,6 +87,21 @@ export function addressLine(address: AccountAddress | undefined): string {
   return `${street}, ${asText(address.city)}, ${asText(address.postcode)}`;
 }
 
+/** The account's own address line (its `address` attribute), apart from its address book. */
+export function accountAddressLine(account: unknown): string {
+  const attributes = asList(asRecord(account)?.custom_attributes);
+  const entry = attributes.map(asRecord).find((a) => a?.attribute_code === 'address');
+  return asText(entry?.value);
+}
+
+/**
+ * Where a customer is, as the header bar says it: the first address of the book, or the
+ * account's own address line while the book has none.
+ */
+export function customerPlaceLine(account: unknown): string {
+  return addressLine(firstAddress(account)) || accountAddressLine(account);
+}
+
 export function countUnread(entries: unknown): number {
   return asList(entries).filter(isUnread).length;
 }

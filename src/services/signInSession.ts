@@ -3,7 +3,7 @@ import { getDeviceId } from '../platform/deviceId';
 import { BusinessType, UserStatus, UserType } from './codes';
 import { asList, asRecord, asText, isStatusOk, replyMessage, type Json } from './envelopes';
 import { NETWORK_FAILURE } from './result';
-import { customAttribute } from './records';
+import { accountAddressLine, customAttribute } from './records';
 import {
   ADDRESS,
   BUSINESS_NAME,
@@ -84,6 +84,8 @@ export const customerSession: SessionBuilder = (reply) => {
       [BUSINESS_NAME]: '',
       [USER_BUSINESS_TYPE]: BusinessType.Individual,
       [MOBILE_NUMBER]: customAttribute(s.account, 0),
+      // The account's own place, so the profile shows this account's and never a last one's.
+      [ADDRESS]: accountAddressLine(s.account),
       [USER_STATUS]: UserStatus.SignedIn,
       ...accountKeys(s.account),
     },

@@ -1,6 +1,7 @@
 import type { Figure } from './amounts';
 import { asRecord, asText, type Json } from './envelopes';
 import { requestJson, type HttpResult } from './http';
+import { announcingPlace } from './placeLine';
 import { ok, readFirstRecord, refusedBy, unreadable, type ServiceResult } from './result';
 
 /* The vendor's own routes on the main server; each reads its reply's envelope here. */
@@ -159,8 +160,10 @@ export type VendorSettingsBody = {
 
 export async function addSettingInfo(body: VendorSettingsBody): Promise<ServiceResult<string>> {
   const result = await requestJson('POST', 'rest/V1/vendor/vendorsettings', body);
-  return messageReply(result, {
-    done: 'The settings were saved.',
-    refused: 'The settings were not saved.',
-  });
+  return announcingPlace(
+    messageReply(result, {
+      done: 'The settings were saved.',
+      refused: 'The settings were not saved.',
+    }),
+  );
 }

@@ -79,7 +79,8 @@ describe('CarrierLogin sign-in', () => {
       expect(storedValues()).toEqual({
         fcm_token: 'push-7',
         subscription_status: 'true',
-        address: 'Old Road 1',
+        // The account's own place, not the one a last session left.
+        address: 'Nakasero Market, Kampala',
         user_id: '102',
         user_type: '1',
         business_name: '',

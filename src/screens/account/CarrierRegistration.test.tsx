@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
-import { setItems } from '../../services/session';
+import { ADDRESS, getItem, setItems } from '../../services/session';
+import { toastShown } from '../../testing/screens';
 import { recordEachTest, renderAt, storedValues, where } from '../../testing/signInHarness';
 import { lastFocused } from '../../testing/focus';
 
@@ -92,36 +93,69 @@ function blank(): Form {
 }
 
 describe('CarrierRegistration sign-up', () => {
-  it('sends the form with the device fields, stores nothing and opens sign-in', async () => {
-    await setItems({ fcm_token: 'push-9' });
+  it.each([
+    ['no place', false, { address: '', lat: '', long: '' }],
+    [
+      'the picked place',
+      true,
+      { address: 'Westlands Road, Nairobi, Kenya', lat: '-1.2676', long: '36.8108' },
+    ],
+  ])(
+    'sends the form with the device fields and %s, stores nothing, says so and opens sign-in',
+    async (_case, pick, place) => {
+      await setItems({ fcm_token: 'push-9' });
+      await open();
+      if (pick) {
+        fireEvent.press(screen.getByLabelText('Address'));
+        fireEvent.press(await screen.findByText('Pick Westlands'));
+        await screen.findByText(place.address);
+      }
+      fill({ ...valid, 'Mobile Number': 'x1' });
+      fireEvent.press(screen.getByText('Sign Up'));
+      await waitFor(() => expect(where().tab).toBe('CarrierLogin'));
+      await toastShown('Your account has been created. Please sign in.', 'success');
+
+      const body = sent[0].body as Record<string, string>;
+      expect(sent.map((r) => r.path)).toEqual([REGISTER]);
+      expect(Object.keys(body)).toEqual([
+        'firstname',
+        'lastname',
+        'email',
+        'password',
+        'device_id',
+        'device_token',
+        'device_type',
+        'mobile_no',
+        'address',
+        'lat',
+        'long',
+      ]);
+      expect(body).toMatchObject({
+        firstname: 'Neema',
+        lastname: 'Achieng',
+        email: 'neema@velmora.test',
+        password: 'neema123',
+        device_token: 'push-9',
+        device_type: 'I',
+        mobile_no: 'x1',
+        ...place,
+      });
+      expect(storedValues()).toEqual({ fcm_token: 'push-9' });
+    },
+  );
+
+  it('the first sign-in of the new account keeps its place for the profile', async () => {
     await open();
-    fill({ ...valid, 'Mobile Number': 'x1' });
+    fireEvent.press(screen.getByLabelText('Address'));
+    fireEvent.press(await screen.findByText('Pick Westlands'));
+    fill(valid);
     fireEvent.press(screen.getByText('Sign Up'));
     await waitFor(() => expect(where().tab).toBe('CarrierLogin'));
-
-    const body = sent[0].body as Record<string, string>;
-    expect(sent.map((r) => r.path)).toEqual([REGISTER]);
-    expect(Object.keys(body)).toEqual([
-      'firstname',
-      'lastname',
-      'email',
-      'password',
-      'device_id',
-      'device_token',
-      'device_type',
-      'mobile_no',
-    ]);
-    expect(body).toMatchObject({
-      firstname: 'Neema',
-      lastname: 'Achieng',
-      email: 'neema@velmora.test',
-      password: 'neema123',
-      device_token: 'push-9',
-      device_type: 'I',
-      mobile_no: 'x1',
-    });
-    expect(storedValues()).toEqual({ fcm_token: 'push-9' });
-    expect(screen.queryByTestId('toast-success')).toBeNull();
+    fireEvent.changeText(await screen.findByPlaceholderText('Email'), 'neema@velmora.test');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'neema123');
+    fireEvent.press(screen.getByText('Login'));
+    await waitFor(() => expect(where().tab).toBe('CarrierDashboard'));
+    expect(await getItem(ADDRESS)).toBe('Westlands Road, Nairobi, Kenya');
   });
 
   it('returns to the stacked sign-in it came from, rather than stacking another', async () => {

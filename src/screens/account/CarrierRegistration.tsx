@@ -1,5 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
+import { showToast } from '../../components/Toast';
 import { showProblem, useBackButton, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { SharedScreenProps } from '../../navigation/routes';
@@ -20,6 +21,8 @@ import {
   TermsRow,
 } from './signInParts';
 import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
+
+export const SIGNED_UP = 'Your account has been created. Please sign in.';
 
 type Field = 'name' | 'last_name' | 'email' | 'password' | 'confirmpassword' | 'mobile';
 
@@ -97,7 +100,12 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
 
   const doRegister = () => {
     if (!passesChecks(registrationChecks(state), focus)) return;
-    const { name, last_name, email, password, mobile } = state;
+    const { name, last_name, email, password, mobile, address, lat, long } = state;
+    // The picked place goes with its position, or nothing of it goes.
+    const place =
+      address !== '' && lat !== null && long !== null
+        ? { address, lat: String(lat), long: String(long) }
+        : { address: '', lat: '', long: '' };
     submit(async () => {
       Keyboard.dismiss();
       const device = await deviceIdentity();
@@ -108,8 +116,12 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
         password,
         ...device,
         mobile_no: mobile,
+        ...place,
       });
-      if (result.kind === 'ok') toSignIn();
+      if (result.kind === 'ok') {
+        showToast(result.data || SIGNED_UP, 'success');
+        toSignIn();
+      }
       // A failed request shows nothing; the transport has logged it.
       else if (result.kind === 'refused') showProblem(result, NETWORK_FAILURE);
     });

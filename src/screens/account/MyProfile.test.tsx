@@ -53,6 +53,7 @@ describe('My Account by role', () => {
   it.each([
     ['1', 'Buying', 'CustomerOrderHistory'],
     ['1', 'Help Center', 'CustomerHelp'],
+    ['1', 'Address Book', 'AddressBookListScreen'],
     ['2', 'My Product ', 'VendorManageProducts'],
     ['2', 'Help Center', 'CustomerHelp'],
     ['3', 'My Deliveries', 'DriverOrderHistoryScreen'],
@@ -71,7 +72,6 @@ describe('My Account by role', () => {
 
   it.each([
     ['1', 'Recently Viewed'],
-    ['1', 'Address Book'],
     ['4', 'Settings'],
   ] as const)('role %s: %p does nothing', async (role, label) => {
     await openAs(role);

@@ -61,7 +61,11 @@ export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
     },
     helpCenter,
     { label: 'Recently Viewed', icon: 'time-outline' },
-    { label: 'Address Book', icon: 'settings-outline' },
+    {
+      label: 'Address Book',
+      icon: 'settings-outline',
+      onPress: (n) => n.navigate('AddressBookListScreen'),
+    },
   ],
   '2': [
     { label: 'My Product ', icon: 'cube-outline', onPress: (n) => jump(n, 'VendorManageProducts') },
