@@ -42,7 +42,9 @@ function spyOnSave() {
 
 describe('EditProfile, individual', () => {
   it('shows the session, and a save stores the new mobile number and the picked address', async () => {
+    const book = JSON.parse(JSON.stringify(findUser(101)!.addresses)) as unknown;
     await openAs('amina@velmora.test');
+    const requests = watchRequests();
     expect(field('First Name').props.value).toBe('amina');
     expect(field('Last Name').props.value).toBe('wanjiru');
     expect(field('First Name').props.editable).toBe(false);
@@ -68,6 +70,9 @@ describe('EditProfile, individual', () => {
       mobile: '0799000111',
       address: 'Westlands Road, Nairobi, Kenya',
     });
+    // The profile's line is not the address book: no entry of it changed.
+    expect(findUser(101)!.addresses).toEqual(book);
+    expect(requests.lines().filter((l) => l.startsWith('PUT'))).toEqual([]);
   });
 
   it('with no address stored, sends and stores an empty one', async () => {
