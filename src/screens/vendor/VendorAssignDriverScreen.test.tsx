@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
-import { handoverOfOrder, handoversOfDriver } from '../../../server/orders';
+import { handoverOfOrder, handoversOfDriver, updateHandover } from '../../../server/orders';
 import { watchRequests } from '../../testing/requests';
 import { navigationRef } from '../../navigation/shellActions';
 import { NamedRoute, renderScreens, renderShell, settle, toastShown } from '../../testing/screens';
@@ -108,11 +108,8 @@ describe('VendorAssignDriverScreen', () => {
     expect(screen.queryAllByRole('button', { name: /^Assign/ })).toEqual([]);
   });
 
-  it('remembers every order it handed over on this visit, not only the last', async () => {
+  it('keeps one hand-over per visit; a new visit asks the server again, which takes one after a decline', async () => {
     const requests = watchRequests();
-    requests.answer(ASSIGN, (body: unknown) => [
-      { success: true, data: `Order #${(body as { order_id: string }).order_id} assigned.` },
-    ]);
     await signInAs('joseph@velmora.test');
     // A tab route, as in the app: the dashboard opens the same screen for each order.
     await renderShell({ VendorAssignDriverScreen }, 'CarrierDashboard');
@@ -135,29 +132,38 @@ describe('VendorAssignDriverScreen', () => {
           params: { screen: 'CarrierDashboard' },
         }),
       );
+    const enabled = () => assignButtons().map((b) => !b.props.accessibilityState?.disabled);
+    const [grace, , peter] = [0, 1, 2];
 
     await openOrder('305');
-    fireEvent.press(assignButtons()[0]);
-    await toastShown('Order #305 assigned.', 'success');
-    await home();
-    await openOrder('301');
-    fireEvent.press(assignButtons()[1]);
-    await toastShown('Order #301 assigned.', 'success');
+    fireEvent.press(assignButtons()[grace]);
+    await toastShown('Order #305 has been assigned to grace.', 'success');
     await idle();
+    // This visit has handed the order over: no row of it can go again.
+    expect(enabled()).toEqual([false, false, false]);
 
-    // Back to the first order: it went to Grace, and no row of it can go again.
+    // The next visit asks the server, which refuses while Grace holds the order.
     await home();
     await openOrder('305');
-    expect(assignButtons().map((b) => b.props.accessibilityState?.disabled)).toEqual([
-      true,
-      true,
-      true,
+    expect(enabled()).toEqual([true, true, true]);
+    fireEvent.press(assignButtons()[peter]);
+    await toastShown('This order has already been assigned to a driver.', 'error');
+    await idle();
+    expect(enabled()).toEqual([true, true, true]);
+
+    // Grace declines; on the vendor's next visit the order goes to Peter.
+    updateHandover(handoverOfOrder(305)!.id, { state: 'declined' });
+    await home();
+    await openOrder('305');
+    fireEvent.press(assignButtons()[peter]);
+    await toastShown('Order #305 has been assigned to peter.', 'success');
+    await idle();
+    expect(enabled()).toEqual([false, false, false]);
+    expect(within(assignButtons()[peter]).getByText('Assigned')).toBeTruthy();
+    expect(requests.bodies(ASSIGN).map((b) => (b as { driver_id: number }).driver_id)).toEqual([
+      7003, 7004, 7004,
     ]);
-    expect(within(assignButtons()[0]).getByText('Assigned')).toBeTruthy();
-    expect(requests.bodies(ASSIGN).map((b) => (b as { order_id: string }).order_id)).toEqual([
-      '305',
-      '301',
-    ]);
+    expect(handoverOfOrder(305)?.driver_user_id).toBe(106);
   });
 
   it('opened again for another order lists the drivers again and assigns that order', async () => {

@@ -31,6 +31,7 @@ type AssignState = {
   emptyText: string;
   /** The store has no position to search from. */
   needsPosition: boolean;
+  /** What this visit has handed over; a new visit starts empty. */
   assigned: Assigned;
 };
 
@@ -54,6 +55,8 @@ export function VendorAssignDriverScreen({
 
   useFocusLoad(
     async function getAddressForVendorAndDrivers(isCurrent) {
+      // One hand-over per visit: a new visit asks the server again (a driver may have declined).
+      set({ assigned: {} });
       const userId = (await getItem(USER_ID).catch(() => null)) ?? '';
       if (!isCurrent()) return;
       set({ userId, orderId: routeOrderId });

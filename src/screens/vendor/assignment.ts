@@ -14,10 +14,10 @@ export function storePosition(
   return { lat: lat!, long: long! };
 }
 
-/** Which driver each order went to on this screen, by order id. */
+/** Which driver each order went to on this visit of the screen, by order id. */
 export type Assigned = Readonly<Record<string, string>>;
 
-/** The driver an order went to on this screen, if any. */
+/** The driver an order went to on this visit, if any. */
 export function assignedDriver(assigned: Assigned, orderId: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(assigned, orderId) ? assigned[orderId] : undefined;
 }
