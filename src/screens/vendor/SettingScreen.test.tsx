@@ -11,7 +11,7 @@ import {
   toastShown,
 } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
-import { ENTER_SHOP_TITLE, PICK_STORE_PLACE } from './settings';
+import { ENTER_SHOP_TITLE, PICK_STORE_PLACE, STORE_NOT_READ } from './settings';
 import { SettingScreen } from './SettingScreen';
 
 const SAVE = '/rest/V1/vendor/vendorsettings';
@@ -158,6 +158,42 @@ describe('SettingScreen', () => {
       expect.objectContaining({ instagram_id: 'okello.fresh', shop_title: 'Okello Fresh Produce' }),
     ]);
     expect(findUser(102)?.seller?.instagram_id).toBe('okello.fresh');
+  });
+
+  it('refuses a save until the store is read, then saves what the vendor changed with the rest of the store', async () => {
+    findUser(102)!.seller!.instagram_id = 'okello.fresh';
+    const requests = watchRequests();
+    // The screen's read and the header's, on arrival and again on the return from the place search.
+    const releases = [1, 2, 3, 4].map(() => requests.hold(STORE));
+    await signInAs('joseph@velmora.test');
+    await renderScreens({ SettingScreen, PlacesSearch: PlacesSearchProbe });
+    await waitFor(() => expect(requests.count(STORE)).toBe(2));
+    // The vendor fills the form before the store has come.
+    fireEvent.changeText(field('Shop title'), 'Okello Greens');
+    fireEvent.press(screen.getByRole('button', { name: 'Address' }));
+    fireEvent.press(await screen.findByText('Pick Westlands'));
+    await waitFor(() => expect(requests.count(STORE)).toBe(4));
+    fireEvent.press(screen.getByText('SAVE'));
+    await toastShown(STORE_NOT_READ, 'error');
+    await settle(20);
+    expect(requests.bodies(SAVE)).toEqual([]);
+    expect(findUser(102)?.seller?.instagram_id).toBe('okello.fresh');
+
+    releases.forEach((release) => release());
+    await waitFor(() => expect(field('Instagram id').props.value).toBe('okello.fresh'));
+    await idle();
+    expect(field('Shop title').props.value).toBe('Okello Greens');
+    expect(field('Address').props.value).toBe('Westlands Road, Nairobi, Kenya');
+    fireEvent.press(screen.getByText('SAVE'));
+    await toastShown('Store settings saved successfully.', 'success');
+    expect(requests.bodies(SAVE)).toEqual([
+      expect.objectContaining({
+        instagram_id: 'okello.fresh',
+        shop_title: 'Okello Greens',
+        company_locality: 'Westlands Road, Nairobi, Kenya',
+        lat: '-1.2676',
+      }),
+    ]);
   });
 
   it('a store that is not found is a failed read in its own words', async () => {

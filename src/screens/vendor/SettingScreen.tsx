@@ -51,16 +51,17 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
   });
   const titleRef = useRef<TextInput>(null);
   const { submit } = useSubmit();
-  // Changed since the store was last read or saved: a read then would undo the vendor's typing.
-  const edited = useRef(false);
+  // What the vendor changed since the store was last read or saved: a read keeps it.
+  const changes = useRef<Partial<StoreSettings>>({});
   const edit = (change: Partial<StoreSettings>) => {
-    edited.current = true;
+    changes.current = { ...changes.current, ...change };
     set(change);
   };
+  const storeRead = useRef(false);
 
   // The form starts from what the store has, so a save changes only what the vendor changed; it
   // reads the store again on each focus while nothing is being edited, so a save never writes
-  // back what was changed elsewhere meanwhile.
+  // back what was changed elsewhere meanwhile. A store not read yet is read even then.
   const readStore = useFocusLoad(
     async function getStoreSettings(isCurrent: () => boolean) {
       const session = await getItems([USER_ID, USER_TYPE]).catch(() => undefined);
@@ -68,11 +69,16 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
       const userType = session?.[USER_TYPE] ?? '';
       if (!isCurrent()) return;
       set({ userId, userType });
-      if (userType !== UserType.Vendor || edited.current) return;
+      const editing = Object.keys(changes.current).length > 0;
+      if (userType !== UserType.Vendor || (editing && storeRead.current)) return;
       const store = await withHud(() => getAddressForVendor(userId));
-      if (!isCurrent() || edited.current) return;
-      if (store.kind === 'ok') set({ ...settingsOfStore(store.data), storeRead: 'read' });
-      else set({ storeRead: 'failed', readProblem: problemText(store) });
+      if (!isCurrent()) return;
+      if (store.kind === 'ok') {
+        storeRead.current = true;
+        set({ ...settingsOfStore(store.data), ...changes.current, storeRead: 'read' });
+      } else if (Object.keys(changes.current).length === 0) {
+        set({ storeRead: 'failed', readProblem: problemText(store) });
+      }
     },
     [set],
   );
@@ -110,7 +116,7 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
         return;
       }
       // What the form holds is now the store's.
-      edited.current = false;
+      changes.current = {};
       showToast(reply.data, 'success');
     });
   };
