@@ -15,7 +15,7 @@ import {
 } from '../../services/session';
 import { navigationRef } from '../../navigation/shellActions';
 import { captureBackButton } from '../../testing/backButton';
-import { watchRequests } from '../../testing/requests';
+import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { currentRoute, expectAt, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { CarrierDashboard } from './CarrierDashboard';
@@ -631,5 +631,44 @@ describe('the featured store page for another seller', () => {
     await settle(50);
     expect(screen.queryByText('Okello Fresh Produce')).toBeNull();
     expect(screen.queryByText('Nakasero Market, Kampala')).toBeNull();
+  });
+});
+
+describe('the featured store page on a return to the same store', () => {
+  const SELLER = '/restApi/account/seller_details.php';
+
+  it.each<[string, (requests: RequestWatcher) => void, boolean]>([
+    [
+      'a store the server no longer knows is shown no more',
+      (requests) =>
+        requests.answerNext(SELLER, { status: 0, message: 'Seller not found.', data: [] }),
+      false,
+    ],
+    [
+      'a failed read keeps what is shown',
+      () => setFault({ path: SELLER, kind: 'status', status: 500, times: 1 }),
+      true,
+    ],
+  ])('%s', async (_case, answer, kept) => {
+    await openStore(102);
+    await screen.findByText('Okello Fresh Produce');
+    const requests = watchRequests();
+    answer(requests);
+    act(() =>
+      navigationRef.navigate('MyDrawer', {
+        screen: 'MyBottomTabs',
+        params: { screen: 'CarrierDashboard' },
+      } as never),
+    );
+    act(() =>
+      navigationRef.navigate('MyDrawer', {
+        screen: 'MyBottomTabs',
+        params: { screen: 'FeaturedStoreScreen', params: { catId: '3', sellerId: 102 } },
+      } as never),
+    );
+    await waitFor(() => expect(requests.count(SELLER)).toBe(1));
+    await requests.settle();
+    expect(screen.queryByText('Okello Fresh Produce') !== null).toBe(kept);
+    expect(screen.queryByText('Nakasero Market, Kampala') !== null).toBe(kept);
   });
 });
