@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ordersOfCustomer } from '../server/orders';
 import { appForThisFile } from './support/browser';
 
@@ -24,6 +24,36 @@ function addToCartFromPage(page: Page, sku: string): Promise<number> {
 
 const stored = (page: Page, key: string) =>
   page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`);
+
+/** Tab screens stay mounted beneath: only the visible copy counts. */
+const seen = (l: Locator) => l.filter({ visible: true });
+
+/** Searches the home tab and adds the first result to the cart, which then opens. */
+async function addFromHomeSearch(page: Page, text: string) {
+  // Results still shown from the last search are closed first, as the user would.
+  const close = seen(page.getByLabel('Close search', { exact: true }));
+  const search = seen(page.getByLabel('Search', { exact: true }));
+  await close.or(search).first().waitFor();
+  if (await close.isVisible()) await close.click();
+  await seen(page.getByPlaceholder('Search')).fill(text);
+  await search.click();
+  await seen(page.getByTestId('search-results')).waitFor();
+  await seen(page.getByText('Add to Cart ')).first().click();
+  await page.waitForURL((url) => url.pathname === '/CustomerCheckout');
+}
+
+/** From the cart: the saved address, cash on delivery, and the thank-you that leads home. */
+async function orderWithSavedAddress(page: Page) {
+  await seen(page.getByText('Checkout', { exact: true })).click();
+  await page.waitForURL((url) => url.pathname === '/stack/CustomerAddress');
+  await page.getByLabel('Choose Amina Wanjiru').click();
+  await page.getByText('Next', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/stack/CustomerPaymentScreen');
+  await page.getByLabel('Cash on delivery', { exact: true }).click();
+  await page.getByText(/^Pay UGX\d+$/).click();
+  await page.getByText('Thank you so much for your order').waitFor();
+  await page.waitForURL((url) => url.pathname === '/');
+}
 
 describe('checkout in the browser', () => {
   it('fills the cart, adds an address, pays cash on delivery once, and shops on at once', async () => {
@@ -78,6 +108,37 @@ describe('checkout in the browser', () => {
     await page.goto(`${app.server.url}/CustomerCheckout`);
     await page.getByText('Irish potatoes, 10 kg').waitFor();
     expect(await page.getByText('Matooke (medium bunch)').count()).toBe(0);
+  });
+
+  it('orders from the home search, then adds again from the home search and orders again', async () => {
+    const page = await app.open('/', { signInAs: AMINA });
+    await page.getByText('Customer Home').waitFor();
+    const before = ordersOfCustomer(101).length;
+
+    await addFromHomeSearch(page, 'pota');
+    // The seeded lines and the potatoes.
+    await seen(page.getByText('Matooke (medium bunch)')).waitFor();
+    await seen(page.getByText('Irish potatoes, 10 kg')).waitFor();
+    await orderWithSavedAddress(page);
+    const [first] = ordersOfCustomer(101);
+    expect(first.lines.map((l) => l.sku)).toContain('VM-PRD-1002');
+    expect(first.lines.length).toBeGreaterThan(1);
+
+    // Back on the home tab at once: the next add lands in a new cart, and that cart is ordered too.
+    await addFromHomeSearch(page, 'pota');
+    await seen(page.getByText('Irish potatoes, 10 kg')).waitFor();
+    expect(await seen(page.getByText('Matooke (medium bunch)')).count()).toBe(0);
+    await seen(page.getByTestId('cart-total')).filter({ hasText: 'UGX32000' }).waitFor();
+    await orderWithSavedAddress(page);
+
+    const orders = ordersOfCustomer(101);
+    expect(orders).toHaveLength(before + 2);
+    expect(orders[0]).toMatchObject({
+      payment_method: 'cashondelivery',
+      subtotal: 32000,
+      lines: [expect.objectContaining({ sku: 'VM-PRD-1002', qty: 1 })],
+    });
+    expect(orders[0].quote_id).not.toBe(first.quote_id);
   });
 
   it('pays by card through the test card form and places a card order', async () => {
