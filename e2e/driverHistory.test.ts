@@ -57,6 +57,12 @@ describe("the driver's and fleet's records in the browser", () => {
     await fieldShows(page, 'Address', 'Kampala Rd, Kampala, Uganda');
     await visible(page, 'Save').click();
     await page.getByText('Address updated successfully').waitFor();
+    // The header above the form follows at once.
+    await page
+      .getByTestId('header-line')
+      .filter({ hasText: 'Kampala Rd, Kampala, Uganda', visible: true })
+      .first()
+      .waitFor();
     await page.reload();
     await fieldShows(page, 'Address', 'Kampala Rd, Kampala, Uganda');
     await page

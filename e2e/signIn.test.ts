@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { appForThisFile } from './support/browser';
 
 const app = appForThisFile();
+const PLACE = 'Kampala Rd, Kampala, Uganda';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -68,9 +69,16 @@ describe('signing up and signing in', () => {
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await page.getByText('Please accept terms and condition').waitFor();
     await page.getByRole('checkbox').click();
+    // The account's place, through the place search.
+    await page.getByRole('button', { name: 'Address', exact: true }).click();
+    await page.getByPlaceholder('Search').pressSequentially('Kamp', { delay: 50 });
+    await page.getByText(PLACE).click();
+    await page.waitForURL((url) => url.pathname === '/CarrierRegistration');
+    await page.getByText(PLACE).waitFor();
     await page.getByRole('button', { name: 'Sign Up' }).click();
 
     await page.waitForURL((url) => url.pathname === '/CarrierLogin');
+    await page.getByText('Your account has been created. Please sign in.').waitFor();
     expect(await stored(page, 'user_id')).toBeNull();
     await signIn(page, 'neema@velmora.test', 'neema123');
     await onHomeTab(page);
@@ -90,6 +98,21 @@ describe('signing up and signing in', () => {
     for (const entry of ['Edit Profile', 'Reserve an Item', 'My Favourite', 'Logout']) {
       await page.getByText(entry, { exact: true }).first().waitFor();
     }
+    // The place picked at sign-up: in the header, and in the profile's Address.
+    await page
+      .getByTestId('header-line')
+      .filter({ hasText: PLACE, visible: true })
+      .first()
+      .waitFor();
+    await page.getByText('Edit Profile', { exact: true }).first().click();
+    await page.waitForURL((url) => url.pathname === '/EditProfile');
+    await page.waitForFunction(
+      (place) =>
+        Array.from(document.querySelectorAll('input[placeholder="Address"]')).some(
+          (input) => (input as HTMLInputElement).value === place,
+        ),
+      PLACE,
+    );
     expect(app.errors).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ function countRequests(page: Page, pathname: string): () => number {
 
 /** The header's place line that shows `text`; mounted tabs beneath have headers of their own. */
 const headerLine = (page: Page, text: string) =>
-  page.getByTestId('header-line').filter({ hasText: text }).first();
+  page.getByTestId('header-line').filter({ hasText: text, visible: true }).first();
 
 describe("the vendor's store", () => {
   it('the seeded vendor signs in, reads the dashboard and hands an order to a nearby driver once', async () => {
@@ -87,6 +87,8 @@ describe("the vendor's store", () => {
     expect(await page.getByPlaceholder('Address').inputValue()).toBe('Kampala Rd, Kampala, Uganda');
     await page.getByRole('button', { name: 'SAVE' }).click();
     await page.getByText('Store settings saved successfully.').waitFor();
+    // The header above the form follows at once.
+    await headerLine(page, 'Kampala Rd, Kampala, Uganda').waitFor();
 
     await page.getByTestId('tab-button-2').click();
     await page.waitForURL((url) => url.pathname === '/Message');
