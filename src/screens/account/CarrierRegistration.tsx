@@ -22,7 +22,7 @@ import {
 } from './signInParts';
 import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
-export const SIGNED_UP = 'Your account has been created. Please sign in.';
+const SIGNED_UP = 'Your account has been created. Please sign in.';
 
 type Field = 'name' | 'last_name' | 'email' | 'password' | 'confirmpassword' | 'mobile';
 

@@ -57,7 +57,8 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
     changes.current = { ...changes.current, ...change };
     set(change);
   };
-  const storeRead = useRef(false);
+  const editing = () => Object.keys(changes.current).length > 0;
+  const hasRead = useRef(false);
 
   // The form starts from what the store has, so a save changes only what the vendor changed; it
   // reads the store again on each focus while nothing is being edited, so a save never writes
@@ -69,14 +70,13 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
       const userType = session?.[USER_TYPE] ?? '';
       if (!isCurrent()) return;
       set({ userId, userType });
-      const editing = Object.keys(changes.current).length > 0;
-      if (userType !== UserType.Vendor || (editing && storeRead.current)) return;
+      if (userType !== UserType.Vendor || (editing() && hasRead.current)) return;
       const store = await withHud(() => getAddressForVendor(userId));
       if (!isCurrent()) return;
       if (store.kind === 'ok') {
-        storeRead.current = true;
+        hasRead.current = true;
         set({ ...settingsOfStore(store.data), ...changes.current, storeRead: 'read' });
-      } else if (Object.keys(changes.current).length === 0) {
+      } else if (!editing()) {
         set({ storeRead: 'failed', readProblem: problemText(store) });
       }
     },
