@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { productPriceProblem, readAmount } from '../../src/services/fieldRules';
 import { isResponse, ownRecord, requireRole, requireUser } from '../auth';
 import {
   findProduct,
@@ -12,7 +13,7 @@ import {
 } from '../catalog';
 import { setAddressLine } from '../db';
 import { storePositionRefusal } from '../geo';
-import { amountOf, jsonBody, jsonRecord, text, UNREADABLE_BODY, type Json } from '../http';
+import { jsonBody, jsonRecord, text, UNREADABLE_BODY, type Json } from '../http';
 import { mediaUrl } from '../pictures';
 import { arrayOk, failure, statusOk } from '../replies';
 
@@ -207,13 +208,13 @@ export function register(app: Hono): void {
     if (isResponse(user)) return user;
     if (!user.seller) return failure(c, 'status', 'Only a seller can add products.');
     const name = text(body, 'name');
-    // Plain decimals above 0, at most MAX_AMOUNT, as on the vendor's other product route.
-    const price = amountOf(body.price);
+    // The add-product form's price rule, as on the vendor's other product route.
+    const price = readAmount(body.price);
     const category = text(body, 'category_ids') || text(body, 'category_id');
     const sku = text(body, 'sku');
     if (!name) return failure(c, 'status', 'Please enter the product name.');
     if (productNameTooLong(name)) return failure(c, 'status', PRODUCT_NAME_TOO_LONG);
-    if (price === undefined) return failure(c, 'status', 'Please enter a valid price.');
+    if (price === null) return failure(c, 'status', productPriceProblem(body.price) ?? '');
     if (!shop.get().categories.some((cat) => cat.category_id === category)) {
       return failure(c, 'status', 'Please choose a category.');
     }
