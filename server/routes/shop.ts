@@ -1,5 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { productPriceProblem, readAmount } from '../../src/services/fieldRules';
+import {
+  isMobileNumber,
+  MOBILE_INVALID,
+  productPriceProblem,
+  readAmount,
+} from '../../src/services/fieldRules';
 import { isResponse, ownRecord, requireRole, requireUser } from '../auth';
 import {
   findProduct,
@@ -250,6 +255,9 @@ export function register(app: Hono): void {
       ['mobile', 'mobile_no'],
     ] as const;
     const changes = fields.filter(([, k]) => text(body, k) !== '');
+    // The profile form's mobile rule, on the number as sent.
+    const mobile = typeof body.mobile_no === 'string' ? body.mobile_no : text(body, 'mobile_no');
+    if (mobile !== '' && !isMobileNumber(mobile)) return failure(c, 'status', MOBILE_INVALID);
     const address = text(body, 'address');
     if (!changes.length && !address) return failure(c, 'status', 'Nothing to update.');
     for (const [field, k] of changes) user[field] = text(body, k);
