@@ -79,6 +79,23 @@ describe('the request list after a failure', () => {
     expect(await screen.findByText('Nakawa Industrial Area, Kampala')).toBeTruthy();
   });
 
+  it('a full page with a row it cannot show still asks for the next page', async () => {
+    const requests = watchRequests();
+    // The server sends ten rows; one lacks its booking id and is not shown.
+    const row = (i: number) => ({
+      booking_id: i === 0 ? '' : String(3300 + i),
+      pickup_address: `Depot ${i}`,
+      dropoff_address: 'Kampala',
+      status: 'Bid now',
+    });
+    requests.answerNext(PAGE(0), { status: 1, data: Array.from({ length: 10 }, (_, i) => row(i)) });
+    await openList();
+    await screen.findByText('Depot 9');
+    expect(screen.queryByText('Depot 0')).toBeNull();
+    await endReached();
+    await waitFor(() => expect(requests.paths()).toContain(PAGE(10)));
+  });
+
   it('a refresh that fails keeps its place: the next page comes once, no request twice', async () => {
     const bookings = logistics.get().bookings;
     const model = bookings.find((b) => b.booking_id === '3013')!;
