@@ -75,7 +75,7 @@ describe('shipping information', () => {
     ['a street line above 255 characters', ['m'.repeat(256)], 400],
     ['a second line above it', ['Kampala Road 14', 'm'.repeat(5000)], 400],
     ['255 characters', ['\u{1F3E0}'.repeat(255)], 200],
-  ])('by the address forms\' street rule, %s: %p', async (_case, street, status) => {
+  ])("by the address forms' street rule, %s: %p", async (_case, street, status) => {
     const reply = await send('POST', '/rest/V1/carts/mine/shipping-information', {
       token: await tokenFor(AMINA),
       body: shippingInfo({ ...address, street }),

@@ -208,9 +208,10 @@ describe('the profile edit keeps a mobile number only in the form of one', () =>
   });
 
   it('takes an international number', async () => {
-    expect((await save('/restApi/account/update_customer.php', '+254 712 345 678')).body).toEqual(
-      { status: 1, message: 'Profile updated successfully' },
-    );
+    expect((await save('/restApi/account/update_customer.php', '+254 712 345 678')).body).toEqual({
+      status: 1,
+      message: 'Profile updated successfully',
+    });
     expect(findUser(101)?.mobile).toBe('+254 712 345 678');
   });
 });

@@ -1,10 +1,4 @@
-import {
-  hasPrice,
-  leadingInteger,
-  NO_PRICE,
-  withCents,
-  type Figure,
-} from '../../services/amounts';
+import { hasPrice, leadingInteger, NO_PRICE, withCents, type Figure } from '../../services/amounts';
 import { asList, asText } from '../../services/envelopes';
 import { base_url, shop_web_url } from '../../services/settings';
 import type { ProductDetails } from '../../services/shopRoutes';

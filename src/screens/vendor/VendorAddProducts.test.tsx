@@ -280,20 +280,17 @@ describe('VendorAddProducts save', () => {
     ['1500.', 'Please enter valid price'],
     ['.5', 'Please enter valid price'],
     ['150,000,000', 'The price may be at most 100,000,000.'],
-  ])(
-    'a typed price of %p stops the upload with the servers\' words',
-    async (price, message) => {
-      await open();
-      await pick(0, 'a.jpg');
-      fillDetails();
-      type('Price', price);
-      const requests = watchRequests();
-      fireEvent.press(screen.getByRole('button', { name: 'Upload pictures' }));
-      await toastShown(message, 'error');
-      await settle();
-      expect(requests.count('/restApi/catalog/product_image.php')).toBe(0);
-    },
-  );
+  ])("a typed price of %p stops the upload with the servers' words", async (price, message) => {
+    await open();
+    await pick(0, 'a.jpg');
+    fillDetails();
+    type('Price', price);
+    const requests = watchRequests();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload pictures' }));
+    await toastShown(message, 'error');
+    await settle();
+    expect(requests.count('/restApi/catalog/product_image.php')).toBe(0);
+  });
 
   it('a price typed after the upload is checked before the product is sent', async () => {
     await open();
