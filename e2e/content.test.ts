@@ -27,8 +27,8 @@ describe('help and content pages', () => {
   });
 
   it.each([
-    ['/TermsCondition', ' Terms & Conditions', 'Reserved items are held for 48hours.'],
-    ['/PrivacyPolicy', ' Privacy Policy', 'the driver of that orderonly'],
+    ['/TermsCondition', ' Terms & Conditions', 'Reserved items are held for 48 hours.'],
+    ['/PrivacyPolicy', ' Privacy Policy', 'the driver of that order only'],
   ])('%s shows the server text without its markup', async (route, title, line) => {
     const page = await open(route);
     await page.getByRole('heading', { name: title.trim() }).waitFor();

@@ -107,6 +107,29 @@ describe('a customer in the shop', () => {
   });
 });
 
+describe('a product without a price', () => {
+  it('shows "No Price Yet" alone, offers no cart anywhere, and no cart takes it', async () => {
+    const page = await app.open('/', { signInAs: AMINA });
+    await page.getByText('Beverages').click();
+    const mango = row(page, 'Mango juice, 1 l');
+    await mango.getByText('No Price Yet', { exact: true }).waitFor();
+    expect(await mango.getByText('Add to Cart').count()).toBe(0);
+
+    await mango.click();
+    await expectPath(page, '/stack/CustomerProductDetails');
+    await seen(page.getByText('No Price Yet', { exact: true })).waitFor();
+    expect(await seen(page.getByText('Add to Cart')).count()).toBe(0);
+    expect(await seen(page.getByText('24 reviews')).count()).toBe(0);
+
+    await page.goto(new URL('/', page.url()).href);
+    await search(page, 'mango');
+    const result = seen(page.getByTestId('search-results')).getByLabel('Mango juice, 1 l');
+    await result.getByText('No Price Yet', { exact: true }).waitFor();
+    expect(await result.getByText('Add to Cart ').count()).toBe(0);
+    await expect(cartBadge(page).textContent()).resolves.toBe('2');
+  });
+});
+
 describe('the alert dialog on a phone-sized page', () => {
   it('keeps every button inside its box at 412 px wide', async () => {
     const page = await app.open('/VendorAddProducts', { signInAs: 'joseph@velmora.test' });

@@ -120,6 +120,33 @@ describe('a vendor puts a product in the shop and takes it out', () => {
     expect((await inCrafts()).map((r) => r.name)).not.toContain(NAME);
   });
 
+  it('a price the servers refuse stops the upload; one with thousands grouped sells at its value', async () => {
+    const page = await app.open('/VendorAddProducts', { signInAs: 'joseph@velmora.test' });
+    let uploads = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/catalog/product_image.php')) uploads++;
+    });
+    await page.getByText(' Vendor Add Products').waitFor();
+    await pickInto(page, 1, 1, 'drum.png', '#6b3e26');
+    await page.getByPlaceholder('Product Name').fill('Ngoma drum, small');
+    await page.getByPlaceholder('Price').fill('1500.');
+    await page.getByRole('button', { name: 'Upload pictures' }).click();
+    await page.getByText('Please enter valid price').waitFor();
+    expect(uploads).toBe(0);
+
+    await page.getByPlaceholder('Price').fill('12,500');
+    await page.getByRole('button', { name: 'Upload pictures' }).click();
+    await page.getByText('Photo has been uploaded').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('category').selectOption({ label: 'Crafts & Fabrics' });
+    await page.getByPlaceholder('Short Description').fill('Cow hide over a hollow log.');
+    await page.getByText('Save', { exact: true }).click();
+    await page.getByText('Product added successfully.').waitFor();
+    expect(uploads).toBe(1);
+    const [drum] = await shopRows('rest/V1/search/product', { searchData: 'ngoma' });
+    expect(drum).toMatchObject({ name: 'Ngoma drum, small', price: 12500 });
+  });
+
   it('scales a large picture to fit 500 pixels before it is shown and sent', async () => {
     const page = await app.open('/VendorAddProducts', { signInAs: 'joseph@velmora.test' });
     await page.getByText(' Vendor Add Products').waitFor();

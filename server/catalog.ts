@@ -52,12 +52,12 @@ export function skuTaken(sku: string): boolean {
   return shop.get().products.some((p) => p.sku.toLowerCase() === key);
 }
 
-/** The longest product name the shop keeps, in characters. */
-export const MAX_PRODUCT_NAME_LENGTH = 255;
-export const PRODUCT_NAME_TOO_LONG = `Please keep the product name to ${MAX_PRODUCT_NAME_LENGTH} characters.`;
-
-export const productNameTooLong = (name: string) =>
-  [...name.trim()].length > MAX_PRODUCT_NAME_LENGTH;
+// The product name's limit is the add-product form's own rule.
+export {
+  MAX_PRODUCT_NAME_LENGTH,
+  PRODUCT_NAME_TOO_LONG,
+  productNameTooLong,
+} from '../src/services/fieldRules';
 
 /** The price a product sells at: a number, 0 for a product without one. */
 export function productPrice(p: ShopProduct): number {

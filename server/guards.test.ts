@@ -357,17 +357,29 @@ describe('roles', () => {
 });
 
 describe('amounts and lengths', () => {
-  it.each(['1e308', 'Infinity', '-5', '0', 'abc', '1e3', '100000001', ' '])(
-    'a bid of %p is refused',
-    async (amount) => {
-      const reply = await post(
-        '/bidding',
-        { booking_id: '3001', carrier_id: 102, bid_amount: amount },
-        await tokenOf('joseph@velmora.test'),
-      );
-      expect(reply.body).toMatchObject({ status: 0, msg: 'Please enter a valid bid amount.' });
-    },
-  );
+  const BAD_BID = 'Please enter a valid bid amount.';
+  const TOO_LARGE =
+    'The bid total (vehicles times the amount per equipment) may be at most 100,000,000.';
+  it.each([
+    ['1e308', BAD_BID],
+    ['Infinity', BAD_BID],
+    ['-5', BAD_BID],
+    ['0', BAD_BID],
+    ['abc', BAD_BID],
+    ['1e3', BAD_BID],
+    ['1000.', BAD_BID],
+    ['.5', BAD_BID],
+    [' ', BAD_BID],
+    ['100000001', TOO_LARGE],
+    [150000000, TOO_LARGE],
+  ])('a bid of %p is refused: %p', async (amount, msg) => {
+    const reply = await post(
+      '/bidding',
+      { booking_id: '3001', carrier_id: 102, bid_amount: amount },
+      await tokenOf('joseph@velmora.test'),
+    );
+    expect(reply.body).toMatchObject({ status: 0, msg });
+  });
 
   it.each([
     [

@@ -1,5 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { createHash } from 'node:crypto';
+import { isMobileNumber, MAX_AMOUNT, readAmount } from '../src/services/fieldRules';
 import { SUBMIT_PAYMENT_FORM } from '../src/services/paymentScript';
 
 export type Json = Record<string, unknown>;
@@ -20,13 +21,11 @@ export async function jsonRecord(c: Context): Promise<Json | undefined> {
 }
 
 // The app's own form checks, so that a route refuses what its form would: the whole text, an at
-// sign and a full stop after the domain's first label; an optional "+" with one or two digits and a
-// blank, then three, three and four digits with an optional blank, "." or "-" between the groups.
+// sign and a full stop after the domain's first label; the mobile number rule the forms share.
 const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
-const PHONE_PATTERN = /^(\+\d{1,2}\s)?\(?\d{3}\)?[\s.-]?\d{3}[\s.-]?\d{4}$/;
 
 export const isEmail = (v: string) => EMAIL_PATTERN.test(v);
-export const isPhoneNumber = (v: string) => PHONE_PATTERN.test(v);
+export const isPhoneNumber = isMobileNumber;
 
 /** The refusal of a body that is not a JSON record where a route needs one. */
 export const UNREADABLE_BODY = 'The request could not be read.';
@@ -164,19 +163,14 @@ export function withSecurityHeaders(reply: Response): Response {
 export const MAX_MESSAGE_LENGTH = 2000;
 export const MESSAGE_TOO_LONG = `Please keep your message to ${MAX_MESSAGE_LENGTH} characters.`;
 
-/** The largest amount (bid, price) the servers take. */
-export const MAX_AMOUNT = 100_000_000;
+export { MAX_AMOUNT };
 
 /**
- * A money amount sent as a number or text: a finite number above 0 and at most `MAX_AMOUNT`, or
- * undefined ("1e308", "Infinity", "-5", "abc" and "" are all refused).
+ * A money amount sent as a number or text, read by the forms' amount rule (`readAmount`): above 0,
+ * at most `MAX_AMOUNT`, thousands grouped by "," or not; undefined otherwise ("1e308", "1500.",
+ * ".5", "-5", "abc" and "" are all refused).
  */
-export function amountOf(v: unknown): number | undefined {
-  const raw = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
-  if (!/^\d+(\.\d+)?$/.test(raw)) return undefined;
-  const n = Number(raw);
-  return Number.isFinite(n) && n > 0 && n <= MAX_AMOUNT ? n : undefined;
-}
+export const amountOf = (v: unknown): number | undefined => readAmount(v) ?? undefined;
 
 const SIGNATURES: Record<string, (b: Uint8Array) => boolean> = {
   'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { isResponse, ownRecord, requireRole } from '../auth';
 import { findUser, nextId, store, type StandInUser } from '../db';
+import { bidTotalProblem, unitPriceProblem } from '../../src/services/fieldRules';
 import { amountOf, jsonBody, MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, text } from '../http';
 import {
   carrierName,
@@ -237,13 +238,15 @@ function registerBookings(app: Hono): void {
     const b = data().bookings.find((x) => same(x.booking_id, body.booking_id));
     if (!b || b.status !== 'open') return msgFail(c, 'This booking is no longer open for bids.');
     if (bidOf(b, user.id)) return msgFail(c, 'You have already placed a bid on this booking.');
-    // Amounts are plain decimals above 0 and of a size a freight bid can have (not 1e308).
-    const total = amountOf(body.bid_amount);
-    if (total === undefined) return msgFail(c, 'Please enter a valid bid amount.');
+    // The bid form's own amount rules, in its words: above 0, at most MAX_AMOUNT (not 1e308).
+    const totalRefused = bidTotalProblem(body.bid_amount);
+    if (totalRefused) return msgFail(c, totalRefused);
+    const total = amountOf(body.bid_amount) as number;
     const perUnit = text(body, 'amount_per_eqiupment');
     const units = text(body, 'no_of_eqiupment');
-    const price = amountOf(perUnit);
-    if (price === undefined) return msgFail(c, 'Please enter a valid amount per equipment.');
+    const priceRefused = unitPriceProblem(perUnit);
+    if (priceRefused) return msgFail(c, priceRefused);
+    const price = amountOf(perUnit) as number;
     const required = Number.parseInt(b.required_vehicle_no, 10);
     if (!(/^\d+$/.test(units) && Number(units) >= 1 && Number(units) <= required)) {
       return msgFail(c, `The number of equipment must be from 1 to ${required}.`);

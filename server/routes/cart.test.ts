@@ -145,6 +145,30 @@ describe('cart lines', () => {
     ]);
   });
 
+  it('takes no product without a price, and changes no line whose product lost it', async () => {
+    const noPrice = { message: 'This product has no price yet and cannot be added to the cart.' };
+    const mango = shop.get().products.find((p) => p.sku === 'VM-PRD-1027');
+    expect(mango).toMatchObject({ price: '', stock: { is_in_stock: '1' } });
+    const add = await send('POST', 'rest/V1/carts/mine/items', {
+      as: AMINA,
+      body: item('VM-PRD-1027', 1),
+    });
+    expect(add).toEqual({ status: 400, body: noPrice });
+
+    shop.get().products.find((p) => p.sku === 'VM-PRD-1007')!.price = 0;
+    const put = await send('PUT', 'rest/V1/carts/mine/items/4102', {
+      as: AMINA,
+      body: item('VM-PRD-1007', 3),
+    });
+    expect(put).toEqual({ status: 400, body: noPrice });
+    expect(await lines(AMINA)).toEqual([
+      ['VM-PRD-1001', 1],
+      ['VM-PRD-1007', 2],
+    ]);
+    // Such a line may still go.
+    expect((await send('DELETE', 'rest/V1/carts/mine/items/4102', { as: AMINA })).body).toBe(true);
+  });
+
   it('refuses an add that would pass 5 on one line', async () => {
     await send('PUT', 'rest/V1/carts/mine/items/4102', { as: AMINA, body: item('VM-PRD-1007', 5) });
     const add = await send('POST', 'rest/V1/carts/mine/items', {

@@ -45,6 +45,13 @@ function lineRequest(c: Context, body: Json): LineRequest | Response {
   return { sku: typeof sku === 'string' ? sku.trim() : '', qty: n };
 }
 
+export const NO_PRICE_REFUSAL = 'This product has no price yet and cannot be added to the cart.';
+
+/** A product without a price goes in no cart: it would be sold for nothing. */
+function priceRefusal(c: Context, p: ShopProduct): Response | undefined {
+  return productPrice(p) > 0 ? undefined : failure(c, 'commerce', NO_PRICE_REFUSAL, 400);
+}
+
 /** A refusal when `qty` of the product cannot be in one cart, else undefined. */
 function stockRefusal(c: Context, p: ShopProduct, qty: number): Response | undefined {
   if (p.stock.is_in_stock !== '1' || p.stock.qty < 1) {
@@ -88,7 +95,7 @@ export function register(app: Hono): void {
     const cart = openCart(c, user);
     if (isResponse(cart)) return cart;
     const line = cart.items.find((i) => i.sku === p.sku);
-    const refused = stockRefusal(c, p, (line?.qty ?? 0) + req.qty);
+    const refused = priceRefusal(c, p) ?? stockRefusal(c, p, (line?.qty ?? 0) + req.qty);
     if (refused) return refused;
     let result: StandInCartItem;
     if (line) {
@@ -125,7 +132,8 @@ export function register(app: Hono): void {
     // A line whose product is gone can only be deleted.
     const p = productBySku(line.sku);
     if (!p) return failure(c, 'commerce', "The product that was requested doesn't exist.", 404);
-    const refused = stockRefusal(c, p, req.qty);
+    // So is a line whose product has lost its price since it was added.
+    const refused = priceRefusal(c, p) ?? stockRefusal(c, p, req.qty);
     if (refused) return refused;
     line.qty = req.qty;
     recount(cart);

@@ -70,6 +70,21 @@ describe('shipping information', () => {
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ message: expect.any(String) });
   });
+
+  it.each([
+    ['a street line above 255 characters', ['m'.repeat(256)], 400],
+    ['a second line above it', ['Kampala Road 14', 'm'.repeat(5000)], 400],
+    ['255 characters', ['\u{1F3E0}'.repeat(255)], 200],
+  ])("by the address forms' street rule, %s: %p", async (_case, street, status) => {
+    const reply = await send('POST', '/rest/V1/carts/mine/shipping-information', {
+      token: await tokenFor(AMINA),
+      body: shippingInfo({ ...address, street }),
+    });
+    expect(reply.status).toBe(status);
+    if (status === 400) {
+      expect(reply.body).toEqual({ message: 'Please keep the street address to 255 characters.' });
+    }
+  });
 });
 
 describe('placing an order', () => {
@@ -222,6 +237,12 @@ describe('saving the account', () => {
       'an address without a city',
       AMINA,
       { customer: { addresses: [{ ...added, city: '' }] } },
+      400,
+    ],
+    [
+      'a street above 255 characters',
+      AMINA,
+      { customer: { addresses: [seeded, { ...added, street: ['m'.repeat(5000)] }] } },
       400,
     ],
   ])('refuses %s and keeps the book', async (_case, who, body, status) => {

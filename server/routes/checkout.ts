@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { STREET_TOO_LONG, streetTooLong } from '../../src/services/fieldRules';
 import { isResponse, requireRole, requireUser } from '../auth';
 import { cartOf, type StandInCart } from '../carts';
 import { productBySku, productPrice } from '../catalog';
@@ -103,6 +104,9 @@ function lackingField(fields: ReturnType<typeof postalFields>): string | undefin
   return undefined;
 }
 
+/** The address forms' street rule: every line at most its length. */
+const streetRefused = (a: { street: string[] }) => a.street.some(streetTooLong);
+
 /** A checkout address, or the name of the first field it lacks. */
 function orderAddress(v: unknown): OrderAddress | string {
   const a = asRecord(v);
@@ -197,6 +201,7 @@ export function register(app: Hono): void {
     const billing = orderAddress(info.billing_address);
     if (typeof billing === 'string')
       return commerceError(c, `Billing address: ${billing} is required`);
+    if (streetRefused(shipping) || streetRefused(billing)) return commerceError(c, STREET_TOO_LONG);
     if (info.shipping_carrier_code !== 'flatrate' || info.shipping_method_code !== 'flatrate') {
       return commerceError(c, 'Carrier with such method not found: flatrate');
     }
@@ -281,6 +286,7 @@ export function register(app: Hono): void {
     for (const sent of customer.addresses) {
       const entry = bookAddress(sent, user.addresses);
       if (typeof entry === 'string') return commerceError(c, `Address: ${entry} is required`);
+      if (streetRefused(entry)) return commerceError(c, STREET_TOO_LONG);
       if (book.some((b) => b.id === entry.id)) return commerceError(c, 'An address is sent twice.');
       book.push(entry);
     }

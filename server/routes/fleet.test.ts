@@ -211,11 +211,36 @@ describe('the add-driver route checks the e-mail and mobile as its form does', (
     expect(logistics.get().drivers).toHaveLength(before);
   });
 
-  it.each(['0712345678', '071-234-5678', '(071) 234 5678', '+1 071.234.5678'])(
-    'takes the mobile %p',
-    async (mobile) => {
-      const reply = await post('saveDriver', parts('halima.said@velmora.test', mobile));
-      expect(reply.body).toMatchObject({ status: 1, msg: 'Driver added successfully.' });
-    },
-  );
+  it.each([
+    '0712345678',
+    '071-234-5678',
+    '(071) 234 5678',
+    '+1 071.234.5678',
+    '+254 712 345 678',
+    '+256701222333',
+    '0712 345 601',
+  ])('takes the mobile %p', async (mobile) => {
+    const reply = await post('saveDriver', parts('halima.said@velmora.test', mobile));
+    expect(reply.body).toMatchObject({ status: 1, msg: 'Driver added successfully.' });
+  });
+
+  it.each([
+    ['letters', 'abc', 0],
+    ['5,000 digits', '7'.repeat(5000), 0],
+    ['an international number', '+254 722 818 202', 1],
+  ])('the edit route checks a mobile of %s as its form does', async (_case, mobile, status) => {
+    const seeded = logistics.get().drivers.find((d) => d.carrier_id === 102);
+    const before = seeded?.mobile_no;
+    const reply = await post('updateDriver', [
+      ['driver_id', String(seeded?.driver_id)],
+      ['name', 'Halima S.'],
+      ['email', String(seeded?.email)],
+      ['address', 'Kilimani'],
+      ['mobile_no', mobile],
+      ['profile_pic', ''],
+    ]);
+    expect(reply.body.status).toBe(status);
+    if (status === 0) expect(reply.body.msg).toBe('Please enter a valid phone number');
+    expect(seeded?.mobile_no).toBe(status === 1 ? mobile : before);
+  });
 });

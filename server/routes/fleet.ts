@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { isResponse } from '../auth';
 import type { StandInUser } from '../db';
+import { MOBILE_INVALID } from '../../src/services/fieldRules';
 import { formBody, isEmail, isPhoneNumber } from '../http';
 import {
   logistics,
@@ -176,9 +177,7 @@ export function register(app: Hono): void {
     if ('missing' in values) return msgFail(c, `Please enter the driver's ${values.missing}.`);
     // As the add form checks them, on the text as typed.
     if (!isEmail(String(form.email))) return msgFail(c, 'Please enter a valid email id');
-    if (!isPhoneNumber(String(form.mobile_no))) {
-      return msgFail(c, 'Please enter a valid phone number');
-    }
+    if (!isPhoneNumber(String(form.mobile_no))) return msgFail(c, MOBILE_INVALID);
     const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`);
     if ('refused' in picture) return msgFail(c, picture.refused);
     const driver: StandInDriver = {
@@ -200,6 +199,8 @@ export function register(app: Hono): void {
     if (isResponse(d)) return d;
     const values = driverFields(form);
     if ('missing' in values) return msgFail(c, `Please enter the driver's ${values.missing}.`);
+    // The edit form's mobile check; its e-mail address cannot be changed there.
+    if (!isPhoneNumber(String(form.mobile_no))) return msgFail(c, MOBILE_INVALID);
     // An empty text in place of the picture keeps the one the driver has.
     let profile_pic = d.profile_pic;
     if (form.profile_pic instanceof File) {

@@ -181,6 +181,41 @@ describe('the profile edit keeps what a request leaves out', () => {
   });
 });
 
+describe('the profile edit keeps a mobile number only in the form of one', () => {
+  const save = async (path: string, mobile_no: unknown) =>
+    send(
+      {
+        method: 'POST',
+        path,
+        json: { customer_id: '101', firstname: 'amina', lastname: 'wanjiru', mobile_no },
+      },
+      await tokenFor('amina@velmora.test'),
+    );
+
+  it.each([
+    ['emoji', '\u{1F4DE}\u{1F4DE}'],
+    ['a script tag', '<script>'],
+    ['5,000 digits', '7'.repeat(5000)],
+    ['a number of 5,000 digits', Number('7'.repeat(300))],
+  ])('both update scripts refuse %s and keep the number', async (_case, mobile) => {
+    for (const path of ['/restApi/account/update_customer.php', '/account/update_customer.php']) {
+      expect((await save(path, mobile)).body).toEqual({
+        status: 0,
+        message: 'Please enter a valid phone number',
+      });
+    }
+    expect(findUser(101)?.mobile).toBe('0712345678');
+  });
+
+  it('takes an international number', async () => {
+    expect((await save('/restApi/account/update_customer.php', '+254 712 345 678')).body).toEqual({
+      status: 1,
+      message: 'Profile updated successfully',
+    });
+    expect(findUser(101)?.mobile).toBe('+254 712 345 678');
+  });
+});
+
 describe('the address line and the address book are apart', () => {
   /** The book as the commerce server answers it, and the line each account route shows. */
   async function read(token: string) {

@@ -10,6 +10,7 @@ import {
 } from '../auth';
 import { findUserByEmail, setAddressLine, setFullName, store, type StandInUser } from '../db';
 import freightFixture from '../fixtures/freightProfiles.json';
+import { isMobileNumber, MOBILE_INVALID } from '../../src/services/fieldRules';
 import { formBody, jsonBody, text } from '../http';
 import { keepPicture } from '../pictures';
 import { failure } from '../replies';
@@ -121,6 +122,11 @@ export function register(app: Hono): void {
     const lastname = text(body, 'lastname');
     if (!firstname || !lastname) {
       return failure(c, 'status', 'First name and last name are required.');
+    }
+    // The profile form's mobile rule; an empty number clears it.
+    const mobile = typeof body.mobile_no === 'string' ? body.mobile_no : text(body, 'mobile_no');
+    if (sent(body, 'mobile_no') && mobile !== '' && !isMobileNumber(mobile)) {
+      return failure(c, 'status', MOBILE_INVALID);
     }
     Object.assign(user, { firstname, lastname });
     // What a request leaves out stays as the account has it.

@@ -1,4 +1,10 @@
 import type { Context, Hono } from 'hono';
+import {
+  isMobileNumber,
+  MOBILE_INVALID,
+  productPriceProblem,
+  readAmount,
+} from '../../src/services/fieldRules';
 import { isResponse, ownRecord, requireRole, requireUser } from '../auth';
 import {
   findProduct,
@@ -12,7 +18,7 @@ import {
 } from '../catalog';
 import { setAddressLine } from '../db';
 import { storePositionRefusal } from '../geo';
-import { amountOf, jsonBody, jsonRecord, text, UNREADABLE_BODY, type Json } from '../http';
+import { jsonBody, jsonRecord, text, UNREADABLE_BODY, type Json } from '../http';
 import { mediaUrl } from '../pictures';
 import { arrayOk, failure, statusOk } from '../replies';
 
@@ -207,13 +213,13 @@ export function register(app: Hono): void {
     if (isResponse(user)) return user;
     if (!user.seller) return failure(c, 'status', 'Only a seller can add products.');
     const name = text(body, 'name');
-    // Plain decimals above 0, at most MAX_AMOUNT, as on the vendor's other product route.
-    const price = amountOf(body.price);
+    // The add-product form's price rule, as on the vendor's other product route.
+    const price = readAmount(body.price);
     const category = text(body, 'category_ids') || text(body, 'category_id');
     const sku = text(body, 'sku');
     if (!name) return failure(c, 'status', 'Please enter the product name.');
     if (productNameTooLong(name)) return failure(c, 'status', PRODUCT_NAME_TOO_LONG);
-    if (price === undefined) return failure(c, 'status', 'Please enter a valid price.');
+    if (price === null) return failure(c, 'status', productPriceProblem(body.price) ?? '');
     if (!shop.get().categories.some((cat) => cat.category_id === category)) {
       return failure(c, 'status', 'Please choose a category.');
     }
@@ -249,6 +255,9 @@ export function register(app: Hono): void {
       ['mobile', 'mobile_no'],
     ] as const;
     const changes = fields.filter(([, k]) => text(body, k) !== '');
+    // The profile form's mobile rule, on the number as sent.
+    const mobile = typeof body.mobile_no === 'string' ? body.mobile_no : text(body, 'mobile_no');
+    if (mobile !== '' && !isMobileNumber(mobile)) return failure(c, 'status', MOBILE_INVALID);
     const address = text(body, 'address');
     if (!changes.length && !address) return failure(c, 'status', 'Nothing to update.');
     for (const [field, k] of changes) user[field] = text(body, k);

@@ -232,18 +232,30 @@ describe('product prices, names and SKUs on both product routes', () => {
   const vendorAdd = (changes: Json = {}) =>
     post('rest/V1/vendor/product/add', product(changes), JOSEPH);
 
-  it.each(['1e308', '1e3', '0x10', '100000001', '0', '-5', 'abc', '', ' ', 'Infinity', 1e308])(
-    'both refuse the price %p and keep no product',
-    async (price) => {
+  const INVALID = 'Please enter valid price';
+  const TOO_LARGE = 'The price may be at most 100,000,000.';
+  it.each([
+    ['1e308', INVALID],
+    ['1e3', INVALID],
+    ['0x10', INVALID],
+    ['1500.', INVALID],
+    ['.5', INVALID],
+    ['12,50', INVALID],
+    ['0', INVALID],
+    ['-5', INVALID],
+    ['abc', INVALID],
+    ['', INVALID],
+    [' ', INVALID],
+    ['Infinity', INVALID],
+    [1e308, INVALID],
+    ['100000001', TOO_LARGE],
+    ['150,000,000', TOO_LARGE],
+  ])(
+    "both refuse the price %p in the form's words, and keep no product",
+    async (price, message) => {
       const before = shop.get().products.length;
-      expect(first(await vendorAdd({ price }))).toEqual({
-        success: false,
-        message: 'Please enter valid price',
-      });
-      expect((await addproduct({ price })).body).toEqual({
-        status: 0,
-        message: 'Please enter a valid price.',
-      });
+      expect(first(await vendorAdd({ price }))).toEqual({ success: false, message });
+      expect((await addproduct({ price })).body).toEqual({ status: 0, message });
       expect(shop.get().products).toHaveLength(before);
     },
   );
@@ -251,6 +263,8 @@ describe('product prices, names and SKUs on both product routes', () => {
   it.each([
     ['8500', 8500],
     [' 1250.50 ', 1250.5],
+    ['12,500', 12500],
+    ['1,250.50', 1250.5],
     [100000000, 100000000],
   ])('both take the price %p as %p', async (price, stored) => {
     expect(first(await vendorAdd({ price })).success).toBe(true);

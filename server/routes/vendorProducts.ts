@@ -8,8 +8,8 @@ import {
   shop,
   skuTaken,
 } from '../catalog';
+import { productPriceProblem, readAmount } from '../../src/services/fieldRules';
 import {
-  amountOf,
   checkedPicture,
   jsonBody,
   MAX_PRODUCT_PICTURES,
@@ -93,15 +93,15 @@ export function register(app: Hono): void {
     const sku = text(body, 'sku');
     // The name is kept as typed; only a blank one is refused.
     const name = typeof body.name === 'string' ? body.name : '';
-    // Prices read as bid amounts do: plain decimals above 0, at most MAX_AMOUNT.
-    const price = amountOf(body.price);
+    // The add-product form's own price rule, in its words.
+    const priceRefused = productPriceProblem(body.price);
     const category = text(body, 'category_id');
     if (!name.trim()) return failure(c, 'array', 'Please enter product name');
     if (productNameTooLong(name)) return failure(c, 'array', PRODUCT_NAME_TOO_LONG);
     if (!shop.get().categories.some((cat) => cat.category_id === category)) {
       return failure(c, 'array', 'Please select category');
     }
-    if (price === undefined) return failure(c, 'array', 'Please enter valid price');
+    if (priceRefused) return failure(c, 'array', priceRefused);
     if (!sku) return failure(c, 'array', 'The product needs a SKU.');
     if (skuTaken(sku)) {
       return failure(c, 'array', 'A product with this SKU already exists.');
@@ -117,7 +117,7 @@ export function register(app: Hono): void {
       product_id: id,
       name,
       sku,
-      price,
+      price: readAmount(body.price) as number,
       category_ids: category,
       seller_id: user.id,
       images: files as string[],

@@ -1,21 +1,27 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { failed, ok, refused, type ServiceResult } from '../services/result';
+import { failed, mapOk, ok, refused, type ListPage, type ServiceResult } from '../services/result';
 import { usePager, type PageRequest } from './usePager';
 
 type Row = { id: string };
 
 /** A fetch whose pages the test answers by hand, in any order. */
 function manualPages() {
-  const asked: { page: PageRequest<string>; answer: (r: ServiceResult<Row[]>) => void }[] = [];
+  const asked: {
+    page: PageRequest<string>;
+    answer: (r: ServiceResult<ListPage<Row>>) => void;
+  }[] = [];
   const fetchPage = (page: PageRequest<string>) =>
-    new Promise<ServiceResult<Row[]>>((answer) => asked.push({ page, answer }));
+    new Promise<ServiceResult<ListPage<Row>>>((answer) => asked.push({ page, answer }));
   return { asked, fetchPage };
 }
 
 const rows = (key: string, from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: `${key}-${from + i}` }));
 
-function mount(fetchPage: (p: PageRequest<string>) => Promise<ServiceResult<Row[]>>, key = 'a') {
+function mount(
+  fetchPage: (p: PageRequest<string>) => Promise<ServiceResult<ListPage<Row>>>,
+  key = 'a',
+) {
   return renderHook(
     (props: { listKey: string }) =>
       usePager<Row, string>({ key: props.listKey, fetchPage, pageSize: 10 }),
@@ -23,13 +29,15 @@ function mount(fetchPage: (p: PageRequest<string>) => Promise<ServiceResult<Row[
   );
 }
 
+/** Answers page `i`: rows as sent, every one read unless `sent` says more came. */
 async function answer(
   asked: ReturnType<typeof manualPages>['asked'],
   i: number,
   r: ServiceResult<Row[]>,
+  sent?: number,
 ) {
   await act(async () => {
-    asked[i].answer(r);
+    asked[i].answer(mapOk(r, (read) => ({ rows: read, sent: sent ?? read.length })));
   });
 }
 
@@ -73,7 +81,7 @@ describe('usePager', () => {
       await answer(asked, page, ok(rows('a', page * 10, 10)));
     }
 
-    let refresh: Promise<ServiceResult<Row[]> | undefined> = Promise.resolve(undefined);
+    let refresh: Promise<ServiceResult<ListPage<Row>> | undefined> = Promise.resolve(undefined);
     act(() => {
       refresh = hook.result.current.reload();
     });
@@ -141,6 +149,27 @@ describe('usePager', () => {
     await answer(asked, 3, ok(rows('a', 0, 4)));
     expect(hook.result.current).toMatchObject({ hasMore: false });
     expect(hook.result.current.rows).toHaveLength(4);
+  });
+
+  it('ends the list by the rows the server sent, not by the rows its reader kept', async () => {
+    const { asked, fetchPage } = manualPages();
+    const hook = mount(fetchPage);
+    act(() => {
+      void hook.result.current.reload();
+    });
+    // Ten rows came; one could not be read.
+    await answer(asked, 0, ok(rows('a', 0, 9)), 10);
+    expect(hook.result.current).toMatchObject({ hasMore: true });
+    act(() => hook.result.current.loadMore());
+    expect(asked[1].page).toMatchObject({ index: 1, offset: 10, loaded: 9 });
+    await answer(asked, 1, ok(rows('a', 10, 8)), 10);
+    expect(hook.result.current).toMatchObject({ hasMore: true });
+    act(() => hook.result.current.loadMore());
+    expect(asked[2].page).toMatchObject({ index: 2, offset: 20 });
+    // Nine came: the list ends there.
+    await answer(asked, 2, ok(rows('a', 20, 9)), 9);
+    expect(hook.result.current).toMatchObject({ hasMore: false });
+    expect(hook.result.current.rows).toHaveLength(26);
   });
 
   it('ends a page whose fetch throws as a failure', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failed, type ServiceProblem, type ServiceResult } from '../services/result';
+import { failed, type ListPage, type ServiceProblem, type ServiceResult } from '../services/result';
 
 /** Which page to ask for: its index (0 for the first), its offset in rows, and the rows shown. */
 export type PageRequest<K> = { key: K; index: number; offset: number; loaded: number };
@@ -10,10 +10,13 @@ export type PagerOptions<T, K> = {
    * in this list. Compared with `Object.is`, so use a text or a number.
    */
   key: K;
-  fetchPage: (page: PageRequest<K>) => Promise<ServiceResult<T[]>>;
+  fetchPage: (page: PageRequest<K>) => Promise<ServiceResult<ListPage<T>>>;
   pageSize: number;
-  /** Whether a page is the list's last; by default one shorter than a full page. */
-  isLast?: (rows: T[], pageSize: number) => boolean;
+  /**
+   * Whether a page is the list's last; by default one of fewer rows than a full page, counting
+   * every row the server sent, the ones its reader dropped too.
+   */
+  isLast?: (page: ListPage<T>, pageSize: number) => boolean;
 };
 
 export type PagerState<T> = {
@@ -35,15 +38,17 @@ export type Pager<T> = PagerState<T> & {
    * Asks for the first page again. Resolves with its outcome once applied, or undefined when a
    * newer load overtook it (or the screen left) and it was dropped.
    */
-  reload: () => Promise<ServiceResult<T[]> | undefined>;
+  reload: () => Promise<ServiceResult<ListPage<T>> | undefined>;
   /** Asks for the next page: one request at a time, none once the list has ended. */
   loadMore: () => void;
 };
 
-const defaultIsLast = <T>(rows: T[], pageSize: number) => rows.length < pageSize;
+const defaultIsLast = <T>(page: ListPage<T>, pageSize: number) => page.sent < pageSize;
 
 /** A page whose fetch threw (a session read that failed) is a failed page, never an escape. */
-function settle<T>(work: () => Promise<ServiceResult<T[]>>): Promise<ServiceResult<T[]>> {
+function settle<T>(
+  work: () => Promise<ServiceResult<ListPage<T>>>,
+): Promise<ServiceResult<ListPage<T>>> {
   try {
     return work().catch((e: unknown) => {
       console.warn('page load failed:', e instanceof Error ? e.message : e);
@@ -114,9 +119,9 @@ export function usePager<T, K>(options: PagerOptions<T, K>): Pager<T> {
     firstInFlight.current = false;
     if (result.kind === 'ok') {
       const ended = isLast(result.data, pageSize);
-      shown.current = { key, pages: 1, rows: result.data.length, ended };
+      shown.current = { key, pages: 1, rows: result.data.rows.length, ended };
       setState({
-        rows: result.data,
+        rows: result.data.rows,
         loading: false,
         loadingMore: false,
         hasMore: !ended,
@@ -156,8 +161,8 @@ export function usePager<T, K>(options: PagerOptions<T, K>): Pager<T> {
         patch({ loadingMore: false });
         return;
       }
-      const rows = result.kind === 'ok' ? result.data : [];
-      const ended = result.kind === 'refused' || isLast(rows, pageSize);
+      const rows = result.kind === 'ok' ? result.data.rows : [];
+      const ended = result.kind === 'refused' || isLast(result.data, pageSize);
       shown.current = { key, pages: at.pages + 1, rows: at.rows + rows.length, ended };
       setState((s) => ({
         ...s,

@@ -46,11 +46,11 @@ describe('amount forms', () => {
   it.each<[Figure, string]>([
     [1500.75, 'UGX1500.00'],
     ['0', 'UGX0.00'],
-    [0, 'UGXNo Price Yet'],
-    ['', 'UGXNo Price Yet'],
-    ['  ', 'UGXNo Price Yet'],
-    [null, 'UGXNo Price Yet'],
-    [undefined, 'UGXNo Price Yet'],
+    [0, 'No Price Yet'],
+    ['', 'No Price Yet'],
+    ['  ', 'No Price Yet'],
+    [null, 'No Price Yet'],
+    [undefined, 'No Price Yet'],
   ])('price line of %p is %p', (value, line) => {
     expect(priceLine('UGX', value)).toBe(line);
   });

@@ -55,9 +55,11 @@ export function hasPrice(value: Figure): boolean {
   return text(value).trim() !== '';
 }
 
-/** "UGX1500.00", or "UGXNo Price Yet" when there is no price. */
+export const NO_PRICE = 'No Price Yet';
+
+/** "UGX1500.00", or "No Price Yet" alone when there is no price (no currency before nothing). */
 export function priceLine(currency: string, value: Figure): string {
-  return hasPrice(value) ? `${currency}${fixedAmount(value)}` : `${currency}No Price Yet`;
+  return hasPrice(value) ? `${currency}${fixedAmount(value)}` : NO_PRICE;
 }
 
 /** The figure as it comes, after the currency ("UGX1500.5"). */

@@ -26,13 +26,13 @@ describe('the booking lists', () => {
     const requests = watchRequests();
     const requested = await getTransportRequests(10);
     expect(requests.paths()).toEqual(['/getBookingList/carrier_id/102/pagination/10']);
-    expect(requested.kind === 'ok' && requested.data.map((b) => b.booking_id)).toEqual([
+    expect(requested.kind === 'ok' && requested.data.rows.map((b) => b.booking_id)).toEqual([
       '3011',
       '3012',
       '3013',
     ]);
     const confirmed = await getConfirmedBookings(0);
-    expect(confirmed.kind === 'ok' && confirmed.data.map((b) => b.booking_id)).toEqual([
+    expect(confirmed.kind === 'ok' && confirmed.data.rows.map((b) => b.booking_id)).toEqual([
       '3101',
       '3102',
       '3103',
@@ -40,7 +40,7 @@ describe('the booking lists', () => {
     ]);
   });
 
-  it('skip rows without a booking id and tell a refusal by its message', async () => {
+  it('skip rows without a booking id, counting every row sent, and tell a refusal by its message', async () => {
     const requests = watchRequests();
     const path = '/getConfirmedBookingList/carrier_id/102/pagination/0';
     requests.answerNext(path, {
@@ -48,7 +48,7 @@ describe('the booking lists', () => {
       data: [{ booking_id: 3101 }, 'x', { booking_id: '' }, { booking_id: '3102' }],
     });
     expect(await getConfirmedBookings(0)).toEqual(
-      ok([{ booking_id: 3101 }, { booking_id: '3102' }]),
+      ok({ rows: [{ booking_id: 3101 }, { booking_id: '3102' }], sent: 4 }),
     );
     requests.answerNext(path, { status: 0, msg: 'No confirmed bookings.' });
     expect(await getConfirmedBookings(0)).toEqual(refused('No confirmed bookings.'));

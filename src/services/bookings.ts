@@ -1,8 +1,8 @@
 import { ApiService, LogisticsPaths, type ChatSavePath } from './ApiService';
 import { asRecord, asText, type Json } from './envelopes';
-import { asUser, carrierRows, readReply, readStatusMessage, readStatusRecord } from './freight';
+import { asUser, carrierPage, readReply, readStatusMessage, readStatusRecord } from './freight';
 import type { PathValue } from './paths';
-import { mapOk, readStatus, type ServiceResult } from './result';
+import { mapOk, readStatus, type ListPage, type ServiceResult } from './result';
 
 /*
  * The carrier's bookings on the logistics API: the open transport requests with their bids, the
@@ -92,16 +92,20 @@ const hasBookingId = (row: Json) =>
   (typeof row.booking_id === 'number' && Number.isFinite(row.booking_id));
 
 /** One page of the open requests the carrier may bid on; rows without a booking id are skipped. */
-export function getTransportRequests(offset: number): Promise<ServiceResult<TransportRequest[]>> {
-  return carrierRows<TransportRequest>(
+export function getTransportRequests(
+  offset: number,
+): Promise<ServiceResult<ListPage<TransportRequest>>> {
+  return carrierPage<TransportRequest>(
     (carrierId) => ApiService.getCarrierBookingList(LogisticsPaths.bookingList(carrierId, offset)),
     hasBookingId,
   );
 }
 
 /** One page of the carrier's confirmed bookings; rows without a booking id are skipped. */
-export function getConfirmedBookings(offset: number): Promise<ServiceResult<ConfirmedBooking[]>> {
-  return carrierRows<ConfirmedBooking>(
+export function getConfirmedBookings(
+  offset: number,
+): Promise<ServiceResult<ListPage<ConfirmedBooking>>> {
+  return carrierPage<ConfirmedBooking>(
     (carrierId) =>
       ApiService.getConfirmedBookingList(LogisticsPaths.confirmedBookingList(carrierId, offset)),
     hasBookingId,

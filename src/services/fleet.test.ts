@@ -38,8 +38,10 @@ describe('the registers', () => {
       '/vehicleList/carrier_id/102/search_text/none/pagination/0',
       '/vehicleList/carrier_id/102/search_text/KCB%20123A%2FT/pagination/0',
     ]);
-    expect(all.kind === 'ok' && all.data).toHaveLength(10);
-    expect(found.kind === 'ok' && found.data.map((v) => v.vehicle_number)).toEqual(['KCB 123A/T']);
+    expect(all.kind === 'ok' && all.data.rows).toHaveLength(10);
+    expect(found.kind === 'ok' && found.data.rows.map((v) => v.vehicle_number)).toEqual([
+      'KCB 123A/T',
+    ]);
   });
 
   it('a session that cannot be read sends nothing', async () => {

@@ -1,9 +1,9 @@
 import type { PickedImage } from '../platform/imagePicker';
 import { ApiService, LogisticsPaths, type FavouriteCarrierLink } from './ApiService';
 import { asList, asRecord, asText, replyMessage, type Json } from './envelopes';
-import { asUser, carrierRows, readReply, readStatusMessage, readStatusRecord } from './freight';
+import { asUser, carrierPage, readReply, readStatusMessage, readStatusRecord } from './freight';
 import type { PathValue } from './paths';
-import { fromHttp, mapOk, readStatus, type ServiceResult } from './result';
+import { fromHttp, mapOk, readStatus, type ListPage, type ServiceResult } from './result';
 import { logistics_api_url } from './settings';
 import { postMultipart } from './uploads';
 
@@ -77,8 +77,11 @@ export type WithMessage<T> = T & { message: string };
 // The registers.
 
 /** One page of the signed-in carrier's vehicles; an empty `search` lists them all. */
-export function vehiclePage(offset: number, search: string): Promise<ServiceResult<Vehicle[]>> {
-  return carrierRows<Vehicle>((carrierId) =>
+export function vehiclePage(
+  offset: number,
+  search: string,
+): Promise<ServiceResult<ListPage<Vehicle>>> {
+  return carrierPage<Vehicle>((carrierId) =>
     ApiService.getVehicleList(LogisticsPaths.vehicleList(carrierId, search, offset)),
   );
 }
@@ -87,8 +90,8 @@ export function vehiclePage(offset: number, search: string): Promise<ServiceResu
 export function driverPage(
   offset: number,
   search: string,
-): Promise<ServiceResult<CarrierDriver[]>> {
-  return carrierRows<CarrierDriver>((carrierId) =>
+): Promise<ServiceResult<ListPage<CarrierDriver>>> {
+  return carrierPage<CarrierDriver>((carrierId) =>
     ApiService.getAllDriverList(LogisticsPaths.driverList(carrierId, search, offset)),
   );
 }

@@ -7,6 +7,7 @@ import {
   isLooseZero,
   readStatusMessage,
   readStatusRecord,
+  readStatusPage,
   readStatusRows,
   searchSegment,
 } from './freight';
@@ -71,6 +72,14 @@ describe('the logistics envelope', () => {
     ['no record at all', 'Fatal error', refused('')],
   ])('a list reply with %s', (_name, reply, result) => {
     expect(readStatusRows(reply)).toEqual(result);
+  });
+
+  it.each([
+    ['rows, one unreadable', { status: 1, data: [{ id: 1 }, 'x', { id: 2 }] }, 2, 3],
+    ['no data', { status: 1 }, 0, 0],
+  ])('a list page with %s counts every row sent', (_name, reply, read, sent) => {
+    const page = readStatusPage(reply);
+    expect(page.kind === 'ok' && [page.data.rows.length, page.data.sent]).toEqual([read, sent]);
   });
 
   it('keeps only the rows a list accepts', () => {

@@ -1,5 +1,14 @@
 import { asRecord, isStatusOk, replyMessage, type Json } from './envelopes';
-import { failed, ok, readStatus, refused, unreadable, type ServiceResult } from './result';
+import {
+  failed,
+  mapOk,
+  ok,
+  pageOf,
+  readStatus,
+  refused,
+  type ListPage,
+  type ServiceResult,
+} from './result';
 import { getItem, USER_ID } from './session';
 
 /**
@@ -49,30 +58,45 @@ export async function readReply<T>(
   return result.kind === 'ok' ? read(result.data) : result;
 }
 
-/** A page of the signed-in carrier's rows: `call` made with their id, its reply read as rows. */
-export function carrierRows<T>(
+/** A page of the signed-in carrier's rows: `call` made with their id, its reply read as a page. */
+export function carrierPage<T>(
   call: (carrierId: string | null) => Promise<ServiceResult<unknown>>,
   keep?: (row: Json) => boolean,
-): Promise<ServiceResult<T[]>> {
+): Promise<ServiceResult<ListPage<T>>> {
   return asUser((carrierId) =>
-    readReply(call(carrierId), (reply) => readStatusRows<T>(reply, keep)),
+    readReply(call(carrierId), (reply) => readStatusPage<T>(reply, keep)),
   );
 }
 
+/** The signed-in carrier's rows of a list that is not paged. */
+export async function carrierRows<T>(
+  call: (carrierId: string | null) => Promise<ServiceResult<unknown>>,
+  keep?: (row: Json) => boolean,
+): Promise<ServiceResult<T[]>> {
+  return mapOk(await carrierPage<T>(call, keep), (page) => page.rows);
+}
+
 /**
- * A list page: the records of `data` that `keep` accepts (none when `data` is absent or empty); a
- * `data` that is not a list cannot be read; another `status` is a refusal with its message.
+ * A list page: the records of `data` that `keep` accepts (none when `data` is absent or empty),
+ * with how many rows were sent; a `data` that is not a list cannot be read; another `status` is
+ * a refusal with its message.
  */
-export function readStatusRows<T>(
+export function readStatusPage<T>(
   reply: unknown,
   keep: (row: Json) => boolean = () => true,
-): ServiceResult<T[]> {
+): ServiceResult<ListPage<T>> {
   if (!isStatusOk(reply)) return refused(replyMessage(reply, ''));
   const data = reply.data;
-  if (data === undefined || data === null || data === '') return ok([]);
-  if (!Array.isArray(data)) return unreadable();
-  const rows = data.map((row) => asRecord(row)).filter((row) => row !== undefined);
-  return ok(rows.filter(keep) as T[]);
+  if (data === undefined || data === null || data === '') return ok({ rows: [], sent: 0 });
+  return pageOf<T>(data, keep);
+}
+
+/** The rows of a list page alone. */
+export function readStatusRows<T>(
+  reply: unknown,
+  keep?: (row: Json) => boolean,
+): ServiceResult<T[]> {
+  return mapOk(readStatusPage<T>(reply, keep), (page) => page.rows);
 }
 
 /** A reply that only says yes or no: its message either way. */

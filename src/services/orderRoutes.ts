@@ -1,7 +1,14 @@
 import { asRecord, firstArrayRecord } from './envelopes';
 import { requestJson } from './http';
 import { path } from './paths';
-import { fromHttp, ok, readArrayRows, unreadable, type ServiceResult } from './result';
+import {
+  fromHttp,
+  ok,
+  readArrayPage,
+  unreadable,
+  type ListPage,
+  type ServiceResult,
+} from './result';
 
 /** One row of the customer's order list. */
 export type CustomerOrder = {
@@ -51,13 +58,13 @@ export async function getOrderData(
   customerId: string | null,
   offset: number,
   limit = ORDER_PAGE_SIZE,
-): Promise<ServiceResult<CustomerOrder[]>> {
+): Promise<ServiceResult<ListPage<CustomerOrder>>> {
   const reply = await requestJson('POST', 'rest/V1/customer/orderlist', {
     customerId,
     limit: String(limit),
     offset: String(offset),
   });
-  return fromHttp(reply, (data) => readArrayRows(data) as ServiceResult<CustomerOrder[]>);
+  return fromHttp(reply, (data) => readArrayPage<CustomerOrder>(data));
 }
 
 /** One order's details: the record, or null when the reply carries none. */

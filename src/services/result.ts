@@ -64,6 +64,30 @@ export function readStatus<T>(
   return data === undefined ? unreadable() : ok(data);
 }
 
+/**
+ * One page of a paged list: the rows that could be read, and how many rows the server sent (the
+ * ones that could not be read too). Whether the list goes on is for what was sent to tell: a page
+ * of ten with one unreadable row is a full page.
+ */
+export type ListPage<T> = { rows: T[]; sent: number };
+
+/** A page of the rows of `data` that are records `keep` accepts; unreadable when it is no list. */
+export function pageOf<T>(
+  data: unknown,
+  keep: (row: Json) => boolean = () => true,
+): ServiceResult<ListPage<T>> {
+  if (!Array.isArray(data)) return unreadable();
+  const rows = data.map((row) => asRecord(row)).filter((row) => row !== undefined && keep(row));
+  return ok<ListPage<T>>({ rows: rows as T[], sent: data.length });
+}
+
+/** `ArrayReply` whose data is a list, as a page; a refusal with its message otherwise. */
+export function readArrayPage<T>(reply: unknown): ServiceResult<ListPage<T>> {
+  const first = firstArrayRecord(reply);
+  if (first && first.success !== false && Array.isArray(first.data)) return pageOf<T>(first.data);
+  return first ? refused(asText(first.message) || asText(first.data)) : unreadable();
+}
+
 /** `ArrayReply` whose data is a list: its records; a refusal with its message otherwise. */
 export function readArrayRows(reply: unknown): ServiceResult<Json[]> {
   const rows = arrayRows(reply);

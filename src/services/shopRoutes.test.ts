@@ -49,7 +49,10 @@ describe('the catalogue reads its envelopes', () => {
     seen.answerNext('/rest/V1/category/products', [
       { success: true, data: [{ product_id: 1, name: 'a' }, { name: 'no id' }, 'junk'] },
     ]);
-    expect(await getProductDatas(3)).toEqual({ kind: 'ok', data: [{ product_id: 1, name: 'a' }] });
+    expect(await getProductDatas(3)).toEqual({
+      kind: 'ok',
+      data: { rows: [{ product_id: 1, name: 'a' }], sent: 3 },
+    });
   });
 
   it.each([
@@ -139,7 +142,7 @@ describe('the customer orders read their envelopes', () => {
 
   it('reads a page of orders with the offset as text, and one order with or without details', async () => {
     const page = await getOrderData('101', 0);
-    expect(page.kind === 'ok' && page.data.length).toBeGreaterThan(0);
+    expect(page.kind === 'ok' && page.data.rows.length).toBeGreaterThan(0);
     expect(seen.bodies('/rest/V1/customer/orderlist')).toEqual([
       { customerId: '101', limit: '10', offset: '0' },
     ]);

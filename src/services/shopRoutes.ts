@@ -3,7 +3,16 @@ import { ApiService } from './ApiService';
 import { asList, asRecord, asText, firstArrayRecord, isStatusOk, statusData } from './envelopes';
 import { request } from './http';
 import type { SellerDetails } from './records';
-import { fromHttp, ok, refused, unreadable, type ServiceResult } from './result';
+import {
+  fromHttp,
+  mapOk,
+  ok,
+  pageOf,
+  refused,
+  unreadable,
+  type ListPage,
+  type ServiceResult,
+} from './result';
 import type { CartFields } from './cart';
 
 /*
@@ -54,20 +63,22 @@ function readArray(reply: unknown): ServiceResult<unknown> {
   return first.success === true ? ok(first.data) : refused(first.message);
 }
 
+/** The records of a list that have `field`, as a page; other entries are skipped. */
+const pageWith = <T>(data: unknown, field: string) =>
+  pageOf<T>(data, (row) => row[field] !== undefined);
+
 /** The records of a list that have `field`; other entries are skipped. */
-function recordsWith<T>(data: unknown, field: string): ServiceResult<T[]> {
-  if (!Array.isArray(data)) return unreadable();
-  return ok(
-    data
-      .map((row) => asRecord(row))
-      .filter((row) => row !== undefined && row[field] !== undefined) as T[],
-  );
+const recordsWith = <T>(data: unknown, field: string): ServiceResult<T[]> =>
+  mapOk(pageWith<T>(data, field), (page) => page.rows);
+
+function productPage(reply: ServiceResult<unknown>): ServiceResult<ListPage<ProductListItem>> {
+  if (reply.kind !== 'ok') return reply;
+  const answer = readArray(reply.data);
+  return answer.kind === 'ok' ? pageWith<ProductListItem>(answer.data, 'product_id') : answer;
 }
 
 function productRows(reply: ServiceResult<unknown>): ServiceResult<ProductListItem[]> {
-  if (reply.kind !== 'ok') return reply;
-  const answer = readArray(reply.data);
-  return answer.kind === 'ok' ? recordsWith<ProductListItem>(answer.data, 'product_id') : answer;
+  return mapOk(productPage(reply), (page) => page.rows);
 }
 
 /** Ids and category codes come as numbers or texts; they agree when their texts agree. */
@@ -124,8 +135,8 @@ export const PAGE_SIZE = 10;
 export async function getProductDatas(
   categoryId: string | number,
   offset = 1,
-): Promise<ServiceResult<ProductListItem[]>> {
-  return productRows(await ApiService.getProductDatas({ categoryId, limit: PAGE_SIZE, offset }));
+): Promise<ServiceResult<ListPage<ProductListItem>>> {
+  return productPage(await ApiService.getProductDatas({ categoryId, limit: PAGE_SIZE, offset }));
 }
 
 /** Products matching the typed text; the empty text is sent too. */

@@ -3,7 +3,11 @@ import { capitalizeWords, decodeEntities, htmlToText } from './text';
 describe('htmlToText', () => {
   it.each([
     ['tags go without leaving a space', '<p>Hello</p><p>world</p>', 'Helloworld'],
-    ['a non-breaking space joins its words', 'two&nbsp;words and&NBSP;more', 'twowords andmore'],
+    [
+      'a non-breaking space keeps its words apart',
+      'two&nbsp;words and&NBSP;more',
+      'two words and more',
+    ],
     ['an encoded ampersand reads as one', '<h2>Terms &amp; Conditions</h2>', 'Terms & Conditions'],
     ['encoded brackets are text, not tags', '&lt;b&gt;bold&lt;/b&gt;', '<b>bold</b>'],
     ['line breaks of the source stay', '<h2>Title</h2>\n<p>Body</p>', 'Title\nBody'],
@@ -21,7 +25,7 @@ describe('decodeEntities', () => {
     ['named', 'Fish &amp; chips &quot;fresh&quot; &lt;3', 'Fish & chips "fresh" <3'],
     ['decimal and hex', 'Okello&#39;s &#x27;best&#X27; &#8211; UGX', "Okello's 'best' \u2013 UGX"],
     ['read once only', '&amp;lt; and &amp;amp;', '&lt; and &amp;'],
-    ['a non-breaking space goes', 'two&nbsp;words&NBSP;more', 'twowordsmore'],
+    ['a non-breaking space is a blank', 'two&nbsp;words&NBSP;more', 'two words more'],
     ['an unknown name stays', 'x &bogus; y', 'x &bogus; y'],
     ['a reference without its ";" stays', 'AT&T &amp', 'AT&T &amp'],
     [

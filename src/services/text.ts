@@ -28,8 +28,9 @@ function fromCodePoint(code: number, written: string): string {
 
 /**
  * Server text with its character references read: "&amp;" is "&", "&#39;" and "&#x27;" are "'".
- * A non-breaking space ("&nbsp;", any case) goes, replaced by nothing, as the pages have always
- * shown it. One pass, so "&amp;lt;" reads "&lt;"; an unknown or broken reference stays as written.
+ * A non-breaking space ("&nbsp;", any case) reads as a blank, so the words it stands between stay
+ * apart ("48&nbsp;hours" is "48 hours"). One pass, so "&amp;lt;" reads "&lt;"; an unknown or
+ * broken reference stays as written.
  */
 export function decodeEntities(text: string): string {
   return text.replace(/&(#[0-9]+|#[xX][0-9a-fA-F]+|[a-zA-Z]+);/g, (written, ref: string) => {
@@ -37,7 +38,7 @@ export function decodeEntities(text: string): string {
       return fromCodePoint(parseInt(ref.slice(2), 16), written);
     }
     if (ref.startsWith('#')) return fromCodePoint(parseInt(ref.slice(1), 10), written);
-    if (ref.toLowerCase() === 'nbsp') return '';
+    if (ref.toLowerCase() === 'nbsp') return ' ';
     return NAMED.get(ref) ?? written;
   });
 }

@@ -1,3 +1,5 @@
+import { isMobileNumber } from './fieldRules';
+
 // The whole text: no blanks anywhere, one at sign, a full stop after the domain's first label.
 const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
 
@@ -6,14 +8,11 @@ export function validateEmail(email: string): boolean {
   return EMAIL_PATTERN.test(email);
 }
 
-// An optional "+" with one or two digits and a blank; three digits (each parenthesis optional),
-// three and four, with an optional blank, "." or "-" between the groups.
-const PHONE_PATTERN = /^(\+\d{1,2}\s)?\(?\d{3}\)?[\s.-]?\d{3}[\s.-]?\d{4}$/;
-
-/** True when the number, exactly as typed, has the shape of a phone number. */
-export function validatePhoneNumber(phone: string): boolean {
-  return PHONE_PATTERN.test(phone);
-}
+/**
+ * True when the number, exactly as typed, is a phone number the servers take: the one mobile
+ * number rule (`isMobileNumber`), so "+254 712 345 678" passes as well as "071 234 5678".
+ */
+export const validatePhoneNumber = isMobileNumber;
 
 /** Empty once its leading and trailing blanks are gone. */
 export function isBlank(value: string): boolean {

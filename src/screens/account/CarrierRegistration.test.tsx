@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { colors } from '../../theme';
 import { setFault } from '../../../server/faults';
 import { ADDRESS, getItem, setItems } from '../../services/session';
 import { toastShown } from '../../testing/screens';
@@ -203,6 +205,13 @@ describe('CarrierRegistration sign-up', () => {
     expect(await screen.findByText('Westlands Road, Nairobi, Kenya')).toBeTruthy();
     expect(screen.getByPlaceholderText('First Name').props.value).toBe('Neema');
     expect(where().stack).toEqual(['MyDrawer']);
+  });
+
+  it("draws the address pin, a white picture, in a colour that shows on the form's white card", async () => {
+    await open();
+    const pin = StyleSheet.flatten(screen.getByTestId('address-pin').props.style);
+    expect(pin.tintColor).toBe(colors.grey);
+    expect(pin.tintColor).not.toBe(colors.white);
   });
 
   it('"Sign In" opens the sign-in page', async () => {

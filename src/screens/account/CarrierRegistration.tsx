@@ -186,7 +186,11 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
           >
             {state.address || 'Address'}
           </Text>
-          <FieldImage source={require('../../assets/pin.png')} />
+          <FieldImage
+            source={require('../../assets/pin.png')}
+            tint={colors.grey}
+            testID="address-pin"
+          />
         </View>
         <View style={styles.rule} />
       </Pressable>

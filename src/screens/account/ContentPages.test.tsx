@@ -14,14 +14,14 @@ const pages = [
     path: '/restApi/cms_pages/terms_condition.php',
     title: ' Terms & Conditions',
     // "48&nbsp;hours" and a heading "Terms &amp; Conditions" in the served HTML.
-    shown: ['Reserved items are held for 48hours.', 'Terms & Conditions'],
+    shown: ['Reserved items are held for 48 hours.', 'Terms & Conditions'],
   },
   {
     name: 'PrivacyPolicy',
     Page: PrivacyPolicy,
     path: '/restApi/cms_pages/privace_policy.php',
     title: ' Privacy Policy',
-    shown: ['of that orderonly', 'Privacy Policy'],
+    shown: ['of that order only', 'Privacy Policy'],
   },
 ];
 

@@ -103,6 +103,37 @@ describe('EditProfile, individual', () => {
     expect(saves()).toHaveLength(0);
   });
 
+  it.each([
+    ['emoji', '\u{1F4DE}\u{1F4DE}\u{1F4DE}'],
+    ['a script tag', '<script>alert(1)</script>'],
+    ['5,000 digits', '7'.repeat(5000)],
+  ])(
+    "a mobile number of %s is refused in the servers' words and nothing sent",
+    async (_c, mobile) => {
+      await openAs('amina@velmora.test');
+      fireEvent.changeText(field('Mobile Number'), mobile);
+      const focused = trackFocus();
+      const saves = spyOnSave();
+      fireEvent.press(screen.getByText('Update'));
+      await toastShown('Please enter a valid phone number', 'error');
+      expect(focused()).toEqual(['Mobile Number']);
+      await settle();
+      expect(saves()).toHaveLength(0);
+      expect(findUser(101)?.mobile).toBe('0712345678');
+    },
+  );
+
+  it.each(['+254 712 345 678', '0712 345 678', ''])(
+    'saves the mobile number %p, as the server takes it',
+    async (mobile) => {
+      await openAs('amina@velmora.test');
+      fireEvent.changeText(field('Mobile Number'), mobile);
+      fireEvent.press(screen.getByText('Update'));
+      await toastShown('Profile updated successfully', 'success');
+      expect(findUser(101)?.mobile).toBe(mobile);
+    },
+  );
+
   it('a refused save shows the server message as an error and stores nothing', async () => {
     setFault({ path: `/${UPDATE_PATH}`, kind: 'envelope', message: 'Mobile number taken' });
     await openAs('amina@velmora.test');

@@ -10,6 +10,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { BusinessType } from '../../services/codes';
 import { updateCustomer } from '../../services/account';
 import { asText } from '../../services/envelopes';
+import { isMobileNumber, MOBILE_INVALID } from '../../services/fieldRules';
 import { NETWORK_FAILURE } from '../../services/result';
 import type { PlaceDetails } from '../../services/places';
 import {
@@ -64,6 +65,7 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
   const [state, set] = useRecord<EditProfileState>(INITIAL);
   const nameRef = useRef<TextInput>(null);
   const lastNameRef = useRef<TextInput>(null);
+  const mobileRef = useRef<TextInput>(null);
   const mounted = useMounted();
   const { submit } = useSubmit();
 
@@ -125,6 +127,12 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
     if (!state.last_name.trim()) {
       lastNameRef.current?.focus();
       showToast('Please enter last name', 'error');
+      return;
+    }
+    // The servers keep a mobile number only in the form of one; none at all clears it.
+    if (state.mobile !== '' && !isMobileNumber(state.mobile)) {
+      mobileRef.current?.focus();
+      showToast(MOBILE_INVALID, 'error');
       return;
     }
     const { name, last_name, mobile, address } = state;
@@ -199,6 +207,7 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
               </>
             )}
             <AccountField
+              ref={mobileRef}
               placeholder="Mobile Number"
               icon="call-outline"
               keyboardType="number-pad"

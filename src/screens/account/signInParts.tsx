@@ -80,8 +80,24 @@ export function FormField({
   );
 }
 
-export function FieldImage({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} style={styles.icon} resizeMode="contain" />;
+/** A field's picture; `tint` recolours one drawn in white for the green bars, so it shows on a card. */
+export function FieldImage({
+  source,
+  tint,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  tint?: string;
+  testID?: string;
+}) {
+  return (
+    <Image
+      source={source}
+      style={[styles.icon, tint !== undefined && { tintColor: tint }]}
+      resizeMode="contain"
+      testID={testID}
+    />
+  );
 }
 
 export function FieldIcon({ name }: { name: ComponentProps<typeof Ionicons>['name'] }) {

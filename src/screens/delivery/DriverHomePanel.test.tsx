@@ -56,6 +56,9 @@ describe('DriverHomePanel', () => {
     await waitFor(() => expect(shownNumbers()).toEqual([' #302', ' #304']));
     expect(total('Delivery')).toBe(' 1');
     expect(total('Sale')).toBe(' UGX35500');
+    // Each card carries its picture: dolore_pic beside the deliveries, product beside the sale.
+    expect(screen.getByTestId('dolore_pic')).toBeTruthy();
+    expect(screen.getByTestId('product')).toBeTruthy();
     expect(screen.getAllByText('Okello Fresh Produce Nakasero Market, Kampala')).toHaveLength(2);
     expect(screen.getAllByText('Kampala Road 14, Plot 7 Kampala 256')).toHaveLength(2);
     expect(requests.bodies(ORDERS)).toEqual([{ driverId: '7001', limit: '10', offset: '0' }]);

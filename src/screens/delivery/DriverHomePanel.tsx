@@ -101,10 +101,10 @@ function HomePanel() {
         ListHeaderComponent={
           <>
             <View style={styles.cards}>
-              <TotalCard icon="checkmark-done-circle-outline" label=" Total Delivery">
+              <TotalCard picture="dolore_pic" label=" Total Delivery">
                 {` ${state.tatalDelivery}`}
               </TotalCard>
-              <TotalCard icon="cash-outline" label=" Total Sale">
+              <TotalCard picture="product" label=" Total Sale">
                 {` ${SHOP_CURRENCY}${state.tatalSale}`}
               </TotalCard>
             </View>
@@ -137,14 +137,25 @@ function HomePanel() {
   );
 }
 
+/** The cards' pictures by their names, drawn as icons. */
+const CARD_PICTURES = {
+  dolore_pic: 'checkmark-done-circle-outline',
+  product: 'cash-outline',
+} as const satisfies Record<string, ComponentProps<typeof Ionicons>['name']>;
+
 function TotalCard(props: {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  picture: keyof typeof CARD_PICTURES;
   label: string;
   children: string;
 }) {
   return (
     <View style={styles.card}>
-      <Ionicons name={props.icon} size={50} color={colors.header} />
+      <Ionicons
+        name={CARD_PICTURES[props.picture]}
+        size={50}
+        color={colors.header}
+        testID={props.picture}
+      />
       <Text style={styles.cardLabel}>{props.label}</Text>
       <Text style={styles.cardValue} testID={`total${props.label.replace(/\s/g, '-')}`}>
         {props.children}

@@ -14,6 +14,9 @@ export const SAMPLE_DRIVERS: readonly { name: string; email: string }[] = [
   { name: 'Esther Uwase', email: 'esther.uwase@example.com' },
 ];
 
+/** The add button's picture, drawn as an icon. */
+const addto = 'add-circle-outline';
+
 type ManageDriverProps =
   TabScreenProps<'VendorManageDriverScreen'> | TabScreenProps<'DriverManageDriverScreen'>;
 
@@ -38,7 +41,7 @@ export function VendorManageDriverScreen({ navigation }: ManageDriverProps) {
           style={styles.add}
           onPress={() => navigation.navigate('VendorAddDriverScreen')}
         >
-          <Ionicons name="add-circle-outline" size={24} color={colors.white} />
+          <Ionicons name={addto} size={24} color={colors.white} testID="addto" />
           <Text style={styles.addText}>Add Driver</Text>
         </Pressable>
         <Pressable accessibilityLabel="Filter" style={styles.filter}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/shellActions';
 import type { DriverOrder } from '../../services/deliveries';
 import { captureBackButton } from '../../testing/backButton';
@@ -95,6 +95,8 @@ describe('the fleet driver manager', () => {
     expect(screen.getByText(SAMPLE_DRIVERS[0].email)).toBeTruthy();
     expect(screen.getAllByLabelText('Edit driver')).toHaveLength(4);
     expect(screen.getAllByLabelText('Delete driver')).toHaveLength(4);
+    // The add button carries its picture, addto.
+    expect(within(screen.getByLabelText('Add driver')).getByTestId('addto')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Add driver'));
     await waitFor(() => expect(currentRoute()).toBe('VendorAddDriverScreen'));
   });

@@ -60,7 +60,7 @@ describe('AddDriver', () => {
   it('a failed check shows its message, focuses its field and sends nothing', async () => {
     const { requests } = await openForm();
     fill();
-    type('Mobile', '0712 345 678');
+    type('Mobile', '+254 7123');
     const focused = trackFocus();
     fireEvent.press(screen.getByText('Save'));
     await toastShown('Please enter a valid phone number', 'error');
@@ -95,6 +95,19 @@ describe('AddDriver', () => {
     expect((form?.get('profile_pic') as File).name).toBe('second.png');
     expect(logistics.get().drivers[0]).toMatchObject({ carrier_id: 102, name: 'Halima Said' });
   });
+
+  it.each(['+254 712 345 678', '0712 345 678'])(
+    'takes the East African mobile %p, and so does the stand-in',
+    async (mobile) => {
+      const { fetchVehi } = await openForm();
+      fill();
+      type('Mobile', mobile);
+      await pick('me.png');
+      fireEvent.press(screen.getByText('Save'));
+      await waitFor(() => expect(fetchVehi).toHaveBeenCalledTimes(1));
+      expect(logistics.get().drivers[0]).toMatchObject({ name: 'Halima Said', mobile_no: mobile });
+    },
+  );
 
   it('a refused save shows its message and keeps the form', async () => {
     const { fetchVehi } = await openForm();

@@ -9,6 +9,7 @@ import {
   ok,
   refused,
   unreadable,
+  type ListPage,
   type ServiceResult,
 } from '../../services/result';
 import { watchRequests } from '../../testing/requests';
@@ -147,7 +148,7 @@ describe('assigning', () => {
     let failPage: () => void = () => undefined;
     jest.spyOn(fleet, 'driverPage').mockImplementation(
       () =>
-        new Promise<ServiceResult<fleet.CarrierDriver[]>>((resolve) => {
+        new Promise<ServiceResult<ListPage<fleet.CarrierDriver>>>((resolve) => {
           failPage = () => resolve(failed('offline'));
         }),
     );

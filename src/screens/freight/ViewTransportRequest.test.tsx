@@ -79,6 +79,23 @@ describe('the request list after a failure', () => {
     expect(await screen.findByText('Nakawa Industrial Area, Kampala')).toBeTruthy();
   });
 
+  it('a full page with a row it cannot show still asks for the next page', async () => {
+    const requests = watchRequests();
+    // The server sends ten rows; one lacks its booking id and is not shown.
+    const row = (i: number) => ({
+      booking_id: i === 0 ? '' : String(3300 + i),
+      pickup_address: `Depot ${i}`,
+      dropoff_address: 'Kampala',
+      status: 'Bid now',
+    });
+    requests.answerNext(PAGE(0), { status: 1, data: Array.from({ length: 10 }, (_, i) => row(i)) });
+    await openList();
+    await screen.findByText('Depot 9');
+    expect(screen.queryByText('Depot 0')).toBeNull();
+    await endReached();
+    await waitFor(() => expect(requests.paths()).toContain(PAGE(10)));
+  });
+
   it('a refresh that fails keeps its place: the next page comes once, no request twice', async () => {
     const bookings = logistics.get().bookings;
     const model = bookings.find((b) => b.booking_id === '3013')!;
@@ -125,7 +142,16 @@ describe('bidding', () => {
     ['', '1', 'Please enter amount'],
     ['   ', '1', 'Please enter amount'],
     ['100', '', 'Please enter no of Equipment'],
-    ['0', '1', 'Please enter a valid amount'],
+    ['0', '1', 'Please enter a valid amount per equipment.'],
+    // What the stand-in refuses, the form refuses first, in its words.
+    ['1000.', '1', 'Please enter a valid amount per equipment.'],
+    ['.5', '1', 'Please enter a valid amount per equipment.'],
+    ['150000000', '1', 'The amount per equipment may be at most 100,000,000.'],
+    [
+      '60000000',
+      '2',
+      'The bid total (vehicles times the amount per equipment) may be at most 100,000,000.',
+    ],
   ])('price %p and quantity %p: %p, and nothing is posted', async (price, qty, message) => {
     const requests = watchRequests();
     await openDetails('3001');
@@ -160,6 +186,21 @@ describe('bidding', () => {
       no_of_eqiupment: '2',
     });
     expect(requests.bodies(LIST)).toHaveLength(2);
+  });
+
+  it('posts a price with thousands grouped as typed, and the stand-in takes it', async () => {
+    const requests = watchRequests();
+    const refresh = await openDetails('3001');
+    fireEvent.changeText(screen.getByPlaceholderText('Amount per Equipment in KES'), '12,500');
+    fireEvent.changeText(screen.getByPlaceholderText('No. of Equipment'), '2');
+    expect(breakup()).toEqual(['Rate : 21000', 'Tax : 4000', 'Total : 25000']);
+    fireEvent.press(screen.getByText('BID'));
+    await toastShown('Your bid has been submitted successfully.', 'success');
+    expect(requests.bodies('/bidding')[0]).toMatchObject({
+      bid_amount: 25000,
+      amount_per_eqiupment: '12,500',
+    });
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
   });
 
   it('shows the placed bid with its breakup and no form', async () => {

@@ -22,6 +22,9 @@ describe('the live breakup', () => {
     ['1000', '1', undefined, '1000', '0', '1000'],
     ['1000', '1', 'abc', '1000', '0', '1000'],
     ['12,5', '1', '16', '0', '0', '0'],
+    ['12,500', '2', '16', '21000', '4000', '25000'],
+    ['1000.', '1', '16', '0', '0', '0'],
+    ['.5', '2', '16', '0', '0', '0'],
     ['abc', '2', '16', '0', '0', '0'],
   ])('%p x %p at %p%% gives Rate %s, Tax %s, Total %s', (price, qty, tax, rate, taxOut, total) => {
     expect(liveBreakup(price, qty, tax)).toEqual({ rate, tax: taxOut, total });
@@ -33,6 +36,7 @@ describe('the placed bid', () => {
     ['2', '150', '16', 300, { rate: '252', tax: '48', total: '300' }],
     ['3', '40000', '16', 120000, { rate: '100800', tax: '19200', total: '120000' }],
     ['2', '150', null, '300', { rate: '300', tax: '0', total: '300' }],
+    ['2', '12,500', '16', 25000, { rate: '21000', tax: '4000', total: '25000' }],
     ['', '', '16', '300', { rate: '', tax: '', total: '300' }],
   ])('%p x %p at %p%% (bid %p)', (qty, unit, tax, bid, breakup) => {
     expect(placedBreakup(qty, unit, tax, bid)).toEqual(breakup);
@@ -87,14 +91,26 @@ describe('the submit checks', () => {
     ['   ', '2', 'Please enter amount'],
     ['100', '', 'Please enter no of Equipment'],
     ['100', '  ', 'Please enter no of Equipment'],
-    ['0', '2', 'Please enter a valid amount'],
-    ['-5', '2', 'Please enter a valid amount'],
-    ['abc', '2', 'Please enter a valid amount'],
+    ['0', '2', 'Please enter a valid amount per equipment.'],
+    ['-5', '2', 'Please enter a valid amount per equipment.'],
+    ['abc', '2', 'Please enter a valid amount per equipment.'],
+    // What the servers refuse, the form refuses first, in the same words.
+    ['1000.', '2', 'Please enter a valid amount per equipment.'],
+    ['.5', '2', 'Please enter a valid amount per equipment.'],
+    ['12,50', '2', 'Please enter a valid amount per equipment.'],
+    ['150000000', '1', 'The amount per equipment may be at most 100,000,000.'],
+    [
+      '60000000',
+      '2',
+      'The bid total (vehicles times the amount per equipment) may be at most 100,000,000.',
+    ],
     ['100', '0', 'Error'],
     ['100', '1.5', 'Error'],
     ['100', '6', 'Error'],
     ['100', '5', null],
     ['0.5', '1', null],
+    ['12,500', '2', null],
+    ['20000000', '5', null],
   ])('price %p, quantity %p (5 required): %p', (price, qty, problem) => {
     expect(bidProblem(price, qty, '5')).toBe(problem);
   });

@@ -1,9 +1,11 @@
+import { amountText, bidTotalProblem, unitPriceProblem } from '../../services/fieldRules';
 import {
   decimalPercent,
   decimalTimes,
   formatDecimal,
   leadingInteger,
   parseDecimal,
+  wholePart,
   type Decimal,
   type Figure,
 } from '../../services/amounts';
@@ -21,10 +23,16 @@ export function taxRate(taxPercentage: Figure): bigint {
 
 const ONE = parseDecimal('1') as Decimal;
 
-/** A typed figure as a decimal: plain digits with one optional point, nothing else. */
-function typedDecimal(typed: string): Decimal | null {
+/** A typed price as a decimal, read by the amount rule ("12,500" is 12500; "1000." is none). */
+function typedPrice(typed: string): Decimal | null {
+  const plain = amountText(typed);
+  return plain === null ? null : parseDecimal(plain);
+}
+
+/** A typed quantity as a decimal: whole digits only. */
+function typedQuantity(typed: string): Decimal | null {
   const t = typed.trim();
-  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? parseDecimal(t) : null;
+  return /^\d+$/.test(t) ? parseDecimal(t) : null;
 }
 const whole = (n: bigint): Decimal => n * ONE;
 
@@ -38,15 +46,16 @@ function split(total: Decimal, rate: bigint): Breakup {
  * Rate = Total - Tax. An empty field counts as 0; a price that does not read as a number gives 0s.
  */
 export function liveBreakup(price: string, quantity: string, taxPercentage: Figure): Breakup {
-  const p = price.trim() === '' ? 0n : typedDecimal(price);
-  const q = quantity.trim() === '' ? 0n : typedDecimal(quantity);
+  const p = price.trim() === '' ? 0n : typedPrice(price);
+  const q = quantity.trim() === '' ? 0n : typedQuantity(quantity);
   if (p === null || q === null) return ZERO_BREAKUP;
   return split(decimalTimes(p, q), taxRate(taxPercentage));
 }
 
 /**
- * The breakup of a placed bid: from the leading whole numbers of its quantity and unit price, the
- * total as the server holds it. Figures that cannot be computed stay empty.
+ * The breakup of a placed bid: from the leading whole numbers of its quantity and unit price
+ * (thousands separators read through, as the amount rule takes them), the total as the server
+ * holds it. Figures that cannot be computed stay empty.
  */
 export function placedBreakup(
   quantity: Figure,
@@ -54,8 +63,8 @@ export function placedBreakup(
   taxPercentage: Figure,
   bidAmount: Figure,
 ): Breakup {
-  const q = leadingInteger(quantity);
-  const a = leadingInteger(unitPrice);
+  const q = wholePart(quantity);
+  const a = wholePart(unitPrice);
   const total = bidAmount === null || bidAmount === undefined ? '' : String(bidAmount);
   if (q === null || a === null) return { rate: '', tax: '', total };
   const { rate, tax } = split(whole(BigInt(q) * BigInt(a)), taxRate(taxPercentage));
@@ -81,20 +90,16 @@ function isWholeInRange(typed: string, requiredVehicleNo: Figure): boolean {
   return n >= 1 && n <= max;
 }
 
-/** A price worth posting: a plain decimal above zero. */
-export function isPositivePrice(typed: string): boolean {
-  const d = typedDecimal(typed);
-  return d !== null && d > 0n;
-}
-
 export const BID_MESSAGES = {
   noAmount: 'Please enter amount',
   noQuantity: 'Please enter no of Equipment',
-  badAmount: 'Please enter a valid amount',
   badQuantity: 'Error',
 } as const;
 
-/** The first failing submit check, or null when the bid may be posted. */
+/**
+ * The first failing submit check, or null when the bid may be posted. The unit price and the
+ * total go by the servers' amount rule, in its words.
+ */
 export function bidProblem(
   price: string,
   quantity: string,
@@ -102,9 +107,11 @@ export function bidProblem(
 ): string | null {
   if (price.trim() === '') return BID_MESSAGES.noAmount;
   if (quantity.trim() === '') return BID_MESSAGES.noQuantity;
-  if (!isPositivePrice(price)) return BID_MESSAGES.badAmount;
+  const priceRefused = unitPriceProblem(price);
+  if (priceRefused) return priceRefused;
   if (!isWholeInRange(quantity, requiredVehicleNo)) return BID_MESSAGES.badQuantity;
-  return null;
+  // The tax is taken out of the total, so the rate does not change it.
+  return bidTotalProblem(liveBreakup(price, quantity, 0).total);
 }
 
 export function makeBid(

@@ -5,7 +5,7 @@ import { useBackButton } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { withCents } from '../../services/amounts';
+import { hasPrice, NO_PRICE, withCents } from '../../services/amounts';
 import { getFavourites, removeFavourite, type WishlistItem } from '../../services/savedItems';
 import { getItem, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
@@ -58,8 +58,7 @@ export function CustomerMyFavorites({ navigation }: RootScreenProps<'CustomerMyF
       renderCard={(item) => (
         <SavedItemCard
           item={item}
-          priceLine={withCents('UGX', item.price)}
-          extra="Date : 12.06.2020"
+          priceLine={hasPrice(item.price) ? withCents('UGX', item.price) : NO_PRICE}
           side={
             <Pressable
               onPress={() => removeFavorite(item)}

@@ -68,6 +68,29 @@ describe('the product page by state', () => {
     expect(screen.getByText('UGX1500.75')).toBeTruthy();
   });
 
+  it('shows no rating, review count or discount that no record holds', async () => {
+    await signInAs(AMINA);
+    await open(1003);
+    expect(screen.queryByText('24 reviews')).toBeNull();
+    expect(screen.queryByText('UGX 450.00')).toBeNull();
+    expect(screen.getByText('In Stock')).toBeTruthy();
+  });
+
+  it('shows "No Price Yet" for a product without a price, which goes in no cart', async () => {
+    await signInAs(AMINA);
+    const seen = watchRequests();
+    await open(1027);
+    expect(screen.getByText('No Price Yet')).toBeTruthy();
+    expect(screen.queryByText(/UGX/)).toBeNull();
+    expect(screen.queryByText('Add to Cart')).toBeNull();
+    expect(screen.getByText('Reserve')).toBeTruthy();
+    // The product is in no cart: "+" could only add it.
+    expect(screen.getByLabelText('More')).toBeDisabled();
+    expect(screen.getByLabelText('Less')).not.toBeDisabled();
+    await settle(20);
+    expect(seen.lines().filter((l) => l.includes('/carts/mine/items'))).toEqual([]);
+  });
+
   it('renders a record without stock, pictures or description', async () => {
     const p = shop.get().products.find((x) => x.product_id === 1001)!;
     Object.assign(p, { images: [], description: undefined, stock: undefined });

@@ -2,7 +2,6 @@ import { Ionicons } from '../../components/Ionicons';
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   ScrollView,
   Share,
@@ -44,6 +43,7 @@ import { RESERVE_REMOVE_FAILED } from './SavedItemsList';
 import {
   availability,
   carouselPages,
+  isPriced,
   isUserFrom,
   productPrice,
   shareText,
@@ -213,6 +213,8 @@ export function CustomerProductDetails({
   const onShare = () => shareMessage(shareText(state.record));
 
   const record = state.record;
+  // A product without a price goes in no cart.
+  const priced = isPriced(record);
   const heart = signedIn ? (
     state.isFavLoading ? (
       <ActivityIndicator size="small" color={colors.primary} />
@@ -249,12 +251,7 @@ export function CustomerProductDetails({
             <View style={styles.flex}>
               <Text style={styles.name}>{asText(record?.name)}</Text>
               <View style={styles.row}>
-                <Image source={require('../../assets/star_fill.png')} style={styles.stars} />
-                <Text style={styles.grey}>24 reviews</Text>
-              </View>
-              <View style={styles.row}>
                 <Text style={styles.price}>{productPrice(record)}</Text>
-                <Text style={styles.struck}>UGX 450.00</Text>
               </View>
             </View>
             <Pressable onPress={onShare} accessibilityRole="button" accessibilityLabel="Share">
@@ -269,11 +266,11 @@ export function CustomerProductDetails({
             <Text style={styles.qty} testID="cart-qty">
               {state.cart ? String(state.cart.qty) : ''}
             </Text>
-            <StepButton label="+" onPress={() => onStep(1)} disabled={!signedIn} />
+            <StepButton label="+" onPress={() => onStep(1)} disabled={!signedIn || !priced} />
           </View>
           {signedIn ? (
             <View style={styles.buttons}>
-              <PillButton title="Add to Cart" onPress={onAddToCart} />
+              {priced && <PillButton title="Add to Cart" onPress={onAddToCart} />}
               <PillButton
                 title={state.isReserve ? 'Remove Reserve' : 'Reserve'}
                 onPress={reserveAnItem}
@@ -366,10 +363,8 @@ const styles = StyleSheet.create({
   nameCard: { flexDirection: 'row', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   name: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  stars: { width: 16, height: 16, marginRight: 6 },
   grey: { color: colors.grey, fontSize: 14 },
   price: { fontSize: 17, fontWeight: 'bold', color: colors.primary, marginRight: 10 },
-  struck: { color: colors.grey, textDecorationLine: 'line-through' },
   label: { color: colors.grey, fontSize: 14, marginRight: 6 },
   value: { color: colors.primary, fontSize: 14, marginRight: 14 },
   step: {

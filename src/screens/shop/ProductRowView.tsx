@@ -1,6 +1,6 @@
 import { Ionicons } from '../../components/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { priceLine } from '../../services/amounts';
+import { hasPrice, priceLine } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import type { ProductRow } from '../../services/shopRoutes';
 import { colors } from '../../theme';
@@ -16,7 +16,10 @@ export type ProductRowViewProps = {
   onStep: (qty: number) => void;
 };
 
-/** A product of a store list: picture, name, "UGX" price line and its cart control. */
+/**
+ * A product of a store list: picture, name, "UGX" price line and its cart control. A product
+ * without a price goes in no cart: it has no "Add to Cart".
+ */
 export function ProductRowView({ item, busy, onOpen, onAdd, onStep }: ProductRowViewProps) {
   const qty = item.qty ?? 0;
   return (
@@ -42,7 +45,7 @@ export function ProductRowView({ item, busy, onOpen, onAdd, onStep }: ProductRow
             <Ionicons name="add" size={18} color={colors.black} />
           </Pressable>
         </View>
-      ) : (
+      ) : !hasPrice(item.price) ? null : (
         <Pressable accessibilityRole="button" style={styles.add} onPress={onAdd}>
           {busy ? (
             <ActivityIndicator size="small" color={colors.primary} />

@@ -130,13 +130,11 @@ export function SavedItemsPage({
 export function SavedItemCard({
   item,
   priceLine,
-  extra,
   below,
   side,
 }: {
   item: WishlistItem;
   priceLine: string;
-  extra?: string;
   /** Under the price line: the remove control. */
   below?: ReactNode;
   /** At the card's right: the way to the product, or a heart. */
@@ -151,7 +149,6 @@ export function SavedItemCard({
       <View style={styles.flex}>
         <Text style={styles.name}>{asText(item.name)}</Text>
         <Text style={styles.price}>{priceLine}</Text>
-        {extra !== undefined && <Text style={styles.extra}>{extra}</Text>}
         {below}
       </View>
       {side}
@@ -232,7 +229,6 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
   price: { fontSize: 14, color: colors.primary, marginTop: 2 },
-  extra: { fontSize: 12, color: colors.grey, marginTop: 2 },
   remove: { marginTop: 4, marginRight: 8 },
   removeText: { color: colors.statusRed, fontSize: 13 },
   details: { flexDirection: 'row', alignItems: 'center' },

@@ -148,12 +148,12 @@ describe('removing after "Yes"', () => {
 });
 
 describe('CustomerMyFavorites ("My Likes")', () => {
-  it('shows the figure as it comes in shillings with one fraction, and the fixed date', async () => {
+  it('shows the figure as it comes in shillings with one fraction, and no date no entry holds', async () => {
     shop.get().products.find((p) => p.product_id === 1003)!.price = 1500.75;
     await openAs('CustomerMyFavorites', CustomerMyFavorites);
     await waitFor(() => expect(screen.getByText('UGX1500.75')).toBeTruthy());
     expect(screen.queryByText(/^\$/)).toBeNull();
-    expect(screen.getAllByText('Date : 12.06.2020').length).toBe(2);
+    expect(screen.queryByText(/^Date :/)).toBeNull();
   });
 
   it('removes at once with the heart, says so in a real text and reloads; one at a time', async () => {

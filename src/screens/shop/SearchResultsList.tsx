@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackButton } from '../../hooks/screen';
 import type { TabParamList, RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { priceLine } from '../../services/amounts';
+import { hasPrice, priceLine } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import type { ProductListItem } from '../../services/shopRoutes';
 import { colors } from '../../theme';
@@ -23,7 +23,10 @@ export type SearchResultsListProps = {
 
 type ShopNavigation = NavigationProp<TabParamList & RootStackParamList>;
 
-/** The search results in place of a shop screen's content: one card per product. */
+/**
+ * The search results in place of a shop screen's content: one card per product, with "Add to
+ * Cart " while it has a price.
+ */
 export function SearchResultsList({
   searchItems,
   isLogin,
@@ -81,13 +84,15 @@ export function SearchResultsList({
             </Text>
             <Text style={styles.price}>{priceLine('UGX', item.price)}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={() => onAddTocCart(item)}
-          >
-            <Text style={styles.buttonText}>Add to Cart </Text>
-          </Pressable>
+          {hasPrice(item.price) && (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => onAddTocCart(item)}
+            >
+              <Text style={styles.buttonText}>Add to Cart </Text>
+            </Pressable>
+          )}
         </Pressable>
       )}
     />

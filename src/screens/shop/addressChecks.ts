@@ -1,8 +1,15 @@
 import type { AddressFields } from '../../services/addresses';
+import { STREET_TOO_LONG, streetTooLong } from '../../services/fieldRules';
 import { required, type FormCheck } from '../../services/validation';
 
 /** The only entry the address forms focus on a failed check. */
 export type AddressFocus = 'firstName';
+
+/** The street line as the servers keep it: given, and at most 255 characters. */
+const streetChecks = (street: string): FormCheck<AddressFocus>[] => [
+  required(street, 'Please enter street address'),
+  { failed: streetTooLong(street), message: STREET_TOO_LONG },
+];
 
 /** The checkout form's checks, in order: the post code is not asked for, the state is. */
 export function checkoutAddressChecks(
@@ -13,7 +20,7 @@ export function checkoutAddressChecks(
     required(form.firstName, 'Please enter first name', 'firstName'),
     required(form.lastName, 'Please enter last name'),
     required(form.phoneNumber, 'Please enter phone number'),
-    required(form.streetAddress, 'Please enter street address'),
+    ...streetChecks(form.streetAddress),
     required(form.city, 'Please enter city'),
     required(state, 'Please enter state'),
     required(form.country, 'Please enter country'),
@@ -27,7 +34,7 @@ export function bookAddressChecks(form: AddressFields): FormCheck<AddressFocus>[
     required(form.lastName, 'Please enter last name'),
     required(form.phoneNumber, 'Please enter phone number'),
     required(form.postCode, 'Please enter Post code'),
-    required(form.streetAddress, 'Please enter street address'),
+    ...streetChecks(form.streetAddress),
     required(form.city, 'Please enter city'),
     required(form.country, 'Please enter country'),
   ];

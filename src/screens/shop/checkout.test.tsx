@@ -244,6 +244,17 @@ describe('the checkout address', () => {
     },
   );
 
+  it('a street longer than the servers keep is refused in their words, and nothing sent', async () => {
+    await openAddress();
+    fireEvent.press(screen.getByText('Add New Address'));
+    fillForm({ ...FULL_FORM, 'Street Address': 'Ntinda Road '.repeat(500) });
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('Save'));
+    await toastShown('Please keep the street address to 255 characters.', 'error');
+    await settle(20);
+    expect(requests.all()).toEqual([]);
+  });
+
   it('a new address becomes the cart address and joins the book, keeping the others', async () => {
     await openAddress();
     fireEvent.press(screen.getByText('Add New Address'));

@@ -381,6 +381,29 @@ describe('the address book', () => {
     expect(findUser(101)?.addresses[0]).toMatchObject({ city: 'Entebbe', country_id: 'UG' });
   });
 
+  it('refuses a street longer than the servers keep, in their words, and sends nothing', async () => {
+    await openBook();
+    fireEvent.press(screen.getByText('Add Address'));
+    await screen.findByText(' Add Address');
+    for (const [p, v] of [
+      ['First Name', 'Amina'],
+      ['Last Name', 'Wanjiru'],
+      ['Phone Number', '0712345678'],
+      ['Post Code', '00100'],
+      ['Street Address', 'm'.repeat(5000)],
+      ['City', 'Nairobi'],
+    ]) {
+      fireEvent.changeText(field(p), v);
+    }
+    fireEvent(screen.getByTestId('country'), 'onValueChange', 'KE');
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('Save'));
+    await toastShown('Please keep the street address to 255 characters.', 'error');
+    await settle(20);
+    expect(requests.lines(ACCOUNT)).toEqual([]);
+    expect(findUser(101)?.addresses).toHaveLength(1);
+  });
+
   it('asks for the post code on these forms', async () => {
     await openBook();
     fireEvent.press(screen.getByText('Add Address'));

@@ -1,4 +1,4 @@
-import { leadingInteger, withCents, type Figure } from '../../services/amounts';
+import { hasPrice, leadingInteger, NO_PRICE, withCents, type Figure } from '../../services/amounts';
 import { asList, asText } from '../../services/envelopes';
 import { base_url, shop_web_url } from '../../services/settings';
 import type { ProductDetails } from '../../services/shopRoutes';
@@ -23,10 +23,17 @@ export function carouselPages(product: ProductDetails | undefined): string[] {
   return urls.length ? urls : [productPlaceholderImage];
 }
 
-/** "UGX150.00"; a price that has a fraction shows two decimals, never a second fraction. */
+/**
+ * "UGX150.00"; a price that has a fraction shows two decimals, never a second fraction. A product
+ * without a price reads "No Price Yet"; the frame drawn without a product, "UGX.00".
+ */
 export function productPrice(product: ProductDetails | undefined): string {
+  if (product && !hasPrice(product.price)) return NO_PRICE;
   return withCents('UGX', product?.price ?? '');
 }
+
+/** Whether the product may go in a cart: it has a price. */
+export const isPriced = (product: ProductDetails | undefined) => hasPrice(product?.price);
 
 /** In stock when the record says "1" (as text or number). */
 export function isInStock(product: ProductDetails | undefined): boolean {

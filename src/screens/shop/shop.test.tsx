@@ -406,6 +406,36 @@ describe.each(['CustomerStoreProductList', 'FeaturedStoreScreen'])('paging %s', 
   });
 });
 
+describe('a product without a price', () => {
+  const MANGO = 'Mango juice, 1 l';
+
+  it('shows "No Price Yet" alone and no "Add to Cart" in its category', async () => {
+    await signInAs(AMINA);
+    await renderShell(SCREENS, 'CarrierDashboard');
+    act(() =>
+      navigationRef.navigate('MyDrawer', {
+        screen: 'MyBottomTabs',
+        params: {
+          screen: 'CustomerStoreProductList',
+          params: { catId: '6', image: false, name: 'Drinks' },
+        },
+      } as never),
+    );
+    await screen.findByText(MANGO);
+    expect(row(MANGO).getByText('No Price Yet')).toBeTruthy();
+    expect(row(MANGO).queryByText('Add to Cart')).toBeNull();
+    expect(screen.queryByText(/UGXNo Price/)).toBeNull();
+  });
+
+  it('shows "No Price Yet" alone and no "Add to Cart " among the search results', async () => {
+    await signInAs(AMINA);
+    await openHome();
+    await search('mango');
+    expect(row(MANGO).getByText('No Price Yet')).toBeTruthy();
+    expect(row(MANGO).queryByText('Add to Cart ')).toBeNull();
+  });
+});
+
 describe('the category filter', () => {
   const rows = [
     { product_id: 1, category_ids: 3 },

@@ -276,6 +276,46 @@ describe('VendorAddProducts save', () => {
     await toastShown('Product added successfully.', 'success');
   });
 
+  it.each([
+    ['1500.', 'Please enter valid price'],
+    ['.5', 'Please enter valid price'],
+    ['150,000,000', 'The price may be at most 100,000,000.'],
+  ])("a typed price of %p stops the upload with the servers' words", async (price, message) => {
+    await open();
+    await pick(0, 'a.jpg');
+    fillDetails();
+    type('Price', price);
+    const requests = watchRequests();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload pictures' }));
+    await toastShown(message, 'error');
+    await settle();
+    expect(requests.count('/restApi/catalog/product_image.php')).toBe(0);
+  });
+
+  it('a price typed after the upload is checked before the product is sent', async () => {
+    await open();
+    await pick(0, 'a.jpg');
+    await upload();
+    fillDetails();
+    type('Price', '150000000');
+    const adds = captureAdds();
+    save();
+    await toastShown('The price may be at most 100,000,000.', 'error');
+    await settle();
+    expect(adds()).toEqual([]);
+  });
+
+  it('takes a price with thousands grouped, as the servers read it', async () => {
+    await open();
+    await pick(0, 'a.jpg');
+    fillDetails();
+    type('Price', '12,500');
+    await upload();
+    save();
+    await toastShown('Product added successfully.', 'success');
+    expect(added().map((p) => p.price)).toEqual([12500]);
+  });
+
   it('one tap, one product, however often Save is tapped', async () => {
     await open();
     await pick(0, 'a.jpg');

@@ -11,7 +11,7 @@ import {
   productProblemText,
   uploadProductPictures,
 } from '../../services/vendorProducts';
-import { makeSku, productBody, saveProblem } from './productForm';
+import { makeSku, productBody, saveProblem, typedProblem } from './productForm';
 import { ProductForm } from './ProductForm';
 import { useProductForm } from './useProductForm';
 
@@ -70,6 +70,11 @@ export function VendorAddProducts({ navigation }: SharedScreenProps<'VendorAddPr
   const uploaldImg = () => {
     if (state.imgData.length === 0) {
       showToast('Please select images');
+      return;
+    }
+    const refused = typedProblem(state);
+    if (refused) {
+      showToast(refused, 'error');
       return;
     }
     uploadImageToServer();

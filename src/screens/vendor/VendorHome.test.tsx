@@ -42,7 +42,9 @@ describe('VendorHome', () => {
     expect(screen.getByText(' Vendor Home')).toBeTruthy();
     expect(screen.getByText('UGX19620.00')).toBeTruthy();
     expect(screen.getByText('Taotal Commission')).toBeTruthy();
-    expect(screen.getByText('234')).toBeTruthy();
+    // No reply counts the customers: their card shows its caption and no figure.
+    expect(screen.getByText('Total Customer')).toBeTruthy();
+    expect(screen.queryByText('234')).toBeNull();
     expect(screen.getByText('UGX163500.00')).toBeTruthy();
     expect(chart()).toMatchObject({
       labels: ['2026-12', '2026-11'],
@@ -116,12 +118,12 @@ describe('VendorHome', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ orderId: 303 });
   });
 
-  it('before the figures, and after a failed reply, plots the fixed values and reads UGX0, 0, UGX0', async () => {
+  it('before the figures, and after a failed reply, plots the fixed values and reads UGX0, UGX0', async () => {
     setFault({ path: COMMISSION, kind: 'status', status: 500 });
     await openDashboard();
     expect(chart()).toEqual(expect.objectContaining({ data: [800, 500, 200, 300], labels: [] }));
     expect(screen.getAllByText('UGX0')).toHaveLength(2);
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
     expect(alerts()).toEqual(['The server could not do that. Please try again.']);
   });
 

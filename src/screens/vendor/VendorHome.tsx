@@ -115,7 +115,8 @@ export function VendorHome() {
         </View>
         <View style={styles.cardRow}>
           <FigureCard figure={figures.commission} caption="Taotal Commission" icon="cash-outline" />
-          <FigureCard figure={figures.customers} caption="Total Customer" icon="people-outline" />
+          {/* No reply counts the store's customers: the card shows no figure. */}
+          <FigureCard figure="" caption="Total Customer" icon="people-outline" />
         </View>
         <FigureCard figure={figures.revenue} caption="Total Revenue" icon="stats-chart" large />
         {state.salesList.length > 0 ? (

@@ -90,6 +90,10 @@ describe('VendorSalesListScreen', () => {
     expect(colourOf('pending')).toBe(colors.statusGreen);
     expect(colourOf('Cancel')).toBe(colors.statusRed);
     expect(requests.bodies(ORDERS)).toEqual([{ customerId: '102', limit: '10', offset: '0' }]);
+    // No record holds a date for the list as a whole: its heading shows none.
+    expect(screen.getByText('Sales')).toBeTruthy();
+    expect(screen.queryByText(/^Date:/)).toBeNull();
+    expect(screen.queryByText('12/12/2020')).toBeNull();
   });
 
   it('opens a sale with its id and date, and reloads on the way back', async () => {
@@ -148,7 +152,9 @@ describe('VendorSalesListDetailsScreen', () => {
     await screen.findByText('#304');
     expect(screen.getByText('2026-12-18')).toBeTruthy();
     expect(screen.getByText('UGX18500.00')).toBeTruthy();
-    expect(screen.getByText('07:02 AM')).toBeTruthy();
+    // The sale's own time (16:40:51), on the 12-hour clock.
+    expect(screen.getByText('04:40 PM')).toBeTruthy();
+    expect(screen.queryByText('07:02 AM')).toBeNull();
     expect(screen.getByText('Pending')).toBeTruthy();
     expect(screen.getAllByText('Amina Wanjiru')).toHaveLength(2);
     expect(screen.getByText('0772123456')).toBeTruthy();
@@ -177,7 +183,7 @@ describe('VendorSalesListDetailsScreen', () => {
     expect(screen.getByText('#')).toBeTruthy();
     expect(screen.queryByText('Item Count:')).toBeNull();
     expect(screen.queryByText('Sub Total:')).toBeNull();
-    expect(screen.getByText('07:02 AM')).toBeTruthy();
+    expect(screen.queryByText(/ [AP]M$/)).toBeNull();
   });
 
   it('sends the order id of the route as OrderId', async () => {

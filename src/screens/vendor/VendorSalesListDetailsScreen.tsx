@@ -10,7 +10,7 @@ import { asText } from '../../services/envelopes';
 import { getSalesDetails, type VendorOrderDetails } from '../../services/vendorRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
-import { isShown, paymentLabel } from './sales';
+import { clockTime, isShown, paymentLabel } from './sales';
 import { SalesBand } from './vendorKit';
 
 type SaleDetailsState = {
@@ -72,7 +72,7 @@ export function VendorSalesListDetailsScreen({
             ) : null}
           </View>
           <View style={[styles.column, styles.right]}>
-            <Text style={styles.time}>07:02 AM</Text>
+            <Text style={styles.time}>{clockTime(d.created_at)}</Text>
             <Text style={styles.status}>{capitalizeWords(asText(d.status))}</Text>
           </View>
         </View>

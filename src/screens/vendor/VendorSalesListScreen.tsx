@@ -83,12 +83,7 @@ export function VendorSalesListScreen({ navigation }: TabScreenProps<'VendorSale
         keyExtractor={(item, index) => `${asText(item.entity_id)}-${index}`}
         ListHeaderComponent={
           <View style={styles.heading}>
-            <View>
-              <Text style={styles.headingTitle}>Sales</Text>
-              <Text style={styles.grey}>
-                Date: <Text style={styles.headingDate}>12/12/2020</Text>
-              </Text>
-            </View>
+            <Text style={styles.headingTitle}>Sales</Text>
             <Pressable accessibilityLabel="Filter" onPress={() => undefined}>
               <Ionicons name="filter" size={22} color={colors.black} />
             </Pressable>
@@ -127,7 +122,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   headingTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
-  headingDate: { fontWeight: 'bold', color: colors.black },
   row: {
     flexDirection: 'row',
     paddingHorizontal: spacing.lg,

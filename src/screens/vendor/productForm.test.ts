@@ -6,6 +6,7 @@ import {
   placePicture,
   productBody,
   saveProblem,
+  typedProblem,
   type ProductFormState,
 } from './productForm';
 
@@ -58,8 +59,41 @@ describe('saveProblem', () => {
     ['a price with letters', { price: '12a' }, 'Please enter valid price', 'error'],
     ['two decimal points', { price: '1.2.3' }, 'Please enter valid price', 'error'],
     ['a decimal price', { price: '12.50' }, null, undefined],
+    // The servers' price rule: what they refuse, the form refuses.
+    ['a price ending in a point', { price: '1500.' }, 'Please enter valid price', 'error'],
+    ['a price starting with a point', { price: '.5' }, 'Please enter valid price', 'error'],
+    ['badly grouped thousands', { price: '12,50' }, 'Please enter valid price', 'error'],
+    [
+      'a price above the limit',
+      { price: '150,000,000' },
+      'The price may be at most 100,000,000.',
+      'error',
+    ],
+    ['thousands grouped', { price: '12,500' }, null, undefined],
+    ['the limit itself', { price: '100000000' }, null, undefined],
+    [
+      'a name above 255 characters',
+      { product_name: 'm'.repeat(256) },
+      'Please keep the product name to 255 characters.',
+      'error',
+    ],
+    ['a name of 255 emoji', { product_name: '\u{1F33E}'.repeat(255) }, null, undefined],
   ])('%s', (_case, change, message, type) => {
     expect(saveProblem({ ...ready, ...change })).toEqual(message ? { message, type } : null);
+  });
+
+  it.each<[string, Partial<ProductFormState>, string | null]>([
+    ['nothing typed yet', {}, null],
+    ['a price of the rule', { price: '12,500' }, null],
+    ['a price ending in a point', { price: '1500.' }, 'Please enter valid price'],
+    ['a price above the limit', { price: '150000000' }, 'The price may be at most 100,000,000.'],
+    [
+      'a name above 255 characters',
+      { product_name: 'm'.repeat(256) },
+      'Please keep the product name to 255 characters.',
+    ],
+  ])('before an upload, %s: %p', (_case, change, message) => {
+    expect(typedProblem({ ...INITIAL_FORM, imgData: pictures(1), ...change })).toBe(message);
   });
 
   it('checks in order: pictures, name, category, description, price', () => {

@@ -1,5 +1,10 @@
 import type { PickedImage } from '../../platform/imagePicker';
 import { asText } from '../../services/envelopes';
+import {
+  PRODUCT_NAME_TOO_LONG,
+  productNameTooLong,
+  productPriceProblem,
+} from '../../services/fieldRules';
 import type { Category } from '../../services/shopRoutes';
 import type { NewProduct, VendorProductItem } from '../../services/vendorProducts';
 
@@ -82,6 +87,16 @@ export function placePicture(imgData: PickedImage[], slot: number, picture: Pick
 
 const blank = (s: string) => s.trim() === '';
 
+/**
+ * What the servers would refuse of the values typed so far (a name too long, a price that is no
+ * amount), checked before the pictures go up, so nothing is uploaded for a product that cannot be
+ * saved. Fields still empty may be filled after the upload. Null when nothing typed is refused.
+ */
+export function typedProblem(s: ProductFormState): string | null {
+  if (productNameTooLong(s.product_name)) return PRODUCT_NAME_TOO_LONG;
+  return blank(s.price) ? null : productPriceProblem(s.price);
+}
+
 /** The first failed check of a save, in order, with the banner type it shows in; null when none. */
 export function saveProblem(
   s: ProductFormState,
@@ -89,20 +104,16 @@ export function saveProblem(
   if (s.imgData.length === 0 || s.imgFromApi.length === 0) {
     return { message: 'Please select images and upload it', type: undefined };
   }
-  const checks: [failed: boolean, message: string][] = [
+  const checks: [failed: boolean, message: string | null][] = [
     [blank(s.product_name), 'Please enter product name'],
+    [productNameTooLong(s.product_name), PRODUCT_NAME_TOO_LONG],
     [blank(s.defaultcategory) || s.defaultcategory === CHOOSE_CATEGORY, 'Please select category'],
     [blank(s.description), 'Please enter short description'],
     [blank(s.price), 'Please enter price'],
-    [!isPositiveNumber(s.price), 'Please enter valid price'],
+    [true, productPriceProblem(s.price)],
   ];
-  const problem = checks.find(([failed]) => failed)?.[1];
+  const problem = checks.find(([failed, message]) => failed && message !== null)?.[1];
   return problem ? { message: problem, type: 'error' } : null;
-}
-
-function isPositiveNumber(text: string): boolean {
-  const t = text.trim();
-  return /^(\d+(\.\d*)?|\.\d+)$/.test(t) && Number(t) > 0;
 }
 
 /**

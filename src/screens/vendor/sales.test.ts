@@ -1,6 +1,7 @@
 import type { SaleEntry } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
 import {
+  clockTime,
   commissionFigures,
   datePart,
   foldSalesByMonth,
@@ -82,19 +83,34 @@ describe('the revenue chart', () => {
   });
 });
 
+describe('the sale time', () => {
+  it.each([
+    ['2026-12-18 07:02:41', '07:02 AM'],
+    ['2026-12-18 16:40:51', '04:40 PM'],
+    ['2026-12-18 00:30:00', '12:30 AM'],
+    ['2026-12-18 12:05:00', '12:05 PM'],
+    ['2026-12-18 9:15', '09:15 AM'],
+    ['2026-12-18', ''],
+    ['2026-12-18 25:00:00', ''],
+    [undefined, ''],
+  ])('%p shows %p', (createdAt, shown) => {
+    expect(clockTime(createdAt)).toBe(shown);
+  });
+});
+
 describe('the figure cards', () => {
   it.each([
     [
       'totals with fractions dropped',
       { saleperpartner: { total_commission: 1234.99, total_sale: '163502.25' } },
-      { commission: 'UGX1234.00', customers: '234', revenue: 'UGX163502.00' },
+      { commission: 'UGX1234.00', revenue: 'UGX163502.00' },
     ],
     [
       'an empty list in place of the totals',
       { saleperpartner: [] },
-      { commission: 'UGX0', customers: '0', revenue: 'UGX0' },
+      { commission: 'UGX0', revenue: 'UGX0' },
     ],
-    ['no summary yet', {}, { commission: 'UGX0', customers: '0', revenue: 'UGX0' }],
+    ['no summary yet', {}, { commission: 'UGX0', revenue: 'UGX0' }],
   ])('%s', (_case, summary, figures) => {
     expect(commissionFigures(summary)).toEqual(figures);
   });

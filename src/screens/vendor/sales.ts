@@ -14,6 +14,18 @@ export function datePart(createdAt: unknown): string {
   return asText(createdAt).split(' ')[0];
 }
 
+/**
+ * The time of a "YYYY-MM-DD HH:MM:SS" text on the 12-hour clock, as the sale details show it:
+ * "07:02 AM" of "2021-03-15 07:02:41", "12:30 PM" of 12:30; empty when the text has no time.
+ */
+export function clockTime(createdAt: unknown): string {
+  const m = /^\S+ (\d{1,2}):(\d{2})/.exec(asText(createdAt).trim());
+  const hours = m ? Number(m[1]) : NaN;
+  if (!m || hours > 23) return '';
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  return `${String(twelve).padStart(2, '0')}:${m[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 /** The month of a "YYYY-MM-DD ..." text: "2021-03" of "2021-03-15 10:22:01". */
 export function monthKey(createdAt: unknown): string {
   return datePart(createdAt).split('-').slice(0, 2).join('-');
@@ -38,19 +50,17 @@ export function foldSalesByMonth(saleslist: readonly SaleEntry[]): MonthlyChart 
 /** What the chart plots before any sales came. */
 export const PLACEHOLDER_CHART: readonly number[] = [800, 500, 200, 300];
 
-/** The fixed customer count of the dashboard's card. */
-export const TOTAL_CUSTOMERS = '234';
+export type CommissionFigures = { commission: string; revenue: string };
 
-export type CommissionFigures = { commission: string; customers: string; revenue: string };
-
-/** The three cards: "UGX0", "0" and "UGX0" until a summary with totals came. */
+/**
+ * The commission and revenue cards: "UGX0" and "UGX0" until a summary with totals came. No reply
+ * counts the store's customers, so their card shows no figure.
+ */
 export function commissionFigures(summary: CommissionSummary | undefined): CommissionFigures {
   const totals = asRecord(summary?.saleperpartner);
-  if (!totals)
-    return { commission: `${SHOP_CURRENCY}0`, customers: '0', revenue: `${SHOP_CURRENCY}0` };
+  if (!totals) return { commission: `${SHOP_CURRENCY}0`, revenue: `${SHOP_CURRENCY}0` };
   return {
     commission: `${SHOP_CURRENCY}${fixedAmount(totals.total_commission as Figure)}`,
-    customers: TOTAL_CUSTOMERS,
     revenue: `${SHOP_CURRENCY}${fixedAmount(totals.total_sale as Figure)}`,
   };
 }

@@ -1,10 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as Toast from '../../../components/Toast';
-import { failed, ok, refused, type ServiceResult } from '../../../services/result';
+import {
+  failed,
+  mapOk,
+  ok,
+  refused,
+  type ListPage,
+  type ServiceResult,
+} from '../../../services/result';
 import { useFreightList, type FreightPageFetch } from './useFreightList';
 
 type Row = { id: number };
-type Call = { offset: number; search: string; answer: (reply: ServiceResult<Row[]>) => void };
+type Call = {
+  offset: number;
+  search: string;
+  answer: (reply: ServiceResult<ListPage<Row>>) => void;
+};
 
 /** A page source whose every request waits until the test answers it. */
 function pageSource() {
@@ -19,7 +30,7 @@ const rows = (from: number, n: number): Row[] =>
 
 async function answer(call: Call | undefined, reply: ServiceResult<Row[]>) {
   if (!call) throw new Error('no such request');
-  await act(async () => call.answer(reply));
+  await act(async () => call.answer(mapOk(reply, (read) => ({ rows: read, sent: read.length }))));
 }
 
 async function mount() {

@@ -4,10 +4,13 @@ import { showProblem, withHud } from '../../../hooks/screen';
 import { usePager, type Pager } from '../../../hooks/usePager';
 import { useRecord } from '../../../hooks/useRecord';
 import { FREIGHT_PAGE_SIZE } from '../../../services/freight';
-import type { ServiceProblem, ServiceResult } from '../../../services/result';
+import type { ListPage, ServiceProblem, ServiceResult } from '../../../services/result';
 
 /** One page of a logistics list: its offset and the search it lists (empty for none). */
-export type FreightPageFetch<T> = (offset: number, search: string) => Promise<ServiceResult<T[]>>;
+export type FreightPageFetch<T> = (
+  offset: number,
+  search: string,
+) => Promise<ServiceResult<ListPage<T>>>;
 
 export type FreightListOptions<T> = {
   fetchPage: FreightPageFetch<T>;
