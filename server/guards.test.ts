@@ -7,7 +7,6 @@ import {
 import { shop } from './catalog';
 import { findUser } from './db';
 import { logistics } from './logistics';
-import { freightProfileView } from './routes/profile';
 import { MAX_JSON_BYTES, MAX_MESSAGE_LENGTH, MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './http';
 import { pictureBlob } from '../src/testing/pickedFile';
 import { createHash } from 'node:crypto';
@@ -443,6 +442,9 @@ describe('one user, one record', () => {
       mobile: '700111222',
       address: 'Westlands, Nairobi',
     });
-    expect(freightProfileView(findUser(101)!).mobile_no).toBe('+256-700111222');
+    const me = (await (
+      await get('/getUserDetails/users_id/101', await tokenOf('amina@velmora.test'))
+    ).json()) as { data: { mobile_no: string } };
+    expect(me.data.mobile_no).toBe('+256-700111222');
   });
 });
