@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import net from 'node:net';
 import path from 'node:path';
 import { MAX_JSON_BYTES } from './http';
 import { startServer, type RunningServer } from './standalone';
+import { exchange as exchangeOn } from './testing/socket';
 
 let server: RunningServer;
 let port: number;
@@ -15,29 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Exchange = { replies: string[]; closedAfterMs: number | undefined };
-
-/**
- * Writes `bytes` on one new connection and collects what comes back until the server closes it
- * or `waitMs` pass. Replies are split at their status lines.
- */
-function exchange(bytes: string, waitMs = 1500): Promise<Exchange> {
-  return new Promise((resolve) => {
-    const socket = net.connect(port, '127.0.0.1');
-    const started = Date.now();
-    let text = '';
-    const done = (closedAfterMs: number | undefined) => {
-      clearTimeout(timer);
-      socket.destroy();
-      resolve({ replies: text.split(/(?=HTTP\/1\.1 \d{3})/).filter(Boolean), closedAfterMs });
-    };
-    const timer = setTimeout(() => done(undefined), waitMs);
-    socket.on('data', (d) => (text += d.toString('latin1')));
-    socket.on('error', () => undefined);
-    socket.on('close', () => done(Date.now() - started));
-    socket.write(bytes);
-  });
-}
+const exchange = (bytes: string, waitMs?: number) => exchangeOn(port, bytes, waitMs);
 
 const NEXT = 'GET /getVehicleType HTTP/1.1\r\nHost: stand-in\r\n\r\n';
 const post = (headers: string) =>
