@@ -77,7 +77,7 @@ describe('only the upload routes take multipart bodies', () => {
 });
 
 describe('the parts of an upload', () => {
-  const upload = async (body: Uint8Array | string, boundary = 'b0undary') => {
+  const upload = async (body: Uint8Array<ArrayBuffer> | string, boundary = 'b0undary') => {
     const reply = await fetch(BASE + PROFILE_PICTURE, {
       method: 'POST',
       headers: {

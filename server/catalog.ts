@@ -33,14 +33,11 @@ type ShopData = {
 
 export const shop = store<ShopData>(() => shopFixture as ShopData);
 
+const productIds = () => shop.get().products.map((p) => p.product_id);
+
 /** A fresh product id from the products' counter, which starts above every product there is. */
 export function nextProductId(): number {
-  return nextId('product', () =>
-    largest(
-      shop.get().products.map((p) => p.product_id),
-      1000,
-    ),
-  );
+  return nextId('product', () => largest(productIds(), 1000));
 }
 
 /** Why the vendor may not add a product now, when the shop is at its bounds. */

@@ -144,25 +144,12 @@ type LogisticsData = {
 
 export const logistics = store<LogisticsData>(() => logisticsFixture as unknown as LogisticsData);
 
+const vehicleIds = () => data().vehicles.map((v) => v.vehicle_id);
+const driverIds = () => data().drivers.map((d) => d.driver_id);
+
 /** Fresh ids for records added by the upload server's saves, from counters of their own. */
-export const nextVehicleId = () =>
-  String(
-    nextId('vehicle', () =>
-      largest(
-        data().vehicles.map((v) => v.vehicle_id),
-        700,
-      ),
-    ),
-  );
-export const nextDriverId = () =>
-  String(
-    nextId('driver', () =>
-      largest(
-        data().drivers.map((d) => d.driver_id),
-        900,
-      ),
-    ),
-  );
+export const nextVehicleId = () => String(nextId('vehicle', () => largest(vehicleIds(), 700)));
+export const nextDriverId = () => String(nextId('driver', () => largest(driverIds(), 900)));
 
 export const data = () => logistics.get();
 

@@ -88,16 +88,14 @@ export function orderOfQuote(quoteId: number): StandInOrder | undefined {
   return orderData.get().orders.find((o) => o.quote_id === quoteId);
 }
 
+const orderIds = () => orderData.get().orders.map((o) => o.entity_id);
+const handoverIds = () => orderData.get().handovers.map((h) => h.id);
+
 /** Adds an order with the next id and increment id; the newest order comes first in lists. */
 export function addOrder(
   order: Omit<StandInOrder, 'entity_id' | 'increment_id' | 'created_at'>,
 ): StandInOrder {
-  const entity_id = nextId('order', () =>
-    largest(
-      orderData.get().orders.map((o) => o.entity_id),
-      0,
-    ),
-  );
+  const entity_id = nextId('order', () => largest(orderIds(), 0));
   const placed: StandInOrder = {
     ...order,
     entity_id,
@@ -140,12 +138,7 @@ export function handoverOfOrder(orderId: number): Handover | undefined {
 export function addHandover(h: Omit<Handover, 'id' | 'assigned_at' | 'state'>): Handover {
   const added: Handover = {
     ...h,
-    id: nextId('handover', () =>
-      largest(
-        orderData.get().handovers.map((x) => x.id),
-        0,
-      ),
-    ),
+    id: nextId('handover', () => largest(handoverIds(), 0)),
     state: 'assigned',
     assigned_at: now(),
   };
