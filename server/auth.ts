@@ -90,6 +90,13 @@ function failureEntry(email: string): Entry {
     : { book: unknownFailures.get(), key: digest(key), max: MAX_UNKNOWN_ADDRESSES };
 }
 
+/** The characters the throttle keeps of made-up addresses: their digests, however long they were. */
+export function rememberedAddressChars(): number {
+  let chars = 0;
+  for (const key of unknownFailures.get().keys()) chars += key.length;
+  return chars;
+}
+
 /** The client a request comes from: the peer's address; in-process, one client. */
 export function clientOf(c: Context): string {
   const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;

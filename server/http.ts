@@ -138,7 +138,7 @@ function ascii(b: Uint8Array, from: number, to: number): string {
 
 /** Whether the bytes of an upload are a picture of the type it claims. */
 export function isPictureOfType(bytes: Uint8Array, type: string): boolean {
-  return SIGNATURES[type]?.(bytes) ?? false;
+  return Object.hasOwn(SIGNATURES, type) && SIGNATURES[type](bytes);
 }
 
 export const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
@@ -155,7 +155,9 @@ export type CheckedPicture = { type: string; extension: string; bytes: Uint8Arra
  * not empty, at most `MAX_PICTURE_BYTES`, and its bytes must be a picture of the type it claims.
  */
 export async function checkedPicture(part: unknown): Promise<CheckedPicture | { refused: string }> {
-  if (!(part instanceof File) || !PICTURE_EXTENSIONS[part.type] || part.size === 0) {
+  // The type is the client's: only the table's own entries name a picture type ("__proto__" none).
+  const known = part instanceof File && Object.hasOwn(PICTURE_EXTENSIONS, part.type);
+  if (!(part instanceof File) || !known || part.size === 0) {
     return { refused: 'Please choose a picture (JPEG, PNG, GIF or WebP).' };
   }
   if (part.size > MAX_PICTURE_BYTES) return { refused: 'The picture is larger than 5 MB.' };
