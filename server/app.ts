@@ -13,8 +13,8 @@ export type StandInApp = { fetch(request: Request, env?: unknown): Promise<Respo
  * The stand-in servers as one app. The app joins paths to its bases by plain concatenation, so a
  * path may arrive with doubled slashes; those collapse before routing. The test controls (data
  * reset, fault switches, sessions issued without a password) exist only where tests ask for them.
- * Every route gets the shared guards: bodies above their limit are refused before a route reads
- * them, and every reply carries the security headers.
+ * Every route gets the shared guards: a body is held to its route's limits before the route reads
+ * it (server/bodyGuard.ts), and every reply carries the security headers.
  */
 export function createApp(
   opts: { testControls?: boolean; bodyDeadlines?: BodyDeadlines } = {},
