@@ -57,9 +57,36 @@ function characters(v: string, max: number): number {
 export const tooLongMessage = (label: string, max: number) =>
   `Please keep the ${label} to ${max} characters.`;
 
+/** Words for the fields whose names are not words; any other is named by its words. */
+const LABELS: Readonly<Record<string, string>> = {
+  firstname: 'first name',
+  lastname: 'last name',
+  desc: 'description',
+  mobile_no: 'mobile number',
+  paypal_email_id: 'PayPal e-mail',
+  mpesa_mobile_no: 'M-Pesa number',
+  vat_number: 'VAT number',
+  vehicle_reg_number: 'registration number',
+  vehicle_registration_number: 'registration number',
+  amount_per_eqiupment: 'amount per vehicle',
+  no_of_eqiupment: 'number of vehicles',
+  required_vehicle_no: 'number of vehicles',
+  shop_title: 'store title',
+  company_locality: 'store locality',
+  lat: 'latitude',
+  lon: 'longitude',
+  long: 'longitude',
+  country_id: 'country',
+  postcode: 'post code',
+  qty: 'quantity',
+};
+
+const labelOf = (key: string) =>
+  Object.hasOwn(LABELS, key) ? LABELS[key] : key.replace(/_/g, ' ');
+
 /**
- * The refusal of the first field longer than its bound, or undefined when all fit. Fields are
- * named as the body names them; numbers count by their digits, anything else is not text here.
+ * The refusal of the first field longer than its bound, or undefined when all fit, naming the
+ * field in words; numbers count by their digits, anything else is not text here.
  */
 export function longField(
   body: Record<string, unknown>,
@@ -69,7 +96,7 @@ export function longField(
   for (const key of keys) {
     const v = body[key];
     const raw = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-    if (characters(raw, max) > max) return tooLongMessage(key.replace(/_/g, ' '), max);
+    if (characters(raw, max) > max) return tooLongMessage(labelOf(key), max);
   }
   return undefined;
 }

@@ -308,7 +308,8 @@ describe('free-text fields are bounded on the way in', () => {
     '%s longer than its bound is refused; one of its bound is taken',
     async (_w, sendIt, max) => {
       const refused = JSON.stringify((await sendIt('é'.repeat(max + 1))).body);
-      expect(refused).toContain(`to ${max} characters`);
+      // The message names the field in words, not by its key.
+      expect(refused).toMatch(new RegExp(`Please keep the [A-Za-z -]+ to ${max} characters\\.`));
       expect(refused).toMatch(/"(success":false|status":0|message")/);
       const taken = JSON.stringify((await sendIt('é'.repeat(max))).body);
       expect(taken).not.toContain('characters');
