@@ -1,21 +1,26 @@
 import { Hono } from 'hono';
+import { getPath } from 'hono/utils/url';
+import { bodyGuard, type BodyDeadlines } from './bodyGuard';
 import { faultMiddleware } from './faults';
-import { bodyLimits, withSecurityHeaders } from './http';
+import { withSecurityHeaders } from './http';
 import { routeModules } from './routes';
 import { registerTestRoutes } from './testing/routes';
 
-export type StandInApp = { fetch(request: Request): Promise<Response> };
+/** `env` is what the Node server passes with each request (its socket); in-process there is none. */
+export type StandInApp = { fetch(request: Request, env?: unknown): Promise<Response> };
 
 /**
  * The stand-in servers as one app. The app joins paths to its bases by plain concatenation, so a
  * path may arrive with doubled slashes; those collapse before routing. The test controls (data
  * reset, fault switches, sessions issued without a password) exist only where tests ask for them.
- * Every route gets the shared guards: bodies above their limit are refused before a route reads
- * them, and every reply carries the security headers.
+ * Every route gets the shared guards: a body is held to its route's limits before the route reads
+ * it (server/bodyGuard.ts), and every reply carries the security headers.
  */
-export function createApp(opts: { testControls?: boolean } = {}): StandInApp {
-  const app = new Hono();
-  app.use('*', bodyLimits);
+export function createApp(
+  opts: { testControls?: boolean; bodyDeadlines?: BodyDeadlines } = {},
+): StandInApp {
+  const app = new Hono({ getPath: (request) => getPath(request).replace(/\/{2,}/g, '/') });
+  app.use('*', bodyGuard(opts.bodyDeadlines));
   if (opts.testControls) {
     app.use('*', faultMiddleware);
     registerTestRoutes(app);
@@ -27,12 +32,7 @@ export function createApp(opts: { testControls?: boolean } = {}): StandInApp {
     return c.json({ message: 'Internal error' }, 500);
   });
   return {
-    fetch: async (request: Request) => {
-      const url = new URL(request.url);
-      const collapsed = url.pathname.replace(/\/{2,}/g, '/');
-      if (collapsed === url.pathname) return withSecurityHeaders(await app.fetch(request));
-      url.pathname = collapsed;
-      return withSecurityHeaders(await app.fetch(new Request(url, request)));
-    },
+    fetch: async (request: Request, env?: unknown) =>
+      withSecurityHeaders(await app.fetch(request, env)),
   };
 }

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
-import { randomBytes } from 'node:crypto';
-import { findUser, findUserByEmail, store, type StandInUser } from './db';
+import { createHash, randomBytes } from 'node:crypto';
+import { emailKey, findUser, findUserByEmail, store, type StandInUser } from './db';
 import { failure, type Envelope } from './replies';
 
 /** How long a token stays valid after sign-in. */
@@ -23,6 +23,12 @@ export function issueToken(user: StandInUser): string {
   const token = randomBytes(24).toString('hex');
   all.set(token, { userId: user.id, expires: time + TOKEN_LIFETIME_MS });
   return token;
+}
+
+/** Ends the token the request carries (a sign-out); a token already gone ends nothing. */
+export function revokeBearer(c: Context): void {
+  const token = bearerOf(c);
+  if (token) tokens.get().delete(token);
 }
 
 /** Ends every token of the user but `keep` (the one the request came with, after a password change). */
@@ -52,53 +58,101 @@ export function tokenUser(c: Context): StandInUser | undefined {
 
 /** Failed sign-ins an account may have in a row before each further try has to wait. */
 export const FREE_SIGN_IN_FAILURES = 5;
+/** Failed sign-ins one client may have, over all accounts, before each further try waits. */
+export const FREE_CLIENT_FAILURES = 10;
 const FIRST_WAIT_MS = 30 * 1000;
 const LONGEST_WAIT_MS = 15 * 60 * 1000;
-/** How many addresses without an account the throttle remembers. */
+/** How many addresses without an account, and how many clients, the throttle remembers. */
 export const MAX_UNKNOWN_ADDRESSES = 10_000;
+export const MAX_CLIENTS = 10_000;
 
 type FailedSignIns = { count: number; last: number };
 /** Failures of existing accounts: kept until a success, as many as there are accounts. */
 const accountFailures = store<Map<string, FailedSignIns>>(() => new Map());
 /**
  * Failures for addresses without an account, kept apart and bounded: a flood of made-up
- * addresses pushes out only other made-up ones, never the wait of a real account.
+ * addresses pushes out only other made-up ones, never the wait of a real account. Each is kept
+ * by a short digest, whatever the address's length.
  */
 const unknownFailures = store<Map<string, FailedSignIns>>(() => new Map());
+/** Failures by client (its network address), whatever account they tried. */
+const clientFailures = store<Map<string, FailedSignIns>>(() => new Map());
 
-const emailKey = (email: string) => email.trim().toLowerCase();
-const failuresFor = (key: string) =>
-  (findUserByEmail(key) ? accountFailures : unknownFailures).get();
+const digest = (key: string) => createHash('sha256').update(key).digest('base64url').slice(0, 22);
 
-/**
- * Sign-in throttling, by account: after `FREE_SIGN_IN_FAILURES` failures in a row each further try
- * waits a time that doubles with every failure (30 s up to 15 min); a success clears the count.
- * Returns the seconds left to wait, or 0 when the account may try now.
- */
-export function signInWait(email: string): number {
-  const f = failuresFor(emailKey(email)).get(emailKey(email));
-  if (!f || f.count < FREE_SIGN_IN_FAILURES) return 0;
-  const wait = Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (f.count - FREE_SIGN_IN_FAILURES));
+type Entry = { book: Map<string, FailedSignIns>; key: string; max: number };
+
+/** The book and the key of an address: an account's own e-mail, or the digest of another. */
+function failureEntry(email: string): Entry {
+  const key = emailKey(email);
+  return findUserByEmail(key)
+    ? { book: accountFailures.get(), key, max: Number.POSITIVE_INFINITY }
+    : { book: unknownFailures.get(), key: digest(key), max: MAX_UNKNOWN_ADDRESSES };
+}
+
+/** The characters the throttle keeps of made-up addresses: their digests, however long they were. */
+export function rememberedAddressChars(): number {
+  let chars = 0;
+  for (const key of unknownFailures.get().keys()) chars += key.length;
+  return chars;
+}
+
+/** The client a request comes from: the peer's address; in-process, one client. */
+export function clientOf(c: Context): string {
+  const env = c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined;
+  return env?.incoming?.socket?.remoteAddress ?? 'in-process';
+}
+
+function waitSeconds(f: FailedSignIns | undefined, free: number): number {
+  if (!f || f.count < free) return 0;
+  const wait = Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (f.count - free));
   return Math.max(0, Math.ceil((f.last + wait - Date.now()) / 1000));
 }
 
-/** A sign-in's outcome for the throttle; a wrong current password on a change counts as one. */
-export function noteSignIn(email: string, ok: boolean): void {
-  const key = emailKey(email);
-  const all = failuresFor(key);
-  const count = (all.get(key)?.count ?? 0) + 1;
-  all.delete(key);
-  if (ok) return;
-  if (all === unknownFailures.get() && all.size >= MAX_UNKNOWN_ADDRESSES) {
-    all.delete(all.keys().next().value as string);
-  }
-  // Last in the map is the latest failure, so the unknown book drops the stalest first.
-  all.set(key, { count, last: Date.now() });
+/** A client's failures; they are forgotten once it has tried nothing for the longest wait. */
+function clientEntry(client: string): FailedSignIns | undefined {
+  const f = clientFailures.get().get(client);
+  return f && Date.now() - f.last < LONGEST_WAIT_MS ? f : undefined;
 }
 
-/** The refusal while the account must wait, with the seconds to wait in `Retry-After`. */
+/**
+ * Sign-in throttling, by account and by client: after `FREE_SIGN_IN_FAILURES` failures of an
+ * account in a row, or `FREE_CLIENT_FAILURES` of one client over all accounts, each further try
+ * waits a time that doubles with every failure (30 s up to 15 min). A success clears the
+ * account's count; a client's count is forgotten only after a quiet spell, so a client cannot
+ * clear it by signing in to an account of its own. Returns the seconds left to wait, or 0.
+ */
+export function signInWait(email: string, client?: string): number {
+  const { book, key } = failureEntry(email);
+  const byAccount = waitSeconds(book.get(key), FREE_SIGN_IN_FAILURES);
+  const byClient =
+    client === undefined ? 0 : waitSeconds(clientEntry(client), FREE_CLIENT_FAILURES);
+  return Math.max(byAccount, byClient);
+}
+
+/** Keeps a failure as the book's latest: last in the map, so a full book drops the stalest. */
+function noteFailure(book: Map<string, FailedSignIns>, key: string, count: number, max: number) {
+  book.delete(key);
+  if (book.size >= max) book.delete(book.keys().next().value as string);
+  book.set(key, { count, last: Date.now() });
+}
+
+/** A sign-in's outcome for the throttle; a wrong current password on a change counts as one. */
+export function noteSignIn(email: string, ok: boolean, client?: string): void {
+  const { book, key, max } = failureEntry(email);
+  if (ok) {
+    book.delete(key);
+    return;
+  }
+  noteFailure(book, key, (book.get(key)?.count ?? 0) + 1, max);
+  if (client !== undefined) {
+    noteFailure(clientFailures.get(), client, (clientEntry(client)?.count ?? 0) + 1, MAX_CLIENTS);
+  }
+}
+
+/** The refusal while the account or the client must wait, with the seconds in `Retry-After`. */
 export function signInHeldBack(c: Context, email: string): Response | undefined {
-  const seconds = signInWait(email);
+  const seconds = signInWait(email, clientOf(c));
   if (seconds <= 0) return undefined;
   c.header('Retry-After', String(seconds));
   const minutes = Math.ceil(seconds / 60);

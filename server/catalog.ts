@@ -1,4 +1,5 @@
-import { nextId, store } from './db';
+import { largest, nextId, store } from './db';
+import { MAX_PRODUCTS, MAX_PRODUCTS_PER_VENDOR } from './limits';
 import shopFixture from './fixtures/shop.json';
 
 /**
@@ -32,9 +33,21 @@ type ShopData = {
 
 export const shop = store<ShopData>(() => shopFixture as ShopData);
 
-/** A fresh product id above every seeded one. */
+const productIds = () => shop.get().products.map((p) => p.product_id);
+
+/** A fresh product id from the products' counter, which starts above every product there is. */
 export function nextProductId(): number {
-  return nextId('product', Math.max(1000, ...shop.get().products.map((p) => p.product_id)));
+  return nextId('product', () => largest(productIds(), 1000));
+}
+
+/** Why the vendor may not add a product now, when the shop is at its bounds. */
+export function productsFull(vendorId: number): string | undefined {
+  const all = shop.get().products;
+  if (all.length >= MAX_PRODUCTS) return 'The shop cannot take more products for now.';
+  const own = all.filter((p) => p.seller_id === vendorId).length;
+  return own >= MAX_PRODUCTS_PER_VENDOR
+    ? `Your store has ${MAX_PRODUCTS_PER_VENDOR} products. Please delete one before adding another.`
+    : undefined;
 }
 
 export function findProduct(id: unknown): ShopProduct | undefined {

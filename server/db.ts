@@ -51,11 +51,24 @@ export function now(): string {
 }
 
 const nextIds = new Map<string, number>();
-/** A fresh numeric id for a collection, above any seeded one. */
-export function nextId(kind: string, floor = 1000): number {
-  const n = (nextIds.get(kind) ?? floor) + 1;
+/**
+ * A fresh numeric id for a collection: a counter per kind, started once above `floor` (a number,
+ * or the largest id the collection holds, read once when the counter starts).
+ */
+export function nextId(kind: string, floor: number | (() => number) = 1000): number {
+  const n = (nextIds.get(kind) ?? (typeof floor === 'number' ? floor : floor())) + 1;
   nextIds.set(kind, n);
   return n;
+}
+
+/** The largest of the numbers, or `floor` when none is larger; any count of them. */
+export function largest(values: Iterable<unknown>, floor: number): number {
+  let max = floor;
+  for (const v of values) {
+    const n = Number(v);
+    if (n > max) max = n;
+  }
+  return max;
 }
 
 export type Role = '1' | '2' | '3' | '4';
@@ -113,14 +126,49 @@ export type StandInUser = {
 
 export const users = store<StandInUser[]>(() => usersFixture as StandInUser[]);
 
+/**
+ * The key an e-mail names an account by: trimmed, ASCII letters in lower case. Nothing else is
+ * folded, so a look-alike letter (the Kelvin sign for a "k") names no account.
+ */
+export const emailKey = (email: string) => email.trim().replace(/[A-Z]/g, (ch) => ch.toLowerCase());
+
+type AccountIndex = {
+  list: StandInUser[];
+  length: number;
+  byId: Map<string, StandInUser>;
+  byEmail: Map<string, StandInUser>;
+};
+let index: AccountIndex | undefined;
+
+/** The accounts by id and by e-mail, built again when the list is another (a reset) or resized. */
+function accountIndex(): AccountIndex {
+  const list = users.get();
+  if (index?.list === list && index.length === list.length) return index;
+  index = { list, length: list.length, byId: new Map(), byEmail: new Map() };
+  for (const u of list) indexUser(index, u);
+  return index;
+}
+
+function indexUser(at: AccountIndex, u: StandInUser): void {
+  at.byId.set(String(u.id), u);
+  if (!at.byEmail.has(emailKey(u.email))) at.byEmail.set(emailKey(u.email), u);
+}
+
 export function findUser(id: string | number | null | undefined): StandInUser | undefined {
   if (id === null || id === undefined || id === '') return undefined;
-  return users.get().find((u) => String(u.id) === String(id));
+  return accountIndex().byId.get(String(id));
 }
 
 export function findUserByEmail(email: string): StandInUser | undefined {
-  const e = email.trim().toLowerCase();
-  return users.get().find((u) => u.email.toLowerCase() === e);
+  return accountIndex().byEmail.get(emailKey(email));
+}
+
+/** Adds an account to the list and to the index. */
+export function addAccount(user: StandInUser): void {
+  const at = accountIndex();
+  at.list.push(user);
+  at.length += 1;
+  indexUser(at, user);
 }
 
 /** The commerce platform's customer record for a user. */

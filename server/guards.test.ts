@@ -1,13 +1,14 @@
 import {
+  FREE_CLIENT_FAILURES,
   FREE_SIGN_IN_FAILURES,
   MAX_UNKNOWN_ADDRESSES,
   noteSignIn,
+  rememberedAddressChars,
   TOKEN_LIFETIME_MS,
 } from './auth';
 import { shop } from './catalog';
 import { findUser } from './db';
 import { logistics } from './logistics';
-import { freightProfileView } from './routes/profile';
 import { MAX_JSON_BYTES, MAX_MESSAGE_LENGTH, MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './http';
 import { pictureBlob } from '../src/testing/pickedFile';
 import { createHash } from 'node:crypto';
@@ -456,6 +457,228 @@ describe('one user, one record', () => {
       mobile: '700111222',
       address: 'Westlands, Nairobi',
     });
-    expect(freightProfileView(findUser(101)!).mobile_no).toBe('+256-700111222');
+    const me = (await (
+      await get('/getUserDetails/users_id/101', await tokenOf('amina@velmora.test'))
+    ).json()) as { data: { mobile_no: string } };
+    expect(me.data.mobile_no).toBe('+256-700111222');
+  });
+});
+
+describe('sign-in throttling by client', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const ACCOUNTS = [
+    'amina@velmora.test',
+    'joseph@velmora.test',
+    'baraka@velmora.test',
+    'grace@velmora.test',
+    'peter@velmora.test',
+    'fleet@velmora.test',
+  ];
+
+  it('one client trying a few passwords on each account is held, even with a right one', async () => {
+    const answers: string[] = [];
+    for (const email of ACCOUNTS) {
+      for (let i = 0; i < 4; i++) answers.push((await signIn(email, `guess-${i}`)).body.message);
+    }
+    expect(answers.slice(0, FREE_CLIENT_FAILURES)).toEqual(
+      Array(FREE_CLIENT_FAILURES).fill('Invalid login or password.'),
+    );
+    expect(answers.slice(FREE_CLIENT_FAILURES).every((m) => m.startsWith('Too many'))).toBe(true);
+    // No account had five failures of its own, yet the client waits for every one.
+    expect((await signIn('peter@velmora.test', 'peter123')).body.message).toMatch(/^Too many/);
+  });
+
+  it("a success does not clear the client's count; a quiet spell does", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    for (let i = 0; i < FREE_CLIENT_FAILURES - 1; i++) await signIn(ACCOUNTS[i % 6], 'wrong!');
+    expect((await signIn('amina@velmora.test', 'amina123')).body.status).toBe(1);
+    await signIn('joseph@velmora.test', 'wrong!');
+    expect((await signIn('amina@velmora.test', 'amina123')).body.message).toMatch(/^Too many/);
+    jest.setSystemTime(Date.now() + 15 * 60 * 1000 + 1);
+    expect((await signIn('amina@velmora.test', 'amina123')).body.status).toBe(1);
+  });
+
+  it('remembers a made-up address by a digest of it, however long it is', () => {
+    const long = 'x'.repeat(30_000);
+    for (let i = 0; i < 2_000; i++) noteSignIn(`${long}-${i}@velmora.test`, false);
+    expect(rememberedAddressChars()).toBeLessThanOrEqual(2_000 * 32);
+  });
+});
+
+describe('an e-mail names an account', () => {
+  it.each([
+    ['its own address', 'baraka@velmora.test', 1],
+    ['with blanks around it and upper case', '  BARAKA@Velmora.TEST ', 1],
+    ['with a Kelvin sign for the "k"', 'bara\u212Aa@velmora.test', 0],
+  ])('%s: %p', async (_case, username, status) => {
+    expect((await signIn(username, 'baraka123')).body.status).toBe(status);
+  });
+});
+
+describe('patterns run on bounded fields, in linear time', () => {
+  // A 64 KB address that made the old reset pattern backtrack for about a second.
+  const crafted = `a@${'.a'.repeat(32_000)}@`;
+
+  it.each([
+    ['the password reset', '/restApi/account/forget_password.php', { email: crafted }],
+    [
+      'the sign-up',
+      '/restApi/account/register.php',
+      { firstname: 'A', lastname: 'B', email: crafted, password: 'secret1', mobile_no: '0712' },
+    ],
+  ])(
+    '%s answers five crafted addresses at once without holding the server',
+    async (_c, path, body) => {
+      const started = performance.now();
+      const replies = await Promise.all(Array.from({ length: 5 }, () => post(path, body)));
+      expect(performance.now() - started).toBeLessThan(1000);
+      for (const reply of replies) expect(reply.body).toMatchObject({ status: 0 });
+    },
+  );
+});
+
+describe('records built from client keys have no prototype', () => {
+  const driverForm = () => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({
+      carrier_id: '102',
+      name: 'Otieno',
+      email: 'otieno@velmora.test',
+      mobile_no: '0712345678',
+      address: 'Kampala',
+    })) {
+      form.append(k, v);
+    }
+    form.append('profile_pic', pictureBlob('image/png'), 'me.png');
+    return form;
+  };
+  const multipart = async (path: string, form: FormData, who: string) => {
+    const reply = await fetch(BASE + path, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await tokenOf(who)}` },
+      body: form,
+    });
+    return { status: reply.status, body: (await reply.json()) as Json };
+  };
+
+  it('a file part named __proto__ is one field like any: the form lacks what it lacks', async () => {
+    const form = driverForm();
+    form.delete('name');
+    form.append('__proto__', pictureBlob('image/png'), 'x.png');
+    const reply = await multipart(
+      '/~tolvan/kestru_africa/Api/saveDriver',
+      form,
+      'joseph@velmora.test',
+    );
+    expect(reply).toEqual({
+      status: 200,
+      body: { status: 0, msg: "Please enter the driver's name." },
+    });
+  });
+
+  it('a picture whose type is named __proto__ is refused as no picture', async () => {
+    const form = new FormData();
+    form.append('users_id', '101');
+    form.append('profile_pic', new Blob([new Uint8Array(8)], { type: '__proto__' }), 'me.png');
+    const reply = await multipart(
+      '/~tolvan/kestru_africa/Api/uploadProfileImage',
+      form,
+      'amina@velmora.test',
+    );
+    expect(reply).toEqual({
+      status: 200,
+      body: { status: 0, msg: 'Please choose a picture (JPEG, PNG, GIF or WebP).' },
+    });
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'the FAQ group %p is unknown',
+    async (group) => {
+      const reply = await post('/restApi/cms_pages/faq.php', { group });
+      expect(reply).toMatchObject({
+        status: 400,
+        body: { status: 0, message: 'Unknown FAQ group.' },
+      });
+    },
+  );
+
+  it('a driver decision named __proto__ is unknown', async () => {
+    const reply = await post(
+      '/rest/V1/driver/acceptorder',
+      { status: '__proto__', assignorder_id: '1', order_id: '1' },
+      await tokenOf('baraka@velmora.test'),
+    );
+    expect(reply.body).toEqual([{ success: false, message: 'Unknown decision.' }]);
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the token it is sent with, and no other', async () => {
+    const phone = await tokenOf('amina@velmora.test');
+    const tablet = await tokenOf('amina@velmora.test');
+    expect((await post('/restApi/account/logout.php', {}, phone)).body).toEqual({
+      status: 1,
+      message: 'You have signed out.',
+    });
+    expect((await get('/rest/V1/customers/me', phone)).status).toBe(401);
+    expect((await get('/rest/V1/customers/me', tablet)).status).toBe(200);
+    // Sent again, or without a live token, it answers the same.
+    expect((await post('/restApi/account/logout.php', {}, phone)).body).toMatchObject({
+      status: 1,
+    });
+    expect((await post('/restApi/account/logout.php', {})).body).toMatchObject({ status: 1 });
+  });
+});
+
+describe('uploaded pictures are kept as paths, whatever host a request names', () => {
+  const OURS = 'http://localhost:8080';
+  const upload = async (path: string, form: FormData, who: string) => {
+    const reply = await fetch(`http://evil.example${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${await tokenOf(who)}` },
+      body: form,
+    });
+    return (await reply.json()) as Json;
+  };
+
+  it('a profile picture sent to another host reads back on ours', async () => {
+    const form = new FormData();
+    form.append('users_id', '101');
+    form.append('profile_pic', pictureBlob('image/png'), 'me.png');
+    expect(
+      await upload('/~tolvan/kestru_africa/Api/uploadProfileImage', form, 'amina@velmora.test'),
+    ).toMatchObject({ status: 1 });
+    const me = (await (
+      await fetch(`${OURS}/getUserDetails/users_id/101`, {
+        headers: { Authorization: `Bearer ${await tokenOf('amina@velmora.test')}` },
+      })
+    ).json()) as { data: { profile_pic: string } };
+    expect(me.data.profile_pic).toMatch(
+      new RegExp(`^${OURS}/media/uploads/profile-101-\\d+\\.png$`),
+    );
+  });
+
+  it("a carrier's driver picture sent to another host reads back on ours", async () => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({
+      carrier_id: '102',
+      name: 'Otieno',
+      email: 'o@velmora.test',
+      mobile_no: '0712345678',
+      address: 'Kampala',
+    }))
+      form.append(k, v);
+    form.append('profile_pic', pictureBlob('image/png'), 'me.png');
+    const saved = await upload(
+      '/~tolvan/kestru_africa/Api/saveDriver',
+      form,
+      'joseph@velmora.test',
+    );
+    const id = (saved.data as { driver_id: string }).driver_id;
+    const details = (await (
+      await get(`/getDriverDetails/driver_id/${id}`, await tokenOf('joseph@velmora.test'))
+    ).json()) as { data: { profile_pic: string } };
+    expect(details.data.profile_pic.startsWith(`${BASE}/media/uploads/driver-102-`)).toBe(true);
   });
 });

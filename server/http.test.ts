@@ -3,8 +3,10 @@
  */
 import net from 'node:net';
 import path from 'node:path';
+import { FREE_CLIENT_FAILURES } from './auth';
 import { MAX_JSON_BYTES } from './http';
 import { startServer, type RunningServer } from './standalone';
+import { connect, exchange as exchangeOn } from './testing/socket';
 
 let server: RunningServer;
 let port: number;
@@ -15,29 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Exchange = { replies: string[]; closedAfterMs: number | undefined };
-
-/**
- * Writes `bytes` on one new connection and collects what comes back until the server closes it
- * or `waitMs` pass. Replies are split at their status lines.
- */
-function exchange(bytes: string, waitMs = 1500): Promise<Exchange> {
-  return new Promise((resolve) => {
-    const socket = net.connect(port, '127.0.0.1');
-    const started = Date.now();
-    let text = '';
-    const done = (closedAfterMs: number | undefined) => {
-      clearTimeout(timer);
-      socket.destroy();
-      resolve({ replies: text.split(/(?=HTTP\/1\.1 \d{3})/).filter(Boolean), closedAfterMs });
-    };
-    const timer = setTimeout(() => done(undefined), waitMs);
-    socket.on('data', (d) => (text += d.toString('latin1')));
-    socket.on('error', () => undefined);
-    socket.on('close', () => done(Date.now() - started));
-    socket.write(bytes);
-  });
-}
+const exchange = (bytes: string, waitMs?: number) => exchangeOn(port, bytes, waitMs);
 
 const NEXT = 'GET /getVehicleType HTTP/1.1\r\nHost: stand-in\r\n\r\n';
 const post = (headers: string) =>
@@ -77,5 +57,87 @@ describe('a body above its limit over a real connection', () => {
     expect(replies.map((r) => r.slice(0, 15))).toEqual(['HTTP/1.1 200 OK', 'HTTP/1.1 200 OK']);
     expect(replies[1]).toContain('"msg":"Vehicle types"');
     expect(closedAfterMs).toBeUndefined();
+  });
+});
+
+const signInOverTheWire = async (username: string, password: string) => {
+  const body = JSON.stringify({ username, password });
+  const { replies } = await exchange(
+    post(`Content-Length: ${body.length}\r\nConnection: close\r\n`) + body,
+  );
+  return JSON.parse(replies[0].slice(replies[0].indexOf('\r\n\r\n') + 4)) as {
+    status: number;
+    message: string;
+  };
+};
+
+describe('sign-in failures are counted by the client they come from', () => {
+  it('a client past its failures waits; another client does not', async () => {
+    for (let i = 0; i < FREE_CLIENT_FAILURES; i++) {
+      const reply = await signInOverTheWire(
+        i % 2 ? 'amina@velmora.test' : 'peter@velmora.test',
+        `guess-${i}`,
+      );
+      expect(reply.message).toBe('Invalid login or password.');
+    }
+    expect((await signInOverTheWire('joseph@velmora.test', 'joseph123')).message).toMatch(
+      /^Too many/,
+    );
+    // The in-process client of the tests is another one.
+    const elsewhere = await fetch('http://stand-in/restApi/account/login.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'joseph@velmora.test', password: 'joseph123' }),
+    });
+    expect(await elsewhere.json()).toMatchObject({ status: 1 });
+  });
+});
+
+describe('closing the server', () => {
+  const loginBody = JSON.stringify({ username: 'amina@velmora.test', password: 'amina123' });
+  const waitingForBody = (p: number) => {
+    const c = connect(p);
+    c.write(
+      'POST /restApi/account/login.php HTTP/1.1\r\nHost: stand-in\r\nContent-Type: application/json\r\n' +
+        `Content-Length: ${loginBody.length}\r\nExpect: 100-continue\r\n\r\n`,
+    );
+    return c;
+  };
+  const refused = (p: number) =>
+    new Promise<string | undefined>((resolve) => {
+      const s = net.connect(p, '127.0.0.1');
+      s.on('connect', () => {
+        s.destroy();
+        resolve(undefined);
+      });
+      s.on('error', (e: NodeJS.ErrnoException) => resolve(e.code));
+    });
+
+  it('takes no new connection and lets the request in flight finish', async () => {
+    const own = await startServer({ port: 0, dist: path.join(__dirname, 'no-web-build') });
+    const p = Number(new URL(own.url).port);
+    const inFlight = waitingForBody(p);
+    await inFlight.received('100 Continue');
+    // A long grace: the connection must close because its reply is sent, not because time ran out.
+    const closed = own.close(20_000);
+    expect(await refused(p)).toBe('ECONNREFUSED');
+    inFlight.write(loginBody);
+    const { replies, closedAfterMs } = await inFlight.end(5000);
+    expect(replies.map((r) => r.slice(0, 15))).toEqual(['HTTP/1.1 100 Co', 'HTTP/1.1 200 OK']);
+    expect(replies[1]).toContain('"status":1');
+    expect(closedAfterMs).toBeDefined();
+    await closed;
+  });
+
+  it('cuts what is still open when the grace ends', async () => {
+    const own = await startServer({ port: 0, dist: path.join(__dirname, 'no-web-build') });
+    const p = Number(new URL(own.url).port);
+    const stalled = waitingForBody(p);
+    await stalled.received('100 Continue');
+    const started = Date.now();
+    await own.close(200);
+    expect(Date.now() - started).toBeLessThan(3000);
+    const { closedAfterMs } = await stalled.end(3000);
+    expect(closedAfterMs).toBeDefined();
   });
 });

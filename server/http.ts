@@ -1,7 +1,8 @@
-import type { Context, MiddlewareHandler } from 'hono';
+import type { Context } from 'hono';
 import { createHash } from 'node:crypto';
 import { isMobileNumber, MAX_AMOUNT, readAmount } from '../src/services/fieldRules';
 import { SUBMIT_PAYMENT_FORM } from '../src/services/paymentScript';
+import { MAX_TEXT_LENGTH } from './limits';
 
 export type Json = Record<string, unknown>;
 
@@ -24,8 +25,9 @@ export async function jsonRecord(c: Context): Promise<Json | undefined> {
 // sign and a full stop after the domain's first label; the mobile number rule the forms share.
 const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
 
-export const isEmail = (v: string) => EMAIL_PATTERN.test(v);
-export const isPhoneNumber = isMobileNumber;
+// Both checks run in time linear in the text, and only on a text of a field's length.
+export const isEmail = (v: string) => v.length <= MAX_TEXT_LENGTH && EMAIL_PATTERN.test(v);
+export const isPhoneNumber = (v: string) => v.length <= MAX_TEXT_LENGTH && isMobileNumber(v);
 
 /** The refusal of a body that is not a JSON record where a route needs one. */
 export const UNREADABLE_BODY = 'The request could not be read.';
@@ -38,10 +40,10 @@ export function text(body: Json, key: string): string {
   return '';
 }
 
-/** The fields of a multipart post, files as File objects. */
+/** The fields of a multipart post, files as File objects; a record without a prototype. */
 export async function formBody(c: Context): Promise<Record<string, string | File>> {
   try {
-    const out: Record<string, string | File> = {};
+    const out = Object.create(null) as Record<string, string | File>;
     const form = await c.req.formData();
     form.forEach((v, k) => {
       out[k] = v;
@@ -64,61 +66,6 @@ export const MAX_UPLOAD_BYTES = MAX_PICTURES_PER_UPLOAD * MAX_PICTURE_BYTES + 64
 export const PRODUCT_PICTURES_PATH = '/restApi/catalog/product_image.php';
 export const MAX_PRODUCT_PICTURES = 8;
 export const MAX_PRODUCT_UPLOAD_BYTES = MAX_PRODUCT_PICTURES * MAX_PICTURE_BYTES + 64 * 1024;
-
-/**
- * Refuses a body above its limit: a multipart upload may carry its pictures, anything else a
- * small JSON body. A declared length above the limit is refused before the route runs. A small
- * body without one is read up to its limit first; an upload without one is counted as the route
- * reads it, so a route that refuses first (no token) reads none of it, and once the count passes
- * the limit the body ends and the reply is the refusal. The refusal closes the connection: what
- * is left of the body would otherwise be read as the next request.
- */
-export const bodyLimits: MiddlewareHandler = async (c, next) => {
-  const body = c.req.raw.body;
-  if (!body) return next();
-  const multipart = (c.req.header('Content-Type') ?? '').toLowerCase().startsWith('multipart/');
-  const upload = c.req.path === PRODUCT_PICTURES_PATH ? MAX_PRODUCT_UPLOAD_BYTES : MAX_UPLOAD_BYTES;
-  const limit = multipart ? upload : MAX_JSON_BYTES;
-  const declared = c.req.header('Content-Length');
-  if (declared !== undefined && c.req.header('Transfer-Encoding') === undefined) {
-    return Number.parseInt(declared, 10) > limit ? tooLarge(c) : next();
-  }
-  const reader = body.getReader();
-  let size = 0;
-  if (!multipart) {
-    const chunks: Uint8Array[] = [];
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      size += value.byteLength;
-      if (size > limit) return tooLarge(c);
-      chunks.push(value);
-    }
-    c.req.raw = new Request(c.req.raw, { body: Buffer.concat(chunks) });
-    return next();
-  }
-  let exceeded = false;
-  const counted = new ReadableStream<Uint8Array>({
-    async pull(controller) {
-      const { done, value } = await reader.read();
-      if (done) return controller.close();
-      size += value.byteLength;
-      if (size <= limit) return controller.enqueue(value);
-      // Nothing more is read; the rest goes with the connection.
-      exceeded = true;
-      controller.error(new Error('The request is too large.'));
-    },
-    cancel: (reason) => reader.cancel(reason),
-  });
-  c.req.raw = new Request(c.req.raw, { body: counted, duplex: 'half' } as RequestInit);
-  await next();
-  if (exceeded) c.res = tooLarge(c);
-};
-
-function tooLarge(c: Context): Response {
-  c.header('Connection', 'close');
-  return c.json({ status: 0, message: 'The request is too large.' }, 413);
-}
 
 /**
  * Sent with every reply, the web build's files included: no content sniffing, pages framed only by
@@ -185,7 +132,7 @@ function ascii(b: Uint8Array, from: number, to: number): string {
 
 /** Whether the bytes of an upload are a picture of the type it claims. */
 export function isPictureOfType(bytes: Uint8Array, type: string): boolean {
-  return SIGNATURES[type]?.(bytes) ?? false;
+  return Object.hasOwn(SIGNATURES, type) && SIGNATURES[type](bytes);
 }
 
 export const PICTURE_EXTENSIONS: Readonly<Record<string, string>> = {
@@ -202,7 +149,9 @@ export type CheckedPicture = { type: string; extension: string; bytes: Uint8Arra
  * not empty, at most `MAX_PICTURE_BYTES`, and its bytes must be a picture of the type it claims.
  */
 export async function checkedPicture(part: unknown): Promise<CheckedPicture | { refused: string }> {
-  if (!(part instanceof File) || !PICTURE_EXTENSIONS[part.type] || part.size === 0) {
+  // The type is the client's: only the table's own entries name a picture type ("__proto__" none).
+  const known = part instanceof File && Object.hasOwn(PICTURE_EXTENSIONS, part.type);
+  if (!(part instanceof File) || !known || part.size === 0) {
     return { refused: 'Please choose a picture (JPEG, PNG, GIF or WebP).' };
   }
   if (part.size > MAX_PICTURE_BYTES) return { refused: 'The picture is larger than 5 MB.' };

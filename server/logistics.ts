@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { ownRecord, requireRole } from './auth';
-import { nextId, store, type StandInUser } from './db';
+import { largest, nextId, store, type StandInUser } from './db';
 import logisticsFixture from './fixtures/logistics.json';
-import { mediaUrl } from './pictures';
+import { absoluteUpload, mediaUrl, UPLOADS_PATH } from './pictures';
 import { msgFail, msgOk } from './replies';
 
 /**
@@ -144,30 +144,12 @@ type LogisticsData = {
 
 export const logistics = store<LogisticsData>(() => logisticsFixture as unknown as LogisticsData);
 
-const maxId = (ids: string[], floor: number) =>
-  Math.max(floor, ...ids.map(Number).filter(isFinite));
+const vehicleIds = () => data().vehicles.map((v) => v.vehicle_id);
+const driverIds = () => data().drivers.map((d) => d.driver_id);
 
-/** Fresh ids for records added by other stand-in routes (the upload server's saves). */
-export const nextVehicleId = () =>
-  String(
-    nextId(
-      'vehicle',
-      maxId(
-        data().vehicles.map((v) => v.vehicle_id),
-        700,
-      ),
-    ),
-  );
-export const nextDriverId = () =>
-  String(
-    nextId(
-      'driver',
-      maxId(
-        data().drivers.map((d) => d.driver_id),
-        900,
-      ),
-    ),
-  );
+/** Fresh ids for records added by the upload server's saves, from counters of their own. */
+export const nextVehicleId = () => String(nextId('vehicle', () => largest(vehicleIds(), 700)));
+export const nextDriverId = () => String(nextId('driver', () => largest(driverIds(), 900)));
 
 export const data = () => logistics.get();
 
@@ -202,12 +184,16 @@ const isId = (v: unknown): v is string | number => typeof v === 'string' || type
 export const same = (a: unknown, b: unknown) =>
   isId(a) && isId(b) && String(a).trim() === String(b).trim();
 
+/** A record's picture for the reply: an upload's path on the request's origin, a name of the
+ * seeded data under /media/logistics/, a full address as it is. */
 export const picture = (c: Context, file: string | undefined) =>
   file === undefined
     ? ''
-    : /^[a-z][a-z0-9+.-]*:|^\//i.test(file)
-      ? file
-      : mediaUrl(c, 'logistics', file);
+    : file.startsWith(UPLOADS_PATH)
+      ? absoluteUpload(c, file)
+      : /^[a-z][a-z0-9+.-]*:|^\//i.test(file)
+        ? file
+        : mediaUrl(c, 'logistics', file);
 
 export const carrierName = (p: CarrierProfile) =>
   same(p.user_business_type, '1') ? p.name : p.business_name || p.contact_person_name;

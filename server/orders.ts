@@ -1,4 +1,4 @@
-import { nextId, now, store } from './db';
+import { largest, nextId, now, store } from './db';
 import ordersFixture from './fixtures/orders.json';
 
 /**
@@ -88,12 +88,14 @@ export function orderOfQuote(quoteId: number): StandInOrder | undefined {
   return orderData.get().orders.find((o) => o.quote_id === quoteId);
 }
 
+const orderIds = () => orderData.get().orders.map((o) => o.entity_id);
+const handoverIds = () => orderData.get().handovers.map((h) => h.id);
+
 /** Adds an order with the next id and increment id; the newest order comes first in lists. */
 export function addOrder(
   order: Omit<StandInOrder, 'entity_id' | 'increment_id' | 'created_at'>,
 ): StandInOrder {
-  const floor = Math.max(0, ...orderData.get().orders.map((o) => o.entity_id));
-  const entity_id = nextId('order', floor);
+  const entity_id = nextId('order', () => largest(orderIds(), 0));
   const placed: StandInOrder = {
     ...order,
     entity_id,
@@ -123,16 +125,20 @@ export function handoversOfDriver(driverUserId: number): Handover[] {
     .sort((a, b) => b.id - a.id);
 }
 
+/** Every hand-over of an order, the declined ones too. */
+export function handoversOf(orderId: number): Handover[] {
+  return orderData.get().handovers.filter((h) => h.order_id === orderId);
+}
+
 /** The live hand-over of an order: the one not declined, if any. */
 export function handoverOfOrder(orderId: number): Handover | undefined {
   return orderData.get().handovers.find((h) => h.order_id === orderId && h.state !== 'declined');
 }
 
 export function addHandover(h: Omit<Handover, 'id' | 'assigned_at' | 'state'>): Handover {
-  const floor = Math.max(0, ...orderData.get().handovers.map((x) => x.id));
   const added: Handover = {
     ...h,
-    id: nextId('handover', floor),
+    id: nextId('handover', () => largest(handoverIds(), 0)),
     state: 'assigned',
     assigned_at: now(),
   };

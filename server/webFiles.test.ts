@@ -44,6 +44,10 @@ describe('compression follows what the client accepts', () => {
     ['gzip, deflate, br', 'br'],
     ['gzip, deflate', 'gzip'],
     ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['br;q=0.5, gzip;q=1', 'gzip'],
+    ['gzip;q=0.8, br;q=0.9', 'br'],
+    ['gzip, br;q=0.1', 'gzip'],
+    ['br;q=0.7, gzip;q=0.7', 'br'],
     ['*', 'br'],
     ['gzip;q=0, *;q=0', 'identity'],
     ['identity', 'identity'],
@@ -114,6 +118,13 @@ describe('caching: hashed files for a year, the page asked again every time', ()
     // The validator of the brotli form does not stand for the plain one.
     const plain = await get('/', { 'If-None-Match': etag });
     expect(plain?.status).toBe(200);
+  });
+
+  it('"*" stands for any version of a file there is', async () => {
+    const reply = await get(BUNDLE, { 'Accept-Encoding': 'gzip', 'If-None-Match': '*' });
+    expect(reply?.status).toBe(304);
+    expect(await reply?.text()).toBe('');
+    expect(await get('/missing.js', { 'If-None-Match': '*' })).toBeUndefined();
   });
 
   it('a changed page has a new validator', async () => {

@@ -42,8 +42,8 @@ export const REVALIDATE = 'no-cache';
 export type Encoding = 'br' | 'gzip' | 'identity';
 
 /**
- * The best encoding the client accepts: brotli, then gzip, else none. A coding listed with q=0 is
- * refused, and "*" stands for any coding not listed.
+ * The encoding the client prefers by its q-values, brotli when it likes both as much, else none.
+ * A coding listed with q=0 is refused, and "*" stands for any coding not listed.
  */
 export function chooseEncoding(acceptEncoding: string | null | undefined): Encoding {
   const q = new Map<string, number>();
@@ -51,11 +51,14 @@ export function chooseEncoding(acceptEncoding: string | null | undefined): Encod
     const [name, ...params] = part.trim().toLowerCase().split(';');
     if (!name) continue;
     const weight = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    q.set(name, weight ? Number(weight[1]) : 1);
+    const value = weight ? Number(weight[1]) : 1;
+    q.set(name.trim(), Number.isFinite(value) ? Math.min(1, value) : 0);
   }
-  const accepts = (name: string) => (q.get(name) ?? q.get('*') ?? 0) > 0;
-  if (accepts('br')) return 'br';
-  if (accepts('gzip')) return 'gzip';
+  const weightOf = (name: string) => q.get(name) ?? q.get('*') ?? 0;
+  const br = weightOf('br');
+  const gz = weightOf('gzip');
+  if (br > 0 && br >= gz) return 'br';
+  if (gz > 0) return 'gzip';
   return 'identity';
 }
 
@@ -156,7 +159,8 @@ export function webFiles(distDir: string) {
     if (compressible) headers.set('Vary', 'Accept-Encoding');
 
     const known = (request.headers.get('if-none-match') ?? '').split(',').map((t) => t.trim());
-    if (known.includes(etag) || known.includes(`W/${etag}`)) {
+    // "*" matches any version of a file that exists.
+    if (known.includes('*') || known.includes(etag) || known.includes(`W/${etag}`)) {
       return new Response(null, { status: 304, headers });
     }
     const body = encoding === 'identity' ? entry.body : await variant(file, entry, encoding);

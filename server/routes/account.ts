@@ -1,6 +1,14 @@
 import type { Context, Hono } from 'hono';
-import { issueToken, MIN_PASSWORD_LENGTH, noteSignIn, signInHeldBack } from '../auth';
 import {
+  clientOf,
+  issueToken,
+  MIN_PASSWORD_LENGTH,
+  noteSignIn,
+  revokeBearer,
+  signInHeldBack,
+} from '../auth';
+import {
+  addAccount,
   customerAccount,
   findUserByEmail,
   nextId,
@@ -11,6 +19,7 @@ import {
 } from '../db';
 import { coordinateOf, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../geo';
 import { isEmail, jsonBody, text, type Json } from '../http';
+import { longField, MAX_ACCOUNTS } from '../limits';
 import { failure } from '../replies';
 
 /**
@@ -29,11 +38,16 @@ function password(body: Json): string {
 /** One missing or bad field, or nothing when the sign-up may go ahead. */
 function signUpProblem(body: Json, requiredFields: string[]): string | undefined {
   if (requiredFields.some((f) => !text(body, f)) || !password(body)) return INCOMPLETE;
+  // Every field is bounded before any pattern reads it.
+  const long = longField(body, [...requiredFields, 'password']);
+  if (long) return long;
   if (!isEmail(text(body, 'email'))) return 'Please enter a valid email address.';
   if (password(body).length < MIN_PASSWORD_LENGTH) {
     return `The password needs at least ${MIN_PASSWORD_LENGTH} characters.`;
   }
   if (findUserByEmail(text(body, 'email'))) return TAKEN;
+  if (users.get().length >= MAX_ACCOUNTS)
+    return 'Sign-ups are closed for now. Please try again later.';
   return undefined;
 }
 
@@ -45,7 +59,7 @@ function addUser(fields: Omit<StandInUser, 'id' | 'created_at' | 'is_subscribed'
     addresses: [],
     ...fields,
   };
-  users.set([...users.get(), user]);
+  addAccount(user);
   return user;
 }
 
@@ -82,7 +96,7 @@ export function register(app: Hono): void {
     if (held) return held;
     const user = findUserByEmail(username);
     const ok = user !== undefined && user.password === password(body);
-    noteSignIn(username, ok);
+    noteSignIn(username, ok, clientOf(c));
     if (!ok) return failure(c, 'status', 'Invalid login or password.');
     return c.json({
       status: 1,
@@ -93,6 +107,13 @@ export function register(app: Hono): void {
       // The account's role code: "1" customer, "2" vendor, "3" driver, "4" fleet.
       role: user.role,
     });
+  });
+
+  // The stand-in's own sign-out: the token the request carries ends. It answers the same whether
+  // or not the token was live, so the app can send it and forget it.
+  app.post('/restApi/account/logout.php', (c) => {
+    revokeBearer(c);
+    return c.json({ status: 1, message: 'You have signed out.' });
   });
 
   app.post('/restApi/account/register.php', async (c) => {

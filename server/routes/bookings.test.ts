@@ -245,6 +245,19 @@ describe('subscriptions', () => {
       expect((await call('/mySubscription/carrier_id/102', { as: JOSEPH })).body.status).toBe(0);
     });
 
+    it('end with a password change: a page opened before it pays nothing', async () => {
+      const before = await paymentPage('2');
+      const token = await tokenFor(JOSEPH);
+      const change = await fetch(
+        'http://localhost:8080/restApi/customer/Changepasswordindex?customer_id=102&currentPassword=joseph123&newPassword=safari1',
+        { headers: { Authorization: `Bearer ${token}` } },
+      );
+      expect(await change.json()).toMatchObject({ status: 1 });
+      const paid = await form('success', { payment_token: before.token ?? '' });
+      expect([paid.status, title(paid.html)]).toEqual([403, 'Payment Expired']);
+      expect((await call('/mySubscription/carrier_id/102', { as: JOSEPH })).body.status).toBe(0);
+    });
+
     it('are bounded: a carrier holds its newest few, however often it opens the page', async () => {
       const tokens: string[] = [];
       for (let i = 0; i < 40; i++) tokens.push((await paymentPage('2')).token ?? '');

@@ -14,8 +14,17 @@ import {
   paged,
   picture,
   same,
+  type ChatMessage,
   type StandInBooking,
 } from '../logistics';
+import {
+  longField,
+  MAX_BOOKINGS,
+  MAX_CHAT_MESSAGES,
+  MAX_CHAT_PER_BOOKING,
+  MAX_DESCRIPTION_LENGTH,
+  MAX_OPEN_BOOKINGS_PER_SHIPPER,
+} from '../limits';
 import { failure, msgFail, msgOk } from '../replies';
 
 /**
@@ -161,11 +170,40 @@ const sharedBooking = (bookingId: string, shipperId: unknown, carrierId: unknown
       same(b.carrier_id, carrierId),
   );
 
+/** A booking's texts other than its description. */
+const BOOKING_TEXTS = [
+  'pickup_address',
+  'dropoff_address',
+  'required_vehicle_no',
+  'vehicle_type',
+  'length',
+  'width',
+  'height',
+  'load',
+  'dimension',
+  'pickup_date',
+] as const;
+
+/** Why the shipper may not add a booking now, when the bookings are at their bounds. */
+function bookingsFull(shipperId: number): string | undefined {
+  const all = data().bookings;
+  if (all.length >= MAX_BOOKINGS) return 'No more booking requests can be taken for now.';
+  const open = all.filter((b) => b.shipper_id === shipperId && b.status === 'open').length;
+  return open >= MAX_OPEN_BOOKINGS_PER_SHIPPER
+    ? `You have ${MAX_OPEN_BOOKINGS_PER_SHIPPER} open booking requests. Please wait for bids on them first.`
+    : undefined;
+}
+
 function registerBookings(app: Hono): void {
   app.post('/saveBooking', async (c) => {
     const body = await jsonBody(c);
     const user = requireRole(c, 'statusMsg', SHIPPER, body.shipper_id);
     if (isResponse(user)) return user;
+    const long =
+      longField(body, BOOKING_TEXTS) ?? longField(body, ['description'], MAX_DESCRIPTION_LENGTH);
+    if (long) return msgFail(c, long);
+    const full = bookingsFull(user.id);
+    if (full) return msgFail(c, full);
     const pickup = text(body, 'pickup_address');
     const dropoff = text(body, 'dropoff_address');
     const count = text(body, 'required_vehicle_no') || '1';
@@ -241,6 +279,8 @@ function registerBookings(app: Hono): void {
     // The bid form's own amount rules, in its words: above 0, at most MAX_AMOUNT (not 1e308).
     const totalRefused = bidTotalProblem(body.bid_amount);
     if (totalRefused) return msgFail(c, totalRefused);
+    const long = longField(body, ['bid_amount', 'amount_per_eqiupment', 'no_of_eqiupment']);
+    if (long) return msgFail(c, long);
     const total = amountOf(body.bid_amount) as number;
     const perUnit = text(body, 'amount_per_eqiupment');
     const units = text(body, 'no_of_eqiupment');
@@ -340,6 +380,18 @@ function registerBookings(app: Hono): void {
   });
 }
 
+/**
+ * Keeps a chat message, oldest first: a booking keeps its newest `MAX_CHAT_PER_BOOKING`, all
+ * bookings together their newest `MAX_CHAT_MESSAGES`; past either the oldest goes.
+ */
+function keepChatMessage(message: ChatMessage): void {
+  const d = data();
+  d.chats.push(message);
+  const own = d.chats.filter((m) => m.booking_id === message.booking_id);
+  if (own.length > MAX_CHAT_PER_BOOKING) d.chats.splice(d.chats.indexOf(own[0]), 1);
+  if (d.chats.length > MAX_CHAT_MESSAGES) d.chats.splice(0, d.chats.length - MAX_CHAT_MESSAGES);
+}
+
 function registerChat(app: Hono): void {
   const readChat = (c: Context, bookingId: string) =>
     msgOk(
@@ -379,7 +431,7 @@ function registerChat(app: Hono): void {
     const content = typeof body.content === 'string' ? body.content : '';
     if (content === '') return msgFail(c, 'Please type a message.');
     if ([...content].length > MAX_MESSAGE_LENGTH) return msgFail(c, MESSAGE_TOO_LONG);
-    data().chats.push({
+    keepChatMessage({
       booking_id: b.booking_id,
       direction: side === 'shipper' ? 'From shipper to carrier' : 'From carrier to shipper',
       content,
@@ -415,6 +467,12 @@ function issuePayment(carrierId: number, subscriptionId: string): string {
     expires: time + PAYMENT_TOKEN_LIFETIME_MS,
   });
   return token;
+}
+
+/** Ends every payment page the carrier has open (its password changed). */
+export function endPaymentsOf(carrierId: number): void {
+  const all = payments.get();
+  for (const [k, p] of all) if (p.carrier_id === carrierId) all.delete(k);
 }
 
 /** The live payment of a token, if any; an expired one is gone. */

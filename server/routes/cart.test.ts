@@ -169,6 +169,31 @@ describe('cart lines', () => {
     expect((await send('DELETE', 'rest/V1/carts/mine/items/4102', { as: AMINA })).body).toBe(true);
   });
 
+  it.each(['0x2', '1e0', '+1', ' 2', '2.0', '1'.repeat(40)])(
+    'takes only whole decimal numbers: %p is refused on an add and a change',
+    async (qty) => {
+      for (const [method, path] of [
+        ['POST', 'rest/V1/carts/mine/items'],
+        ['PUT', 'rest/V1/carts/mine/items/4101'],
+      ]) {
+        const reply = await send(method, path, { as: AMINA, body: item('VM-PRD-1001', qty) });
+        expect(reply).toEqual({
+          status: 400,
+          body: { message: 'The quantity must be a whole number of at least 1.' },
+        });
+      }
+      expect(await lines(AMINA)).toEqual([
+        ['VM-PRD-1001', 1],
+        ['VM-PRD-1007', 2],
+      ]);
+      const digits = await send('PUT', 'rest/V1/carts/mine/items/4101', {
+        as: AMINA,
+        body: item('VM-PRD-1001', '2'),
+      });
+      expect(digits.body).toMatchObject({ qty: 2 });
+    },
+  );
+
   it('refuses an add that would pass 5 on one line', async () => {
     await send('PUT', 'rest/V1/carts/mine/items/4102', { as: AMINA, body: item('VM-PRD-1007', 5) });
     const add = await send('POST', 'rest/V1/carts/mine/items', {

@@ -11,6 +11,7 @@ import {
 import { productBySku, productPrice, type ShopProduct } from '../catalog';
 import { nextId, type StandInUser } from '../db';
 import { jsonBody, type Json } from '../http';
+import { MAX_CART_LINES } from '../limits';
 import { failure } from '../replies';
 
 /**
@@ -38,7 +39,13 @@ function lineRequest(c: Context, body: Json): LineRequest | Response {
     return failure(c, 'commerce', '"cartItem" is required. Enter and try again.', 400);
   }
   const { sku, qty } = item as Json;
-  const n = typeof qty === 'number' ? qty : typeof qty === 'string' ? Number(qty) : NaN;
+  // A whole number, or its decimal digits ("0x2", "1e0" and "+1" are not quantities).
+  const n =
+    typeof qty === 'number'
+      ? qty
+      : typeof qty === 'string' && /^\d{1,9}$/.test(qty)
+        ? Number(qty)
+        : NaN;
   if (!Number.isInteger(n) || n < 1) {
     return failure(c, 'commerce', 'The quantity must be a whole number of at least 1.', 400);
   }
@@ -102,6 +109,9 @@ export function register(app: Hono): void {
       line.qty += req.qty;
       result = line;
     } else {
+      if (cart.items.length >= MAX_CART_LINES) {
+        return failure(c, 'commerce', `A cart holds at most ${MAX_CART_LINES} products.`, 400);
+      }
       result = {
         item_id: nextId('cartItem', 5000),
         sku: p.sku,

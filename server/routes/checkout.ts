@@ -7,7 +7,17 @@ import { customerAccount, nextId, store, type StandInAddress, type StandInUser }
 import seed from '../fixtures/checkout.json';
 import { jsonBody, type Json } from '../http';
 import { cents, fromCents } from '../money';
-import { addOrder, orderOfQuote, type OrderAddress } from '../orders';
+import {
+  longerThan,
+  longField,
+  MAX_ADDRESSES,
+  MAX_ORDERS,
+  MAX_ORDERS_PER_CUSTOMER,
+  MAX_STREET_LINES,
+  MAX_TEXT_LENGTH,
+  tooLongMessage,
+} from '../limits';
+import { addOrder, orderData, orderOfQuote, ordersOfCustomer, type OrderAddress } from '../orders';
 import { failure } from '../replies';
 
 /**
@@ -93,6 +103,20 @@ function postalFields(a: Json) {
     telephone: str(a.telephone),
     country_id: str(a.country_id),
   };
+}
+
+/** Why an address as sent is too long to keep: a field above its bound, or too many lines. */
+function longAddress(a: Json): string | undefined {
+  const street = Array.isArray(a.street) ? a.street : [];
+  if (street.length > MAX_STREET_LINES)
+    return `Please keep the street to ${MAX_STREET_LINES} lines.`;
+  if (street.some((line) => longerThan(str(line)))) {
+    return tooLongMessage('street lines', MAX_TEXT_LENGTH);
+  }
+  const fields = ['firstname', 'lastname', 'city', 'postcode', 'telephone', 'country_id', 'email'];
+  // A checkout address names its region by text, an address of the book by a record.
+  const region = asRecord(a.region) ?? { region: a.region };
+  return longField(a, fields) ?? longField(region, ['region_code', 'region']);
 }
 
 /** The first of the required fields left blank, the first street line last. */
@@ -184,6 +208,14 @@ function takeFromStock(cart: StandInCart): void {
   }
 }
 
+/** Why the customer may not order now, when the orders are at their bounds. */
+function ordersFull(customerId: number): string | undefined {
+  if (orderData.get().orders.length >= MAX_ORDERS) return 'No more orders can be taken for now.';
+  return ordersOfCustomer(customerId).length >= MAX_ORDERS_PER_CUSTOMER
+    ? `You have placed ${MAX_ORDERS_PER_CUSTOMER} orders, the most one account may place here.`
+    : undefined;
+}
+
 /** Card tokens that paid, with the order each paid: a token pays once. */
 const usedCardTokens = store<Map<string, number>>(() => new Map());
 
@@ -195,6 +227,10 @@ export function register(app: Hono): void {
     if (isResponse(user)) return user;
     const info = asRecord((await jsonBody(c)).addressInformation);
     if (!info) return commerceError(c, 'Shipping address is not set');
+    const long =
+      longAddress(asRecord(info.shipping_address) ?? {}) ??
+      longAddress(asRecord(info.billing_address) ?? {});
+    if (long) return commerceError(c, long);
     const shipping = orderAddress(info.shipping_address);
     if (typeof shipping === 'string')
       return commerceError(c, `Shipping address: ${shipping} is required`);
@@ -226,7 +262,8 @@ export function register(app: Hono): void {
       return commerceError(c, 'The requested Payment Method is not available.');
     }
     const cardToken = str(asRecord(payment?.additional_data)?.cc_stripejs_token);
-    if (method === CARD_METHOD && !/^tok_[A-Za-z0-9_]+$/.test(cardToken)) {
+    const tokenFits = cardToken.length <= MAX_TEXT_LENGTH;
+    if (method === CARD_METHOD && !(tokenFits && /^tok_[A-Za-z0-9_]+$/.test(cardToken))) {
       return commerceError(c, 'The card could not be charged: no card token was given.');
     }
     // One order per cart, however often the request comes.
@@ -240,6 +277,8 @@ export function register(app: Hono): void {
       return commerceError(c, 'Shipping address is missing. Set the address and try again.');
     const refused = cartRefusal(cart);
     if (refused) return commerceError(c, refused);
+    const full = ordersFull(user.id);
+    if (full) return commerceError(c, full);
     if (method === CARD_METHOD && usedCardTokens.get().has(cardToken)) {
       return commerceError(
         c,
@@ -270,8 +309,9 @@ export function register(app: Hono): void {
     });
     takeFromStock(cart);
     if (method === CARD_METHOD) usedCardTokens.get().set(cardToken, order.entity_id);
-    // The ordered cart is done with; the next quote request opens a new one.
+    // The ordered cart is done with, and its shipping step; the next quote opens a new cart.
     cart.is_active = false;
+    delete checkouts.get()[String(cart.id)];
     return c.json(String(order.entity_id));
   });
 
@@ -282,6 +322,13 @@ export function register(app: Hono): void {
     if (!customer || !Array.isArray(customer.addresses)) {
       return commerceError(c, '"customer" with its "addresses" is required.');
     }
+    if (customer.addresses.length > MAX_ADDRESSES) {
+      return commerceError(c, `The address book holds at most ${MAX_ADDRESSES} addresses.`);
+    }
+    const long =
+      longField(customer, ['firstname', 'lastname']) ??
+      customer.addresses.map((a) => longAddress(asRecord(a) ?? {})).find(Boolean);
+    if (long) return commerceError(c, long);
     const book: StandInAddress[] = [];
     for (const sent of customer.addresses) {
       const entry = bookAddress(sent, user.addresses);

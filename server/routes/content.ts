@@ -4,6 +4,12 @@ import { findUser, nextId, now, store, type StandInUser } from '../db';
 import contentFixture from '../fixtures/content.json';
 import messagesFixture from '../fixtures/messages.json';
 import { jsonBody, MAX_MESSAGE_LENGTH, MESSAGE_TOO_LONG, text } from '../http';
+import {
+  MAX_INBOX_MESSAGES,
+  MAX_MESSAGES_PER_THREAD,
+  MAX_THREADS,
+  MAX_THREADS_PER_USER,
+} from '../limits';
 import { arrayOk, failure } from '../replies';
 
 export type StoredMessage = {
@@ -43,9 +49,46 @@ function isMember(t: StoredThread, userId: number): boolean {
 
 async function faq(c: Context) {
   const group = text(await jsonBody(c), 'group');
-  const entries = (contentFixture.faq as Record<string, unknown[]>)[group];
+  // Only the groups themselves: a name such as "__proto__" names none.
+  const groups = contentFixture.faq as Record<string, unknown[]>;
+  const entries = Object.hasOwn(groups, group) ? groups[group] : undefined;
   if (!entries) return failure(c, 'status', 'Unknown FAQ group.', 400);
   return c.json({ data: entries });
+}
+
+/** Why a new conversation between the two cannot start, when the inbox is at its bounds. */
+function threadsFull(senderId: number, receiverId: number): string | undefined {
+  const all = threads.get();
+  if (all.length >= MAX_THREADS) return 'No new conversations can be started for now.';
+  const count = (id: number) => all.filter((t) => isMember(t, id)).length;
+  if (count(senderId) >= MAX_THREADS_PER_USER) {
+    return `You have ${MAX_THREADS_PER_USER} conversations. Please write in one of them.`;
+  }
+  return count(receiverId) >= MAX_THREADS_PER_USER
+    ? 'This user cannot take new conversations for now.'
+    : undefined;
+}
+
+/**
+ * Keeps a message in its thread: a thread keeps its newest `MAX_MESSAGES_PER_THREAD`, the inbox
+ * its newest `MAX_INBOX_MESSAGES` over all threads; past either the oldest goes.
+ */
+function keepMessage(thread: StoredThread, message: StoredMessage): void {
+  thread.messages.push(message);
+  if (thread.messages.length > MAX_MESSAGES_PER_THREAD) thread.messages.shift();
+  const all = threads.get();
+  let total = all.reduce((n, t) => n + t.messages.length, 0);
+  while (total > MAX_INBOX_MESSAGES) {
+    // A thread's first message is its oldest: messages are kept in the order they came.
+    let oldest: StoredThread | undefined;
+    for (const t of all) {
+      const first = t.messages[0];
+      if (first && (!oldest || first.message_id < oldest.messages[0].message_id)) oldest = t;
+    }
+    if (!oldest) break;
+    oldest.messages.shift();
+    total -= 1;
+  }
 }
 
 /** Content pages, the FAQ and direct messages between users. */
@@ -112,6 +155,8 @@ export function register(app: Hono): void {
 
     let thread = threads.get().find((t) => isMember(t, user.id) && isMember(t, receiver.id));
     if (!thread) {
+      const full = threadsFull(user.id, receiver.id);
+      if (full) return failure(c, 'array', full);
       thread = { thread_id: nextId('thread', 900), members: [user.id, receiver.id], messages: [] };
       threads.get().push(thread);
     }
@@ -123,7 +168,7 @@ export function register(app: Hono): void {
       message,
       created_at: now(),
     };
-    thread.messages.push(stored);
+    keepMessage(thread, stored);
     return arrayOk(c, {
       message: 'Message sent',
       data: { ...stored, thread_id: thread.thread_id },

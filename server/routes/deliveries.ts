@@ -13,6 +13,7 @@ import {
   type Handover,
   type StandInOrder,
 } from '../orders';
+import { longField } from '../limits';
 import { dataReply, failure } from '../replies';
 
 /*
@@ -169,7 +170,11 @@ export function register(app: Hono): void {
     const user = requireRole(c, 'array', DRIVER_ROLES);
     if (isResponse(user)) return user;
     const body = await jsonBody(c);
-    const decision = DECISIONS[text(body, 'status') as keyof typeof DECISIONS];
+    const code = text(body, 'status');
+    // Only the two codes: a name such as "__proto__" is no decision.
+    const decision = Object.hasOwn(DECISIONS, code)
+      ? DECISIONS[code as keyof typeof DECISIONS]
+      : undefined;
     if (!decision) return failure(c, 'array', 'Unknown decision.');
     const id = text(body, 'assignorder_id');
     const handover = orderData.get().handovers.find((h) => String(h.id) === id);
@@ -211,6 +216,8 @@ export function register(app: Hono): void {
     const lat = coordinateOf(body.lat, LATITUDE_LIMIT);
     const long = coordinateOf(body.long, LONGITUDE_LIMIT);
     if (!address) return failure(c, 'array', 'Please choose an address.');
+    const tooLong = longField(body, ['address']);
+    if (tooLong) return failure(c, 'array', tooLong);
     if (lat === undefined || long === undefined) {
       return failure(c, 'array', 'The address has no position.');
     }

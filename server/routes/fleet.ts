@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { isResponse } from '../auth';
+import { uploadRoute } from '../bodyGuard';
 import type { StandInUser } from '../db';
 import { MOBILE_INVALID } from '../../src/services/fieldRules';
 import { formBody, isEmail, isPhoneNumber } from '../http';
@@ -14,6 +15,13 @@ import {
   type StandInVehicle,
 } from '../logistics';
 import { keepPicture } from '../pictures';
+import {
+  longField,
+  MAX_DRIVERS,
+  MAX_DRIVERS_PER_CARRIER,
+  MAX_VEHICLES,
+  MAX_VEHICLES_PER_CARRIER,
+} from '../limits';
 import { msgFail, msgOk } from '../replies';
 
 /**
@@ -71,9 +79,9 @@ async function vehiclePictures(
       kept.push(undefined);
       continue;
     }
-    const picture = await keepPicture(c, form, name, `vehicle-${carrierId}`);
+    const picture = await keepPicture(c, form, name, `vehicle-${carrierId}`, carrierId);
     if ('refused' in picture) return { refused: `${name}: ${picture.refused}` };
-    kept.push(picture.url);
+    kept.push(picture.path);
   }
   return { kept };
 }
@@ -93,9 +101,11 @@ function registeredElsewhere(carrierId: number, regNumber: string, self?: StandI
     );
 }
 
+const VEHICLE_TEXTS = ['vehicle_number', 'vehicle_reg_number'];
+
 const REGISTERED_TWICE = 'You have already registered a vehicle with this registration number.';
 
-/** The driver's four texts, or the first that is missing. */
+/** The driver's four texts, or the first that is missing, or the refusal of one too long. */
 function driverFields(form: Form) {
   const values = {
     name: field(form, 'name'),
@@ -104,8 +114,25 @@ function driverFields(form: Form) {
     address: field(form, 'address'),
   };
   const missing = (Object.keys(values) as (keyof typeof values)[]).find((k) => !values[k]);
-  return missing ? { missing } : values;
+  if (missing) return { refused: `Please enter the driver's ${missing}.` };
+  const long = longField(form, Object.keys(values));
+  return long ? { refused: long } : values;
 }
+
+/** Why the carrier may not add a vehicle or a driver now, when the register is at its bounds. */
+function registerFull(
+  carrierId: number,
+  rows: readonly { carrier_id: number }[],
+  bounds: { all: number; perCarrier: number; noun: string },
+): string | undefined {
+  if (rows.length >= bounds.all) return `No more ${bounds.noun}s can be registered for now.`;
+  const own = rows.filter((r) => r.carrier_id === carrierId).length;
+  return own >= bounds.perCarrier
+    ? `You have registered ${bounds.perCarrier} ${bounds.noun}s. Please delete one before adding another.`
+    : undefined;
+}
+const VEHICLE_BOUNDS = { all: MAX_VEHICLES, perCarrier: MAX_VEHICLES_PER_CARRIER, noun: 'vehicle' };
+const DRIVER_BOUNDS = { all: MAX_DRIVERS, perCarrier: MAX_DRIVERS_PER_CARRIER, noun: 'driver' };
 
 /**
  * The carrier of the token, checked before the body is read (a client without one buffers
@@ -120,7 +147,7 @@ async function carrierWithForm(c: Context): Promise<{ user: StandInUser; form: F
 }
 
 export function register(app: Hono): void {
-  app.post(`${UPLOAD_BASE}saveVehicle`, async (c) => {
+  app.post(uploadRoute(`${UPLOAD_BASE}saveVehicle`), async (c) => {
     const signed = await carrierWithForm(c);
     if (isResponse(signed)) return signed;
     const { user, form } = signed;
@@ -130,7 +157,11 @@ export function register(app: Hono): void {
     const vehicle_reg_number = field(form, 'vehicle_reg_number');
     if (!vehicle_number) return msgFail(c, 'Please enter the vehicle number.');
     if (!vehicle_reg_number) return msgFail(c, 'Please enter the registration number.');
+    const long = longField(form, VEHICLE_TEXTS);
+    if (long) return msgFail(c, long);
     if (registeredElsewhere(user.id, vehicle_reg_number)) return msgFail(c, REGISTERED_TWICE);
+    const full = registerFull(user.id, logistics.get().vehicles, VEHICLE_BOUNDS);
+    if (full) return msgFail(c, full);
     const pictures = await vehiclePictures(c, form, user.id, true);
     if ('refused' in pictures) return msgFail(c, pictures.refused);
     const vehicle: StandInVehicle = {
@@ -147,7 +178,7 @@ export function register(app: Hono): void {
     return msgOk(c, 'Vehicle added successfully.', { vehicle_id: vehicle.vehicle_id });
   });
 
-  app.post(`${UPLOAD_BASE}updateVehicle`, async (c) => {
+  app.post(uploadRoute(`${UPLOAD_BASE}updateVehicle`), async (c) => {
     // The token is checked before the body is read.
     const user = requireCarrier(c);
     if (isResponse(user)) return user;
@@ -161,6 +192,8 @@ export function register(app: Hono): void {
     if (!vehicle_number || !vehicle_reg_number) {
       return msgFail(c, 'Please enter the vehicle and registration numbers.');
     }
+    const long = longField(form, VEHICLE_TEXTS);
+    if (long) return msgFail(c, long);
     if (registeredElsewhere(user.id, vehicle_reg_number, v)) return msgFail(c, REGISTERED_TWICE);
     const pictures = await vehiclePictures(c, form, user.id, false);
     if ('refused' in pictures) return msgFail(c, pictures.refused);
@@ -169,28 +202,30 @@ export function register(app: Hono): void {
     return msgOk(c, 'Vehicle updated successfully.');
   });
 
-  app.post(`${UPLOAD_BASE}saveDriver`, async (c) => {
+  app.post(uploadRoute(`${UPLOAD_BASE}saveDriver`), async (c) => {
     const signed = await carrierWithForm(c);
     if (isResponse(signed)) return signed;
     const { user, form } = signed;
     const values = driverFields(form);
-    if ('missing' in values) return msgFail(c, `Please enter the driver's ${values.missing}.`);
+    if ('refused' in values) return msgFail(c, values.refused);
+    const full = registerFull(user.id, logistics.get().drivers, DRIVER_BOUNDS);
+    if (full) return msgFail(c, full);
     // As the add form checks them, on the text as typed.
     if (!isEmail(String(form.email))) return msgFail(c, 'Please enter a valid email id');
     if (!isPhoneNumber(String(form.mobile_no))) return msgFail(c, MOBILE_INVALID);
-    const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`);
+    const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`, user.id);
     if ('refused' in picture) return msgFail(c, picture.refused);
     const driver: StandInDriver = {
       driver_id: nextDriverId(),
       carrier_id: user.id,
       ...values,
-      profile_pic: picture.url,
+      profile_pic: picture.path,
     };
     logistics.get().drivers.unshift(driver);
     return msgOk(c, 'Driver added successfully.', { driver_id: driver.driver_id });
   });
 
-  app.post(`${UPLOAD_BASE}updateDriver`, async (c) => {
+  app.post(uploadRoute(`${UPLOAD_BASE}updateDriver`), async (c) => {
     // The token is checked before the body is read.
     const user = requireCarrier(c);
     if (isResponse(user)) return user;
@@ -198,15 +233,15 @@ export function register(app: Hono): void {
     const d = ownDriver(c, user, field(form, 'driver_id'));
     if (isResponse(d)) return d;
     const values = driverFields(form);
-    if ('missing' in values) return msgFail(c, `Please enter the driver's ${values.missing}.`);
+    if ('refused' in values) return msgFail(c, values.refused);
     // The edit form's mobile check; its e-mail address cannot be changed there.
     if (!isPhoneNumber(String(form.mobile_no))) return msgFail(c, MOBILE_INVALID);
     // An empty text in place of the picture keeps the one the driver has.
     let profile_pic = d.profile_pic;
     if (form.profile_pic instanceof File) {
-      const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`);
+      const picture = await keepPicture(c, form, 'profile_pic', `driver-${user.id}`, user.id);
       if ('refused' in picture) return msgFail(c, picture.refused);
-      profile_pic = picture.url;
+      profile_pic = picture.path;
     }
     Object.assign(d, values, { profile_pic });
     return msgOk(c, 'Driver updated successfully.');

@@ -15,6 +15,7 @@ import {
   type StandInDriver,
   type StandInVehicle,
 } from '../logistics';
+import { longField, MAX_DESCRIPTION_LENGTH } from '../limits';
 import { msgFail, msgOk } from '../replies';
 
 /**
@@ -361,6 +362,8 @@ export function register(app: Hono): void {
     }
     const rating = text(body, 'rating');
     if (rating && !/^[1-5]$/.test(rating)) return msgFail(c, 'Please give a rating from 1 to 5.');
+    const long = longField(body, ['comment'], MAX_DESCRIPTION_LENGTH);
+    if (long) return msgFail(c, long);
     (d.feedback ??= []).push({
       booking_id: booking.booking_id,
       carrier_id: p.carrier_id,

@@ -1,6 +1,7 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import {
   bearerOf,
+  clientOf,
   isResponse,
   MIN_PASSWORD_LENGTH,
   noteSignIn,
@@ -8,12 +9,15 @@ import {
   revokeTokensOf,
   signInHeldBack,
 } from '../auth';
+import { uploadRoute } from '../bodyGuard';
 import { findUserByEmail, setAddressLine, setFullName, store, type StandInUser } from '../db';
 import freightFixture from '../fixtures/freightProfiles.json';
 import { isMobileNumber, MOBILE_INVALID } from '../../src/services/fieldRules';
-import { formBody, jsonBody, text } from '../http';
-import { keepPicture } from '../pictures';
+import { formBody, isEmail, jsonBody, text } from '../http';
+import { absoluteUpload, keepPicture } from '../pictures';
+import { longField, MAX_PASSWORD_RESETS } from '../limits';
 import { failure } from '../replies';
+import { endPaymentsOf } from './bookings';
 
 /**
  * What only the logistics API keeps of a user (every value text). The name, mobile number and
@@ -42,8 +46,6 @@ export const passwordResets = store<string[]>(() => []);
 const sent = (body: Record<string, unknown>, key: string) =>
   typeof body[key] === 'string' || typeof body[key] === 'number';
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 function freightProfileOf(user: StandInUser): FreightProfile {
   const all = freightProfiles.get();
   const key = String(user.id);
@@ -64,17 +66,29 @@ function freightProfileOf(user: StandInUser): FreightProfile {
 const fullName = (u: StandInUser) => `${u.firstname} ${u.lastname}`.trim();
 
 /** The profile as the logistics API answers it, from the account and its freight extras. */
-export function freightProfileView(user: StandInUser) {
+export function freightProfileView(user: StandInUser, c?: Context) {
   const { dial_code, ...extras } = freightProfileOf(user);
   return {
     users_id: String(user.id),
     email: user.email,
     name: user.business_type === '1' ? fullName(user) : '',
     ...extras,
+    profile_pic: c ? absoluteUpload(c, extras.profile_pic) : extras.profile_pic,
     mobile_no: dial_code ? `${dial_code}-${user.mobile}` : user.mobile,
     address: user.address,
   };
 }
+
+/** What the freight profile keeps beside the account's own fields. */
+const PROFILE_EXTRAS = ['lat', 'lon', 'paypal_email_id', 'mpesa_mobile_no'] as const;
+const PROFILE_TEXTS = [
+  'name',
+  'business_name',
+  'contact_person_name',
+  'mobile_no',
+  'address',
+  ...PROFILE_EXTRAS,
+] as const;
 
 export function register(app: Hono): void {
   // Account scripts: StatusReply with `message`.
@@ -87,27 +101,36 @@ export function register(app: Hono): void {
     // The current password is a sign-in of its own: throttled with the account's sign-ins.
     const held = signInHeldBack(c, user.email);
     if (held) return held;
-    noteSignIn(user.email, current === user.password);
+    noteSignIn(user.email, current === user.password, clientOf(c));
     if (current !== user.password) {
       return failure(c, 'status', 'Your current password is incorrect.');
     }
     if (next.length < MIN_PASSWORD_LENGTH) {
       return failure(c, 'status', 'The new password needs at least 6 characters.');
     }
+    const long = longField({ new_password: next }, ['new_password']);
+    if (long) return failure(c, 'status', long);
     user.password = next;
-    // Sessions on other devices end with the old password; this one stays signed in.
+    // Sessions on other devices end with the old password, and so do the payment pages opened
+    // before; this one stays signed in.
     revokeTokensOf(user.id, bearerOf(c));
+    endPaymentsOf(user.id);
     return c.json({ status: 1, message: 'Your password has been changed.' });
   });
 
   app.post('/restApi/account/forget_password.php', async (c) => {
     const email = text(await jsonBody(c), 'email');
-    if (!EMAIL_PATTERN.test(email)) {
+    // The form's own check, which runs in linear time on a bounded text.
+    if (!isEmail(email)) {
       return failure(c, 'status', 'Please give a valid e-mail address.');
     }
     // The same answer whether or not an account exists, so the reply tells nobody who is registered.
     const user = findUserByEmail(email);
-    if (user) passwordResets.get().push(user.email);
+    if (user) {
+      const mailed = passwordResets.get();
+      mailed.push(user.email);
+      mailed.splice(0, mailed.length - MAX_PASSWORD_RESETS);
+    }
     return c.json({
       status: 1,
       message: 'If an account exists for this address, a new password has been sent to it.',
@@ -128,6 +151,8 @@ export function register(app: Hono): void {
     if (sent(body, 'mobile_no') && mobile !== '' && !isMobileNumber(mobile)) {
       return failure(c, 'status', MOBILE_INVALID);
     }
+    const long = longField(body, ['firstname', 'lastname', 'mobile_no', 'address']);
+    if (long) return failure(c, 'status', long);
     Object.assign(user, { firstname, lastname });
     // What a request leaves out stays as the account has it.
     if (sent(body, 'mobile_no')) user.mobile = text(body, 'mobile_no');
@@ -135,7 +160,7 @@ export function register(app: Hono): void {
     return c.json({ status: 1, message: 'Profile updated successfully' });
   });
 
-  app.post('/vantrel/customer/Customerimage/index', async (c) => {
+  app.post(uploadRoute('/vantrel/customer/Customerimage/index'), async (c) => {
     const customerId = c.req.query('customer_id') ?? '';
     const user = requireUser(c, 'status', customerId);
     if (isResponse(user)) return user;
@@ -144,7 +169,7 @@ export function register(app: Hono): void {
     if (String(form.users_id ?? '') !== customerId) {
       return failure(c, 'status', 'This request names another user.', 403);
     }
-    const kept = await keepPicture(c, form, 'customer_image', `customer-${user.id}`);
+    const kept = await keepPicture(c, form, 'customer_image', `customer-${user.id}`, user.id);
     if ('refused' in kept) return failure(c, 'status', kept.refused);
     return c.json({ status: 1, message: 'Photo has been uploaded', data: kept.url });
   });
@@ -156,7 +181,7 @@ export function register(app: Hono): void {
     return c.json({
       status: 1,
       msg: 'Profile details found',
-      data: freightProfileView(user),
+      data: freightProfileView(user, c),
     });
   });
 
@@ -177,6 +202,8 @@ export function register(app: Hono): void {
     if (!value('paypal_email_id') && !value('mpesa_mobile_no')) {
       return failure(c, 'statusMsg', 'Please give a PayPal e-mail or an M-Pesa number.');
     }
+    const long = longField(body, [...PROFILE_TEXTS]);
+    if (long) return failure(c, 'statusMsg', long);
     const profile = freightProfileOf(user);
     if (individual) setFullName(user, value('name'));
     else {
@@ -188,23 +215,23 @@ export function register(app: Hono): void {
     profile.dial_code = mobile ? mobile[1] : '';
     user.mobile = mobile ? mobile[2] : value('mobile_no');
     setAddressLine(user, value('address'));
-    for (const key of ['lat', 'lon', 'paypal_email_id', 'mpesa_mobile_no'] as const) {
+    for (const key of PROFILE_EXTRAS) {
       profile[key] = value(key);
     }
     return c.json({ status: 1, msg: 'Profile updated successfully' });
   });
 
   // Logistics upload server.
-  app.post('/~tolvan/kestru_africa/Api/uploadProfileImage', async (c) => {
+  app.post(uploadRoute('/~tolvan/kestru_africa/Api/uploadProfileImage'), async (c) => {
     // The token is checked before the body is read; the user the form names after.
     const signedIn = requireUser(c, 'statusMsg');
     if (isResponse(signedIn)) return signedIn;
     const form = await formBody(c);
     const user = requireUser(c, 'statusMsg', String(form.users_id ?? ''));
     if (isResponse(user)) return user;
-    const kept = await keepPicture(c, form, 'profile_pic', `profile-${user.id}`);
+    const kept = await keepPicture(c, form, 'profile_pic', `profile-${user.id}`, user.id);
     if ('refused' in kept) return failure(c, 'statusMsg', kept.refused);
-    freightProfileOf(user).profile_pic = kept.url;
+    freightProfileOf(user).profile_pic = kept.path;
     return c.json({ status: 1, msg: 'Profile picture uploaded', data: kept.url });
   });
 }

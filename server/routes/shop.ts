@@ -11,6 +11,7 @@ import {
   nextProductId,
   PRODUCT_NAME_TOO_LONG,
   productNameTooLong,
+  productsFull,
   shop,
   skuTaken,
   type ShopCategory,
@@ -19,6 +20,7 @@ import {
 import { setAddressLine } from '../db';
 import { storePositionRefusal } from '../geo';
 import { jsonBody, jsonRecord, text, UNREADABLE_BODY, type Json } from '../http';
+import { longField, MAX_DESCRIPTION_LENGTH, MAX_SAVED_PRODUCTS } from '../limits';
 import { mediaUrl } from '../pictures';
 import { arrayOk, failure, statusOk } from '../replies';
 
@@ -74,6 +76,8 @@ function listOf(lists: Record<string, number[]>, userId: number): number[] {
   return lists[String(userId)];
 }
 
+const LIST_FULL = `Your list holds ${MAX_SAVED_PRODUCTS} products. Please remove one first.`;
+
 function productsIn(ids: number[]): ShopProduct[] {
   return ids.map((id) => findProduct(id)).filter((p): p is ShopProduct => p !== undefined);
 }
@@ -128,7 +132,10 @@ export function register(app: Hono): void {
     const p = findProduct(body.productId);
     if (!p) return failure(c, 'array', 'Product not found.');
     const list = listOf(shop.get().reserved, user.id);
-    if (!list.includes(p.product_id)) list.push(p.product_id);
+    if (!list.includes(p.product_id)) {
+      if (list.length >= MAX_SAVED_PRODUCTS) return failure(c, 'array', LIST_FULL);
+      list.push(p.product_id);
+    }
     return arrayOk(c, { message: 'The product has been reserved for you.' });
   });
 
@@ -163,6 +170,7 @@ export function register(app: Hono): void {
     if (list.includes(p.product_id)) {
       return arrayOk(c, { message: `${p.name} is already in your wishlist.` });
     }
+    if (list.length >= MAX_SAVED_PRODUCTS) return failure(c, 'array', LIST_FULL);
     list.push(p.product_id);
     return arrayOk(c, { message: `${p.name} has been added to your wishlist.` });
   });
@@ -223,8 +231,13 @@ export function register(app: Hono): void {
     if (!shop.get().categories.some((cat) => cat.category_id === category)) {
       return failure(c, 'status', 'Please choose a category.');
     }
+    const long =
+      longField(body, ['sku', 'qty']) ?? longField(body, ['description'], MAX_DESCRIPTION_LENGTH);
+    if (long) return failure(c, 'status', long);
     if (sku && skuTaken(sku))
       return failure(c, 'status', 'A product with this SKU already exists.');
+    const full = productsFull(user.id);
+    if (full) return failure(c, 'status', full);
     const id = nextProductId();
     const qty = Number.parseInt(text(body, 'qty'), 10);
     shop.get().products.push({
@@ -260,6 +273,8 @@ export function register(app: Hono): void {
     if (mobile !== '' && !isMobileNumber(mobile)) return failure(c, 'status', MOBILE_INVALID);
     const address = text(body, 'address');
     if (!changes.length && !address) return failure(c, 'status', 'Nothing to update.');
+    const long = longField(body, ['firstname', 'lastname', 'mobile_no', 'address']);
+    if (long) return failure(c, 'status', long);
     for (const [field, k] of changes) user[field] = text(body, k);
     if (address) setAddressLine(user, address);
     return statusOk(c, 'Profile updated successfully.');
@@ -273,6 +288,8 @@ export function register(app: Hono): void {
     if (!user.seller) return failure(c, 'status', 'This account has no store.');
     const refused = storePositionRefusal(body.lat, body.long);
     if (refused) return failure(c, 'status', refused);
+    const long = longField(body, ['shop_title', 'company_locality', 'lat', 'long']);
+    if (long) return failure(c, 'status', long);
     for (const k of ['shop_title', 'lat', 'long'] as const) {
       if (text(body, k) !== '') user.seller[k] = text(body, k);
     }

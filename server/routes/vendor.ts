@@ -7,6 +7,7 @@ import {
   addHandover,
   findOrder,
   handoverOfOrder,
+  handoversOf,
   ordersOfVendor,
   type StandInOrder,
 } from '../orders';
@@ -18,6 +19,7 @@ import {
   MAX_HANDOVER_KM,
   storePositionRefusal,
 } from '../geo';
+import { longField, MAX_HANDOVERS_PER_ORDER } from '../limits';
 import { cents, fromCents } from '../money';
 import { dataReply, failure, type Envelope } from '../replies';
 
@@ -203,6 +205,9 @@ export function register(app: Hono): void {
     if (handoverOfOrder(order.entity_id)) {
       return failure(c, 'array', 'This order has already been assigned to a driver.');
     }
+    if (handoversOf(order.entity_id).length >= MAX_HANDOVERS_PER_ORDER) {
+      return failure(c, 'array', 'This order has been declined too often to hand over again.');
+    }
     const store = storePosition(user);
     if (!store) return failure(c, 'array', NO_STORE_POSITION);
     if (distanceKm(store.lat, store.long, driver.lat, driver.long) > MAX_HANDOVER_KM) {
@@ -221,6 +226,8 @@ export function register(app: Hono): void {
     if (!user.seller) return failure(c, 'array', 'This account has no store.');
     const refused = storePositionRefusal(body.lat, body.long);
     if (refused) return failure(c, 'array', refused);
+    const long = longField(body, [...STORE_FIELDS, ...SOCIAL_IDS]);
+    if (long) return failure(c, 'array', long);
     const seller = user.seller;
     for (const k of STORE_FIELDS) if (text(body, k) !== '') seller[k] = text(body, k);
     for (const k of SOCIAL_IDS) if (k in body) seller[k] = text(body, k);

@@ -1,10 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { isResponse, requireRole } from '../auth';
+import { uploadRoute } from '../bodyGuard';
 import {
   nextProductId,
   PRODUCT_NAME_TOO_LONG,
   productNameTooLong,
+  productsFull,
   shop,
   skuTaken,
 } from '../catalog';
@@ -13,11 +15,13 @@ import {
   checkedPicture,
   jsonBody,
   MAX_PRODUCT_PICTURES,
+  MAX_PRODUCT_UPLOAD_BYTES,
   PRODUCT_PICTURES_PATH,
   text,
   type CheckedPicture,
   type Json,
 } from '../http';
+import { longField, MAX_DESCRIPTION_LENGTH } from '../limits';
 import { keepProductPicture, keptPicture, mediaUrl } from '../pictures';
 import { failure } from '../replies';
 
@@ -66,7 +70,7 @@ function pictureUrls(body: Json): unknown[] {
 
 export function register(app: Hono): void {
   // The token is checked before the body is read; every picture is checked before any is kept.
-  app.post(PRODUCT_PICTURES_PATH, async (c) => {
+  app.post(uploadRoute(PRODUCT_PICTURES_PATH, MAX_PRODUCT_UPLOAD_BYTES), async (c) => {
     const user = requireRole(c, 'status', ['2']);
     if (isResponse(user)) return user;
     const files = await uploadedFiles(c);
@@ -103,12 +107,18 @@ export function register(app: Hono): void {
     }
     if (priceRefused) return failure(c, 'array', priceRefused);
     if (!sku) return failure(c, 'array', 'The product needs a SKU.');
+    const long = longField(body, ['sku']) ?? longField(body, ['desc'], MAX_DESCRIPTION_LENGTH);
+    if (long) return failure(c, 'array', long);
     if (skuTaken(sku)) {
       return failure(c, 'array', 'A product with this SKU already exists.');
     }
-    const files = pictureUrls(body).map((u) =>
-      typeof u === 'string' ? ownPictureFile(u, user.id) : undefined,
-    );
+    const full = productsFull(user.id);
+    if (full) return failure(c, 'array', full);
+    const urls = pictureUrls(body);
+    if (urls.length > MAX_PRODUCT_PICTURES) {
+      return failure(c, 'array', `Please upload at most ${MAX_PRODUCT_PICTURES} pictures.`);
+    }
+    const files = urls.map((u) => (typeof u === 'string' ? ownPictureFile(u, user.id) : undefined));
     if (files.some((f) => f === undefined)) {
       return failure(c, 'array', 'Please select images and upload it');
     }

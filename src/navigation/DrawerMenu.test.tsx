@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
+import { LOGOUT_PATH } from '../services/account';
 import { FCM_TOKEN, getItem, setItems, USER_KEYS, USER_TOKEN } from '../services/session';
+import { watchRequests } from '../testing/requests';
 import {
   drawerIsOpen,
   focusedPath,
@@ -314,5 +316,16 @@ describe('logout', () => {
     );
     fromFocused((nav) => nav.openDrawer?.());
     await entryLabels(screen.getByTestId('drawer-menu'), GUEST);
+  });
+
+  it('"Yes" asks the server to end the stored token', async () => {
+    const requests = watchRequests();
+    const answer = await pressLogout();
+    await act(async () => {
+      answer('Yes');
+    });
+    await waitFor(() => expect(requests.count(`/${LOGOUT_PATH}`)).toBe(1));
+    expect(requests.headers(`/${LOGOUT_PATH}`)[0].authorization).toBe('Bearer token-101');
+    requests.restore();
   });
 });

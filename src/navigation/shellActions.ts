@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, DrawerActions } from '@react-navigation/native';
+import { endServerSession } from '../services/account';
 import { clearUserSession } from '../services/session';
 import type { RootStackParamList, TabRouteName } from './routes';
 
@@ -25,8 +26,12 @@ export function rebuildShell(tab?: TabRouteName): void {
   });
 }
 
-/** Both logouts: every user key goes (the push token stays), then a new shell on the sign-in tab. */
+/**
+ * Both logouts: the server is told to end the token (without waiting for its answer), every user
+ * key goes (the push token stays), then a new shell on the sign-in tab.
+ */
 export async function logoutAndRebuild(): Promise<void> {
+  await endServerSession();
   await clearUserSession();
   rebuildShell('CarrierLogin');
 }

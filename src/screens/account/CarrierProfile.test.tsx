@@ -295,7 +295,8 @@ describe('CarrierProfile picture', () => {
     expect(form.get('users_id')).toBe('102');
     expect(form.get('profile_pic')).toMatchObject({ name: 'me.png', type: 'image/png' });
     const shown = screen.getByTestId('profile-picture').props.source.uri as string;
-    expect(shown).toBe(stored(102).profile_pic);
+    // The record keeps the picture's path; the app is shown it on the server's origin.
+    expect(new URL(shown).pathname).toBe(stored(102).profile_pic);
     expect(await bytesAt(shown)).toEqual(await bytesOf(pictureBlob('image/png')));
   });
 

@@ -1,7 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { pickImage } from '../../platform/imagePicker';
-import { CART_QUOTE, FCM_TOKEN, getItem, setItems, USER_KEYS } from '../../services/session';
+import { LOGOUT_PATH } from '../../services/account';
+import {
+  CART_QUOTE,
+  FCM_TOKEN,
+  getItem,
+  setItems,
+  USER_KEYS,
+  USER_TOKEN,
+} from '../../services/session';
+import { base_url } from '../../services/settings';
+import { watchRequests } from '../../testing/requests';
 import { MyProfile, selectPhotoTapped } from './MyProfile';
 import { captureBackButton } from '../../testing/backButton';
 import { currentRoute, expectAt, renderShell, toastShown } from '../../testing/screens';
@@ -114,6 +124,33 @@ describe('Logout', () => {
     expect(alert).not.toHaveBeenCalled();
     // The shell was rebuilt: no screen of the previous user is still mounted.
     expect(screen.queryByText('Amina Wanjiru')).toBeNull();
+  });
+
+  it('ends the token on the server, so a copy of it no longer works', async () => {
+    await openAs('1');
+    const token = await getItem(USER_TOKEN);
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('Logout'));
+    await expectAt('CarrierLogin');
+    await requests.settle();
+    expect(requests.headers(`/${LOGOUT_PATH}`)).toEqual([
+      expect.objectContaining({ authorization: `Bearer ${token}` }),
+    ]);
+    const me = await fetch(`${base_url}rest/V1/customers/me`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(me.status).toBe(401);
+  });
+
+  it('signs out here even when the server cannot be reached', async () => {
+    await openAs('1');
+    const requests = watchRequests();
+    requests.drop(`/${LOGOUT_PATH}`);
+    fireEvent.press(screen.getByText('Logout'));
+    await expectAt('CarrierLogin');
+    for (const key of USER_KEYS) expect(await getItem(key)).toBeNull();
+    await requests.settle();
+    expect(requests.count(`/${LOGOUT_PATH}`)).toBe(1);
   });
 });
 
