@@ -135,7 +135,13 @@ const CASES: Case[] = [
     (v) =>
       post(
         '/restApi/account/update_customer.php',
-        { customer_id: '101', firstname: 'Amina', lastname: 'W', mobile_no: '0712', address: v },
+        {
+          customer_id: '101',
+          firstname: 'Amina',
+          lastname: 'W',
+          mobile_no: '0712345678',
+          address: v,
+        },
         AMINA,
       ),
     TEXT,

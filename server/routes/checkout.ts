@@ -8,14 +8,12 @@ import seed from '../fixtures/checkout.json';
 import { jsonBody, type Json } from '../http';
 import { cents, fromCents } from '../money';
 import {
-  longerThan,
   longField,
   MAX_ADDRESSES,
   MAX_ORDERS,
   MAX_ORDERS_PER_CUSTOMER,
   MAX_STREET_LINES,
   MAX_TEXT_LENGTH,
-  tooLongMessage,
 } from '../limits';
 import { addOrder, orderData, orderOfQuote, ordersOfCustomer, type OrderAddress } from '../orders';
 import { failure } from '../replies';
@@ -110,9 +108,7 @@ function longAddress(a: Json): string | undefined {
   const street = Array.isArray(a.street) ? a.street : [];
   if (street.length > MAX_STREET_LINES)
     return `Please keep the street to ${MAX_STREET_LINES} lines.`;
-  if (street.some((line) => longerThan(str(line)))) {
-    return tooLongMessage('street lines', MAX_TEXT_LENGTH);
-  }
+  if (street.some((line) => streetTooLong(str(line)))) return STREET_TOO_LONG;
   const fields = ['firstname', 'lastname', 'city', 'postcode', 'telephone', 'country_id', 'email'];
   // A checkout address names its region by text, an address of the book by a record.
   const region = asRecord(a.region) ?? { region: a.region };
@@ -127,9 +123,6 @@ function lackingField(fields: ReturnType<typeof postalFields>): string | undefin
   if (!fields.street.length || fields.street[0].trim() === '') return 'street';
   return undefined;
 }
-
-/** The address forms' street rule: every line at most its length. */
-const streetRefused = (a: { street: string[] }) => a.street.some(streetTooLong);
 
 /** A checkout address, or the name of the first field it lacks. */
 function orderAddress(v: unknown): OrderAddress | string {
@@ -237,7 +230,6 @@ export function register(app: Hono): void {
     const billing = orderAddress(info.billing_address);
     if (typeof billing === 'string')
       return commerceError(c, `Billing address: ${billing} is required`);
-    if (streetRefused(shipping) || streetRefused(billing)) return commerceError(c, STREET_TOO_LONG);
     if (info.shipping_carrier_code !== 'flatrate' || info.shipping_method_code !== 'flatrate') {
       return commerceError(c, 'Carrier with such method not found: flatrate');
     }
@@ -333,7 +325,6 @@ export function register(app: Hono): void {
     for (const sent of customer.addresses) {
       const entry = bookAddress(sent, user.addresses);
       if (typeof entry === 'string') return commerceError(c, `Address: ${entry} is required`);
-      if (streetRefused(entry)) return commerceError(c, STREET_TOO_LONG);
       if (book.some((b) => b.id === entry.id)) return commerceError(c, 'An address is sent twice.');
       book.push(entry);
     }

@@ -115,7 +115,8 @@ function driverFields(form: Form) {
   };
   const missing = (Object.keys(values) as (keyof typeof values)[]).find((k) => !values[k]);
   if (missing) return { refused: `Please enter the driver's ${missing}.` };
-  const long = longField(form, Object.keys(values));
+  // The mobile number is bounded by its own rule, which the routes check next.
+  const long = longField(form, ['name', 'email', 'address']);
   return long ? { refused: long } : values;
 }
 
