@@ -42,7 +42,7 @@ function open(name: string, params?: object) {
         params: { screen: name, params } as never,
       });
     } else {
-      navigationRef.navigate(name as never, params as never);
+      (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
     }
   });
 }
@@ -214,7 +214,7 @@ describe('a screen opened without what its list hands it', () => {
       expect(screen.getByText(`at ${list}`)).toBeTruthy();
       // Nothing of the notice stays beneath the list.
       if (!isTab(route)) {
-        expect(navigationRef.getRootState().routes.map((r) => r.name)).not.toContain(route);
+        expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain(route);
       }
     },
   );

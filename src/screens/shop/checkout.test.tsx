@@ -6,6 +6,7 @@ import { ordersOfCustomer } from '../../../server/orders';
 import { carts } from '../../../server/routes/header';
 import { navigationRef } from '../../navigation/shellActions';
 import { showAlert } from '../../platform/alert';
+import { CART_READ_FAILED_MESSAGE } from '../../services/cart';
 import { CART_QUOTE, getItem } from '../../services/session';
 import { advance, fakeClock, untilIdle } from '../../testing/clock';
 import { trackFocus } from '../../testing/focus';
@@ -40,6 +41,7 @@ const AMINA = 'amina@velmora.test';
 const SHIPPING = '/rest/V1/carts/mine/shipping-information';
 const ACCOUNT = '/rest/V1/customers/me';
 const PAYMENT = '/rest/V1/carts/mine/payment-information';
+const CART = '/rest/V1/carts/mine';
 
 const hudGone = () => waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
 
@@ -104,6 +106,30 @@ describe('the cart screen', () => {
     expect(screen.getByText('No item in cart')).toBeTruthy();
     expect(screen.queryByText('Checkout')).toBeNull();
     expect(screen.queryByTestId('cart-total')).toBeNull();
+  });
+
+  it('waits with the spinner, not "No item in cart", until its first answer', async () => {
+    await signInAs(AMINA, { [CART_QUOTE]: '70101' });
+    const requests = watchRequests();
+    const release = requests.hold(CART);
+    await renderShell({ CustomerCheckout }, 'CustomerCheckout');
+    await waitFor(() => expect(requests.count(CART)).toBe(1));
+    await settle(20);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No item in cart')).toBeNull();
+    release();
+    await screen.findByText('Matooke (medium bunch)   ');
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    requests.restore();
+  });
+
+  it('a first read that fails says so with "Try again" instead of "No item in cart"', async () => {
+    setFault({ path: CART, kind: 'status', status: 500, times: 1 });
+    await openCart();
+    expect(screen.getAllByText(CART_READ_FAILED_MESSAGE).length).toBeGreaterThan(0);
+    expect(screen.queryByText('No item in cart')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Matooke (medium bunch)   ');
   });
 
   it('takes no second stepper tap until the change and its re-read have ended', async () => {
