@@ -110,8 +110,8 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
         mobile_no: mobile,
       });
       if (result.kind === 'ok') toSignIn();
-      // A failed request shows nothing; the transport has logged it.
-      else if (result.kind === 'refused') showProblem(result, NETWORK_FAILURE);
+      // A refusal in the server's words, a failed request (offline, no reply) in its own.
+      else showProblem(result, NETWORK_FAILURE);
     });
   };
 

@@ -7,6 +7,7 @@ import { carts } from '../../../server/routes/header';
 import { navigationRef } from '../../navigation/shellActions';
 import { showAlert } from '../../platform/alert';
 import { CART_READ_FAILED_MESSAGE } from '../../services/cart';
+import { FAILURE_WORDS } from '../../services/result';
 import { CART_QUOTE, getItem } from '../../services/session';
 import { advance, fakeClock, untilIdle } from '../../testing/clock';
 import { trackFocus } from '../../testing/focus';
@@ -469,15 +470,27 @@ describe('payment and thank-you', () => {
     expect(screen.getByText('at MyDrawer')).toBeTruthy();
   });
 
-  it('a refused order shows the client error in quotes and stays', async () => {
+  it.each<[string, (requests: ReturnType<typeof watchRequests>) => void, string]>([
+    [
+      'a refused order',
+      () => setFault({ path: PAYMENT, kind: 'status', status: 400 }),
+      FAILURE_WORDS.server,
+    ],
+    [
+      'an order sent with no connection',
+      (requests) => requests.drop(PAYMENT),
+      FAILURE_WORDS['cannot-connect'],
+    ],
+  ])('%s shows the failure in its words, without quotes, and stays', async (_what, fail, words) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openPayment();
     fireEvent.press(screen.getByLabelText('Card'));
-    setFault({ path: PAYMENT, kind: 'status', status: 400 });
+    const requests = watchRequests();
+    fail(requests);
     fireEvent.press(screen.getByText('Pay UGX39000'));
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('', '"Request failed with status code 400"'),
-    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', words));
     expect(screen.queryByText('Thank you so much for your order')).toBeNull();
+    requests.restore();
   });
 
   it('a card token from the kit places a card order', async () => {
