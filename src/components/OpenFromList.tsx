@@ -1,8 +1,8 @@
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RootRouteName, TabRouteName } from '../navigation/routes';
-import { asRecord } from '../services/envelopes';
 import { TAB_ROUTES } from '../navigation/tables';
+import { asRecord } from '../services/envelopes';
 import { colors, fontSizes, spacing } from '../theme';
 import { GradientButton } from './GradientButton';
 import { Page } from './Page';
@@ -16,15 +16,18 @@ export type ListNavigation = {
   goBack(): void;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- route names of any navigator
   navigate(...args: any[]): void;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- only a stacked screen has it
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stacked screen's own
   replace?: (...args: any[]) => void;
+  /** Only a tab screen's navigation has it. */
+  jumpTo?: unknown;
 };
 
 const TABS: readonly string[] = TAB_ROUTES;
 
 /**
  * To the list: a tab is reached through the shell (the screens pushed over it go); a screen of the
- * root stack takes this one's place, so the notice is not left beneath it.
+ * root stack takes a stacked notice's place, so the notice is not left beneath it, and is pushed
+ * over the shell from a tab (where `replace` would replace the whole shell).
  */
 export async function goToList(navigation: ListNavigation, target: ListTarget): Promise<void> {
   if (target === 'back') {
@@ -32,16 +35,13 @@ export async function goToList(navigation: ListNavigation, target: ListTarget): 
     return;
   }
   const list = typeof target === 'function' ? await target() : target;
-  if (TABS.includes(list) || !navigation.replace) {
-    navigation.navigate(
-      'MyDrawer',
-      { screen: 'MyBottomTabs', params: { screen: list } },
-      {
-        pop: true,
-      },
-    );
-  } else {
+  if (TABS.includes(list)) {
+    const toShell = { screen: 'MyBottomTabs', params: { screen: list } };
+    navigation.navigate('MyDrawer', toShell, { pop: true });
+  } else if (navigation.replace && !navigation.jumpTo) {
     navigation.replace(list);
+  } else {
+    navigation.navigate(list);
   }
 }
 
