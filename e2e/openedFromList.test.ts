@@ -47,7 +47,7 @@ describe('pages reloaded or opened by their address', () => {
       ms: 1500,
     });
     const page = await app.open('/CustomerCheckout', { signInAs: AMINA });
-    await page.getByLabel('Loading').waitFor();
+    await page.getByTestId('cart-loading').waitFor();
     expect(await page.getByText('No item in cart').count()).toBe(0);
     await page.getByText('Matooke (medium bunch)').waitFor();
     expect(await page.getByText('No item in cart').count()).toBe(0);

@@ -87,6 +87,7 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
               color={colors.primary}
               style={styles.spinner}
               accessibilityLabel="Loading"
+              testID="cart-loading"
             />
           ) : state.readFailed ? (
             <LoadFailed message={CART_READ_FAILED_MESSAGE} onRetry={reload} preset="pill" />

@@ -116,11 +116,11 @@ describe('the cart screen', () => {
     await renderShell({ CustomerCheckout }, 'CustomerCheckout');
     await waitFor(() => expect(requests.count(CART)).toBe(1));
     await settle(20);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByTestId('cart-loading')).toBeTruthy();
     expect(screen.queryByText('No item in cart')).toBeNull();
     release();
     await screen.findByText('Matooke (medium bunch)   ');
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByTestId('cart-loading')).toBeNull();
     requests.restore();
   });
 
