@@ -156,6 +156,26 @@ describe('checkout in the browser', () => {
     });
   });
 
+  it('paying with no connection says so in words, not a quoted client error, and pays once back online', async () => {
+    const page = await app.open('/stack/CustomerAddress', { signInAs: AMINA });
+    await page.getByLabel('Choose Amina Wanjiru').click();
+    await page.getByText('Next', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/stack/CustomerPaymentScreen');
+    await page.getByLabel('Cash on delivery', { exact: true }).click();
+    await page.context().setOffline(true);
+    await page.getByText('Pay UGX39000').click();
+    await page.getByText('The server could not be reached. Please try again.').waitFor();
+    expect(await page.getByText('Network Error').count()).toBe(0);
+    await page.getByText('OK', { exact: true }).click();
+    await page.context().setOffline(false);
+    await page.getByText('Pay UGX39000').click();
+    await page.getByText('Thank you so much for your order').waitFor();
+    expect(ordersOfCustomer(101)[0]).toMatchObject({ payment_method: 'cashondelivery' });
+    // The browser itself reports the request that could not go out.
+    const others = app.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'));
+    app.errors.splice(0, app.errors.length, ...others);
+  });
+
   it('a reload of the payment page goes back to the cart and never offers an amount it lacks', async () => {
     const page = await app.open('/stack/CustomerAddress', { signInAs: AMINA });
     await page.getByLabel('Choose Amina Wanjiru').click();

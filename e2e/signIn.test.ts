@@ -220,12 +220,16 @@ describe('the forms’ background picture', () => {
   it.each([
     ['the sign-in form', '/CarrierLogin', 'Login'],
     ['the sign-up form', '/CarrierRegistration', 'Sign Up'],
-    ['the place search', '/stack/PlacesSearch', undefined],
+    // Opened from a form, as a search is: opened by its address it only says where it opens from.
+    ['the place search', '/__pickers', undefined],
   ])('%s has it behind the whole page on a phone', async (_n, route, button) => {
     const page = await app.open(route);
     await page.setViewportSize({ width: 412, height: 915 });
     if (button) await page.getByRole('button', { name: button, exact: true }).last().waitFor();
-    else await page.getByLabel('Back', { exact: true }).waitFor();
+    else {
+      await page.getByText('Search a place').click();
+      await page.getByLabel('Back', { exact: true }).waitFor();
+    }
     // Where the page shows the picture, and the area the picture belongs behind.
     const boxes = await page.locator('[data-testid="picture-background"]').evaluateAll((all) => {
       const edges = (r: DOMRect) => ({

@@ -1,11 +1,25 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../navigation/routes';
 import { colors, fontSizes, sizes, spacing } from '../theme';
+import { hasCallback, openedFromList } from './OpenFromList';
 import { Page } from './Page';
 import { CountryArray, type CountryCodeEntry } from './countries';
 
+/** The chooser's own bar: its title and the close button. */
+function ChooserBar({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.square} />
+      <Text style={styles.title}>Choose Country</Text>
+      <Pressable accessibilityLabel="Close" onPress={onClose} style={styles.square}>
+        <Image source={require('../assets/cross.png')} style={styles.cross} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** The dialling-code chooser: the opener's `callBackFromCountry` receives the row touched. */
-export function ChooseCountryCode({ navigation, route }: RootScreenProps<'ChooseCountryCode'>) {
+function ChooseCountryCodeScreen({ navigation, route }: RootScreenProps<'ChooseCountryCode'>) {
   const selectCountry = (img: CountryCodeEntry['img'], name: string, code: string, iso: string) => {
     navigation.goBack();
     route.params?.callBackFromCountry?.(img, name, code, iso);
@@ -14,17 +28,7 @@ export function ChooseCountryCode({ navigation, route }: RootScreenProps<'Choose
   const close = () => navigation.goBack();
 
   return (
-    <Page
-      header={
-        <View style={styles.bar}>
-          <View style={styles.square} />
-          <Text style={styles.title}>Choose Country</Text>
-          <Pressable accessibilityLabel="Close" onPress={close} style={styles.square}>
-            <Image source={require('../assets/cross.png')} style={styles.cross} />
-          </Pressable>
-        </View>
-      }
-    >
+    <Page header={<ChooserBar onClose={close} />}>
       <FlatList
         data={CountryArray}
         keyExtractor={(row) => row.iso}
@@ -43,6 +47,15 @@ export function ChooseCountryCode({ navigation, route }: RootScreenProps<'Choose
     </Page>
   );
 }
+
+/** A reloaded chooser has no profile to hand its row to: a choice would be lost. */
+export const ChooseCountryCode = openedFromList(ChooseCountryCodeScreen, {
+  opened: (params) => hasCallback(params?.callBackFromCountry),
+  message: 'The country chooser must be opened from your profile.',
+  button: 'Go to your profile',
+  list: 'CarrierProfile',
+  header: ({ navigation }) => <ChooserBar onClose={() => navigation.goBack()} />,
+});
 
 const styles = StyleSheet.create({
   bar: {

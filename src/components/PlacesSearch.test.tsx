@@ -274,9 +274,14 @@ describe('PlacesSearch', () => {
     expect(order).toEqual([]);
   });
 
-  it('goes back without a call when the opener gave no backFunc', async () => {
+  it('opened without a backFunc (a reload) offers no search, and goes back without a call', async () => {
     const order = await openSearch(false);
-    await choose('Mombasa', 'Mombasa, Kenya');
+    expect(
+      screen.getByText('The place search must be opened from the form that needs the address.'),
+    ).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    fireEvent.press(screen.getByText('Go back'));
+    await wait(50);
     expect(order).toEqual(['goBack']);
     expect(screen.getByText('nothing yet')).toBeTruthy();
   });

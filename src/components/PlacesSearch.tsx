@@ -6,11 +6,13 @@ import { showAlert } from '../platform/alert';
 import { placeLocation, type PlaceDetails, type PlacePrediction } from '../services/places';
 import { GOOGLE_API_KEY } from '../services/settings';
 import { colors } from '../theme';
+import { AppHeader } from './AppHeader';
+import { hasCallback, openedFromList } from './OpenFromList';
 import { PictureBackground } from './PictureBackground';
 import { PlacesInput } from './PlacesInput';
 
 /** The place search: the opener's `backFunc` receives the details of the place picked. */
-export function PlacesSearch({ navigation, route }: RootScreenProps<'PlacesSearch'>) {
+function PlacesSearchScreen({ navigation, route }: RootScreenProps<'PlacesSearch'>) {
   // One pick hands back one place: a late second reply must not pop the opener as well.
   const picked = useRef(false);
 
@@ -45,6 +47,15 @@ export function PlacesSearch({ navigation, route }: RootScreenProps<'PlacesSearc
     </PictureBackground>
   );
 }
+
+/** A reloaded search has no form to hand its place to: a pick would be lost. */
+export const PlacesSearch = openedFromList(PlacesSearchScreen, {
+  opened: (params) => hasCallback(params?.backFunc),
+  message: 'The place search must be opened from the form that needs the address.',
+  button: 'Go back',
+  list: 'back',
+  header: ({ navigation }) => <AppHeader navProps={navigation} backIcon />,
+});
 
 const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },

@@ -111,6 +111,7 @@ describe('Network', () => {
     [failures[2][0], failures[2][1], failed('bad-data', 200)],
     [failures[3][0], failures[3][1], failed('offline')],
     [failures[4][0], failures[4][1], failed('cannot-connect')],
+    ['a 401 reply', { fault: { kind: 'status', status: 401 } }, failed('unauthorized', 401)],
     ['the 30 s time-out', 'slow', failed('timeout')],
   ])('ends %s as a failure value and leaves the Hud to the screen', async (_n, how, expected) => {
     const outcome = await under(how, () => Network('GET', '/getVehicleType'));
@@ -156,6 +157,25 @@ describe('request (direct requests)', () => {
       request({ method: 'GET', path: '/getVehicleType', checkConnection: true }),
     );
     expect(outcome).toEqual(expected);
+  });
+
+  it.each<[string, Partial<Parameters<typeof request>[0]>, HttpResult]>([
+    ['by default', {}, { ok: false, kind: 'unauthorized', status: 401 }],
+    [
+      'where every status is read',
+      { accept: () => true },
+      { ok: false, kind: 'unauthorized', status: 401 },
+    ],
+    [
+      'from a server that is not ours (no bearer): a refusal like another',
+      { auth: false },
+      { ok: false, kind: 'server', status: 401 },
+    ],
+  ])('a 401 %s is a session the server no longer takes', async (_n, opts, expected) => {
+    setFault({ path: '/getVehicleType', kind: 'status', status: 401 });
+    await expect(request({ method: 'GET', path: '/getVehicleType', ...opts })).resolves.toEqual(
+      expected,
+    );
   });
 
   it('ends with a failure value, sending nothing, when the body cannot be sent as JSON', async () => {

@@ -219,10 +219,11 @@ describe('a cart that is gone', () => {
 });
 
 describe('a guest', () => {
-  it("sends no bearer, and the server's refusal is a refusal", async () => {
+  it('sends no bearer, and the 401 that answers is a session the server does not take', async () => {
     const seen = watchRequests();
-    expect((await addCartItem('VM-PRD-1001')).kind).toBe('refused');
-    expect((await getCartLines()).kind).toBe('refused');
+    const unauthorized = { kind: 'failed', failure: 'unauthorized', status: 401 };
+    expect(await addCartItem('VM-PRD-1001')).toEqual(unauthorized);
+    expect(await getCartLines()).toEqual(unauthorized);
     expect(seen.all().map((s) => s.auth)).toEqual([null, null]);
     seen.restore();
   });

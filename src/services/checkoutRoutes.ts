@@ -2,7 +2,7 @@ import type { ShippingInformationRequest } from './addresses';
 import { forgetCartReads } from './cart';
 import { asRecord } from './envelopes';
 import { requestJson } from './http';
-import { fromHttp, ok, unreadable, type ServiceProblem, type ServiceResult } from './result';
+import { fromHttp, ok, unreadable, type ServiceResult } from './result';
 
 /*
  * The checkout's two steps on the commerce REST API: the cart's address with its totals, and the
@@ -36,19 +36,4 @@ export async function placeOrder(body: PaymentInformationRequest): Promise<Servi
   // The ordered cart is closed: no read of it is handed on.
   if (reply.ok) forgetCartReads();
   return fromHttp(reply, (data) => ok(data));
-}
-
-/** What went wrong with a request, in the words of an HTTP client. */
-export function failureText(problem: ServiceProblem): string {
-  if (problem.kind === 'refused') return problem.message;
-  switch (problem.failure) {
-    case 'server':
-      return `Request failed with status code ${problem.status ?? ''}`.trim();
-    case 'timeout':
-      return 'timeout exceeded';
-    case 'bad-data':
-      return 'The reply could not be read';
-    default:
-      return 'Network Error';
-  }
 }

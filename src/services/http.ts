@@ -7,8 +7,12 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Why a request failed: a value, never an exception. */
-export type FailureKind = 'offline' | 'timeout' | 'cannot-connect' | 'server' | 'bad-data';
+/**
+ * Why a request failed: a value, never an exception. `unauthorized`: our servers no longer take
+ * the session (a 401), so only signing in again helps.
+ */
+export type FailureKind =
+  'offline' | 'timeout' | 'cannot-connect' | 'server' | 'unauthorized' | 'bad-data';
 
 export type HttpResult<T = unknown> =
   { ok: true; status: number; data: T } | { ok: false; kind: FailureKind; status?: number };
@@ -29,7 +33,7 @@ export type RequestOptions = {
    * anyone else's (the Places web service) pass false.
    */
   auth?: boolean;
-  /** Which statuses count as success. Default: any 2xx. */
+  /** Which statuses count as success; a 401 from our own servers never does. Default: any 2xx. */
   accept?: (status: number) => boolean;
   /** Check connectivity before sending. */
   checkConnection?: boolean;
@@ -114,6 +118,11 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<HttpRe
     }
     if (reply === TIMED_OUT) return timedOut();
     const status = reply.status;
+    // Whatever the caller reads of a refusal, a 401 means the session is gone, not the request.
+    if (status === 401 && opts.auth !== false) {
+      logFailure('not signed in', status);
+      return { ok: false, kind: 'unauthorized', status };
+    }
     if (!(opts.accept ?? is2xx)(status)) {
       logFailure('refused', status);
       return { ok: false, kind: 'server', status };

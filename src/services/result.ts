@@ -121,6 +121,7 @@ export const FAILURE_WORDS: Record<FailureKind, string> = {
   timeout: 'The server took too long to answer. Please try again.',
   'cannot-connect': 'The server could not be reached. Please try again.',
   server: 'The server could not do that. Please try again.',
+  unauthorized: 'Your session has ended. Please sign in again.',
   'bad-data': 'The server sent a reply that could not be read. Please try again.',
 };
 
@@ -131,4 +132,14 @@ export const FAILURE_WORDS: Record<FailureKind, string> = {
 export function problemText(problem: ServiceProblem, fallback?: string): string {
   if (problem.kind === 'refused') return problem.message || fallback || FAILURE_WORDS.server;
   return FAILURE_WORDS[problem.failure];
+}
+
+/**
+ * For a screen that says in its own `words` what did not happen: a refusal still in the server's
+ * words, and a session the server no longer takes still as one, since trying again cannot help.
+ */
+export function problemTextOr(problem: ServiceProblem, words: string): string {
+  return problem.kind === 'failed' && problem.failure !== 'unauthorized'
+    ? words
+    : problemText(problem, words);
 }

@@ -1,5 +1,6 @@
 import { appendFile } from '../platform/pickedFile';
 import { pictureBlob } from '../testing/pickedFile';
+import { signInAs } from '../testing/session';
 import { failed, okData } from './result';
 import { setItems, USER_TOKEN } from './session';
 import {
@@ -114,8 +115,15 @@ describe('product pictures', () => {
   });
 
   it('a refusal is read whatever its status', async () => {
-    const result = await uploadProductImages(pictures); // no token: 401
-    expect(result).toMatchObject({ ok: true, status: 401, data: { status: 0 } });
+    await signInAs('amina@velmora.test'); // a customer: 403
+    const result = await uploadProductImages(pictures);
+    expect(result).toMatchObject({ ok: true, status: 403, data: { status: 0 } });
+    expect(uploadedUrls(result, 2)).toBeUndefined();
+  });
+
+  it('a 401 is a session the server no longer takes', async () => {
+    const result = await uploadProductImages(pictures); // no token
+    expect(result).toEqual({ ok: false, kind: 'unauthorized', status: 401 });
     expect(uploadedUrls(result, 2)).toBeUndefined();
   });
 

@@ -16,7 +16,7 @@ import {
   NETWORK_FAILURE,
   fromHttp,
   ok,
-  problemText,
+  problemTextOr,
   readFirstRecord,
   refused,
   unreadable,
@@ -52,10 +52,10 @@ export type NewProduct = {
 
 /**
  * What the product screens say when a request of theirs did not go through: a refusal in the
- * server's words, any failure in the transport's.
+ * server's words, a lost session as one, any other failure in the transport's.
  */
 export function productProblemText(problem: ServiceProblem): string {
-  return problem.kind === 'refused' ? problemText(problem, NETWORK_FAILURE) : NETWORK_FAILURE;
+  return problemTextOr(problem, NETWORK_FAILURE);
 }
 
 // Thousands separators are read through, as every amount is ("12,500.5" is 12500.5).

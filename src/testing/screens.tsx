@@ -147,6 +147,22 @@ export async function renderShell(
   return view;
 }
 
+/**
+ * The shell with `component` in the route `name` (in whichever navigator registers the name) and
+ * a probe in every other route, showing the home tab.
+ */
+export async function renderInShell(name: string, component: ComponentType<never>) {
+  const view = renderMiniShell({
+    root: ROOT_ROUTES.filter((n) => n !== 'MyDrawer').map((n) => [
+      n,
+      n === name ? (component as AnyScreen) : (PICKER_PROBES[n] ?? NamedRoute),
+    ]),
+    tabs: TAB_ROUTES.map((n) => [n, n === name ? (component as AnyScreen) : NamedRoute]),
+  });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
+
 export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 /** Waits until the route named is the one shown. */

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { setFault } from '../../../server/faults';
+import { FAILURE_WORDS } from '../../services/result';
 import { getItem, setItems, USER_TOKEN } from '../../services/session';
 import {
   answerWith,
@@ -9,6 +11,7 @@ import {
   where,
 } from '../../testing/signInHarness';
 import { lastFocused } from '../../testing/focus';
+import { toastShown } from '../../testing/screens';
 
 const LOGIN = '/restApi/account/login.php';
 const sent = recordEachTest();
@@ -130,15 +133,27 @@ describe('CarrierLogin sign-in', () => {
     expect(where().tab).toBe('CarrierLogin');
   });
 
-  it('a failed request hides the Hud, shows nothing and stores nothing', async () => {
-    setFault({ path: LOGIN, kind: 'status', status: 500 });
+  it.each<[string, () => void, string]>([
+    [
+      'no connection',
+      () => jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never),
+      FAILURE_WORDS.offline,
+    ],
+    ['a 500', () => setFault({ path: LOGIN, kind: 'status', status: 500 }), FAILURE_WORDS.server],
+    [
+      'a reply that is not JSON',
+      () => setFault({ path: LOGIN, kind: 'nonjson' }),
+      FAILURE_WORDS['bad-data'],
+    ],
+  ])('a request with %s hides the Hud, says so and stores nothing', async (_what, fail, words) => {
+    fail();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openForm();
     fill('amina@velmora.test', 'amina123');
-    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await toastShown(words, 'error');
     await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
-    expect(screen.queryByText('something went wrong')).toBeNull();
     expect(storedValues()).toEqual({});
+    expect(where().tab).toBe('CarrierLogin');
     // The password never reaches the console.
     expect(JSON.stringify(warn.mock.calls)).not.toContain('amina123');
     warn.mockRestore();

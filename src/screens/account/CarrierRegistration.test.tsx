@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../theme';
 import { setFault } from '../../../server/faults';
+import { FAILURE_WORDS } from '../../services/result';
 import { ADDRESS, getItem, setItems } from '../../services/session';
-import { toastShown } from '../../testing/screens';
 import { recordEachTest, renderAt, storedValues, where } from '../../testing/signInHarness';
 import { lastFocused } from '../../testing/focus';
+import { toastShown } from '../../testing/screens';
 
 const REGISTER = '/restApi/account/register.php';
 const sent = recordEachTest();
@@ -184,16 +186,27 @@ describe('CarrierRegistration sign-up', () => {
     expect(where().tab).toBe('CarrierRegistration');
   });
 
-  it('a failed request shows nothing and stays', async () => {
-    setFault({ path: REGISTER, kind: 'nonjson' });
+  it.each<[string, () => void, string]>([
+    [
+      'no connection',
+      () => jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never),
+      FAILURE_WORDS.offline,
+    ],
+    [
+      'a reply that is not JSON',
+      () => setFault({ path: REGISTER, kind: 'nonjson' }),
+      FAILURE_WORDS['bad-data'],
+    ],
+  ])('a request with %s says so and stays, with the form kept', async (_what, fail, words) => {
+    fail();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await open();
     fill(valid);
     fireEvent.press(screen.getByText('Sign Up'));
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await toastShown(words, 'error');
     await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
-    expect(screen.queryByText('something went wrong')).toBeNull();
     expect(where().tab).toBe('CarrierRegistration');
+    expect(screen.getByPlaceholderText('Email').props.value).toBe(valid.Email);
     jest.restoreAllMocks();
   });
 

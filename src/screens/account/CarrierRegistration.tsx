@@ -122,8 +122,8 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
         showToast(result.data || SIGNED_UP, 'success');
         toSignIn();
       }
-      // A failed request shows nothing; the transport has logged it.
-      else if (result.kind === 'refused') showProblem(result, NETWORK_FAILURE);
+      // A refusal in the server's words, a failed request (offline, no reply) in its own.
+      else showProblem(result, NETWORK_FAILURE);
     });
   };
 

@@ -3,8 +3,11 @@ import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
 import { ChangePassword } from './ChangePassword';
 import { trackFocus } from '../../testing/focus';
+import { watchRequests } from '../../testing/requests';
 import { renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+
+const CHANGE = '/restApi/customer/Changepasswordindex';
 
 // Spies on fetch, focus, the back button and the console end with each test.
 afterEach(() => jest.restoreAllMocks());
@@ -70,6 +73,24 @@ describe('ChangePassword replies', () => {
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(screen.queryByTestId('hud')).toBeNull();
     expect(screen.queryByText('Password updated successfully')).toBeNull();
+  });
+
+  it('a SAVE after the success sends nothing again, so the success stays what the user reads', async () => {
+    await openForm();
+    fill('amina123', 'safari');
+    await toastShown('Password updated successfully', 'success');
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('SAVE'));
+    await toastShown('Password updated successfully', 'success');
+    await settle(100);
+    expect(requests.count(CHANGE)).toBe(0);
+    expect(screen.queryByText('Your current password is incorrect.')).toBeNull();
+    expect(storedPassword()).toBe('safari');
+    requests.restore();
+    // A new pair is sent as any other: the old password is now the one just set.
+    fill('safari', 'savanna');
+    await toastShown('Password updated successfully', 'success');
+    expect(storedPassword()).toBe('savanna');
   });
 
   it('sends one change however often SAVE is pressed while it runs', async () => {

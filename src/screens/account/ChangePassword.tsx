@@ -17,6 +17,7 @@ type ChangePasswordState = { old_password: string; new_password: string };
 type Field = keyof ChangePasswordState;
 
 const MIN_PASSWORD = 6;
+const CHANGED = 'Password updated successfully';
 
 /** Checks in order; the first that fails is shown and focuses its field. */
 const CHECKS: { field: Field; fails: (v: string) => boolean; message: string }[] = [
@@ -38,6 +39,9 @@ export function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword
   const [state, patch] = useRecord<ChangePasswordState>({ old_password: '', new_password: '' });
   const refs = { old_password: useRef<TextInput>(null), new_password: useRef<TextInput>(null) };
   const { submit } = useSubmit();
+  // The pair the server last accepted: sent again, its old password is no longer the current one
+  // and the refusal would replace the success the user has just read.
+  const changed = useRef<ChangePasswordState | null>(null);
 
   const doChangePass = () => {
     const failed = CHECKS.find((c) => c.fails(state[c.field]));
@@ -47,11 +51,19 @@ export function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword
       return;
     }
     const { old_password, new_password } = state;
+    const done = changed.current;
+    if (done && done.old_password === old_password && done.new_password === new_password) {
+      showToast(CHANGED, 'success');
+      return;
+    }
     submit(async () => {
       Keyboard.dismiss();
       const userId = await getItem(USER_ID);
       const result = await changePassword(userId ?? '', old_password, new_password);
-      if (result.kind === 'ok') showToast('Password updated successfully', 'success');
+      if (result.kind === 'ok') {
+        changed.current = { old_password, new_password };
+        showToast(CHANGED, 'success');
+      }
       // A failed request shows nothing; the transport has logged it.
       else if (result.kind === 'refused') showProblem(result, NETWORK_FAILURE);
     });

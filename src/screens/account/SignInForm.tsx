@@ -90,8 +90,9 @@ export function SignInForm({
       Keyboard.dismiss();
       const result = await signIn(variant.session, await variant.loginBody(email, password));
       if (result.kind === 'ok') rebuildShell();
-      // A failed request shows nothing; the transport has logged it.
-      else if (result.kind === 'refused') showProblem(result);
+      // A refusal in the server's words; a request that got no answer (offline, no reply) in the
+      // words of its failure, so the Hud never comes and goes without a word.
+      else showProblem(result);
     });
   };
 

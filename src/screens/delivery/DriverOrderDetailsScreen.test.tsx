@@ -202,12 +202,13 @@ describe('DriverOrderDetailsScreen', () => {
     expect(screen.getByText('Decline')).toBeTruthy();
   });
 
-  it('without an order it shows empty values and sends nothing', async () => {
+  it('without an order (a reload) it offers no decision, says where orders open from, and sends nothing', async () => {
     await openDecision(null);
-    expect(screen.queryByText('#')).toBeNull();
-    expect(screen.getByTestId('pickup-address').props.children).toBe('');
-    fireEvent.press(screen.getByText('Accept'));
-    fireEvent.press(screen.getByText('Decline'));
+    expect(
+      screen.getByText('This order must be opened from the orders on your home page.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Accept')).toBeNull();
+    expect(screen.queryByText('Decline')).toBeNull();
     await settle(60);
     expect(requests.count(DECIDE)).toBe(0);
   });

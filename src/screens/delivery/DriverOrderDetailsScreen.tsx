@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { hasRecord, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useSubmit } from '../../hooks/screen';
@@ -40,10 +41,7 @@ const handoverKey = (order: DriverOrder | undefined) => asText(order?.assignorde
  * shipment screen after a moment, unless the driver leaves first; a declined one goes back to the
  * panel, which reloads without it.
  */
-export function DriverOrderDetailsScreen({
-  navigation,
-  route,
-}: TabScreenProps<'DriverOrderDetailsScreen'>) {
+function OrderDecision({ navigation, route }: TabScreenProps<'DriverOrderDetailsScreen'>) {
   const [state, patch] = useRecord<DecisionState>({ isEnable: true, accepted: [] });
   const { submit } = useSubmit();
   const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -143,6 +141,20 @@ function Line({ label, value }: { label: string; value: string }) {
     </View>
   );
 }
+
+/** A reload keeps no order: the page would be blank, its buttons dead. */
+export const DriverOrderDetailsScreen = openedFromList(OrderDecision, {
+  opened: (params) => hasRecord(params?.orderData),
+  message: 'This order must be opened from the orders on your home page.',
+  button: 'Go to your orders',
+  list: 'CarrierDashboard',
+  header: ({ navigation }) => (
+    <>
+      <AppHeader navProps={navigation} backIcon />
+      <DeliveryBand title=" Order Details" />
+    </>
+  ),
+});
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg },

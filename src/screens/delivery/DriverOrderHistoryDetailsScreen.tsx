@@ -1,5 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { AppHeader } from '../../components/AppHeader';
+import { hasRecord, openedFromList } from '../../components/OpenFromList';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
@@ -9,7 +11,10 @@ import {
   getShippingAddress,
   type DriverOrder,
 } from '../../services/deliveries';
+import { UserType } from '../../services/codes';
 import { asRecord, asText } from '../../services/envelopes';
+import { getItem, USER_TYPE } from '../../services/session';
+import { DeliveryBand } from './deliveryKit';
 import { OrderDetailsPage, type OrderDetailsView } from './OrderDetailRow';
 
 /** What the details show of an order; with no order, empty values and "#" alone. */
@@ -34,7 +39,7 @@ export function orderDetails(order: DriverOrder | undefined): OrderDetailsView {
 type OrderDetailsState = { orderData?: DriverOrder };
 
 /** One order of the driver's or the fleet's history, read-only; shows the row touched last. */
-export function DriverOrderHistoryDetailsScreen({
+function DriverOrderHistoryDetailsPage({
   navigation,
   route,
 }: TabScreenProps<'DriverOrderHistoryDetailsScreen'>) {
@@ -51,3 +56,23 @@ export function DriverOrderHistoryDetailsScreen({
 
   return <OrderDetailsPage navigation={navigation} details={orderDetails(state.orderData)} />;
 }
+
+/** The history the signed-in account keeps: the fleet's, or the driver's. */
+async function historyOfRole(): Promise<'FleetOrderHistoryScreen' | 'DriverOrderHistoryScreen'> {
+  const role = await getItem(USER_TYPE).catch(() => null);
+  return role === UserType.Fleet ? 'FleetOrderHistoryScreen' : 'DriverOrderHistoryScreen';
+}
+
+/** A reload keeps no order: the page would be blank. */
+export const DriverOrderHistoryDetailsScreen = openedFromList(DriverOrderHistoryDetailsPage, {
+  opened: (params) => hasRecord(params?.orderData),
+  message: 'This order must be opened from your order history.',
+  button: 'Go to your order history',
+  list: historyOfRole,
+  header: ({ navigation }) => (
+    <>
+      <AppHeader navProps={navigation} backIcon />
+      <DeliveryBand title="Order Details" />
+    </>
+  ),
+});

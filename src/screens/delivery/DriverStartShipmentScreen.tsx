@@ -18,7 +18,13 @@ import {
   type StepDone,
 } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
-import { okData, problemText, type Failed, type ServiceResult } from '../../services/result';
+import {
+  FAILURE_WORDS,
+  okData,
+  problemText,
+  type Failed,
+  type ServiceResult,
+} from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -30,6 +36,8 @@ import { DeliveryBand, OrderRouteBlock } from './deliveryKit';
  */
 export const STEP_FAILURE_ALERTS: Record<Failed['failure'], string> = {
   server: "You can't create the Shipment of this order.",
+  // The order is not what was refused: the session was.
+  unauthorized: FAILURE_WORDS.unauthorized,
   'cannot-connect': 'request',
   timeout: 'request',
   offline: 'message',

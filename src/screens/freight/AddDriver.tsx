@@ -1,4 +1,5 @@
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { hasCallback, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
 import { showProblem, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
@@ -15,7 +16,7 @@ import {
 } from './driverForm';
 import { DriverFormView } from './DriverFormView';
 
-export function AddDriver({ navigation, route }: RootScreenProps<'AddDriver'>) {
+function AddDriverScreen({ navigation, route }: RootScreenProps<'AddDriver'>) {
   const [state, patch] = useRecord<DriverFormState>(EMPTY_DRIVER);
   const { inputRef, focus } = useFieldFocus<DriverField>();
   const save = useSubmit();
@@ -55,3 +56,12 @@ export function AddDriver({ navigation, route }: RootScreenProps<'AddDriver'>) {
     </Page>
   );
 }
+
+/** Without the register's reload the saved driver would not show: the form is the register's. */
+export const AddDriver = openedFromList(AddDriverScreen, {
+  opened: (params) => hasCallback(params?.fetchVehi),
+  message: 'This form must be opened from the driver manager.',
+  button: 'Go to the driver manager',
+  list: 'ManageDriver',
+  header: ({ navigation }) => <LogisticsHeader navProps={navigation} title="Add Driver" />,
+});

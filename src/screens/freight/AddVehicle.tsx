@@ -3,6 +3,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { hasCallback, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
@@ -26,7 +27,7 @@ import {
   type AddVehicleState,
 } from './vehicleForm';
 
-export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>) {
+function AddVehicleScreen({ navigation, route }: RootScreenProps<'AddVehicle'>) {
   const [state, patch, setState] = useRecord<AddVehicleState>(INITIAL_ADD_VEHICLE);
   const vehicleNumberRef = useRef<TextInput>(null);
   const registrationRef = useRef<TextInput>(null);
@@ -155,6 +156,15 @@ export function AddVehicle({ navigation, route }: RootScreenProps<'AddVehicle'>)
     </Page>
   );
 }
+
+/** Without the register's reload the saved vehicle would not show: the form is the register's. */
+export const AddVehicle = openedFromList(AddVehicleScreen, {
+  opened: (params) => hasCallback(params?.fetchVehi),
+  message: 'This form must be opened from the vehicle manager.',
+  button: 'Go to the vehicle manager',
+  list: 'AddVehicleManager',
+  header: ({ navigation }) => <LogisticsHeader navProps={navigation} title="Add Vehicle" />,
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 25, paddingVertical: 20 },

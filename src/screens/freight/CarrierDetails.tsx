@@ -2,6 +2,7 @@ import { Ionicons } from '../../components/Ionicons';
 import { GradientButton } from '../../components/GradientButton';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -73,7 +74,7 @@ function shownValues(
   };
 }
 
-export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDetails'>) {
+function CarrierDetailsScreen({ navigation, route }: RootScreenProps<'CarrierDetails'>) {
   const [state, patch] = useRecord<CarrierDetailsState>(INITIAL);
   const mounted = useMounted();
   const favourite = useSubmit();
@@ -198,6 +199,15 @@ export function CarrierDetails({ navigation, route }: RootScreenProps<'CarrierDe
     </Page>
   );
 }
+
+/** No control opens a carrier's page: only a link that names the carrier does. */
+export const CarrierDetails = openedFromList(CarrierDetailsScreen, {
+  opened: (params) => hasId(params?.carrier_id),
+  message: 'This carrier must be opened from a link to its page.',
+  button: 'Go to the home page',
+  list: 'CarrierDashboard',
+  header: ({ navigation }) => <LogisticsHeader navProps={navigation} title="Details" />,
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

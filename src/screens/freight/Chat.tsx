@@ -3,8 +3,8 @@ import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { MessageComposer } from '../../components/MessageComposer';
-import { GradientButton } from '../../components/GradientButton';
 import { LoadFailed } from '../../components/LoadFailed';
+import { openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useFocusPoll } from '../../hooks/poll';
@@ -14,7 +14,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { BookingChat, type ConfirmedBooking } from '../../services/bookings';
 import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors } from '../../theme';
 import { chatAccess, chatTime, isOwnMessage, type BookingChatMessage } from './chat';
 import { noReply, tellProblem } from './kit';
 
@@ -62,7 +62,7 @@ const bookingOf = (item: unknown): ConfirmedBooking | undefined =>
   item !== null && typeof item === 'object' ? (item as ConfirmedBooking) : undefined;
 
 /** The conversation of one confirmed booking between its shipper and its carrier. */
-export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
+function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
   const singleitem = bookingOf(route.params?.singleitem);
   const [state, patch] = useRecord<ChatState>({
     chatArray: [],
@@ -188,22 +188,6 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
 
   const header = <LogisticsHeader navProps={{ goBack: handleBackButtonClick }} title="Chat" />;
 
-  if (!singleitem) {
-    // A page reloaded or opened by its address has no booking: the chat is one of the list's.
-    return (
-      <Page header={header}>
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>This booking must be opened from the booking list.</Text>
-          <GradientButton
-            preset="freightSmall"
-            title="Go to the booking list"
-            onClick={() => navigation.replace('ViewConfirmedBooking')}
-          />
-        </View>
-      </Page>
-    );
-  }
-
   if (state.sessionFailed) {
     return (
       <Page header={header}>
@@ -240,18 +224,20 @@ export function Chat({ navigation, route }: RootScreenProps<'Chat'>) {
   );
 }
 
+/** A page reloaded or opened by its address has no booking: the chat is one of the list's. */
+export const Chat = openedFromList(ChatScreen, {
+  opened: (params) => bookingOf(params?.singleitem) !== undefined,
+  message: 'This booking must be opened from the booking list.',
+  button: 'Go to the booking list',
+  list: 'ViewConfirmedBooking',
+  header: ({ navigation }) => <LogisticsHeader navProps={navigation} title="Chat" />,
+});
+
 // A browser keeps an unbroken word whole and lets it run out of the bubble; break it instead.
 const breakLongWords = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : {};
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  noticeText: {
-    fontSize: fontSizes.body,
-    color: colors.darkGrey,
-    textAlign: 'center',
-    marginBottom: spacing.md,
-  },
   row: { marginHorizontal: 12, marginVertical: 6, maxWidth: '70%' },
   rowOwn: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   rowOther: { alignSelf: 'flex-start', alignItems: 'flex-start' },

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { showProblem, useMounted, useSubmit, withHud } from '../../hooks/screen';
@@ -32,7 +33,7 @@ type EditDriverState = DriverFormState & {
 
 const INITIAL: EditDriverState = { ...EMPTY_DRIVER, driverImgFromApi: '', load: 'loading' };
 
-export function EditDriver({ navigation, route }: RootScreenProps<'EditDriver'>) {
+function EditDriverScreen({ navigation, route }: RootScreenProps<'EditDriver'>) {
   const [state, patch] = useRecord<EditDriverState>(INITIAL);
   const { inputRef, focus } = useFieldFocus<DriverField>();
   const mounted = useMounted();
@@ -110,6 +111,14 @@ export function EditDriver({ navigation, route }: RootScreenProps<'EditDriver'>)
     </Page>
   );
 }
+
+export const EditDriver = openedFromList(EditDriverScreen, {
+  opened: (params) => hasId(params?.driver_id),
+  message: 'This driver must be opened from the driver manager.',
+  button: 'Go to the driver manager',
+  list: 'ManageDriver',
+  header: ({ navigation }) => <LogisticsHeader navProps={navigation} title="Edit Driver" />,
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

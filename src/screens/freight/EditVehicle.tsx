@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { useMounted, withHud } from '../../hooks/screen';
@@ -50,7 +51,7 @@ const DROP_DOWNS: [label: string, field: keyof EditVehicleState][] = [
 ];
 
 /** One vehicle of the register, read only. */
-export function EditVehicle({ navigation, route }: RootScreenProps<'EditVehicle'>) {
+function EditVehicleScreen({ navigation, route }: RootScreenProps<'EditVehicle'>) {
   const [state, , setState] = useRecord<EditVehicleState>(EMPTY);
   const mounted = useMounted();
   const vehicleId = route.params.vehicle_id;
@@ -105,6 +106,14 @@ export function EditVehicle({ navigation, route }: RootScreenProps<'EditVehicle'
     </Page>
   );
 }
+
+export const EditVehicle = openedFromList(EditVehicleScreen, {
+  opened: (params) => hasId(params?.vehicle_id),
+  message: 'This vehicle must be opened from the vehicle manager.',
+  button: 'Go to the vehicle manager',
+  list: 'AddVehicleManager',
+  header: ({ navigation }) => <LogisticsHeader navProps={navigation} title="Vehicle Details" />,
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 25, paddingVertical: 20 },

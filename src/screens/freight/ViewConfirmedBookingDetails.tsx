@@ -3,6 +3,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { calcH } from '../../components/sizing';
@@ -37,7 +38,7 @@ type ConfirmedDetailsState = {
 };
 
 /** One confirmed booking, where the carrier assigns one of its drivers and one of its vehicles. */
-export function ViewConfirmedBookingDetails({
+function ViewConfirmedBookingDetailsScreen({
   navigation,
   route,
 }: RootScreenProps<'ViewConfirmedBookingDetails'>) {
@@ -219,6 +220,16 @@ export function ViewConfirmedBookingDetails({
     </Page>
   );
 }
+
+export const ViewConfirmedBookingDetails = openedFromList(ViewConfirmedBookingDetailsScreen, {
+  opened: (params) => hasId(params?.bookingid),
+  message: 'This booking must be opened from the booking list.',
+  button: 'Go to the booking list',
+  list: 'ViewConfirmedBooking',
+  header: ({ navigation }) => (
+    <LogisticsHeader navProps={navigation} title="Confirmed Booking Details" />
+  ),
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

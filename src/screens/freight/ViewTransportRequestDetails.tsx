@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
+import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../components/Toast';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
@@ -81,7 +82,7 @@ export function placedBidOf(d: BookingDetails): PlacedBid | null {
 }
 
 /** One transport request, with the bid form while this carrier has not bid on it. */
-export function ViewTransportRequestDetails({
+function ViewTransportRequestDetailsScreen({
   navigation,
   route,
 }: RootScreenProps<'ViewTransportRequestDetails'>) {
@@ -223,6 +224,14 @@ export function ViewTransportRequestDetails({
     </Page>
   );
 }
+
+export const ViewTransportRequestDetails = openedFromList(ViewTransportRequestDetailsScreen, {
+  opened: (params) => hasId(params?.bookingid),
+  message: 'This request must be opened from the booking request list.',
+  button: 'Go to the booking requests',
+  list: 'ViewTransportRequest',
+  header: ({ navigation }) => <LogisticsHeader navProps={navigation} title="Transport Details" />,
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,3 +1,6 @@
+import { AppHeader } from '../../components/AppHeader';
+import { openedFromList } from '../../components/OpenFromList';
+import { TitleBand } from '../../components/Page';
 import type { TabScreenProps } from '../../navigation/routes';
 import {
   formEntry,
@@ -8,10 +11,7 @@ import {
 import { AddressBookForm } from './AddressBookForm';
 
 /** A new address of the book: no region, since the form asks for none. */
-export function CustomerAddAddressScreen({
-  navigation,
-  route,
-}: TabScreenProps<'CustomerAddAddressScreen'>) {
+function AddAddressForm({ navigation, route }: TabScreenProps<'CustomerAddAddressScreen'>) {
   // An address the book holds already is not added twice: the form says it is there.
   const save = (form: AddressFields) =>
     saveAddressChange({ kind: 'add', entry: formEntry(form), ifInBook: 'refuse' });
@@ -25,3 +25,17 @@ export function CustomerAddAddressScreen({
     />
   );
 }
+
+/** The form checks a new address against the book its list hands over. */
+export const CustomerAddAddressScreen = openedFromList(AddAddressForm, {
+  opened: (params) => Array.isArray(params?.addressData),
+  message: 'This form must be opened from your address book.',
+  button: 'Go to your address book',
+  list: 'AddressBookListScreen',
+  header: ({ navigation }) => (
+    <>
+      <AppHeader navProps={navigation} backIcon title="Profile" />
+      <TitleBand title=" Add Address" />
+    </>
+  ),
+});

@@ -1,11 +1,13 @@
 import { Ionicons } from '../../components/Ionicons';
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { useFocusLoad, useMounted, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asItComes, lineTotal } from '../../services/amounts';
+import { CART_READ_FAILED_MESSAGE } from '../../services/cart';
 import { arrival } from '../../services/readShare';
 import type { CartItem } from '../../services/records';
 import { colors } from '../../theme';
@@ -22,9 +24,18 @@ type CustomerCheckoutState = {
   lines: CartItem[];
   /** Price times quantity over the lines, as the shortest decimal text. */
   total: string;
+  /** A read has answered: until then the spinner shows, not "No item in cart". */
+  answered: boolean;
+  /** The last read failed: an empty list is not known to be empty. */
+  readFailed: boolean;
 };
 
-const INITIAL: CustomerCheckoutState = { lines: [], total: '0' };
+const INITIAL: CustomerCheckoutState = {
+  lines: [],
+  total: '0',
+  answered: false,
+  readFailed: false,
+};
 
 /** The signed-in customer's cart: its lines with their steppers, the total, and the checkout. */
 export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckout'>) {
@@ -37,10 +48,12 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
     const items = await withHud(() => readCart(since));
     if (!isCurrent()) return;
     // A failed read keeps what was shown.
-    if (items) patch({ lines: items, total: calculateTotalPrice(items) });
+    if (items)
+      patch({ lines: items, total: calculateTotalPrice(items), answered: true, readFailed: false });
+    else patch({ answered: true, readFailed: true });
   };
 
-  useFocusLoad((isCurrent) => getCartData(isCurrent, arrival()), []);
+  const reload = useFocusLoad((isCurrent) => getCartData(isCurrent, arrival()), []);
 
   const onStep = async (line: CartItem, newQty: number) => {
     if (stepping.current) return;
@@ -67,7 +80,21 @@ export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckou
         data={state.lines}
         keyExtractor={(line) => String(line.item_id)}
         renderItem={({ item }) => <CartLine line={item} onStep={onStep} />}
-        ListEmptyComponent={<Text style={styles.empty}>No item in cart</Text>}
+        ListEmptyComponent={
+          !state.answered ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.primary}
+              style={styles.spinner}
+              accessibilityLabel="Loading"
+              testID="cart-loading"
+            />
+          ) : state.readFailed ? (
+            <LoadFailed message={CART_READ_FAILED_MESSAGE} onRetry={reload} preset="pill" />
+          ) : (
+            <Text style={styles.empty}>No item in cart</Text>
+          )
+        }
         ListFooterComponent={
           state.lines.length ? (
             <View>
@@ -127,6 +154,7 @@ function CartLine({
 
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: colors.darkGrey },
+  spinner: { marginTop: 40 },
   card: {
     backgroundColor: colors.white,
     marginHorizontal: 12,

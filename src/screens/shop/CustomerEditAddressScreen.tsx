@@ -1,4 +1,7 @@
 import { useMemo, useState } from 'react';
+import { AppHeader } from '../../components/AppHeader';
+import { hasRecord, openedFromList } from '../../components/OpenFromList';
+import { TitleBand } from '../../components/Page';
 import type { TabScreenProps } from '../../navigation/routes';
 import {
   ADDRESS_GONE,
@@ -12,10 +15,7 @@ import { refused } from '../../services/result';
 import { AddressBookForm } from './AddressBookForm';
 
 /** One saved address changed in its place; it keeps its id, region and default flags. */
-export function CustomerEditAddressScreen({
-  navigation,
-  route,
-}: TabScreenProps<'CustomerEditAddressScreen'>) {
+function EditAddressForm({ navigation, route }: TabScreenProps<'CustomerEditAddressScreen'>) {
   // The address it was last opened for: a later visit without parameters still edits it.
   const [opened, setOpened] = useState<AccountAddress | undefined>(route.params?.editData);
   const editData = route.params?.editData;
@@ -40,3 +40,17 @@ export function CustomerEditAddressScreen({
     />
   );
 }
+
+/** Without the address its list hands over, the form would be a blank one that saves nothing. */
+export const CustomerEditAddressScreen = openedFromList(EditAddressForm, {
+  opened: (params) => hasRecord(params?.editData),
+  message: 'This address must be opened from your address book.',
+  button: 'Go to your address book',
+  list: 'AddressBookListScreen',
+  header: ({ navigation }) => (
+    <>
+      <AppHeader navProps={navigation} backIcon title="Profile" />
+      <TitleBand title=" Edit Address" />
+    </>
+  ),
+});

@@ -14,11 +14,8 @@ import {
 } from '../../platform/cardKit';
 import { asItComes } from '../../services/amounts';
 import { getCartQuote } from '../../services/cart';
-import {
-  failureText,
-  placeOrder,
-  type PaymentInformationRequest,
-} from '../../services/checkoutRoutes';
+import { placeOrder, type PaymentInformationRequest } from '../../services/checkoutRoutes';
+import { problemText } from '../../services/result';
 import { EMAIL_ADDRESS, FIRST_NAME, getItems, LAST_NAME } from '../../services/session';
 import { publishableKey } from '../../services/settings';
 import { colors } from '../../theme';
@@ -72,7 +69,8 @@ export function CustomerPaymentScreen({
       const result = await placeOrder(body);
       if (result.kind !== 'ok') {
         if (mounted.current) set({ cardMethod: null });
-        showAlert('', JSON.stringify(failureText(result)));
+        // The failure's words, not the HTTP client's message in quotes.
+        showAlert('', problemText(result));
         return;
       }
       placed.current = true;

@@ -13,7 +13,8 @@ import { AppHeader } from '../../components/AppHeader';
 import { ImageCarousel } from '../../components/ImageCarousel';
 import { showToast } from '../../components/Toast';
 import { GradientButton } from '../../components/GradientButton';
-import { Page } from '../../components/Page';
+import { hasId, openedFromList } from '../../components/OpenFromList';
+import { Page, TitleBand } from '../../components/Page';
 import { showProblem } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -76,7 +77,7 @@ const initialState: ProductPageState = {
 };
 
 /** One product: pictures, price, stock, the cart stepper, favourite, reserve and share. */
-export function CustomerProductDetails({
+function CustomerProductDetailsScreen({
   navigation,
   route,
 }: RootScreenProps<'CustomerProductDetails'>) {
@@ -343,6 +344,20 @@ function StepButton({
 function PillButton({ title, onPress }: { title: string; onPress: () => void }) {
   return <GradientButton title={title} onClick={onPress} style={styles.pill} />;
 }
+
+/** A link without the product's id names no product. */
+export const CustomerProductDetails = openedFromList(CustomerProductDetailsScreen, {
+  opened: (params) => hasId(params?.productId),
+  message: 'This product must be opened from the shop.',
+  button: 'Go to the shop',
+  list: 'CarrierDashboard',
+  header: ({ navigation }) => (
+    <>
+      <AppHeader navProps={navigation} backIcon />
+      <TitleBand title=" Customer Product Details" />
+    </>
+  ),
+});
 
 const styles = StyleSheet.create({
   spinner: { flex: 1 },

@@ -4,7 +4,8 @@ import { shop } from '../../../server/routes/shop';
 import { showToast } from '../../components/Toast';
 import { showAlert } from '../../platform/alert';
 import { CART_FAILED_MESSAGE, CART_LIMIT_MESSAGE, cartItemRequest } from '../../services/cart';
-import { CART_QUOTE } from '../../services/session';
+import { FAILURE_WORDS } from '../../services/result';
+import { CART_QUOTE, setItems, USER_TOKEN } from '../../services/session';
 import { watchRequests } from '../../testing/requests';
 import { signInAs } from '../../testing/session';
 import { addToCart, getCartData, incrementQuantity } from './cartActions';
@@ -78,6 +79,16 @@ describe('the cart operations of the shop screens', () => {
     };
     expect(await incrementQuantity({ sku: 'VM-PRD-1007', qty: 2, itemId: 4102 }, 4)).toBe('failed');
     expect(showToast).toHaveBeenCalledWith('The most you may purchase is 3.', 'error');
+  });
+
+  it('a session the server no longer takes says to sign in again, not to try again', async () => {
+    await setItems({ [USER_TOKEN]: 'ended-session' });
+    expect(await incrementQuantity({ sku: 'VM-PRD-1001', qty: 1, itemId: 4101 }, 2)).toBe('failed');
+    expect(await addToCart('VM-PRD-1007', 1)).toBe(false);
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      [FAILURE_WORDS.unauthorized, 'error'],
+      [FAILURE_WORDS.unauthorized, 'error'],
+    ]);
   });
 });
 

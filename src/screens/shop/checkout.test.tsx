@@ -6,6 +6,8 @@ import { ordersOfCustomer } from '../../../server/orders';
 import { carts } from '../../../server/routes/header';
 import { navigationRef } from '../../navigation/shellActions';
 import { showAlert } from '../../platform/alert';
+import { CART_READ_FAILED_MESSAGE } from '../../services/cart';
+import { FAILURE_WORDS } from '../../services/result';
 import { CART_QUOTE, getItem } from '../../services/session';
 import { advance, fakeClock, untilIdle } from '../../testing/clock';
 import { trackFocus } from '../../testing/focus';
@@ -40,6 +42,7 @@ const AMINA = 'amina@velmora.test';
 const SHIPPING = '/rest/V1/carts/mine/shipping-information';
 const ACCOUNT = '/rest/V1/customers/me';
 const PAYMENT = '/rest/V1/carts/mine/payment-information';
+const CART = '/rest/V1/carts/mine';
 
 const hudGone = () => waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
 
@@ -104,6 +107,30 @@ describe('the cart screen', () => {
     expect(screen.getByText('No item in cart')).toBeTruthy();
     expect(screen.queryByText('Checkout')).toBeNull();
     expect(screen.queryByTestId('cart-total')).toBeNull();
+  });
+
+  it('waits with the spinner, not "No item in cart", until its first answer', async () => {
+    await signInAs(AMINA, { [CART_QUOTE]: '70101' });
+    const requests = watchRequests();
+    const release = requests.hold(CART);
+    await renderShell({ CustomerCheckout }, 'CustomerCheckout');
+    await waitFor(() => expect(requests.count(CART)).toBe(1));
+    await settle(20);
+    expect(screen.getByTestId('cart-loading')).toBeTruthy();
+    expect(screen.queryByText('No item in cart')).toBeNull();
+    release();
+    await screen.findByText('Matooke (medium bunch)   ');
+    expect(screen.queryByTestId('cart-loading')).toBeNull();
+    requests.restore();
+  });
+
+  it('a first read that fails says so with "Try again" instead of "No item in cart"', async () => {
+    setFault({ path: CART, kind: 'status', status: 500, times: 1 });
+    await openCart();
+    expect(screen.getAllByText(CART_READ_FAILED_MESSAGE).length).toBeGreaterThan(0);
+    expect(screen.queryByText('No item in cart')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Matooke (medium bunch)   ');
   });
 
   it('takes no second stepper tap until the change and its re-read have ended', async () => {
@@ -454,15 +481,27 @@ describe('payment and thank-you', () => {
     expect(screen.getByText('at MyDrawer')).toBeTruthy();
   });
 
-  it('a refused order shows the client error in quotes and stays', async () => {
+  it.each<[string, (requests: ReturnType<typeof watchRequests>) => void, string]>([
+    [
+      'a refused order',
+      () => setFault({ path: PAYMENT, kind: 'status', status: 400 }),
+      FAILURE_WORDS.server,
+    ],
+    [
+      'an order sent with no connection',
+      (requests) => requests.drop(PAYMENT),
+      FAILURE_WORDS['cannot-connect'],
+    ],
+  ])('%s shows the failure in its words, without quotes, and stays', async (_what, fail, words) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openPayment();
     fireEvent.press(screen.getByLabelText('Card'));
-    setFault({ path: PAYMENT, kind: 'status', status: 400 });
+    const requests = watchRequests();
+    fail(requests);
     fireEvent.press(screen.getByText('Pay UGX39000'));
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('', '"Request failed with status code 400"'),
-    );
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', words));
     expect(screen.queryByText('Thank you so much for your order')).toBeNull();
+    requests.restore();
   });
 
   it('a card token from the kit places a card order', async () => {

@@ -133,7 +133,8 @@ describe('the order history', () => {
     setFault({ path: ORDER_LIST, kind: 'status', status: 401, times: 1 });
     await signInAs(AMINA);
     await renderShell({ CustomerOrderHistory }, 'CustomerOrderHistory');
-    await screen.findByText(FAILURE_WORDS.server);
+    // A 401 is a session the server no longer takes: only signing in again helps.
+    await screen.findByText(FAILURE_WORDS.unauthorized);
     const requests = watchRequests();
     requests.answerNext(ORDER_LIST, [{ success: true, data: [] }]);
     fireEvent.press(screen.getByText('Try again'));

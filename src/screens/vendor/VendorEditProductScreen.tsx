@@ -1,18 +1,22 @@
 import { useEffect } from 'react';
+import { AppHeader } from '../../components/AppHeader';
+import { hasRecord, openedFromList } from '../../components/OpenFromList';
+import { showToast } from '../../components/Toast';
 import { useBackButton } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { editFormFor } from './productForm';
 import { ProductForm } from './ProductForm';
 import { useProductForm } from './useProductForm';
+import { VendorBand } from './vendorKit';
+
+/** What "Save" and the upload control say: the servers offer no change of a product. */
+export const EDITING_UNAVAILABLE = 'Editing is not available';
 
 /**
  * The product form filled with one product's name and price. It sends nothing: its upload control
- * and its "Save" take no action.
+ * and its "Save" say so, so no edit is lost without a word; pictures can still be picked.
  */
-export function VendorEditProductScreen({
-  navigation,
-  route,
-}: TabScreenProps<'VendorEditProductScreen'>) {
+function EditProductForm({ navigation, route }: TabScreenProps<'VendorEditProductScreen'>) {
   const editData = route.params?.editData;
   const { state, set, selectPhotoTapped } = useProductForm();
 
@@ -27,8 +31,8 @@ export function VendorEditProductScreen({
   };
   useBackButton(handleBackButtonClick);
 
-  const uploaldImg = () => {};
-  const onButtonClick = () => {};
+  const uploaldImg = () => showToast(EDITING_UNAVAILABLE, 'error');
+  const onButtonClick = () => showToast(EDITING_UNAVAILABLE, 'error');
 
   return (
     <ProductForm
@@ -42,3 +46,17 @@ export function VendorEditProductScreen({
     />
   );
 }
+
+/** A reload keeps no product: the form would open empty. */
+export const VendorEditProductScreen = openedFromList(EditProductForm, {
+  opened: (params) => hasRecord(params?.editData),
+  message: 'This product must be opened from your product list.',
+  button: 'Go to your products',
+  list: 'VendorManageProducts',
+  header: ({ navigation }) => (
+    <>
+      <AppHeader navProps={navigation} backIcon />
+      <VendorBand title=" Vendor Edit Products" />
+    </>
+  ),
+});

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { shop } from '../../../server/routes/shop';
+import * as Toast from '../../components/Toast';
 import { navigationRef } from '../../navigation/shellActions';
 import { pickImage } from '../../platform/imagePicker';
 import { captureBackButton } from '../../testing/backButton';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
-import { VendorEditProductScreen } from './VendorEditProductScreen';
+import { EDITING_UNAVAILABLE, VendorEditProductScreen } from './VendorEditProductScreen';
 import { VendorManageProducts } from './VendorManageProducts';
 
 jest.mock('../../platform/imagePicker', () => ({
@@ -145,7 +146,7 @@ describe('VendorManageProducts delete', () => {
 });
 
 describe('VendorEditProductScreen', () => {
-  it('opens filled with the name and the two-decimal price, and Save sends nothing', async () => {
+  it('opens filled with the name and the two-decimal price; Save and Upload say editing is not available and send nothing', async () => {
     setPrice(1001, 12.5);
     await open();
     fireEvent.press(screen.getByRole('button', { name: `Edit ${MATOOKE}` }));
@@ -158,11 +159,16 @@ describe('VendorEditProductScreen', () => {
 
     const sent = jest.spyOn(globalThis, 'fetch');
     fireEvent.changeText(screen.getByPlaceholderText('Product Name'), '');
+    const toast = jest.spyOn(Toast, 'showToast');
     fireEvent.press(screen.getByText('Save'));
+    await toastShown(EDITING_UNAVAILABLE, 'error');
     fireEvent.press(screen.getByRole('button', { name: 'Upload pictures' }));
     await settle(50);
     expect(sent).not.toHaveBeenCalled();
-    expect(bannerText()).toEqual([]);
+    expect(toast.mock.calls).toEqual([
+      [EDITING_UNAVAILABLE, 'error'],
+      [EDITING_UNAVAILABLE, 'error'],
+    ]);
   });
 
   it('fills from each new product it is opened for', async () => {
