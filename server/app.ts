@@ -4,7 +4,7 @@ import { bodyGuard, type BodyDeadlines } from './bodyGuard';
 import { faultMiddleware } from './faults';
 import { withSecurityHeaders } from './http';
 import { routeModules } from './routes';
-import { registerTestRoutes } from './testing/routes';
+import { registerTestControls } from './testing/controls';
 
 /** `env` is what the Node server passes with each request (its socket); in-process there is none. */
 export type StandInApp = { fetch(request: Request, env?: unknown): Promise<Response> };
@@ -23,7 +23,7 @@ export function createApp(
   app.use('*', bodyGuard(opts.bodyDeadlines));
   if (opts.testControls) {
     app.use('*', faultMiddleware);
-    registerTestRoutes(app);
+    registerTestControls(app);
   }
   for (const register of routeModules) register(app);
   app.notFound((c) => c.json({ message: `No route ${c.req.method} ${c.req.path}` }, 404));

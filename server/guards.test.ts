@@ -6,11 +6,11 @@ import {
   rememberedAddressChars,
   TOKEN_LIFETIME_MS,
 } from './auth';
-import { shop } from './catalog';
+import { logistics, shop } from './testing/stores';
 import { findUser } from './db';
-import { logistics } from './logistics';
 import { MAX_JSON_BYTES, MAX_MESSAGE_LENGTH, MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES } from './http';
 import { pictureBlob } from '../src/testing/pickedFile';
+import { call } from './testing/calls';
 import { createHash } from 'node:crypto';
 import { SUBMIT_PAYMENT_FORM } from '../src/services/paymentScript';
 
@@ -324,6 +324,32 @@ describe('ids sent as anything but a text or a number', () => {
       expect(JSON.stringify([logistics.get(), shop.get(), findUser(102)])).toBe(before);
     },
   );
+});
+
+describe('the logistics API acts for the user a route names', () => {
+  const JOSEPH = 'joseph@velmora.test'; // carrier 102
+  const AMINA = 'amina@velmora.test'; // shipper 101
+
+  // Each route acts for the user it names; the token must be that user's.
+  it.each([
+    ['/vehicleList/carrier_id/102/search_text/none/pagination/0', undefined],
+    ['/getDriverList/carrier_id/102/search_text/none/pagination/0', undefined],
+    ['/getBookingList/carrier_id/102/pagination/0', undefined],
+    ['/getConfirmedBookingList/carrier_id/102/pagination/0', undefined],
+    ['/getBookingDetails/booking_id/3101/carrier_id/102', undefined],
+    ['/getCarrierChat/carrier_id/102/booking_id/3101/shipper_id/101', undefined],
+    ['/getCarrierSubscription/carrier_id/102', undefined],
+    ['/mySubscription/carrier_id/102', undefined],
+    ['/bidding', { booking_id: '3001', carrier_id: 102, bid_amount: 5 }],
+    ['/saveCarrierChat', { carrier_id: 102, booking_id: '3101', shipper_id: 101, content: 'x' }],
+    ['/addToFavourite', { carrier_id: 201, shipper_id: 102 }],
+  ])('%s: 401 without a token, 403 for another user', async (path, body: object | undefined) => {
+    const anon = await call(path, { body });
+    expect(anon.status).toBe(401);
+    expect(anon.body).toMatchObject({ status: 0, msg: expect.any(String) });
+    expect((await call(path, { body, as: AMINA })).status).toBe(403);
+    expect((await call(path, { body, as: JOSEPH })).status).toBe(200);
+  });
 });
 
 describe('roles', () => {

@@ -198,14 +198,54 @@ export const picture = (c: Context, file: string | undefined) =>
 export const carrierName = (p: CarrierProfile) =>
   same(p.user_business_type, '1') ? p.name : p.business_name || p.contact_person_name;
 
+/** The carrier's bid on a booking, if it placed one. */
+export const bidOf = (b: StandInBooking, carrierId: number) =>
+  data().bids.find((x) => x.booking_id === b.booking_id && x.carrier_id === carrierId);
+
+/** An assignment as the app reads it: "1" once a driver or vehicle is set. */
+export const assignedFlag = (v: string | null) => (v ? '1' : '0');
+
+/** A confirmed booking as the carrier's list and the shipper's acceptance answer it. */
+export const confirmedRow = (b: StandInBooking) => ({
+  booking_id: b.booking_id,
+  shipper_id: b.shipper_id,
+  carrier_id: b.carrier_id,
+  pickup_address: b.pickup_address,
+  dropoff_address: b.dropoff_address,
+  pickup_date: b.pickup_date,
+  assign_driver_status: assignedFlag(b.driver_id),
+  assign_vehicle_status: assignedFlag(b.vehicle_id),
+  bid_amount: b.bid_amount,
+});
+
+/** Starts a carrier's plan on `from`, replacing the plan it had; false for a plan not offered. */
+export function activateSubscription(carrierId: number, subscriptionId: string, from = new Date()) {
+  const plan = data().plans.find((p) => p.subscription_id === subscriptionId);
+  if (!plan) return false;
+  const end = new Date(from.getTime() + Number(plan.subscription_duration) * 86_400_000);
+  const d = data();
+  d.subscriptions = d.subscriptions.filter((s) => s.carrier_id !== carrierId);
+  d.subscriptions.push({
+    carrier_id: carrierId,
+    subscription_id: subscriptionId,
+    subscription_end_date: localDate(end),
+  });
+  return true;
+}
+
 // Lookups that answer the refusal themselves.
 
 const byCarrier = (r: { carrier_id: number }) => r.carrier_id;
 
-/** Carriers are the role "2" accounts; the register routes refuse every other role. */
+/** Carriers are the role "2" accounts; their routes refuse every other role. */
 export const CARRIER_ROLES = ['2'] as const;
-export const requireCarrier = (c: Context, claimedId?: string | number) =>
+export const requireCarrier = (c: Context, claimedId?: unknown) =>
   requireRole(c, 'statusMsg', CARRIER_ROLES, claimedId);
+
+/** Shippers are the customer accounts, role "1". */
+const SHIPPER_ROLES = ['1'] as const;
+export const requireShipper = (c: Context, claimedId?: unknown) =>
+  requireRole(c, 'statusMsg', SHIPPER_ROLES, claimedId);
 
 export const ownVehicle = (c: Context, user: StandInUser, id: unknown) =>
   ownRecord(

@@ -1,12 +1,19 @@
 /**
  * @jest-environment node
  */
-import { shop } from './catalog';
-import { carts } from './carts';
-import { addAccount, users, type StandInUser } from './db';
+import {
+  carts,
+  logistics,
+  orderData,
+  passwordResets,
+  shop,
+  threads,
+  users,
+} from './testing/stores';
+import { addAccount, type StandInUser } from './db';
 import * as limits from './limits';
-import { logistics, nextDriverId, nextVehicleId, type ChatMessage } from './logistics';
-import { addHandover, addOrder, orderData, type StandInOrder } from './orders';
+import { nextDriverId, nextVehicleId, type ChatMessage } from './logistics';
+import { addHandover, addOrder, type StandInOrder } from './orders';
 import {
   keepUploaded,
   keptPictureCount,
@@ -14,8 +21,6 @@ import {
   MAX_KEPT_PICTURES_PER_USER,
 } from './pictures';
 import { nextProductId } from './catalog';
-import { threads } from './routes/content';
-import { passwordResets } from './routes/profile';
 import { send, tokenFor, type Reply } from './testing/calls';
 import { pictureBlob } from '../src/testing/pickedFile';
 

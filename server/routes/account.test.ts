@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { findUserByEmail } from '../db';
-import { freightProfileView } from './profile';
+import { freightProfileView } from '../testing/stores';
 import { send } from '../testing/calls';
 
 async function post(path: string, body: unknown): Promise<{ status: number; json: unknown }> {

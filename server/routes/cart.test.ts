@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { cartOf, carts } from '../carts';
-import { shop } from '../catalog';
+import { cartOf } from '../carts';
+import { carts, shop } from '../testing/stores';
 import { findUserByEmail } from '../db';
 import { send } from '../testing/calls';
 

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { carts } from '../carts';
-import { shop } from '../catalog';
+import { carts, shop } from '../testing/stores';
 import { ordersOfCustomer } from '../orders';
 import { send, tokenFor } from '../testing/calls';
 import { SEVERAL_SELLERS } from './checkout';

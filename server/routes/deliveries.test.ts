@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { findUser, resetAll } from '../db';
-import { addHandover, findOrder, orderData } from '../orders';
+import { addHandover, findOrder } from '../orders';
+import { orderData } from '../testing/stores';
 import { send, tokenFor, type Reply } from '../testing/calls';
 
 type Row = { assignorder_id: string; order_id: string; status: string };

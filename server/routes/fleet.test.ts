@@ -1,5 +1,5 @@
 import { call, send, type Envelope } from '../testing/calls';
-import { logistics } from '../logistics';
+import { logistics } from '../testing/stores';
 import { pictureBlob } from '../../src/testing/pickedFile';
 
 const UPLOAD = '/~tolvan/kestru_africa/Api/';

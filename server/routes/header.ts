@@ -16,9 +16,6 @@ export type StandInNotification = {
 /** Each user's notifications, by user id. */
 export const notifications = store<Record<string, StandInNotification[]>>(() => seed.notifications);
 
-/** The carts live in server/carts.ts; the app's tests reach them through here too. */
-export { carts } from '../carts';
-
 export function register(app: Hono): void {
   // The bell's count asks for every user; a guest names nobody and gets an empty list.
   app.post('/rest/V1/app/notification', async (c) => {

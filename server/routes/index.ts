@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 import * as account from './account';
 import * as cart from './cart';
+import * as bids from './bids';
+import * as bookingChat from './bookingChat';
 import * as bookings from './bookings';
 import * as content from './content';
 import * as fleet from './fleet';
@@ -8,11 +10,13 @@ import * as deliveries from './deliveries';
 import * as checkout from './checkout';
 import * as customerOrders from './customerOrders';
 import * as header from './header';
-import * as logistics from './logistics';
+import * as carriers from './carriers';
 import * as media from './media';
 import * as places from './places';
+import * as paymentPages from './paymentPages';
 import * as profile from './profile';
 import * as shop from './shop';
+import * as subscriptions from './subscriptions';
 import * as vendorProducts from './vendorProducts';
 import * as vendor from './vendor';
 import * as shopList from './shopList';
@@ -30,10 +34,14 @@ export const routeModules: ((app: Hono) => void)[] = [
   vendorProducts.register,
   cart.register,
   shopList.register,
-  logistics.register,
+  carriers.register,
   vendor.register,
   fleet.register,
   bookings.register,
+  bids.register,
+  bookingChat.register,
+  subscriptions.register,
+  paymentPages.register,
   checkout.register,
   customerOrders.register,
 ];

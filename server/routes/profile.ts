@@ -16,8 +16,8 @@ import { isMobileNumber, MOBILE_INVALID } from '../../src/services/fieldRules';
 import { formBody, isEmail, jsonBody, text } from '../http';
 import { absoluteUpload, keepPicture } from '../pictures';
 import { longField, MAX_PASSWORD_RESETS } from '../limits';
+import { endPaymentsOf } from '../paymentTokens';
 import { failure } from '../replies';
-import { endPaymentsOf } from './bookings';
 
 /**
  * What only the logistics API keeps of a user (every value text). The name, mobile number and

@@ -24,9 +24,6 @@ import { longField, MAX_DESCRIPTION_LENGTH, MAX_SAVED_PRODUCTS } from '../limits
 import { mediaUrl } from '../pictures';
 import { arrayOk, failure, statusOk } from '../replies';
 
-/** The data lives in the catalogue; the app's tests reach it through here too. */
-export { shop, type ShopProduct } from '../catalog';
-
 /** Vendors' routes refuse the tokens of other roles. */
 const VENDOR = ['2'] as const;
 

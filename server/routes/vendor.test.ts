@@ -1,4 +1,5 @@
-import { findUser, users } from '../db';
+import { findUser } from '../db';
+import { users } from '../testing/stores';
 import {
   addOrder,
   findOrder,

@@ -1,6 +1,6 @@
 import { keepUploaded, keptPictureBytes, MAX_KEPT_PICTURE_BYTES } from '../pictures';
 import { bytesOf, pictureBlob, PICTURE_SIGNATURES } from '../../src/testing/pickedFile';
-import { shop } from '../catalog';
+import { shop } from '../testing/stores';
 import { send, type Reply } from '../testing/calls';
 
 type Json = Record<string, unknown>;

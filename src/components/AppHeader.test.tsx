@@ -3,9 +3,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { findUser, users } from '../../server/db';
+import { findUser } from '../../server/db';
+import { notifications, users } from '../../server/testing/stores';
 import { setFault, type Fault } from '../../server/faults';
-import { notifications } from '../../server/routes/header';
 import { updateCustomer } from '../services/account';
 import { saveAddressChange } from '../services/addresses';
 import { updateDriverAddress } from '../services/deliveries';

@@ -1,4 +1,4 @@
-import { carts } from '../../server/routes/header';
+import { carts } from '../../server/testing/stores';
 import { setFault } from '../../server/faults';
 import { signInAs } from '../testing/session';
 import { watchRequests } from '../testing/requests';

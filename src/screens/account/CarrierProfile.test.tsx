@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { findUser } from '../../../server/db';
-import { freightProfileView } from '../../../server/routes/profile';
+import { freightProfileView } from '../../../server/testing/stores';
 import { pickImage } from '../../platform/imagePicker';
 import { FAILURE_WORDS } from '../../services/result';
 import { CarrierProfile, PROFILE_READ_FAILED, splitMobile } from './CarrierProfile';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
-import { passwordResets } from '../../../server/routes/profile';
+import { passwordResets } from '../../../server/testing/stores';
 import { ForgetPassword } from './ForgetPassword';
 import { captureBackButton } from '../../testing/backButton';
 import { trackFocus } from '../../testing/focus';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setFault, type Fault } from '../../../server/faults';
-import { threads } from '../../../server/routes/content';
+import { threads } from '../../../server/testing/stores';
 import { Message } from './Message';
 import { messageUserType } from '../../services/messages';
 import { SendMessage } from './SendMessage';

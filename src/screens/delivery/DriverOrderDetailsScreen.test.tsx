@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
-import { orderData as storedOrders } from '../../../server/orders';
+import { orderData as storedOrders } from '../../../server/testing/stores';
 import type { DriverOrder } from '../../services/deliveries';
 import { untilIdle, fakeClock } from '../../testing/clock';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';

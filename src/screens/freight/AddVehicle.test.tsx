@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
-import { logistics } from '../../../server/routes/logistics';
+import { logistics } from '../../../server/testing/stores';
 import { pickImage } from '../../platform/imagePicker';
 import { FAILURE_WORDS } from '../../services/result';
 import { watchRequests } from '../../testing/requests';

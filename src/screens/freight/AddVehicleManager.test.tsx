@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
-import { logistics } from '../../../server/routes/logistics';
+import { logistics } from '../../../server/testing/stores';
 import { navigationRef } from '../../navigation/shellActions';
 import type { Vehicle } from '../../services/fleet';
 import { FAILURE_WORDS } from '../../services/result';

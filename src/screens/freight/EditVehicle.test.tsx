@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { logistics } from '../../../server/routes/logistics';
+import { logistics } from '../../../server/testing/stores';
 import { FAILURE_WORDS } from '../../services/result';
 import { watchRequests } from '../../testing/requests';
 import { renderScreens, settle, toastShown } from '../../testing/screens';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
-import { logistics } from '../../../server/routes/logistics';
+import { logistics } from '../../../server/testing/stores';
 import { navigationRef } from '../../navigation/shellActions';
 import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';

@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setFault } from '../../../server/faults';
-import { activateSubscription } from '../../../server/routes/bookings';
+import { activateSubscription } from '../../../server/testing/stores';
 import type { WebPageHandle, WebPageProps } from '../../platform/webPageTypes';
 import { subscription_payment_url } from '../../services/settings';
 import { watchRequests } from '../../testing/requests';

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { setFault } from '../../../server/faults';
-import { carts } from '../../../server/routes/header';
-import { shop } from '../../../server/routes/shop';
+import { carts, shop } from '../../../server/testing/stores';
 import { CART_QUOTE, setItem } from '../../services/session';
 import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';

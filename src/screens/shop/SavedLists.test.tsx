@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { setFault } from '../../../server/faults';
-import { shop } from '../../../server/routes/shop';
+import { shop } from '../../../server/testing/stores';
 import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';
 import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';

@@ -1,6 +1,5 @@
 import { setFault } from '../../../server/faults';
-import { carts } from '../../../server/routes/header';
-import { shop } from '../../../server/routes/shop';
+import { carts, shop } from '../../../server/testing/stores';
 import { showToast } from '../../components/Toast';
 import { showAlert } from '../../platform/alert';
 import { CART_FAILED_MESSAGE, CART_LIMIT_MESSAGE, cartItemRequest } from '../../services/cart';

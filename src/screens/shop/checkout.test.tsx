@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
 import { ordersOfCustomer } from '../../../server/orders';
-import { carts } from '../../../server/routes/header';
+import { carts } from '../../../server/testing/stores';
 import { navigationRef } from '../../navigation/shellActions';
 import { showAlert } from '../../platform/alert';
 import { CART_READ_FAILED_MESSAGE } from '../../services/cart';

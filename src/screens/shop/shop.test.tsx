@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { setFault } from '../../../server/faults';
-import { carts } from '../../../server/routes/header';
-import { shop, type ShopProduct } from '../../../server/routes/shop';
+import { carts, shop, type ShopProduct } from '../../../server/testing/stores';
 import { CART_LIMIT_MESSAGE } from '../../services/cart';
 import { FAILURE_WORDS } from '../../services/result';
 import {

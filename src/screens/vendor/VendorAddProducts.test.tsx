@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { setFault } from '../../../server/faults';
-import { shop } from '../../../server/routes/shop';
+import { shop } from '../../../server/testing/stores';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { captureBackButton } from '../../testing/backButton';
 import { advance, untilIdle, fakeClock } from '../../testing/clock';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { setFault } from '../../../server/faults';
-import { shop } from '../../../server/routes/shop';
+import { shop } from '../../../server/testing/stores';
 import * as Toast from '../../components/Toast';
 import { navigationRef } from '../../navigation/shellActions';
 import { pickImage } from '../../platform/imagePicker';

@@ -4,7 +4,7 @@ import { findUserByEmail, resetAll } from '../db';
 import { clearFaults, setFault, type Fault } from '../faults';
 
 /** Controls for tests: reset the data, switch faults, and issue a session for a seeded user. */
-export function registerTestRoutes(app: Hono): void {
+export function registerTestControls(app: Hono): void {
   app.post('/__test__/reset', (c) => {
     resetAll();
     clearFaults();

@@ -1,30 +1,10 @@
 import { call, rows } from '../testing/calls';
+import { logistics } from '../testing/stores';
 
 const JOSEPH = 'joseph@velmora.test'; // carrier 102
 const AMINA = 'amina@velmora.test'; // shipper 101
 
 describe('credentials', () => {
-  // Each route acts for the user it names; the token must be that user's.
-  it.each([
-    ['/vehicleList/carrier_id/102/search_text/none/pagination/0', undefined],
-    ['/getDriverList/carrier_id/102/search_text/none/pagination/0', undefined],
-    ['/getBookingList/carrier_id/102/pagination/0', undefined],
-    ['/getConfirmedBookingList/carrier_id/102/pagination/0', undefined],
-    ['/getBookingDetails/booking_id/3101/carrier_id/102', undefined],
-    ['/getCarrierChat/carrier_id/102/booking_id/3101/shipper_id/101', undefined],
-    ['/getCarrierSubscription/carrier_id/102', undefined],
-    ['/mySubscription/carrier_id/102', undefined],
-    ['/bidding', { booking_id: '3001', carrier_id: 102, bid_amount: 5 }],
-    ['/saveCarrierChat', { carrier_id: 102, booking_id: '3101', shipper_id: 101, content: 'x' }],
-    ['/addToFavourite', { carrier_id: 201, shipper_id: 102 }],
-  ])('%s: 401 without a token, 403 for another user', async (path, body: object | undefined) => {
-    const anon = await call(path, { body });
-    expect(anon.status).toBe(401);
-    expect(anon.body).toMatchObject({ status: 0, msg: expect.any(String) });
-    expect((await call(path, { body, as: AMINA })).status).toBe(403);
-    expect((await call(path, { body, as: JOSEPH })).status).toBe(200);
-  });
-
   it.each([
     ['/changeStatus/vehicle_id/601/status/0', undefined],
     ['/getVehicleDetails/vehicle_id/601', undefined],
@@ -131,5 +111,45 @@ describe('favourites', () => {
       { vehicle_type: 'Trailer' },
       { vehicle_type: 'Tanker' },
     ]);
+  });
+});
+
+describe('carrier feedback', () => {
+  const feedback = (body: Record<string, unknown>, as = AMINA) =>
+    call('/feedback', { as, body: { carrier_id: 102, rating: '5', comment: 'On time', ...body } });
+  const kept = () => logistics.get().feedback ?? [];
+
+  it('comes from the shipper of a booking with the carrier, once per booking', async () => {
+    expect((await feedback({ shipper_id: 101, booking_id: '3101' })).body).toEqual({
+      status: 1,
+      msg: 'Thank you for your feedback.',
+    });
+    expect((await feedback({ shipper_id: 101, booking_id: '3101' })).body).toEqual({
+      status: 0,
+      msg: 'You have already given feedback on this booking.',
+    });
+    expect((await feedback({ shipper_id: 101, booking_id: '3102' })).body.status).toBe(1);
+    expect(kept().map((f) => [f.booking_id, f.carrier_id, f.shipper_id])).toEqual([
+      ['3101', 102, 101],
+      ['3102', 102, 101],
+    ]);
+  });
+
+  it.each([
+    ['no booking', { shipper_id: 101 }],
+    ['an open booking', { shipper_id: 101, booking_id: '3001' }],
+    ['a booking with another carrier', { shipper_id: 101, booking_id: '3101', carrier_id: 201 }],
+  ])('refuses feedback for %s', async (_case, body) => {
+    expect((await feedback(body)).body).toEqual({
+      status: 0,
+      msg: 'You can give feedback on a carrier only for a booking it has with you.',
+    });
+    expect(kept()).toEqual([]);
+  });
+
+  it('refuses a carrier rating itself', async () => {
+    const reply = await feedback({ shipper_id: 102, booking_id: '3101' }, JOSEPH);
+    expect(reply.status).toBe(403);
+    expect(kept()).toEqual([]);
   });
 });

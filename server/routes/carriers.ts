@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { isResponse, requireRole, requireUser } from '../auth';
+import { isResponse, requireUser } from '../auth';
 import { jsonBody, text } from '../http';
 import { distanceKm } from '../geo';
 import {
@@ -10,6 +10,7 @@ import {
   paged,
   picture,
   requireCarrier,
+  requireShipper,
   same,
   type CarrierProfile,
   type StandInDriver,
@@ -22,12 +23,6 @@ import { msgFail, msgOk } from '../replies';
  * The logistics API's catalogue and register routes: the vehicle catalogue, carriers' vehicles and
  * drivers, carrier profiles, favourites and feedback. Replies are StatusReply records with `msg`.
  */
-
-/** The data lives in server/logistics.ts; the app's tests reach it through here too. */
-export { logistics } from '../logistics';
-
-/** Shippers are the customer accounts. */
-const SHIPPER_ROLES = ['1'] as const;
 
 /** The search segment: "none" searches nothing. */
 const searchOf = (raw: string) => (raw === 'none' ? '' : raw.trim().toLowerCase());
@@ -342,7 +337,7 @@ export function register(app: Hono): void {
   // Feedback on a carrier comes from the shipper it carried for: once for each booking between them.
   app.post('/feedback', async (c) => {
     const body = await jsonBody(c);
-    const user = requireRole(c, 'statusMsg', SHIPPER_ROLES, body.shipper_id ?? body.users_id);
+    const user = requireShipper(c, body.shipper_id ?? body.users_id);
     if (isResponse(user)) return user;
     const p = data().carriers.find((x) => same(x.carrier_id, body.carrier_id));
     if (!p) return msgFail(c, 'Carrier not found.');
