@@ -10,7 +10,7 @@ import { updateCustomer } from '../services/account';
 import { saveAddressChange } from '../services/addresses';
 import { updateDriverAddress } from '../services/deliveries';
 import { addSettingInfo } from '../services/vendorRoutes';
-import { EMPTY_SETTINGS, settingsBody } from '../screens/vendor/settings';
+import { EMPTY_SETTINGS, settingsBody } from '../screens/store/settings';
 import { clearUserSession, setItems, USER_KEYS, type SessionKey } from '../services/session';
 import { watchRequests, type RequestWatcher } from '../testing/requests';
 import { AppHeader } from './AppHeader';

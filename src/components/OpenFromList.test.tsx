@@ -5,7 +5,7 @@ import { TAB_ROUTES } from '../navigation/tables';
 import { CustomerProductDetails } from '../screens/shop/CustomerProductDetails';
 import { CustomerAddAddressScreen } from '../screens/shop/CustomerAddAddressScreen';
 import { CustomerEditAddressScreen } from '../screens/shop/CustomerEditAddressScreen';
-import { VendorEditProductScreen } from '../screens/vendor/VendorEditProductScreen';
+import { VendorEditProductScreen } from '../screens/store/VendorEditProductScreen';
 import { DriverOrderDetailsScreen } from '../screens/delivery/DriverOrderDetailsScreen';
 import { DriverOrderHistoryDetailsScreen } from '../screens/delivery/DriverOrderHistoryDetailsScreen';
 import { AddDriver } from '../screens/freight/AddDriver';

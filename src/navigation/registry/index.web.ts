@@ -66,28 +66,28 @@ export const screenRegistry = {
     import('../../screens/account/TermsCondition').then((m) => m.TermsCondition),
   ),
   VendorAddProducts: lazyScreen(() =>
-    import('../../screens/vendor/VendorAddProducts').then((m) => m.VendorAddProducts),
+    import('../../screens/store/VendorAddProducts').then((m) => m.VendorAddProducts),
   ),
   VendorEditProductScreen: lazyScreen(() =>
-    import('../../screens/vendor/VendorEditProductScreen').then((m) => m.VendorEditProductScreen),
+    import('../../screens/store/VendorEditProductScreen').then((m) => m.VendorEditProductScreen),
   ),
   VendorManageProducts: lazyScreen(() =>
-    import('../../screens/vendor/VendorManageProducts').then((m) => m.VendorManageProducts),
+    import('../../screens/store/VendorManageProducts').then((m) => m.VendorManageProducts),
   ),
   SettingScreen: lazyScreen(() =>
-    import('../../screens/vendor/SettingScreen').then((m) => m.SettingScreen),
+    import('../../screens/store/SettingScreen').then((m) => m.SettingScreen),
   ),
   VendorAssignDriverScreen: lazyScreen(() =>
-    import('../../screens/vendor/VendorAssignDriverScreen').then((m) => m.VendorAssignDriverScreen),
+    import('../../screens/store/VendorAssignDriverScreen').then((m) => m.VendorAssignDriverScreen),
   ),
-  VendorHome: lazyScreen(() => import('../../screens/vendor/VendorHome').then((m) => m.VendorHome)),
+  VendorHome: lazyScreen(() => import('../../screens/store/VendorHome').then((m) => m.VendorHome)),
   VendorSalesListDetailsScreen: lazyScreen(() =>
-    import('../../screens/vendor/VendorSalesListDetailsScreen').then(
+    import('../../screens/store/VendorSalesListDetailsScreen').then(
       (m) => m.VendorSalesListDetailsScreen,
     ),
   ),
   VendorSalesListScreen: lazyScreen(() =>
-    import('../../screens/vendor/VendorSalesListScreen').then((m) => m.VendorSalesListScreen),
+    import('../../screens/store/VendorSalesListScreen').then((m) => m.VendorSalesListScreen),
   ),
   CustomerMyFavorites: lazyScreen(() =>
     import('../../screens/shop/CustomerMyFavorites').then((m) => m.CustomerMyFavorites),

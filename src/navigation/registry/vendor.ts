@@ -1,8 +1,8 @@
-import { SettingScreen } from '../../screens/vendor/SettingScreen';
-import { VendorAssignDriverScreen } from '../../screens/vendor/VendorAssignDriverScreen';
-import { VendorHome } from '../../screens/vendor/VendorHome';
-import { VendorSalesListDetailsScreen } from '../../screens/vendor/VendorSalesListDetailsScreen';
-import { VendorSalesListScreen } from '../../screens/vendor/VendorSalesListScreen';
+import { SettingScreen } from '../../screens/store/SettingScreen';
+import { VendorAssignDriverScreen } from '../../screens/store/VendorAssignDriverScreen';
+import { VendorHome } from '../../screens/store/VendorHome';
+import { VendorSalesListDetailsScreen } from '../../screens/store/VendorSalesListDetailsScreen';
+import { VendorSalesListScreen } from '../../screens/store/VendorSalesListScreen';
 import type { ScreenTable } from './types';
 
 export const vendorScreens = {

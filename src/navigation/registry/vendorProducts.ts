@@ -1,6 +1,6 @@
-import { VendorAddProducts } from '../../screens/vendor/VendorAddProducts';
-import { VendorEditProductScreen } from '../../screens/vendor/VendorEditProductScreen';
-import { VendorManageProducts } from '../../screens/vendor/VendorManageProducts';
+import { VendorAddProducts } from '../../screens/store/VendorAddProducts';
+import { VendorEditProductScreen } from '../../screens/store/VendorEditProductScreen';
+import { VendorManageProducts } from '../../screens/store/VendorManageProducts';
 import type { ScreenTable } from './types';
 
 export const vendorProductScreens = {

@@ -1,4 +1,4 @@
 // The role panels the home tab shows in place of the shop home; the web build fetches them when
 // first shown (rolePanels.web.ts).
 export { DriverHomePanel, FleetHomePanel } from '../delivery/DriverHomePanel';
-export { VendorHome } from '../vendor/VendorHome';
+export { VendorHome } from '../store/VendorHome';

@@ -4,6 +4,4 @@ import { lazyScreen } from '../../components/lazyScreen';
 const deliveryPanels = () => import('../delivery/DriverHomePanel');
 export const DriverHomePanel = lazyScreen(() => deliveryPanels().then((m) => m.DriverHomePanel));
 export const FleetHomePanel = lazyScreen(() => deliveryPanels().then((m) => m.FleetHomePanel));
-export const VendorHome = lazyScreen(() =>
-  import('../vendor/VendorHome').then((m) => m.VendorHome),
-);
+export const VendorHome = lazyScreen(() => import('../store/VendorHome').then((m) => m.VendorHome));
