@@ -26,6 +26,7 @@ type FocusNavigation = {
  * The tabs' layout: a tab screen mounts when it is first shown. The shell lies beneath a screen
  * opened straight by its link, with the home tab focused in it; the home tab (and its role panel)
  * mounts, and reads, when the user comes back to it rather than beneath the screen they opened.
+ * The navigator calls a layout as a function, so the hooks live in a component of their own.
  */
 export function TabScreenLayout({
   route,
@@ -36,6 +37,14 @@ export function TabScreenLayout({
   navigation: FocusNavigation;
   children: ReactNode;
 }) {
+  return (
+    <ScreenBoundary route={route}>
+      <ShownOnce navigation={navigation}>{children}</ShownOnce>
+    </ScreenBoundary>
+  );
+}
+
+function ShownOnce({ navigation, children }: { navigation: FocusNavigation; children: ReactNode }) {
   const [shown, setShown] = useState(() => navigation.isFocused());
   useEffect(() => {
     if (shown) return;
@@ -46,5 +55,5 @@ export function TabScreenLayout({
     }
     return navigation.addListener('focus', () => setShown(true));
   }, [navigation, shown]);
-  return <ScreenBoundary route={route}>{shown ? children : null}</ScreenBoundary>;
+  return shown ? children : null;
 }
