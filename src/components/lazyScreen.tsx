@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { loadSharedScreenCode } from '../platform/screenCode';
+import { loadScreenIcons } from './screenIcons';
 import { colors } from '../theme';
 import { CentredScreen, ScreenFailed } from './ScreenFailed';
 
@@ -80,10 +81,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
  * screen's own: its module is in the shared file (another screen's file imports it too), which
  * comes first.
  */
-function importScreen<T>(load: () => Promise<T>): Promise<T> {
+function importModule<T>(load: () => Promise<T>): Promise<T> {
   try {
     return load();
   } catch {
     return loadSharedScreenCode().then(load);
   }
+}
+
+/** A screen's code, with the icons of the screens (on the web a file of their own) beside it. */
+function importScreen<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([importModule(load), loadScreenIcons()]).then(([screen]) => screen);
 }
