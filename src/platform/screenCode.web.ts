@@ -3,7 +3,7 @@
  * page (`<meta name="screen-code">`) instead of loading it with the first view. A screen's file that
  * uses only a few shared modules carries them itself, and the note lists it (`data-alone`); any
  * other screen's file comes while the shared file does, and runs once that has run, since it needs
- * it. After the first view the shared file is fetched ahead, at the browser's idle priority.
+ * it. After the first view the shared file is fetched ahead, at the browser's lowest priority.
  */
 
 import { requestsInFlight } from '../services/http';
@@ -57,8 +57,8 @@ function addLink(rel: 'preload' | 'prefetch', href: string): void {
 }
 
 /**
- * Has every screen's file come with the shared code it needs: through the bundler's loader of a
- * screen's file (`__loadBundleAsync`, which `import()` calls), run at the page's start. A screen's
+ * Makes every screen's file come with the shared code it needs, by wrapping the bundler's loader of
+ * a screen's file (`__loadBundleAsync`, which `import()` calls); run at the page's start. A screen's
  * file must not run before the shared code: a module that fails to find another fails for good. A
  * build without the note loads the shared code with the page, and nothing changes.
  */
