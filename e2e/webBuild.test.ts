@@ -216,6 +216,13 @@ describe('one header per screen: the role panels read each datum once', () => {
     const calls = apiCallsOf(page);
     const scripts = scriptsOf(page);
     const quiet = quietOf(page);
+    // The panel's file and the home tab's first request, in the order they went out.
+    const firsts: string[] = [];
+    page.on('request', (r) => {
+      const { pathname } = new URL(r.url());
+      if (/\/VendorHome-[0-9a-f]+\.js$/.test(pathname)) firsts.push('panel file');
+      if (pathname.endsWith('/rest/V1/carts/mine')) firsts.push('home tab');
+    });
     await page.goto(app.server.url + '/');
     await page.getByText('UGX19620.00').waitFor();
     expect(scripts().sort()).toEqual([
@@ -224,6 +231,8 @@ describe('one header per screen: the role panels read each datum once', () => {
       'index',
       'screenIconPaths',
     ]);
+    // Asked for as the app's code starts, before the home tab has even mounted.
+    expect(firsts[0]).toBe('panel file');
     await page.getByText('  Nakasero Market, Kampala ').waitFor();
     await quiet();
     expect(calls().length).toBeLessThanOrEqual(8);
