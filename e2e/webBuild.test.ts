@@ -5,7 +5,9 @@ const app = appForThisFile();
 
 const JS = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/;
 const SHARED = /\/__common-[0-9a-f]{32}\.js$/;
-const SCREEN_FILE = /\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime-).+\.js$/;
+// With or without the digest a file that carries its shared modules is asked for with.
+const SCREEN_FILE =
+  /\/_expo\/static\/js\/web\/(?!index-|__expo-metro-runtime-)[^?]+\.js(\?[0-9a-f]+)?$/;
 
 /** The names of the JS files the page fetched ("index", "__common", "CustomerProductDetails"...). */
 function scriptsOf(page: Page): () => string[] {

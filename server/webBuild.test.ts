@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -99,10 +100,15 @@ describe('screens that stand alone', () => {
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
+  /** The digest the note gives a file: of what the file holds once its copies are in. */
+  const digest = (name: string) =>
+    createHash('sha256').update(read(name)).digest('hex').slice(0, 16);
+
   it('copies the few shared modules a screen needs into its file and lists it in the note', async () => {
-    expect(await standAloneScreens(dist)).toEqual([
-      'Panel-11111111111111111111111111111111.js',
-      'Plain-33333333333333333333333333333333.js',
+    const alone = await standAloneScreens(dist);
+    expect(alone).toEqual([
+      `Panel-11111111111111111111111111111111.js?${digest('Panel-11111111111111111111111111111111.js')}`,
+      `Plain-33333333333333333333333333333333.js?${digest('Plain-33333333333333333333333333333333.js')}`,
     ]);
     // The panel's own module, then the shared ones it needs and the ones those need.
     expect(read('Panel-11111111111111111111111111111111.js').trim().split('\n')).toEqual([
@@ -115,11 +121,22 @@ describe('screens that stand alone', () => {
     expect(read('Odd-44444444444444444444444444444444.js')).toBe('console.log(1);');
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
     expect(html).toContain(
-      `<meta name="screen-code" content="${COMMON}" data-alone="Panel-11111111111111111111111111111111.js Plain-33333333333333333333333333333333.js" />`,
+      `<meta name="screen-code" content="${COMMON}" data-alone="${alone.join(' ')}" />`,
     );
     // Once: a second pass changes nothing.
     expect(await standAloneScreens(dist)).toEqual([]);
     expect(readFileSync(path.join(dist, 'index.html'), 'utf8')).toBe(html);
+  });
+
+  it('gives a file a new digest when a shared module it carries changes, though its own code and name do not', async () => {
+    const [before] = await standAloneScreens(dist);
+    // The next build: the same panel, a changed shared module 2.
+    writeFileSync(path.join(dist, 'index.html'), page);
+    write('Panel-11111111111111111111111111111111.js', [moduleLine(20, '[1,50]')]);
+    write(path.basename(COMMON), [shared[0], moduleLine(2, '[]', 'm.exports=2;'), shared[2]]);
+    const [after] = await standAloneScreens(dist);
+    expect(after.split('?')[0]).toBe(before.split('?')[0]);
+    expect(after).not.toBe(before);
   });
 
   it('leaves every file as it is when the shared file has another shape', async () => {

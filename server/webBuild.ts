@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -97,9 +98,11 @@ function requiredIds(deps: unknown): number[] {
 /**
  * A screen's file that needs only a few of the shared modules carries them itself (the runtime
  * keeps the first definition of a module, so a copy that comes twice does no harm), and the page's
- * note lists it in `data-alone`: it is fetched alone. Every other screen's file is fetched with
- * the shared file. A file's name keeps its hash: the same bundler output always gets the same
- * copy. Returns the files that now stand alone.
+ * note lists it in `data-alone` with a digest of what it now holds: it is fetched alone, at its
+ * address with that digest for a query. The file's name keeps the bundler's hash of its own code,
+ * which says nothing of the copies (a shared module can change while the screen's code does not):
+ * the digest keeps a browser from taking an older copy from its cache. Every other screen's file
+ * is fetched with the shared file. Returns the entries of the note ("name?digest").
  */
 export async function standAloneScreens(distDir: string): Promise<string[]> {
   const dist = path.resolve(distDir);
@@ -130,8 +133,9 @@ export async function standAloneScreens(distDir: string): Promise<string[]> {
     }
     const copies = [...needed.values()].map((m) => m.line);
     if (copies.reduce((sum, line) => sum + line.length + 1, 0) > STANDALONE_LIMIT) continue;
-    if (copies.length) await writeFile(file, `${text.replace(/\n*$/, '')}\n${copies.join('\n')}\n`);
-    alone.push(name);
+    const held = copies.length ? `${text.replace(/\n*$/, '')}\n${copies.join('\n')}\n` : text;
+    if (held !== text) await writeFile(file, held);
+    alone.push(`${name}?${createHash('sha256').update(held).digest('hex').slice(0, 16)}`);
   }
   await writeFile(
     page,

@@ -10,14 +10,15 @@ import { requestsInFlight } from '../services/http';
 
 type LoadBundle = (path: string) => Promise<void>;
 
-type Note = { src: string; alone: Set<string> };
+/** The shared file, and the digest of each screen's file that comes alone, by the file's name. */
+type Note = { src: string; alone: Map<string, string> };
 
 function noteOfPage(): Note | undefined {
   const meta = document.querySelector('meta[name="screen-code"]');
   const src = meta?.getAttribute('content');
   if (!meta || !src) return undefined;
-  const alone = (meta.getAttribute('data-alone') ?? '').split(' ').filter(Boolean);
-  return { src, alone: new Set(alone) };
+  const entries = (meta.getAttribute('data-alone') ?? '').split(' ').filter(Boolean);
+  return { src, alone: new Map(entries.map((e) => [e.split('?')[0], e.split('?')[1] ?? ''])) };
 }
 
 let shared: Promise<void> | undefined;
@@ -69,7 +70,10 @@ export function prepareScreenCode(): void {
   const load = global[name] as LoadBundle | undefined;
   if (!note || typeof load !== 'function') return;
   global[name] = (path: string): Promise<void> => {
-    if (sharedRan || note.alone.has(path.slice(path.lastIndexOf('/') + 1))) return load(path);
+    // A file that carries its shared modules is asked for with their digest (webBuild.ts).
+    const digest = note.alone.get(path.slice(path.lastIndexOf('/') + 1));
+    if (digest !== undefined) return load(digest ? `${path}?${digest}` : path);
+    if (sharedRan) return load(path);
     // Fetched now beside the shared file, run from the browser's cache once that has run.
     addLink('preload', path);
     return loadShared(note.src).then(() => load(path));
