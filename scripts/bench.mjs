@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // `npm run bench`: the web build of this app beside the blank app of the same stack, built the same
 // way in the same run and served by the same file server (the same compression and caching), loaded
-// in headless chromium. For each app it measures first contentful paint and the time until the
-// first screen's content is on the page (ours: the home tab's categories; the blank's: its server's
-// reply), on loopback and on a slow mobile profile (the browser's own network emulation), for a
-// first visit (empty cache) and a repeat visit; the bytes over the wire of each visit, split into
-// the build's files and the API with its pictures; the gzipped JS the first view loads; and the
-// requests of the vendor dashboard and the driver panel. Prints medians, the ratios and each goal.
-// A measurement, not a test: it passes or fails nothing.
+// in headless chromium at a phone's size. For each app it measures first contentful paint and the
+// time until the first screen's content is on the page (ours: the home tab's categories; the
+// blank's: its server's reply), on loopback and on a slow mobile profile (the browser's own network
+// emulation), for a first visit (empty cache) and repeat visits; the bytes over the wire of each
+// visit, split into the build's files and the API with its pictures. For every role (guest,
+// customer, vendor, driver, fleet) it measures the gzipped JS its first view fetches, every API
+// request that view sends, and its cold start to its panel's content on the slow profile with and
+// without a 4x CPU throttle; and the requests of links straight to a screen that is not the home.
+// Prints medians, the ratios and each goal. A measurement, not a test: it passes or fails nothing.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -33,10 +35,56 @@ function findBlankApp() {
 const blankSource = findBlankApp();
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const SLOW_LOADS = Number(process.env.BENCH_SLOW_LOADS ?? 5);
+// Repeat visits after each slow first visit: the repeat's figures are small, so they take more loads.
+const REPEAT_LOADS = Number(process.env.BENCH_REPEAT_LOADS ?? 3);
+const ROLE_LOADS = Number(process.env.BENCH_ROLE_LOADS ?? 5);
 // The blank app's source asks its API at this fixed address; its page is served there too.
 const BLANK_PORT = 8089;
 const SLOW = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const SLOW_NAME = '1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip';
+// Pictures: neither the build's files nor requests of the API, though their bytes count with the API's.
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
+const GUEST_MARKER = 'Fresh Produce';
+
+/**
+ * Every role's first view, and what shows that its panel's content has come: the shop home's
+ * categories, the vendor's commission and last orders, a driver's or fleet's first order row.
+ */
+const ROLES = [
+  { name: 'guest', markers: [GUEST_MARKER] },
+  { name: 'customer', email: 'amina@velmora.test', markers: [GUEST_MARKER] },
+  {
+    name: 'vendor',
+    email: 'joseph@velmora.test',
+    markers: ['UGX19620.00', 'Last Orders'],
+    panel: true,
+    maxCalls: 8,
+    coldGoalMs: 2600,
+  },
+  {
+    name: 'driver',
+    email: 'baraka@velmora.test',
+    markers: ['#304'],
+    panel: true,
+    maxCalls: 9,
+    coldGoalMs: 2600,
+  },
+  { name: 'fleet', email: 'fleet@velmora.test', markers: ['#303'], panel: true },
+];
+/** Links straight to a screen that is not the home: they send that screen's reads and its header's. */
+const LINKS = [
+  { role: 'vendor', where: '/stack/ViewConfirmedBooking', markers: ['Mombasa Road, Nairobi'] },
+  { role: 'customer', where: '/Notification', markers: ['Your order has been received.'] },
+];
+/** The home tab's and its panels' own reads, none of which a link to another screen needs. */
+const HOME_READS = [
+  '/rest/V1/categorylist',
+  '/rest/V1/shop/list',
+  '/rest/V1/vendor/orderlist',
+  '/rest/V1/vendor/commission',
+  '/rest/V1/driver/orderlist',
+  '/rest/V1/driver/delivery/orderlist',
+];
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 function which(name) {
@@ -107,11 +155,12 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-/** Records, from the page's own clock, when `marker` first appears in the document. */
-function watchFor(marker) {
+/** Records, from the page's own clock, when every one of `markers` is first in the document. */
+function watchFor(markers) {
   const check = () => {
     if (window.__shownAt !== undefined) return;
-    if ((document.body?.textContent ?? '').includes(marker)) window.__shownAt = performance.now();
+    const text = document.body?.textContent ?? '';
+    if (markers.every((m) => text.includes(m))) window.__shownAt = performance.now();
   };
   new MutationObserver(check).observe(document, {
     subtree: true,
@@ -121,55 +170,80 @@ function watchFor(marker) {
 }
 
 /**
- * One visit of `subject` in `context`: paint, first screen, and the bytes that came over the wire,
- * counted by the browser (headers included, nothing for a file its cache answered).
+ * One visit of `subject` at `where` in `context`: paint, first content, the JS files and API
+ * requests it sent, and the bytes that came over the wire, counted by the browser (headers
+ * included, nothing for a file its cache answered). `cpu` slows the page's processor that many times.
  */
-async function visit(context, subject, profile, ready) {
+async function visit(context, subject, { profile, cpu, where = '/' } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (profile) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile });
-  const urls = new Map();
+  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const sent = new Map();
   let inFlight = 0;
   let lastActivity = Date.now();
   const bytes = { build: 0, api: 0 };
   const scripts = [];
+  const calls = [];
   cdp.on('Network.requestWillBeSent', (e) => {
-    urls.set(e.requestId, new URL(e.request.url));
+    const url = new URL(e.request.url);
+    // The page itself is the build's, at whatever address it was opened.
+    const part = e.type === 'Document' || subject.isBuild(url.pathname) ? 'build' : 'api';
+    sent.set(e.requestId, part);
     inFlight++;
     lastActivity = Date.now();
-    const u = urls.get(e.requestId);
-    if (/\/_expo\/static\/js\/.+\.js$/.test(u.pathname)) scripts.push(u.pathname);
+    if (/\/_expo\/static\/js\/.+\.js$/.test(url.pathname)) scripts.push(url.pathname);
+    // The browser's own request for the page's icon is not the app's.
+    if (part === 'api' && !PICTURE.test(url.pathname) && url.pathname !== '/favicon.ico') {
+      calls.push(`${e.request.method} ${url.pathname}`);
+    }
   });
   const ended = (e, size) => {
-    const u = urls.get(e.requestId);
-    if (!u) return;
-    urls.delete(e.requestId);
+    const part = sent.get(e.requestId);
+    if (!part) return;
+    sent.delete(e.requestId);
     inFlight--;
     lastActivity = Date.now();
-    bytes[subject.isApi(u.pathname) ? 'api' : 'build'] += size;
+    bytes[part] += size;
   };
   cdp.on('Network.loadingFinished', (e) => ended(e, e.encodedDataLength));
   cdp.on('Network.loadingFailed', (e) => ended(e, 0));
-  await page.goto(subject.url, { waitUntil: 'commit', timeout: 120_000 });
-  await (
-    ready ??
-    ((p) => p.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000 }))
-  )(page);
+  await page.goto(subject.url + where, { waitUntil: 'commit', timeout: 120_000 });
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120_000 });
   // Until the page has been quiet for half a second: pictures and late reads count too.
   while (inFlight > 0 || Date.now() - lastActivity < 500)
     await new Promise((r) => setTimeout(r, 50));
-  const { fcp, shown } = await page.evaluate(() => ({
+  const { fcp, shown, early } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     shown: window.__shownAt ?? NaN,
+    // What was asked for before the content showed: the first view's own files.
+    early: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= (window.__shownAt ?? Infinity))
+      .map((e) => new URL(e.name).pathname),
   }));
   await page.close();
-  return { fcp, shown, bytes, scripts };
+  const firstScripts = scripts.filter((f) => early.includes(f));
+  return {
+    fcp,
+    shown,
+    bytes,
+    scripts: firstScripts,
+    ahead: scripts.filter((f) => !early.includes(f)),
+    calls,
+  };
 }
 
-async function newContext(browser, subject) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(watchFor, subject.marker);
+/** A browser context that watches for `markers`, with `session` in the page's storage. */
+async function newContext(browser, markers, session) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  if (session) {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, session);
+  }
+  await context.addInitScript(watchFor, markers);
   return context;
 }
 
@@ -185,29 +259,14 @@ const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)} ms` : 'n/a');
 const ratio = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}x` : 'n/a');
 const mark = (ok) => (ok ? 'met' : 'MISSED');
 
-/** The API requests a signed-in role's first view sends. */
-async function roleRequests(browser, appUrl, email, readyText) {
+/** A session of a seeded user from the stand-in's test controls, as the page stores it. */
+async function sessionOf(appUrl, email) {
   const reply = await fetch(`${appUrl}/__test__/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email }),
   });
-  const session = await reply.json();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript((entries) => {
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, session);
-  const page = await context.newPage();
-  const calls = [];
-  page.on('request', (r) => {
-    const { pathname } = new URL(r.url());
-    if (/^\/(rest|restApi)\//.test(pathname)) calls.push(`${r.method()} ${pathname}`);
-  });
-  await page.goto(appUrl + '/');
-  await page.getByText(readyText, { exact: true }).first().waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return calls;
+  return reply.json();
 }
 
 if (!blankSource) {
@@ -221,6 +280,16 @@ if (!(await portIsFree(BLANK_PORT))) {
 }
 const executablePath = process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser');
 if (!executablePath) fail('The bench needs chromium: install it or set CHROMIUM_PATH.');
+
+/** Whether `pathname` names a file of the build in `dist` (the page itself at "/"). */
+const inBuild = (dist, pathname) => {
+  if (pathname === '/') return true;
+  try {
+    return existsSync(path.join(dist, decodeURIComponent(pathname)));
+  } catch {
+    return false;
+  }
+};
 
 const work = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
 let servers;
@@ -253,141 +322,218 @@ try {
   });
   const subjects = {
     app: {
-      url: `${servers.urls.app}/`,
+      url: servers.urls.app,
       dist: appDist,
-      marker: 'Fresh Produce',
-      isApi: (p) => /^\/(rest|restApi|media)\//.test(p),
+      markers: [GUEST_MARKER],
+      isBuild: (p) => inBuild(appDist, p),
     },
     blank: {
-      url: `${servers.urls.blank}/`,
+      url: servers.urls.blank,
       dist: blankDist,
-      marker: 'hello from server @ 2026-03-04',
-      isApi: (p) => p.startsWith('/api/'),
+      markers: ['hello from server @ 2026-03-04'],
+      isBuild: (p) => inBuild(blankDist, p),
     },
   };
   const names = Object.keys(subjects);
+  const guestVisit = async (name, opts, repeats = 0) => {
+    const context = await newContext(browser, subjects[name].markers);
+    const first = await visit(context, subjects[name], opts);
+    const again = [];
+    for (let i = 0; i < repeats; i++) again.push(await visit(context, subjects[name], opts));
+    await context.close();
+    return { first, again };
+  };
 
   console.log(`Loopback: ${LOADS} first visits each, interleaved...`);
   const loopback = { app: [], blank: [] };
-  for (const name of names) {
-    // A warm-up each, so neither pays for the servers' first reads.
-    const context = await newContext(browser, subjects[name]);
-    await visit(context, subjects[name]);
-    await context.close();
-  }
+  // A warm-up each, so neither pays for the servers' first reads.
+  for (const name of names) await guestVisit(name);
   for (let i = 0; i < LOADS; i++) {
-    for (const name of names) {
-      const context = await newContext(browser, subjects[name]);
-      loopback[name].push(await visit(context, subjects[name]));
-      await context.close();
-    }
+    for (const name of names) loopback[name].push((await guestVisit(name)).first);
   }
 
-  console.log(`Slow profile (${SLOW_NAME}): ${SLOW_LOADS} first and repeat visits each...`);
+  console.log(
+    `Slow profile (${SLOW_NAME}): ${SLOW_LOADS} first visits each, ${REPEAT_LOADS} repeat visits after each...`,
+  );
   const slow = { app: { first: [], repeat: [] }, blank: { first: [], repeat: [] } };
   for (let i = 0; i < SLOW_LOADS; i++) {
     for (const name of names) {
-      const context = await newContext(browser, subjects[name]);
-      slow[name].first.push(await visit(context, subjects[name], SLOW));
-      slow[name].repeat.push(await visit(context, subjects[name], SLOW));
-      await context.close();
+      const { first, again } = await guestVisit(name, { profile: SLOW }, REPEAT_LOADS);
+      slow[name].first.push(first);
+      slow[name].repeat.push(...again);
     }
   }
 
-  console.log('Requests of the vendor dashboard and the driver panel...');
-  const vendorCalls = await roleRequests(
-    browser,
-    servers.urls.app,
-    'joseph@velmora.test',
-    'Total Revenue',
+  const sessions = {};
+  for (const role of ROLES) {
+    if (role.email) sessions[role.name] = await sessionOf(servers.urls.app, role.email);
+  }
+  const roleVisit = async (role, opts) => {
+    const context = await newContext(browser, role.markers, sessions[role.name]);
+    const result = await visit(context, subjects.app, opts);
+    await context.close();
+    return result;
+  };
+
+  console.log('Each role on loopback: its first view (JS, requests) and the links to a screen...');
+  const firstViews = {};
+  for (const role of ROLES) firstViews[role.name] = await roleVisit(role);
+  const links = [];
+  for (const link of LINKS) {
+    const role = ROLES.find((r) => r.name === link.role);
+    links.push({
+      ...link,
+      calls: (await roleVisit({ ...role, markers: link.markers }, { where: link.where })).calls,
+    });
+  }
+
+  console.log(
+    `Cold starts on the slow profile, without and with a 4x CPU throttle: ${ROLE_LOADS} each...`,
   );
-  const driverCalls = await roleRequests(browser, servers.urls.app, 'baraka@velmora.test', '#304');
+  const PROFILES = [
+    { key: 'slow', label: 'slow', opts: { profile: SLOW } },
+    { key: 'cpu', label: 'slow + 4x CPU', opts: { profile: SLOW, cpu: 4 } },
+  ];
+  const cold = {};
+  for (const p of PROFILES) {
+    cold[p.key] = { blank: [] };
+    for (const role of ROLES) cold[p.key][role.name] = [];
+    for (let i = 0; i < ROLE_LOADS; i++) {
+      for (const role of ROLES) cold[p.key][role.name].push(await roleVisit(role, p.opts));
+      cold[p.key].blank.push((await guestVisit('blank', p.opts)).first);
+    }
+  }
   await browser.close();
 
-  // The gzipped JS of what the first view fetched.
-  const firstViewJs = (name) => {
-    const files = new Set(loopback[name][0].scripts);
+  // The gzipped JS of what a first view fetched.
+  const gzipped = new Map();
+  const jsOf = (dist, run) => {
+    const files = new Set(run.scripts);
     let sum = 0;
-    for (const f of files)
-      sum += gzipSync(readFileSync(path.join(subjects[name].dist, f)), { level: 9 }).length;
+    for (const f of files) {
+      const full = path.join(dist, f);
+      if (!gzipped.has(full)) gzipped.set(full, gzipSync(readFileSync(full), { level: 9 }).length);
+      sum += gzipped.get(full);
+    }
     return { sum, files: files.size };
   };
-  const js = { app: firstViewJs('app'), blank: firstViewJs('blank') };
-  const m = (runs, key) => summary(runs, key);
+  const blankJs = jsOf(blankDist, loopback.blank[0]);
   const bytesOf = (runs, part) => median(runs.map((r) => r.bytes[part]));
 
   const rows = [];
   const row = (label, a, b, shown, goal, compared = true) =>
     rows.push([label, shown(a), shown(b), compared ? ratio(a, b) : '', goal]);
+  const heading = (title) => rows.push([title, '', '', '', '']);
   const dropped = [];
   const timed = (label, runs, key, goalRatio) => {
-    const a = m(runs.app, key);
-    const b = m(runs.blank, key);
+    const a = summary(runs.app, key);
+    const b = summary(runs.blank, key);
     if (a.dropped || b.dropped) dropped.push(`${label}: app ${a.dropped}, blank ${b.dropped}`);
     row(
       label,
       a.value,
       b.value,
       ms,
-      `<= ${goalRatio.toFixed(2)}x ${mark(a.value / b.value <= goalRatio)}`,
+      goalRatio ? `<= ${goalRatio.toFixed(2)}x ${mark(a.value / b.value <= goalRatio)}` : '',
     );
   };
-  row(
-    'gzipped JS, first view',
-    js.app.sum,
-    js.blank.sum,
-    kb,
-    `<= 0.60x ${mark(js.app.sum / js.blank.sum <= 0.6)}`,
-  );
-  rows.push(['  (JS files it fetched)', String(js.app.files), String(js.blank.files), '', '']);
-  rows.push(['loopback', '', '', '', '']);
+
+  heading('gzipped JS, first view (asked for before its content showed)');
+  for (const role of ROLES) {
+    const js = jsOf(appDist, firstViews[role.name]);
+    row(
+      `  ${role.name} (${js.files} files)`,
+      js.sum,
+      blankJs.sum,
+      kb,
+      `<= 0.60x ${mark(js.sum / blankJs.sum <= 0.6)}`,
+    );
+  }
+  for (const role of ROLES) {
+    const ahead = jsOf(appDist, { scripts: firstViews[role.name].ahead });
+    rows.push([
+      `  then fetched ahead, ${role.name}`,
+      kb(ahead.sum),
+      '',
+      '',
+      `${ahead.files} files`,
+    ]);
+  }
+  heading('loopback, guest');
   timed('  first paint', loopback, 'fcp', 0.85);
   timed('  first screen', loopback, 'shown', 0.85);
   // A visit of the slow profile: its paints and the bytes it fetched, build files within the goal.
-  const slowVisit = (title, visit, buildGoalKb) => {
-    rows.push([title, '', '', '', '']);
-    timed('  first paint', visit, 'fcp', 0.85);
-    timed('  first screen', visit, 'shown', 0.85);
-    const build = bytesOf(visit.app, 'build');
+  const slowVisit = (title, runs, { paint, screen, buildKb }) => {
+    heading(title);
+    timed('  first paint', runs, 'fcp', paint);
+    timed('  first screen', runs, 'shown', screen);
+    const build = bytesOf(runs.app, 'build');
     row(
       '  bytes, build files',
       build,
-      bytesOf(visit.blank, 'build'),
+      bytesOf(runs.blank, 'build'),
       kb,
-      `<= ${buildGoalKb.toFixed(1)} KB ${mark(build <= buildGoalKb * 1024)}`,
+      `<= ${buildKb.toFixed(1)} KB ${mark(build <= buildKb * 1024)}`,
     );
     row(
       '  bytes, API and pictures',
-      bytesOf(visit.app, 'api'),
-      bytesOf(visit.blank, 'api'),
+      bytesOf(runs.app, 'api'),
+      bytesOf(runs.blank, 'api'),
       kb,
       '',
       false,
     );
   };
-  slowVisit('slow profile, first visit', { app: slow.app.first, blank: slow.blank.first }, 600);
-  slowVisit('slow profile, repeat visit', { app: slow.app.repeat, blank: slow.blank.repeat }, 50);
-  rows.push(['requests, first view', '', '', '', '']);
-  rows.push([
-    '  vendor dashboard',
-    String(vendorCalls.length),
-    '',
-    '',
-    `<= 8 ${mark(vendorCalls.length <= 8)}`,
-  ]);
-  rows.push([
-    '  driver panel',
-    String(driverCalls.length),
-    '',
-    '',
-    `<= 9 ${mark(driverCalls.length <= 9)}`,
-  ]);
+  slowVisit(
+    `slow profile, guest's first visit (${SLOW_LOADS})`,
+    { app: slow.app.first, blank: slow.blank.first },
+    { paint: 0.85, screen: 0.56, buildKb: 600 },
+  );
+  slowVisit(
+    `slow profile, guest's repeat visit (${slow.app.repeat.length})`,
+    { app: slow.app.repeat, blank: slow.blank.repeat },
+    { paint: 0.85, screen: 0.85, buildKb: 50 },
+  );
+  for (const p of PROFILES) {
+    heading(`cold start to the panel's content, ${p.label} (${ROLE_LOADS})`);
+    const blank = summary(cold[p.key].blank, 'shown');
+    for (const role of ROLES) {
+      const runs = cold[p.key][role.name];
+      const a = summary(runs, 'shown');
+      if (a.dropped) dropped.push(`${role.name} ${p.label}: ${a.dropped}`);
+      const goal = p.key === 'cpu' && role.coldGoalMs;
+      row(
+        `  ${role.name}`,
+        a.value,
+        blank.value,
+        ms,
+        goal ? `<= ${goal} ms ${mark(a.value <= goal)}` : '',
+      );
+    }
+  }
+  heading('API requests, first view (every one)');
+  const shopCategories = (calls) => calls.filter((c) => c.includes('/rest/V1/categorylist'));
+  for (const role of ROLES) {
+    const calls = firstViews[role.name].calls;
+    const goals = [];
+    if (role.maxCalls) goals.push(`<= ${role.maxCalls} ${mark(calls.length <= role.maxCalls)}`);
+    if (role.panel) goals.push(`no categories ${mark(shopCategories(calls).length === 0)}`);
+    rows.push([`  ${role.name}`, String(calls.length), '', '', goals.join(', ')]);
+  }
+  heading('API requests, a link straight to a screen');
+  for (const link of links) {
+    const home = link.calls.filter((c) => HOME_READS.some((h) => c.endsWith(h)));
+    rows.push([
+      `  ${link.role} ${link.where}`,
+      String(link.calls.length),
+      '',
+      '',
+      `home tab's: ${home.length} ${mark(home.length === 0)}`,
+    ]);
+  }
 
   console.log(`\nMedians; ratio = app / blank; slow profile: ${SLOW_NAME}`);
-  console.log(
-    `${LOADS} loopback loads and ${SLOW_LOADS} slow first and repeat visits of each app.`,
-  );
-  const widths = [28, 12, 12, 8];
+  const widths = [44, 12, 12, 8];
   const line = (cells) =>
     cells.map((c, i) => (i < widths.length ? c.padEnd(widths[i]) : c)).join('');
   console.log(line(['', 'app', 'blank', 'ratio', 'goal']));
@@ -398,12 +544,14 @@ try {
       : 'Loads without a paint time: none.',
   );
   const repeated = (calls) => [...new Set(calls.filter((c, i) => calls.indexOf(c) !== i))];
-  console.log(
-    `Vendor dashboard: ${vendorCalls.length} requests${repeated(vendorCalls).length ? `, repeated: ${repeated(vendorCalls).join(', ')}` : ', none repeated'}.`,
-  );
-  console.log(
-    `Driver panel: ${driverCalls.length} requests${repeated(driverCalls).length ? `, repeated: ${repeated(driverCalls).join(', ')}` : ', none repeated'}.`,
-  );
+  const listed = (label, calls) => {
+    const twice = repeated(calls);
+    console.log(
+      `${label}: ${calls.length} requests${twice.length ? `, repeated: ${twice.join(', ')}` : ', none repeated'}: ${calls.join(', ')}`,
+    );
+  };
+  for (const role of ROLES) listed(`First view, ${role.name}`, firstViews[role.name].calls);
+  for (const link of links) listed(`Link, ${link.role} ${link.where}`, link.calls);
 } finally {
   servers?.child.kill();
   rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// `node scripts/icon-paths.mjs [name...]`: writes src/components/iconPaths.ts, the outlines of the
-// Ionicons glyphs the app draws (those already listed there, plus the names given), read from the
-// icon font that @expo/vector-icons installs. The app draws them as SVG, so no build ships the font.
+// `node scripts/icon-paths.mjs [name...]`: writes the outlines of the Ionicons glyphs the app draws
+// (those already listed, plus the names given), read from the icon font that @expo/vector-icons
+// installs. The app draws them as SVG, so no build ships the font. The icons of the first view
+// (FIRST_VIEW below) go to src/components/iconPaths.ts, in the web page's first file; the others to
+// src/components/screenIconPaths.ts, which the web build fetches with the first screen after it.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,6 +16,17 @@ const vendor = path.join(
 const font = readFileSync(path.join(vendor, 'Fonts/Ionicons.ttf'));
 const glyphMap = JSON.parse(readFileSync(path.join(vendor, 'glyphmaps/Ionicons.json'), 'utf8'));
 const out = path.join(root, 'src/components/iconPaths.ts');
+const screensOut = path.join(root, 'src/components/screenIconPaths.ts');
+// What the first view draws: the header bar and the shop home's search band and result rows.
+const FIRST_VIEW = [
+  'add',
+  'arrow-back',
+  'cart-outline',
+  'close-circle-outline',
+  'notifications-outline',
+  'remove',
+  'search',
+];
 
 const tables = {};
 for (let i = 0, n = font.readUInt16BE(4); i < n; i++) {
@@ -162,24 +175,47 @@ function iconPath(name) {
   return contours(g).map(contourPath).join('');
 }
 
-const known = existsSync(out)
-  ? [...readFileSync(out, 'utf8').matchAll(/^ {2}'?([a-z0-9-]+)'?:/gm)].map((m) => m[1])
-  : [];
-const names = [...new Set([...known, ...process.argv.slice(2)])].sort();
-const lines = names.map((name) => `  '${name}':\n    '${iconPath(name)}',`);
+const listed = (file) =>
+  existsSync(file)
+    ? [...readFileSync(file, 'utf8').matchAll(/^ {2}'?([a-z0-9-]+)'?:/gm)].map((m) => m[1])
+    : [];
+const names = [
+  ...new Set([...FIRST_VIEW, ...listed(out), ...listed(screensOut), ...process.argv.slice(2)]),
+].sort();
+const table = (list) => list.map((name) => `  '${name}':\n    '${iconPath(name)}',`).join('\n');
+const firstView = names.filter((name) => FIRST_VIEW.includes(name));
+const screens = names.filter((name) => !FIRST_VIEW.includes(name));
+const written = `// Written by \`node scripts/icon-paths.mjs\` from the Ionicons font (MIT licence): the outlines of
+// the icons the app draws, in a ${unitsPerEm}-unit square. Add an icon by running it with its name.`;
 writeFileSync(
   out,
-  `// Written by \`node scripts/icon-paths.mjs\` from the Ionicons font (MIT licence): the outlines of
-// the icons the app draws, in a ${unitsPerEm}-unit square. Add an icon by running it with its name.
-export const ICON_PATHS = {
-${lines.join('\n')}
+  `${written}
+// The icons the first view draws, in the web page's first file; the others are in screenIconPaths.ts.
+import type { SCREEN_ICON_PATHS } from './screenIconPaths';
+
+export const FIRST_VIEW_ICON_PATHS = {
+${table(firstView)}
 } as const;
 
-export type IconName = keyof typeof ICON_PATHS;
+export type IconName = keyof typeof FIRST_VIEW_ICON_PATHS | keyof typeof SCREEN_ICON_PATHS;
 
 /** The side of the square the outlines are drawn in. */
 export const ICON_UNITS = ${unitsPerEm};
 `,
 );
-execFileSync(path.join(root, 'node_modules/.bin/prettier'), ['--write', out], { stdio: 'ignore' });
-console.log(`${names.length} icons written to ${path.relative(root, out)}`);
+writeFileSync(
+  screensOut,
+  `${written}
+// The icons that only screens after the first view draw (the first view's are in iconPaths.ts).
+export const SCREEN_ICON_PATHS = {
+${table(screens)}
+} as const;
+`,
+);
+execFileSync(path.join(root, 'node_modules/.bin/prettier'), ['--write', out, screensOut], {
+  stdio: 'ignore',
+});
+console.log(
+  `${names.length} icons written: ${firstView.length} to ${path.relative(root, out)}, ` +
+    `${screens.length} to ${path.relative(root, screensOut)}`,
+);

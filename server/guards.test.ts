@@ -12,6 +12,7 @@ import { MAX_JSON_BYTES, MAX_MESSAGE_LENGTH, MAX_PICTURE_BYTES, MAX_UPLOAD_BYTES
 import { pictureBlob } from '../src/testing/pickedFile';
 import { call } from './testing/calls';
 import { createHash } from 'node:crypto';
+import { PAGE_START_SCRIPT } from '../src/services/pageStart';
 import { SUBMIT_PAYMENT_FORM } from '../src/services/paymentScript';
 
 const BASE = 'http://stand-in';
@@ -163,11 +164,15 @@ describe('security headers', () => {
     expect(reply.headers.get('Content-Security-Policy')).toMatch(/default-src 'self'/);
   });
 
-  it('lets the payment page run only its own form script inline', async () => {
+  it("runs inline only the page's first step and the payment page's form script", async () => {
     const csp = (await get('/')).headers.get('Content-Security-Policy') ?? '';
     const scripts = /script-src ([^;]*)/.exec(csp)?.[1] ?? '';
-    const hash = createHash('sha256').update(SUBMIT_PAYMENT_FORM).digest('base64');
-    expect(scripts.split(' ')).toEqual(["'self'", `'sha256-${hash}'`]);
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(scripts.split(' ')).toEqual([
+      "'self'",
+      hash(PAGE_START_SCRIPT),
+      hash(SUBMIT_PAYMENT_FORM),
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { createHash } from 'node:crypto';
 import { isMobileNumber, MAX_AMOUNT, readAmount } from '../src/services/fieldRules';
+import { PAGE_START_SCRIPT } from '../src/services/pageStart';
 import { SUBMIT_PAYMENT_FORM } from '../src/services/paymentScript';
 import { MAX_TEXT_LENGTH } from './limits';
 
@@ -67,6 +68,9 @@ export const PRODUCT_PICTURES_PATH = '/restApi/catalog/product_image.php';
 export const MAX_PRODUCT_PICTURES = 8;
 export const MAX_PRODUCT_UPLOAD_BYTES = MAX_PRODUCT_PICTURES * MAX_PICTURE_BYTES + 64 * 1024;
 
+const inlineScript = (text: string) =>
+  `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
 /**
  * Sent with every reply, the web build's files included: no content sniffing, pages framed only by
  * their own origin (the payment page opens in a frame of the app), and a content security policy
@@ -79,8 +83,9 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'X-Frame-Options': 'SAMEORIGIN',
   'Content-Security-Policy': [
     "default-src 'self'",
-    // The payment web view's one inline script, by its hash; no other inline script runs.
-    `script-src 'self' 'sha256-${createHash('sha256').update(SUBMIT_PAYMENT_FORM).digest('base64')}'`,
+    // Two inline scripts by their hashes, the web page's first step and the payment web view's
+    // form submit; no other inline script runs.
+    `script-src 'self' ${[PAGE_START_SCRIPT, SUBMIT_PAYMENT_FORM].map(inlineScript).join(' ')}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",

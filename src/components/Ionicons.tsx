@@ -1,5 +1,7 @@
+import { useEffect, useReducer } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { ICON_PATHS, ICON_UNITS, type IconName } from './iconPaths';
+import { FIRST_VIEW_ICON_PATHS, ICON_UNITS, type IconName } from './iconPaths';
+import { loadScreenIcons, onScreenIcons, screenIconPath } from './screenIcons';
 import { Path, Svg } from './svgParts';
 
 export type IoniconsProps = {
@@ -11,12 +13,25 @@ export type IoniconsProps = {
   testID?: string;
 };
 
+const firstViewPath = (name: IconName): string | undefined =>
+  (FIRST_VIEW_ICON_PATHS as Readonly<Record<string, string>>)[name];
+
 /**
- * An Ionicons icon drawn as a vector shape. Only the icons the app uses are in it (iconPaths.ts),
- * so no build carries the whole icon font or waits for it before its first screen.
+ * An Ionicons icon drawn as a vector shape. Only the icons the app uses are in it (iconPaths.ts,
+ * screenIconPaths.ts), so no build carries the whole icon font or waits for it before its first
+ * screen. An icon whose outline has not come yet (on the web, before the first screen after the
+ * first view) keeps its place and is drawn once it comes.
  */
 export function Ionicons(props: IoniconsProps) {
   const { name, size = 12, color = 'black', style, accessibilityLabel, testID } = props;
+  const d = firstViewPath(name) ?? screenIconPath(name);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (d !== undefined) return;
+    const off = onScreenIcons(redraw);
+    loadScreenIcons().catch(() => undefined);
+    return off;
+  }, [d]);
   return (
     <View
       testID={testID}
@@ -25,7 +40,7 @@ export function Ionicons(props: IoniconsProps) {
       accessibilityLabel={accessibilityLabel}
     >
       <Svg width={size} height={size} viewBox={`0 0 ${ICON_UNITS} ${ICON_UNITS}`}>
-        <Path d={ICON_PATHS[name]} fill={color} />
+        {d !== undefined ? <Path d={d} fill={color} /> : null}
       </Svg>
     </View>
   );

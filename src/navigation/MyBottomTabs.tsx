@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { BottomTabBar } from './BottomTabBar';
 import { screenRegistry } from './registry';
 import { asScreen } from './registry/types';
-import { ScreenBoundary } from './ScreenBoundary';
+import { TabScreenLayout } from './ScreenBoundary';
 import type { TabParamList } from './routes';
 import { TAB_ROUTES } from './tables';
 
@@ -15,7 +15,7 @@ export function MyBottomTabs() {
       backBehavior="firstRoute"
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <BottomTabBar {...props} />}
-      screenLayout={ScreenBoundary}
+      screenLayout={TabScreenLayout}
     >
       {TAB_ROUTES.map((name) => (
         <Tabs.Screen key={name} name={name} component={asScreen(screenRegistry[name])} />

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ErrorBoundary, failureLog } from '../components/ErrorBoundary';
 import { focusedPath, fromFocused, openShell, settle, stackNames } from '../testing/shellHarness';
+import { TabScreenLayout } from './ScreenBoundary';
 
 // Screens that throw while drawing for as long as `broken` says so.
 const broken = { stacked: false, tab: false };
@@ -110,5 +111,48 @@ describe('the boundary around the whole navigation', () => {
     expect(line).not.toContain(secret);
     expect(line).toContain('Chat: Error:');
     expect(line).toContain('(in Bubble < Chat)');
+  });
+});
+
+describe('a tab screen', () => {
+  /** A tab's navigation as its layout sees it: focused or not, and its focus event. */
+  function tabNavigation(focused: boolean) {
+    const listeners = new Set<() => void>();
+    return {
+      focused,
+      isFocused() {
+        return this.focused;
+      },
+      addListener(_event: 'focus', callback: () => void) {
+        listeners.add(callback);
+        return () => listeners.delete(callback);
+      },
+      focus() {
+        this.focused = true;
+        act(() => listeners.forEach((l) => l()));
+      },
+    };
+  }
+  const draw = (navigation: ReturnType<typeof tabNavigation>) => (
+    <TabScreenLayout route={{ name: 'CarrierDashboard' }} navigation={navigation}>
+      <Text>the home tab</Text>
+    </TabScreenLayout>
+  );
+
+  it('beneath a screen opened by its link mounts only when it is first shown, then stays', () => {
+    const navigation = tabNavigation(false);
+    const view = render(draw(navigation));
+    expect(screen.queryByText('the home tab')).toBeNull();
+    navigation.focus();
+    expect(screen.getByText('the home tab')).toBeTruthy();
+    // Out of sight again, it keeps its state as every tab screen does.
+    navigation.focused = false;
+    view.rerender(draw(navigation));
+    expect(screen.getByText('the home tab')).toBeTruthy();
+  });
+
+  it('shown at once mounts at once', () => {
+    render(draw(tabNavigation(true)));
+    expect(screen.getByText('the home tab')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import {
   changeCartItem,
   deleteCartItem,
   getCartLines,
+  getCartQuote,
   mergeIntoProduct,
   onCartCount,
   quantityStep,
@@ -27,6 +28,24 @@ const line = (item_id: number, sku: string, qty: number): CartItem => ({
 const ITEMS = '/rest/V1/carts/mine/items';
 
 afterEach(() => jest.clearAllMocks());
+
+describe('the quote request', () => {
+  it('posts {} to the commerce route, one "/" after the base, with the bearer, and stores the id', async () => {
+    const { user_token } = await signInAs(AMINA);
+    const seen = watchRequests();
+    expect(await getCartQuote()).toEqual({ kind: 'ok', data: '70101' });
+    const [quote, ...more] = seen
+      .all()
+      .filter((r) => r.method === 'POST' && r.path === '/rest/V1/carts/mine');
+    seen.restore();
+    expect(more).toEqual([]);
+    expect(quote.url.pathname).toBe('/rest/V1/carts/mine');
+    expect(quote.body).toBe('{}');
+    expect(quote.auth).toBe(`Bearer ${user_token}`);
+    expect(quote.headers['content-type']).toBe('application/json');
+    expect(await getItem(CART_QUOTE)).toBe('70101');
+  });
+});
 
 describe('the request body', () => {
   it('holds sku, qty and quote_id in that order, null when no quote is stored', () => {

@@ -1,5 +1,4 @@
 import { leadingInteger } from './amounts';
-import { ApiService } from './ApiService';
 import { commerceRequest, isCartGone } from './commerce';
 import { asList, asRecord, asText } from './envelopes';
 import { path } from './paths';
@@ -114,7 +113,7 @@ const cartReads = sharedRead<Cart>();
 
 /** Asks for the customer's cart quote id (a new cart once the last was ordered) and stores it. */
 export async function getCartQuote(): Promise<ServiceResult<string>> {
-  const reply = await ApiService.getCartQuote({});
+  const reply = await commerceRequest('POST', 'rest/V1/carts/mine', {});
   if (reply.kind !== 'ok') return reply;
   const id = asText(reply.data).trim();
   if (!id) return unreadable();

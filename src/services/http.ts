@@ -56,12 +56,28 @@ export async function authHeaders(): Promise<Record<string, string>> {
 
 const TIMED_OUT = Symbol('timed out');
 
+let sending = 0;
+
+/** How many requests are on their way now: work that can wait waits for none. */
+export function requestsInFlight(): number {
+  return sending;
+}
+
 /**
  * The one HTTP exchange every request of the app goes through. It always ends: offline, no reply,
  * a time-out and a body that is not JSON are failures. The time-out covers every step itself, so it
  * holds even where the client does not honour the abort signal.
  */
 export async function request<T = unknown>(opts: RequestOptions): Promise<HttpResult<T>> {
+  sending++;
+  try {
+    return await exchange<T>(opts);
+  } finally {
+    sending--;
+  }
+}
+
+async function exchange<T>(opts: RequestOptions): Promise<HttpResult<T>> {
   const url = opts.url ?? base_url + (opts.path ?? '');
   const method = opts.method;
   const logFailure = (what: string, status?: number) =>

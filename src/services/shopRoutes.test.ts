@@ -11,6 +11,7 @@ import {
 } from './savedItems';
 import {
   getCategories,
+  getCategoryChoices,
   getProductDataById,
   getProductDatas,
   getSellerInfomation,
@@ -25,6 +26,29 @@ beforeEach(() => {
   seen = watchRequests();
 });
 afterEach(() => seen.restore());
+
+describe("the home tab's categories", () => {
+  it('are a plain GET of the public route, one "/" after the base, no headers, no token', async () => {
+    await signInAs(AMINA);
+    expect((await getCategories()).kind).toBe('ok');
+    const [read, ...more] = seen.all().filter((r) => r.path === '/rest/V1/categorylist');
+    expect(more).toEqual([]);
+    expect(read.method).toBe('GET');
+    expect(read.url.pathname).toBe('/rest/V1/categorylist');
+    expect(read.url.search).toBe('?parentId=2');
+    expect(read.headers).toEqual({});
+  });
+
+  it("for the product forms are the catalogue's operation, which keeps its own form", async () => {
+    await signInAs('joseph@velmora.test');
+    const choices = await getCategoryChoices();
+    expect(choices.kind === 'ok' && choices.data.map((c) => c.category_name)).toContain(
+      'Fresh Produce',
+    );
+    const [read] = seen.all().filter((r) => r.path === '/rest/V1/categorylist');
+    expect(read.url.pathname).toBe('//rest/V1/categorylist');
+  });
+});
 
 describe('the categories read at start', () => {
   it('is handed to the next read once, and a later read asks again', async () => {

@@ -2,6 +2,7 @@ import type { Figure } from './amounts';
 import { ApiService } from './ApiService';
 import { asList, asRecord, asText, firstArrayRecord, isStatusOk, statusData } from './envelopes';
 import { request } from './http';
+import { CATEGORY_LIST_PATH } from './pageStart';
 import type { SellerDetails } from './records';
 import {
   fromHttp,
@@ -92,14 +93,17 @@ export function sameId(a: unknown, b: unknown): boolean {
 let preloaded: Promise<ServiceResult<Category[]>> | undefined;
 
 /**
- * Starts the categories read as the page starts, before the first screen is drawn: the next
- * `getCategories` (the home tab's, once it mounts) takes this answer instead of asking again.
+ * Starts the home tab's categories read as the page starts, before the first screen is drawn: the
+ * next `getCategories` (the home tab's, once it mounts) takes this answer instead of asking again.
  */
 export function preloadCategories(): void {
   preloaded ??= readCategories();
 }
 
-/** The shop's categories, in the order received. */
+/**
+ * The home tab's categories, in the order received: a GET with no headers and no token (the
+ * route is public), which is also what lets the page's own preload of that address answer it.
+ */
 export function getCategories(): Promise<ServiceResult<Category[]>> {
   const started = preloaded;
   preloaded = undefined;
@@ -107,7 +111,19 @@ export function getCategories(): Promise<ServiceResult<Category[]>> {
 }
 
 async function readCategories(): Promise<ServiceResult<Category[]>> {
-  const reply = await ApiService.getcategoriesSecond();
+  return categoryRows(
+    fromHttp(await request({ method: 'GET', path: CATEGORY_LIST_PATH, auth: false }), (data) =>
+      ok(data),
+    ),
+  );
+}
+
+/** The categories a product is filed under, from the catalogue's operation (the product forms). */
+export async function getCategoryChoices(): Promise<ServiceResult<Category[]>> {
+  return categoryRows(await ApiService.getcategoriesSecond());
+}
+
+function categoryRows(reply: ServiceResult<unknown>): ServiceResult<Category[]> {
   if (reply.kind !== 'ok') return reply;
   const answer = readArray(reply.data);
   return answer.kind === 'ok' ? recordsWith<Category>(answer.data, 'category_id') : answer;

@@ -1,3 +1,5 @@
+import { asText } from './envelopes';
+
 /** Text forms the screens share. */
 
 /** The named character references the servers' texts use; any other name stays as written. */
@@ -58,4 +60,14 @@ export function capitalizeWords(text: string): string {
     /(^|\s)(\S)/g,
     (_m, space: string, first: string) => space + first.toUpperCase(),
   );
+}
+
+/**
+ * The hours and minutes of a "YYYY-MM-DD HH:MM:SS" text, as the server wrote them; empty when
+ * the text has no time part after a space.
+ */
+export function getTime(createdAt: unknown): string {
+  const parts = asText(createdAt).split(' ');
+  if (parts.length < 2) return '';
+  return parts[1].split(':').slice(0, 2).join(':');
 }

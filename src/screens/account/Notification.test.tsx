@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setFault, type Fault } from '../../../server/faults';
 import { notifications } from '../../../server/testing/stores';
-import { getTime, Notification, NotificationRow, ORDER_NOTICE } from './Notification';
+import { getTime } from '../../services/text';
+import { Notification, NotificationRow, ORDER_NOTICE } from './Notification';
 import { watchRequests } from '../../testing/requests';
 import { renderScreens, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';

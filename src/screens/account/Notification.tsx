@@ -3,6 +3,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { useFocusLoad, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
+import { getTime } from '../../services/text';
 import type { NotificationEntry } from '../../services/records';
 import { getItem, isPresent, USER_ID } from '../../services/session';
 import { getNotifications } from '../../services/notifications';
@@ -14,16 +15,6 @@ import { listStyles } from './pageKit';
 export const ORDER_NOTICE = 'Your order has been received. Thank  you for purchase.';
 
 type NotificationState = { notificationData: NotificationEntry[] };
-
-/**
- * The hours and minutes of a "YYYY-MM-DD HH:MM:SS" text, as the server wrote them; empty when
- * the text has no time part after a space.
- */
-export function getTime(createdAt: unknown): string {
-  const parts = asText(createdAt).split(' ');
-  if (parts.length < 2) return '';
-  return parts[1].split(':').slice(0, 2).join(':');
-}
 
 export function NotificationRow({
   orderId,

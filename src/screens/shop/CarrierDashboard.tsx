@@ -17,7 +17,7 @@ import {
 } from '../../services/shopRoutes';
 import { colors } from '../../theme';
 import { addToCart as addOneToCart } from './cartActions';
-import { HomePanelByRole, ShopBandByRole } from './homePanels';
+import { HomePanelByRole, ShopBandByRole, showsShopHome } from './homePanels';
 import { SearchBand } from './SearchBand';
 import { SearchResultsList } from './SearchResultsList';
 import { useProductSearch } from './useProductSearch';
@@ -71,15 +71,19 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
   const search = useProductSearch();
 
   useEffect(() => {
-    void (async function doAuthentication() {
+    const role = (async function doAuthentication() {
       const userType = await withHud(() => getItem(USER_TYPE).catch(() => null));
-      patch({ isUser: knownRole(userType), roleRead: true });
+      const isUser = knownRole(userType);
+      patch({ isUser, roleRead: true });
+      return isUser;
     })();
 
     void (async function mount() {
       const token = await getItem(USER_TOKEN).catch(() => null);
       patch({ token });
       void (async function loadCategories() {
+        // The tiles are the shop home's: a role panel, which never shows them, does not ask.
+        if (!showsShopHome(await role)) return;
         patch({ isLoading: true });
         const categories = await getCategories();
         patch(
@@ -115,7 +119,7 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
 
   // One header per screen: the shop home's would load for a vendor or driver before their panel's.
   if (!state.roleRead) return <Page />;
-  if (state.isUser === '2' || state.isUser === '3' || state.isUser === '4') {
+  if (!showsShopHome(state.isUser)) {
     const Panel = HomePanelByRole[state.isUser];
     return <Panel />;
   }

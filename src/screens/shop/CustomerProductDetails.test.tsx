@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { carts, shop } from '../../../server/testing/stores';
+import * as Toast from '../../components/Toast';
 import { CART_QUOTE, setItem } from '../../services/session';
 import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';
@@ -112,6 +113,42 @@ describe('the product page by state', () => {
     fireEvent.press(screen.getByText('Login To Buy'));
     await waitFor(() => expect(screen.getByText('at CarrierLogin')).toBeTruthy());
     seen.restore();
+  });
+
+  it('asks for the product, the cart and the reserved list together', async () => {
+    await signInAs(AMINA);
+    const seen = watchRequests();
+    const releaseProduct = seen.hold('/rest/V1/productDetails/1005');
+    await renderScreens({ CustomerProductDetails }, { params: { productId: 1005 } });
+    // The cart and the list are on their way while the product is not yet answered.
+    await waitFor(() =>
+      expect(seen.lines()).toEqual(
+        expect.arrayContaining(['GET /rest/V1/carts/mine', 'POST /rest/V1/reserve/list']),
+      ),
+    );
+    expect(seen.lines()).toContain('GET /rest/V1/productDetails/1005');
+    expect(screen.queryByText('Remove Reserve')).toBeNull();
+    await act(async () => releaseProduct());
+    await waitFor(() => expect(screen.getByText('Remove Reserve')).toBeTruthy());
+    expect(qty()).toBe('1');
+    // One request each: the header's cart read shares the page's.
+    await seen.settle();
+    expect(seen.lines('/rest/V1/carts')).toEqual(['GET /rest/V1/carts/mine']);
+    expect(seen.lines('/rest/V1/reserve')).toEqual(['POST /rest/V1/reserve/list']);
+    seen.restore();
+  });
+
+  it('takes nothing of the cart or the list for a product that did not come', async () => {
+    setFault({ method: 'GET', path: '/rest/V1/carts/mine', kind: 'status', status: 500 });
+    const toast = jest.spyOn(Toast, 'showToast');
+    await signInAs(AMINA);
+    await renderScreens({ CustomerProductDetails }, { params: { productId: 999999 } });
+    await toastShown('Product not found.', 'error');
+    await settle(50);
+    expect(qty()).toBe('');
+    // The cart's failure is not told for a page without its product.
+    expect(toast.mock.calls.map(([title]) => title)).toEqual(['Product not found.']);
+    toast.mockRestore();
   });
 
   it('shows a refused product load and stays usable', async () => {

@@ -19,7 +19,7 @@ import { showProblem } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { mergeIntoProduct } from '../../services/cart';
+import { CART_READ_FAILED_MESSAGE, getCartLines, mergeIntoProduct } from '../../services/cart';
 import { arrival } from '../../services/readShare';
 import { asText } from '../../services/envelopes';
 import {
@@ -99,8 +99,8 @@ function CustomerProductDetailsScreen({
   const inFlight = useRef({ favourite: false, reserve: false });
   const signedIn = state.isUser !== '' && isPresent(state.userId);
 
-  async function readCart(sku: unknown, since?: number) {
-    const items = await spin(() => getCartData(since));
+  async function readCart(sku: unknown) {
+    const items = await spin(() => getCartData());
     if (items) patch({ cart: mergeIntoProduct(sku, items) });
   }
 
@@ -126,6 +126,10 @@ function CustomerProductDetailsScreen({
       patch({ isUser, userId });
       if (withUser) void readWishlist(userId);
       await spin(async () => {
+        // The product, the cart and the reserved list go out together; the cart and the list count
+        // only for a product that came.
+        const cartRead = withUser ? getCartLines(arrivedAt) : undefined;
+        const reserveRead = withUser ? getReserveData(userId) : undefined;
         const product = await getProductDataById(productId);
         if (product.kind !== 'ok') {
           // A failure on the way stays unshown; a refusal says why.
@@ -134,9 +138,12 @@ function CustomerProductDetailsScreen({
         }
         const record = product.data;
         patch({ record });
-        if (!withUser) return;
-        await readCart(record.sku, arrivedAt);
-        await readReserves(userId);
+        if (!cartRead || !reserveRead) return;
+        const lines = await cartRead;
+        if (lines.kind === 'ok') patch({ cart: mergeIntoProduct(record.sku, lines.data) });
+        else showShopProblem(lines, CART_READ_FAILED_MESSAGE);
+        const rows = await reserveRead;
+        if (rows.kind === 'ok') patch({ isReserve: holdsProduct(rows.data, productId) });
       });
     })();
     // The page is built once for the product it was opened with.

@@ -4,27 +4,10 @@ import { Page } from '../../components/Page';
 import { useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme';
+import { Counters } from './StoreCounters';
 import { StoreProductList } from './StoreProductList';
 import { StoreSearchBody } from './StoreSearchBody';
 import { rowsInCategory, useStoreProducts } from './useStoreProducts';
-
-/** The counters card: the rows held, and the fixed review and order figures. */
-export function Counters({ products }: { products: string }) {
-  return (
-    <View style={styles.counters}>
-      {[
-        [products, ' Product'],
-        [' 6', ' Review'],
-        [' 38', ' Orders'],
-      ].map(([figure, label]) => (
-        <View key={label} style={styles.counter}>
-          <Text style={styles.figure}>{figure}</Text>
-          <Text style={styles.label}>{label}</Text>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /** A category's products with their cart controls, reloaded on every focus. */
 export function CustomerStoreProductList({
@@ -93,15 +76,4 @@ const styles = StyleSheet.create({
   },
   name: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
   pin: { width: 18, height: 18 },
-  counters: {
-    flexDirection: 'row',
-    marginHorizontal: 10,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-  },
-  counter: { flex: 1, alignItems: 'center' },
-  figure: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  label: { fontSize: 13, color: colors.grey },
 });

@@ -11,7 +11,7 @@ import type { SellerDetails } from '../../services/records';
 import { getItem, USER_BUSINESS_TYPE } from '../../services/session';
 import { getSellerInfomation as readSeller } from '../../services/shopRoutes';
 import { colors } from '../../theme';
-import { Counters } from './CustomerStoreProductList';
+import { Counters } from './StoreCounters';
 import { StoreProductList } from './StoreProductList';
 import { StoreSearchBody } from './StoreSearchBody';
 import { rowsInCategory, useStoreProducts } from './useStoreProducts';

@@ -13,6 +13,11 @@ export const HomePanelByRole: Record<PanelRole, ComponentType> = {
   '4': FleetHomePanel,
 };
 
+/** Guests and customers see the shop home; every other role its panel. */
+export function showsShopHome(role: '' | '1' | PanelRole): role is '' | '1' {
+  return role === '' || role === '1';
+}
+
 /** The shop home's band lines for a guest ("") and a customer ("1"). */
 export const ShopBandByRole: Record<'' | '1', string[]> = {
   '': [' Delivery to', ' Your Doorstep'],

@@ -93,7 +93,7 @@ describe('home tab', () => {
     ['baraka@velmora.test', ' Number'],
     ['fleet@velmora.test', ' Pickup'],
   ])(
-    '%s sees the role panel %s, while the tab still fetches in the background',
+    '%s sees the role panel %s; the tab still asks for the quote and the shop list, not the categories',
     async (who, panel) => {
       await signInAs(who);
       const seen = watchRequests();
@@ -101,13 +101,11 @@ describe('home tab', () => {
       await screen.findByText(panel);
       await waitFor(() =>
         expect(seen.lines()).toEqual(
-          expect.arrayContaining([
-            'GET /rest/V1/categorylist',
-            'POST /rest/V1/carts/mine',
-            'POST /rest/V1/shop/list',
-          ]),
+          expect.arrayContaining(['POST /rest/V1/carts/mine', 'POST /rest/V1/shop/list']),
         ),
       );
+      await seen.settle();
+      expect(seen.lines('/rest/V1/categorylist')).toEqual([]);
       expect(screen.queryByPlaceholderText('Search')).toBeNull();
     },
   );
@@ -139,11 +137,7 @@ describe('home tab', () => {
     expect(screen.queryByText(' Delivery to')).toBeNull();
     expect(screen.queryByLabelText('Cart')).toBeNull();
     await screen.findByText(panel);
-    const background = [
-      'GET /rest/V1/categorylist',
-      'POST /rest/V1/carts/mine',
-      'POST /rest/V1/shop/list',
-    ];
+    const background = ['POST /rest/V1/carts/mine', 'POST /rest/V1/shop/list'];
     await waitFor(() =>
       expect(seen.lines()).toEqual(expect.arrayContaining([...background, ...own])),
     );

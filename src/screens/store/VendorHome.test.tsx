@@ -60,20 +60,22 @@ describe('VendorHome', () => {
     expect(requests.headers(ORDERS)[0].authorization).toMatch(/^Bearer [0-9a-f]+$/);
   });
 
-  it('asks for the commission only once the order list has been answered', async () => {
+  it('asks for the order list and the commission together, and reads them in that order', async () => {
+    setFault({ path: ORDERS, kind: 'status', status: 500 });
     const requests = watchRequests();
     const releaseOrders = requests.hold(ORDERS);
+    requests.answer(COMMISSION, [{ success: true }]);
     await signInAs('joseph@velmora.test');
     await renderScreens({ VendorHome, VendorAssignDriverScreen: NamedRoute });
-    await waitFor(() => expect(requests.count(ORDERS)).toBe(1));
-    await settle(60);
-    expect(requests.count(COMMISSION)).toBe(0);
-    await act(async () => releaseOrders());
+    // The commission goes out while the order list is still unanswered.
     await waitFor(() => expect(requests.count(COMMISSION)).toBe(1));
-    expect(requests.paths().filter((p) => p === ORDERS || p === COMMISSION)).toEqual([
-      ORDERS,
-      COMMISSION,
-    ]);
+    expect(requests.count(ORDERS)).toBe(1);
+    await settle(60);
+    expect(alerts()).toEqual([]);
+    await act(async () => releaseOrders());
+    // The order list's failure is told first, though the commission's answer came before it.
+    await waitFor(() => expect(alerts()).toHaveLength(2));
+    expect(alerts()).toEqual(['The server could not do that. Please try again.', 'Not find']);
   });
 
   it('asks for the commission whatever the order list gave', async () => {

@@ -70,13 +70,14 @@ export function VendorHome() {
       if (!mounted.current) return;
       set({ token, userId });
 
-      const orders = await withHud(() => getSalesList(userId));
+      // Both go out at once; their answers are taken in this order, each alert after the last.
+      const [orders, commission] = await withHud(() =>
+        Promise.all([getSalesList(userId), getCommision(userId)]),
+      );
       if (!mounted.current) return;
       if (orders.kind === 'ok') set({ salesList: orders.data });
       else showAlert(orders.kind === 'refused' ? NOT_FOUND : problemText(orders));
 
-      const commission = await withHud(() => getCommision(userId));
-      if (!mounted.current) return;
       if (commission.kind !== 'ok') {
         showAlert(commission.kind === 'refused' ? NOT_FOUND : problemText(commission));
         return;

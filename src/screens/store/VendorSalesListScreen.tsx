@@ -12,7 +12,7 @@ import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
 import { getSalesList, type VendorOrder } from '../../services/vendorRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
-import { getTime } from '../account/Notification';
+import { getTime } from '../../services/text';
 import { datePart, NOT_FOUND, statusColor } from './sales';
 import { SalesBand } from './vendorKit';
 

@@ -3,7 +3,7 @@ import { useMounted, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { pickImage } from '../../platform/imagePicker';
 import { okData } from '../../services/result';
-import { getCategories } from '../../services/shopRoutes';
+import { getCategoryChoices } from '../../services/shopRoutes';
 import {
   CHOOSE_CATEGORY,
   categoryItems,
@@ -22,7 +22,7 @@ export function useProductForm(initial: Partial<ProductFormState> = {}) {
 
   useEffect(() => {
     const getcategories = async () => {
-      const categories = okData(await withHud(getCategories));
+      const categories = okData(await withHud(getCategoryChoices));
       if (!categories?.length || !mounted.current) return;
       set({ categorydata: categoryItems(categories), defaultcategory: CHOOSE_CATEGORY });
     };

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme';
+
+/** The counters card of a store page: the rows held, and the fixed review and order figures. */
+export function Counters({ products }: { products: string }) {
+  return (
+    <View style={styles.counters}>
+      {[
+        [products, ' Product'],
+        [' 6', ' Review'],
+        [' 38', ' Orders'],
+      ].map(([figure, label]) => (
+        <View key={label} style={styles.counter}>
+          <Text style={styles.figure}>{figure}</Text>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counters: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  counter: { flex: 1, alignItems: 'center' },
+  figure: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  label: { fontSize: 13, color: colors.grey },
+});
