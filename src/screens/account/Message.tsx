@@ -9,7 +9,7 @@ import { useMessage } from './useMessage';
 
 /** The signed-in user's conversations; reloaded on every focus so each latest message is current. */
 export function Message({ navigation }: TabScreenProps<'Message'>) {
-  const { state } = useMessage();
+  const state = useMessage();
 
   const onRowPress = (name: string, threadId: string, receiverId: string) =>
     navigation.navigate('SendMessage', { userName: name, threadId, receiverId });

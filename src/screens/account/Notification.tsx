@@ -33,7 +33,7 @@ export function NotificationRow({
 
 /** The signed-in user's notifications, each shown as an order notice; reloaded on every focus. */
 export function Notification({ navigation }: TabScreenProps<'Notification'>) {
-  const { state } = useNotification();
+  const state = useNotification();
 
   return (
     <Page header={<AppHeader navProps={navigation} backIcon />} band=" Notification">

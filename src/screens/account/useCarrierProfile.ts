@@ -7,7 +7,7 @@ import { useRecord } from '../../hooks/useRecord';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { BusinessType } from '../../services/codes';
 import { asText } from '../../services/envelopes';
-import type { PlaceDetails } from '../../services/places';
+import { pickedPlace, type PlaceDetails } from '../../services/places';
 import { getProfile, saveProfile } from '../../services/profile';
 import type { LogisticsUserProfile } from '../../services/records';
 import { NETWORK_FAILURE, okData, problemText } from '../../services/result';
@@ -238,12 +238,9 @@ export function useCarrierProfile() {
     set({ countryImg: img, countryCode: code, isoCode: iso });
 
   const updateLatLong = (details: PlaceDetails) => {
-    const location = details.result?.geometry?.location;
-    const lat = coordinate(location?.lat);
-    const long = coordinate(location?.lng);
+    const place = pickedPlace(details);
     // A reply without a place changes nothing.
-    if (lat === '' || long === '') return;
-    set({ lat, long, address: asText(details.result?.formatted_address) });
+    if (place) set(place);
   };
 
   /** The picked picture while it uploads, else the stored one; empty for the placeholder. */

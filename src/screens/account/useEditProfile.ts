@@ -5,9 +5,8 @@ import { showProblem, useMountLoad, useSubmit, withHud } from '../../hooks/scree
 import { useRecord } from '../../hooks/useRecord';
 import { updateCustomer } from '../../services/account';
 import { BusinessType } from '../../services/codes';
-import { asText } from '../../services/envelopes';
 import { isMobileNumber, MOBILE_INVALID } from '../../services/fieldRules';
-import type { PlaceDetails } from '../../services/places';
+import { pickedPlace, type PlaceDetails } from '../../services/places';
 import { NETWORK_FAILURE } from '../../services/result';
 import {
   ADDRESS,
@@ -110,13 +109,8 @@ export function useEditProfile() {
   });
 
   const updateLatLong = (details: PlaceDetails) => {
-    const location = details.result?.geometry?.location;
-    if (!location) return;
-    set({
-      lat: location.lat,
-      long: location.lng,
-      address: asText(details.result?.formatted_address),
-    });
+    const place = pickedPlace(details);
+    if (place) set(place);
   };
 
   const editProfileForCutsomer = () => {
