@@ -6,7 +6,7 @@ import { showToast } from '../../components/Toast';
 import { showProblem, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { signUpDriver, signUpFleet } from '../../services/account';
-import { NETWORK_FAILURE, type ServiceProblem } from '../../services/result';
+import { NETWORK_FAILURE, type ServiceProblem, type ServiceResult } from '../../services/result';
 import { emailChecks, passwordChecks, required, type FormCheck } from '../../services/validation';
 
 /** The vehicle a signing-up driver names; each code is also its label. */
@@ -107,6 +107,15 @@ export function useDriverRegistration(toSignIn: () => void, isFocused: () => boo
     ),
   );
 
+  /** One sign-up request: a refusal or a failure shows its words, a sign-up goes on. */
+  const signUpWith = <T>(send: () => Promise<ServiceResult<T>>, signedUp: (data: T) => void) =>
+    submit(async () => {
+      Keyboard.dismiss();
+      const result = await send();
+      if (result.kind === 'ok') signedUp(result.data);
+      else signUpProblem(result);
+    });
+
   const doRegister = () => {
     if (!passesChecks(driverChecks(state), focus)) return;
     const body = {
@@ -117,12 +126,7 @@ export function useDriverRegistration(toSignIn: () => void, isFocused: () => boo
       vehicle_registration_number: state.vehicleRegistrationNumber,
       password: state.password,
     };
-    submit(async () => {
-      Keyboard.dismiss();
-      const result = await signUpDriver(body);
-      if (result.kind === 'ok') toSignIn();
-      else signUpProblem(result);
-    });
+    signUpWith(() => signUpDriver(body), toSignIn);
   };
 
   const doRegisterForFleet = () => {
@@ -137,20 +141,17 @@ export function useDriverRegistration(toSignIn: () => void, isFocused: () => boo
       bank_account: state.fleetBankAccount,
       password: state.fleetPassword,
     };
-    submit(async () => {
-      Keyboard.dismiss();
-      const result = await signUpFleet(body);
-      if (result.kind !== 'ok') {
-        signUpProblem(result);
-        return;
-      }
-      if (result.data) showToast(result.data, 'success');
-      if (!isFocused()) return;
-      returnTimer.current = setTimeout(() => {
-        returnTimer.current = null;
-        toSignIn();
-      }, FLEET_RETURN_MS);
-    });
+    signUpWith(
+      () => signUpFleet(body),
+      (welcome) => {
+        if (welcome) showToast(welcome, 'success');
+        if (!isFocused()) return;
+        returnTimer.current = setTimeout(() => {
+          returnTimer.current = null;
+          toSignIn();
+        }, FLEET_RETURN_MS);
+      },
+    );
   };
 
   const chooseRole = (driver: boolean) => update({ isDriver: driver, isFleet: !driver });
