@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import { useMountLoad } from './screen';
 import { press } from '../testing/backHandler';
 import { focusedPath, fromFocused, openShell, settle } from '../testing/shellHarness';
 import { backLog } from '../testing/shellProbe';
@@ -52,5 +53,45 @@ describe('useBackButton', () => {
     hardwareBack();
     expect(backLog).toEqual([]);
     expect(focusedPath()).toEqual(['MyDrawer', 'MyBottomTabs', 'CarrierDashboard']);
+  });
+});
+
+describe('useMountLoad', () => {
+  it('loads once at mount, however often the screen draws, and again only when asked', () => {
+    const load = jest.fn();
+    const { result, rerender } = renderHook(() => useMountLoad(load));
+    rerender({});
+    rerender({});
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => result.current());
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a load is current until a newer one starts or the screen unmounts', () => {
+    const current: (() => boolean)[] = [];
+    const { result, unmount } = renderHook(() =>
+      useMountLoad((isCurrent) => void current.push(isCurrent)),
+    );
+    expect(current.map((c) => c())).toEqual([true]);
+    act(() => result.current());
+    expect(current.map((c) => c())).toEqual([false, true]);
+    unmount();
+    expect(current.map((c) => c())).toEqual([false, false]);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('storage unavailable');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('storage unavailable'))],
+  ])('a load that %s is logged and goes no further', async (_case, load) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderHook(() => useMountLoad(load));
+    await act(async () => undefined);
+    expect(warn).toHaveBeenCalledWith('screen load failed:', 'storage unavailable');
+    warn.mockRestore();
   });
 });

@@ -63,6 +63,24 @@ export function useFocusLoad(
   return useCallback(() => runLoad(() => run(loads.next())), [run, loads]);
 }
 
+/**
+ * Runs `load` once, when the screen mounts, and returns `reload()` for a load the screen starts
+ * itself (another try). `isCurrent` turns false once the screen unmounts or a newer load started,
+ * so a late reply changes nothing. A load that throws ends there, logged.
+ */
+export function useMountLoad(load: (isCurrent: () => boolean) => unknown): () => void {
+  const latest = useRef(load);
+  latest.current = load;
+  const generation = useRef(0);
+  const mounted = useMounted();
+  const run = useCallback(() => {
+    const mine = ++generation.current;
+    runLoad(() => latest.current(() => mounted.current && generation.current === mine));
+  }, [mounted]);
+  useEffect(run, [run]);
+  return run;
+}
+
 /** A request's problem as an error banner, in the words `problemText` gives it. */
 export function showProblem(problem: ServiceProblem, fallback?: string): void {
   showToast(problemText(problem, fallback), 'error');

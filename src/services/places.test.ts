@@ -1,6 +1,12 @@
 import { setFault } from '../../server/faults';
 import { watchRequests } from '../testing/requests';
-import { fetchPlaceDetails, fetchPlaces, placeLocation, type PlacesQuery } from './places';
+import {
+  fetchPlaceDetails,
+  fetchPlaces,
+  pickedPlace,
+  placeLocation,
+  type PlacesQuery,
+} from './places';
 import { setItems } from './session';
 import { GOOGLE_API_KEY } from './settings';
 
@@ -105,5 +111,29 @@ describe('place details request', () => {
       undefined,
     );
     expect(placeLocation({ status: 'NOT_FOUND' })).toBeUndefined();
+  });
+});
+
+describe('pickedPlace', () => {
+  const at = (location: unknown, formatted_address?: unknown) => ({
+    result: { formatted_address, geometry: { location } },
+  });
+
+  it.each<[string, unknown, ReturnType<typeof pickedPlace>]>([
+    [
+      'a place with its position',
+      at({ lat: -1.2676, lng: 36.8108 }, 'Westlands Road, Nairobi, Kenya'),
+      { lat: -1.2676, long: 36.8108, address: 'Westlands Road, Nairobi, Kenya' },
+    ],
+    [
+      'a position without an address line',
+      at({ lat: 0, lng: 32.5 }),
+      { lat: 0, long: 32.5, address: '' },
+    ],
+    ['a position given as text', at({ lat: '-1.2', lng: 36.8 }, 'Nairobi'), undefined],
+    ['no position', at(undefined, 'Nairobi'), undefined],
+    ['no reply', undefined, undefined],
+  ])('%s', (_case, details, expected) => {
+    expect(pickedPlace(details)).toEqual(expected);
   });
 });

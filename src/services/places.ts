@@ -120,3 +120,13 @@ export function placeLocation(details: unknown): { lat: number; lng: number } | 
   const lng = location?.lng;
   return finite(lat) && finite(lng) ? { lat, lng } : undefined;
 }
+
+/** A picked place as the forms keep it: its position and its address line; none without a position. */
+export function pickedPlace(
+  details: unknown,
+): { lat: number; long: number; address: string } | undefined {
+  const location = placeLocation(details);
+  if (!location) return undefined;
+  const address = asText(asRecord(asRecord(details)?.result)?.formatted_address);
+  return { lat: location.lat, long: location.lng, address };
+}

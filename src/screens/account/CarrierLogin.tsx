@@ -1,6 +1,7 @@
 import type { SharedScreenProps } from '../../navigation/routes';
 import { customerSession, deviceIdentity } from '../../services/signInSession';
-import { SignInForm, type SignInVariant } from './SignInForm';
+import { SignInForm } from './SignInForm';
+import type { SignInVariant } from './useSignInForm';
 
 const customerSignIn: SignInVariant = {
   loginBody: async (username, password) => ({ ...(await deviceIdentity()), username, password }),

@@ -1,48 +1,15 @@
 import { Ionicons } from '../../components/Ionicons';
-import { useEffect, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { TabScreenProps } from '../../navigation/routes';
-import { useMounted } from '../../hooks/screen';
-import { getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { Page } from '../../components/Page';
-import { useRecord } from '../../hooks/useRecord';
 import { colors, fontSizes, spacing } from '../../theme';
-
-type CustomerSettingState = {
-  privateAccount: boolean;
-  allNotification: boolean;
-  facebookNotification: boolean;
-  userId: string;
-  userType: string;
-};
-
-type SwitchField = 'privateAccount' | 'allNotification' | 'facebookNotification';
+import { useCustomerSettingScreen } from './useCustomerSettingScreen';
 
 /** Settings switches that live only while the screen is mounted: nothing is stored or sent. */
 export function CustomerSettingScreen({ navigation }: TabScreenProps<'CustomerSettingScreen'>) {
-  const [state, patch] = useRecord<CustomerSettingState>({
-    privateAccount: false,
-    allNotification: false,
-    facebookNotification: false,
-    userId: '',
-    userType: '',
-  });
-  const mounted = useMounted();
-
-  useEffect(() => {
-    getItems([USER_ID, USER_TYPE])
-      .then((s) => {
-        if (mounted.current) {
-          patch({ userId: s[USER_ID] ?? '', userType: s[USER_TYPE] ?? '' });
-        }
-      })
-      .catch((e: unknown) =>
-        console.warn('session read failed:', e instanceof Error ? e.message : e),
-      );
-  }, [mounted, patch]);
-
-  const toggle = (field: SwitchField) => (value: boolean) => patch({ [field]: value });
+  const { state, toggle } = useCustomerSettingScreen();
 
   return (
     <Page preset="scroll" header={<AppHeader navProps={navigation} />} band=" Setting">

@@ -1,6 +1,7 @@
 import type { RootScreenProps } from '../../navigation/routes';
 import { sellerAwareSession } from '../../services/signInSession';
-import { SignInForm, type SignInVariant } from './SignInForm';
+import { SignInForm } from './SignInForm';
+import type { SignInVariant } from './useSignInForm';
 
 const sellerAwareSignIn: SignInVariant = {
   loginBody: async (username, password) => ({ username, password }),

@@ -10,7 +10,7 @@ import {
 } from '../../testing/signInHarness';
 import { advance, fakeClock, untilIdle } from '../../testing/clock';
 import { lastFocused } from '../../testing/focus';
-import { FLEET_RETURN_MS } from './DriverRegistration';
+import { FLEET_RETURN_MS } from './useDriverRegistration';
 
 const DRIVER = '/rest/V1/driver/create';
 const FLEET = '/rest/V1/fleet/create';

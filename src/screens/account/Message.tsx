@@ -1,28 +1,15 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { useFocusLoad, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { getInbox, type MessageThread } from '../../services/messages';
-import { getItem, isPresent, USER_ID } from '../../services/session';
 import { Page } from '../../components/Page';
-import { useRecord } from '../../hooks/useRecord';
 import { colors, spacing } from '../../theme';
 import { listStyles } from './pageKit';
 import { capitalizeWords } from '../../services/text';
-
-type MessageState = { messageList: MessageThread[] };
+import { useMessage } from './useMessage';
 
 /** The signed-in user's conversations; reloaded on every focus so each latest message is current. */
 export function Message({ navigation }: TabScreenProps<'Message'>) {
-  const [state, patch] = useRecord<MessageState>({ messageList: [] });
-
-  useFocusLoad(async function getMessageList(isCurrent: () => boolean) {
-    const userId = await getItem(USER_ID);
-    if (!isPresent(userId)) return;
-    const inbox = await withHud(() => getInbox(userId));
-    // Anything but a list keeps the rows shown.
-    if (inbox.kind === 'ok' && isCurrent()) patch({ messageList: inbox.data });
-  }, []);
+  const state = useMessage();
 
   const onRowPress = (name: string, threadId: string, receiverId: string) =>
     navigation.navigate('SendMessage', { userName: name, threadId, receiverId });

@@ -12,7 +12,8 @@ import {
 } from '../../services/session';
 import { base_url } from '../../services/settings';
 import { watchRequests } from '../../testing/requests';
-import { MyProfile, selectPhotoTapped } from './MyProfile';
+import { MyProfile } from './MyProfile';
+import { selectPhotoTapped } from './useMyProfile';
 import { captureBackButton } from '../../testing/backButton';
 import { currentRoute, expectAt, renderShell, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';

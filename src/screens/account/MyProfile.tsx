@@ -10,31 +10,14 @@ import {
 } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
-import { showToast } from '../../components/Toast';
-import { useBackButton, useFocusLoad, withHud } from '../../hooks/screen';
+import { useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
-import { logoutAndRebuild } from '../../navigation/shellActions';
-import { pickImage, type PickedImage } from '../../platform/imagePicker';
-import { knownRole } from '../../services/codes';
-import {
-  CREATED_AT,
-  FIRST_NAME,
-  getItem,
-  getItems,
-  LAST_NAME,
-  USER_ID,
-  USER_TYPE,
-} from '../../services/session';
-import { uploadCustomerImage } from '../../services/uploads';
 import { Page } from '../../components/Page';
-import { useRecord } from '../../hooks/useRecord';
-import { okData } from '../../services/result';
 import { capitalizeWords } from '../../services/text';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import type { IconName } from './AccountField';
+import { useMyProfile, type Role } from './useMyProfile';
 
-type Role = '1' | '2' | '3' | '4';
-type MyProfileState = { isUser: Role | ''; nameuser: string; datecreated: string; search: string };
 type Navigation = SharedScreenProps<'MyProfile'>['navigation'];
 
 type MenuRow = { label: string; icon: IconName; onPress?: (navigation: Navigation) => void };
@@ -98,68 +81,14 @@ export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
   ],
 };
 
-/**
- * The customer's photo: pick a picture and send it to the customer image endpoint. No control of
- * the page starts it yet; the avatar keeps its fixed picture.
- */
-export async function selectPhotoTapped(): Promise<string | undefined> {
-  const picked = await pickImage();
-  if (picked.kind !== 'picked') {
-    console.log('photo not picked:', picked.kind === 'error' ? picked.error : 'cancelled');
-    return undefined;
-  }
-  return uploadImageToServer(picked.image);
-}
-
-/** Answers the stored picture's URL once the endpoint has taken it. */
-export function uploadImageToServer(filePath: PickedImage): Promise<string | undefined> {
-  return withHud(async () => {
-    const userId = (await getItem(USER_ID)) ?? '';
-    const url = okData(await uploadCustomerImage(userId, filePath));
-    if (url !== undefined) showToast('Photo has been uploaded', 'success');
-    return url;
-  });
-}
-
 export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
-  const [state, patch] = useRecord<MyProfileState>({
-    isUser: '',
-    nameuser: '',
-    datecreated: '',
-    search: '',
-  });
-
-  const doAuthentication = async (isCurrent: () => boolean) => {
-    let s: Record<'user_type' | 'first_name' | 'last_name' | 'created_at', string | null>;
-    try {
-      s = await getItems([USER_TYPE, FIRST_NAME, LAST_NAME, CREATED_AT]);
-    } catch (e) {
-      // The page keeps what it showed, as it does without a role.
-      console.warn('session read failed:', e instanceof Error ? e.message : e);
-      return;
-    }
-    const role = knownRole(s[USER_TYPE]);
-    // Without a role the page keeps what it showed.
-    if (!role || !isCurrent()) return;
-    patch({
-      isUser: role,
-      nameuser: `${s[FIRST_NAME] ?? ''} ${s[LAST_NAME] ?? ''}`,
-      datecreated: (s[CREATED_AT] ?? '').split(' ')[0],
-    });
-  };
-  useFocusLoad(doAuthentication, []);
+  const { state, patch, processLogout } = useMyProfile();
 
   const handleBackButtonClick = () => {
     navigation.navigate('CarrierDashboard');
     return true;
   };
   useBackButton(handleBackButtonClick);
-
-  const processLogout = () => {
-    logoutAndRebuild().catch((e: unknown) =>
-      console.warn('logout failed:', e instanceof Error ? e.message : e),
-    );
-  };
 
   const { isUser } = state;
   const name = isUser === '1' ? capitalizeWords(state.nameuser) : state.nameuser;

@@ -1,20 +1,14 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { useFocusLoad, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import { getTime } from '../../services/text';
-import type { NotificationEntry } from '../../services/records';
-import { getItem, isPresent, USER_ID } from '../../services/session';
-import { getNotifications } from '../../services/notifications';
 import { Page } from '../../components/Page';
-import { useRecord } from '../../hooks/useRecord';
 import { colors, spacing } from '../../theme';
 import { listStyles } from './pageKit';
+import { useNotification } from './useNotification';
 
 export const ORDER_NOTICE = 'Your order has been received. Thank  you for purchase.';
-
-type NotificationState = { notificationData: NotificationEntry[] };
 
 export function NotificationRow({
   orderId,
@@ -39,14 +33,7 @@ export function NotificationRow({
 
 /** The signed-in user's notifications, each shown as an order notice; reloaded on every focus. */
 export function Notification({ navigation }: TabScreenProps<'Notification'>) {
-  const [state, patch] = useRecord<NotificationState>({ notificationData: [] });
-
-  useFocusLoad(async function getNotification(isCurrent: () => boolean) {
-    const userId = await getItem(USER_ID);
-    if (!isPresent(userId)) return;
-    const rows = await withHud(() => getNotifications(userId));
-    if (rows.kind === 'ok' && isCurrent()) patch({ notificationData: rows.data });
-  }, []);
+  const state = useNotification();
 
   return (
     <Page header={<AppHeader navProps={navigation} backIcon />} band=" Notification">

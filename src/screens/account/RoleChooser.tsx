@@ -1,16 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PictureBackground } from '../../components/PictureBackground';
 import { ShadowContainer } from '../../components/ShadowContainer';
 import { exitApp, useBackButton } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootStackParamList } from '../../navigation/routes';
-import { rebuildShell } from '../../navigation/shellActions';
-import { getItem, isPresent, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
+import { useSignedInGate } from './useSignedInGate';
 
 type RoleChooserState = { isAuthenticating: boolean };
 
@@ -22,20 +20,7 @@ export function RoleChooserScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [state, patch] = useRecord<RoleChooserState>({ isAuthenticating: true });
 
-  useEffect(() => {
-    let live = true;
-    const doAuthentication = async () => {
-      const userId = await getItem(USER_ID).catch(() => null);
-      if (!live) return;
-      if (isPresent(userId)) rebuildShell();
-      else patch({ isAuthenticating: false });
-    };
-    void doAuthentication();
-    return () => {
-      live = false;
-    };
-  }, [patch]);
-
+  useSignedInGate(() => patch({ isAuthenticating: false }));
   useBackButton(exitApp);
 
   const toCarrier = () => navigation.replace('CarrierRegistration');
