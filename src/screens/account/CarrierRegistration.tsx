@@ -10,7 +10,7 @@ import type { PlaceDetails } from '../../services/places';
 import { deviceIdentity } from '../../services/signInSession';
 import { emailChecks, passwordChecks, required, type FormCheck } from '../../services/validation';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import {
   FieldIcon,
   FieldImage,
@@ -203,9 +203,14 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
 }
 
 const styles = StyleSheet.create({
-  address: { marginBottom: 15 },
+  address: { marginBottom: spacing.s375 },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
-  addressText: { flex: 1, fontSize: 15, paddingVertical: 8, color: colors.black },
+  addressText: {
+    flex: 1,
+    fontSize: fontSizes.s375,
+    paddingVertical: spacing.s200,
+    color: colors.black,
+  },
   placeholder: { color: colors.grey },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

@@ -12,7 +12,7 @@ import { signUpDriver, signUpFleet } from '../../services/account';
 import { NETWORK_FAILURE, type ServiceProblem } from '../../services/result';
 import { emailChecks, passwordChecks, required, type FormCheck } from '../../services/validation';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { FormField, FormPage, TermsRow } from './signInParts';
 import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 
@@ -298,9 +298,9 @@ function Radio({
 }
 
 const styles = StyleSheet.create({
-  radios: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 15 },
-  radio: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  radioText: { marginLeft: 6, fontSize: 15, color: colors.black },
-  picker: { marginBottom: 15 },
+  radios: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: spacing.s375 },
+  radio: { flexDirection: 'row', alignItems: 'center', padding: spacing.s150 },
+  radioText: { marginLeft: spacing.s150, fontSize: fontSizes.s375, color: colors.black },
+  picker: { marginBottom: spacing.s375 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

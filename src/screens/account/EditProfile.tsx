@@ -27,7 +27,7 @@ import {
   USER_ID,
 } from '../../services/session';
 import { useRecord } from '../../hooks/useRecord';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AccountField } from './AccountField';
 
 type EditProfileState = {
@@ -229,7 +229,13 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24 },
-  logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 24, resizeMode: 'contain' },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  content: { padding: spacing.s600 },
+  logo: {
+    width: 96,
+    height: 96,
+    alignSelf: 'center',
+    marginVertical: spacing.s600,
+    resizeMode: 'contain',
+  },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: spacing.s500 },
 });

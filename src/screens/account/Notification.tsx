@@ -9,7 +9,7 @@ import { getItem, isPresent, USER_ID } from '../../services/session';
 import { getNotifications } from '../../services/notifications';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { listStyles } from './pageKit';
 
 export const ORDER_NOTICE = 'Your order has been received. Thank  you for purchase.';
@@ -66,9 +66,9 @@ export function Notification({ navigation }: TabScreenProps<'Notification'>) {
 }
 
 const styles = StyleSheet.create({
-  avatarSlot: { width: spacing.sm },
-  texts: { flex: 1, marginRight: spacing.sm },
-  title: { fontSize: 16, color: colors.black },
-  message: { fontSize: 13, color: colors.grey, marginTop: 2 },
-  time: { fontSize: 13, color: colors.grey },
+  avatarSlot: { width: spacing.s200 },
+  texts: { flex: 1, marginRight: spacing.s200 },
+  title: { fontSize: fontSizes.s400, color: colors.black },
+  message: { fontSize: fontSizes.s325, color: colors.grey, marginTop: spacing.s050 },
+  time: { fontSize: fontSizes.s325, color: colors.grey },
 });
