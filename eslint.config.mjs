@@ -5,6 +5,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// Style keys whose sizes come from the theme's scales (src/theme.ts).
+const SIZE_KEY = '/^(fontSize|padding\\w*|margin\\w*|gap|rowGap|columnGap)$/';
+const NUMBER = 'Literal[value=type(number)]';
+// A number written as the size, negated, as a branch of a choice or as a term of a sum.
+const LITERAL_SIZE = [
+  `Property[key.name=${SIZE_KEY}] > ${NUMBER}.value`,
+  `Property[key.name=${SIZE_KEY}] > UnaryExpression.value > ${NUMBER}`,
+  `Property[key.name=${SIZE_KEY}] > :matches(ConditionalExpression, BinaryExpression, LogicalExpression).value > ${NUMBER}`,
+  `JSXAttribute[name.name=${SIZE_KEY}] > JSXExpressionContainer > ${NUMBER}`,
+].join(', ');
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +46,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: LITERAL_SIZE,
+          message:
+            'Font sizes, paddings, margins and gaps come from the theme: use a step of `fontSizes` or `spacing` (src/theme.ts).',
+        },
       ],
     },
   },

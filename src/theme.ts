@@ -60,22 +60,57 @@ export const sizes = {
   headerHeight: 60,
 };
 
-/** Gaps and paddings, in points. */
+/**
+ * Gaps, paddings and margins, in points. Both size scales name a step by its place on a 4-point
+ * grid, as Shopify's Polaris names its tokens: `s100` is one step (4 points), `s050` half a step
+ * (2), `s300` three (12), `s375` three and three quarters (15), so a step off the grid shows.
+ */
 export const spacing = {
-  xs: 4,
-  sm: 8,
-  md: 12,
-  lg: 16,
-  xl: 24,
+  none: 0,
+  s025: 1,
+  s050: 2,
+  s075: 3,
+  s100: 4,
+  s125: 5,
+  s150: 6,
+  s175: 7,
+  s200: 8,
+  s225: 9,
+  s250: 10,
+  s300: 12,
+  s325: 13,
+  s350: 14,
+  s375: 15,
+  s400: 16,
+  s450: 18,
+  s500: 20,
+  s550: 22,
+  s600: 24,
+  s625: 25,
+  s700: 28,
+  s750: 30,
+  s800: 32,
+  s850: 34,
+  s1000: 40,
+  s2000: 80,
+  s3500: 140,
 };
 
-/** Type sizes, in points. */
+/** Type sizes, in points, named on the same grid as `spacing`. */
 export const fontSizes = {
-  small: 12,
-  body: 14,
-  button: 16,
-  title: 18,
-  heading: 20,
+  s250: 10,
+  s275: 11,
+  s300: 12,
+  s325: 13,
+  s350: 14,
+  s375: 15,
+  s400: 16,
+  s425: 17,
+  s450: 18,
+  s475: 19,
+  s500: 20,
+  s600: 24,
+  s700: 28,
 };
 
 export const radii = {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
+import { spacing } from '../theme';
 
 /** A page of the test builds only: a screen that throws while drawing, on demand. */
 export function BoundaryCheck() {
@@ -13,4 +14,6 @@ export function BoundaryCheck() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 40, gap: 12, paddingTop: 140 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: spacing.s1000, gap: spacing.s300, paddingTop: spacing.s3500 },
+});

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 import { hideHud, showHud } from '../components/Hud';
 import { showToast } from '../components/Toast';
+import { spacing } from '../theme';
 
 /** A page of the test builds only: drives the banner and the busy overlay from a browser. */
 export function OverlayCheck() {
@@ -24,4 +25,6 @@ export function OverlayCheck() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 40, gap: 12, paddingTop: 140 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: spacing.s1000, gap: spacing.s300, paddingTop: spacing.s3500 },
+});

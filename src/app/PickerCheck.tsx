@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
+import { spacing } from '../theme';
 
 type PickerCheckState = { place: string; country: string };
 
@@ -39,4 +40,6 @@ export function PickerCheck() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, padding: 40, gap: 12, paddingTop: 80 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: spacing.s1000, gap: spacing.s300, paddingTop: spacing.s2000 },
+});

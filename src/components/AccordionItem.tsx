@@ -9,7 +9,7 @@ import {
   UIManager,
   View,
 } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export type AccordionItemProps = { title: string; data: string };
 
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.s400,
   },
-  title: { flex: 1, fontSize: 14, fontWeight: 'bold', color: colors.darkGrey },
+  title: { flex: 1, fontSize: fontSizes.s350, fontWeight: 'bold', color: colors.darkGrey },
   rule: { height: 1, width: '100%', backgroundColor: colors.lightGrey },
-  child: { padding: 16 },
+  child: { padding: spacing.s400 },
 });

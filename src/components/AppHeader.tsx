@@ -18,7 +18,7 @@ import { okData } from '../services/result';
 import { useMounted, withHud } from '../hooks/screen';
 import { useRecord } from '../hooks/useRecord';
 import { openSideMenu } from '../navigation/shellActions';
-import { colors, sizes } from '../theme';
+import { colors, fontSizes, sizes, spacing } from '../theme';
 import type { HeaderNavigation, HeaderRole } from './headerTypes';
 import { calcH } from './sizing';
 
@@ -280,8 +280,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   place: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 16, height: 16 },
-  placeText: { flexShrink: 1, color: colors.white, fontSize: 13 },
-  icon: { paddingHorizontal: 6, height: 60, justifyContent: 'center' },
+  placeText: { flexShrink: 1, color: colors.white, fontSize: fontSizes.s325 },
+  icon: { paddingHorizontal: spacing.s150, height: 60, justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 12,
@@ -293,6 +293,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.black, fontSize: 10 },
-  logo: { width: 30, height: 30, borderRadius: 15, marginHorizontal: 8 },
+  badgeText: { color: colors.black, fontSize: fontSizes.s250 },
+  logo: { width: 30, height: 30, borderRadius: 15, marginHorizontal: spacing.s200 },
 });

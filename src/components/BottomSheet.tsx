@@ -1,7 +1,7 @@
 import { Ionicons } from './Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { calcH } from './sizing';
 
 /**
@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.s400,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  title: { fontSize: fontSizes.s425, fontWeight: 'bold', color: colors.black },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppHeader } from './AppHeader';
 import type { HeaderNavigation } from './headerTypes';
 import { Page } from './Page';
+import { fontSizes } from '../theme';
 
 /** The page body of a feature that is not there yet. */
 export function ComingSoonPage() {
@@ -34,5 +35,5 @@ export function comingSoonRoute(title: string) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 24, fontWeight: '300' },
+  text: { fontSize: fontSizes.s600, fontWeight: '300' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AlertButton } from '../platform/alert';
-import { colors, layers } from '../theme';
+import { colors, fontSizes, layers, spacing } from '../theme';
 
 type Dialog = { title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 
@@ -80,15 +80,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: layers.dialog,
   },
-  box: { backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '80%', maxWidth: 360 },
-  title: { fontWeight: 'bold', fontSize: 17, marginBottom: 8 },
-  message: { fontSize: 15, marginBottom: 12 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: spacing.s500,
+    width: '80%',
+    maxWidth: 360,
+  },
+  title: { fontWeight: 'bold', fontSize: fontSizes.s425, marginBottom: spacing.s200 },
+  message: { fontSize: fontSizes.s375, marginBottom: spacing.s300 },
   // Buttons that do not fit one line wrap to the next, still inside the box.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8, flexShrink: 1 },
+  button: { paddingHorizontal: spacing.s300, paddingVertical: spacing.s200, flexShrink: 1 },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
-  stackedButton: { paddingVertical: 10 },
+  stackedButton: { paddingVertical: spacing.s250 },
   stackedText: { textAlign: 'right' },
-  buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: colors.primary, fontWeight: 'bold', fontSize: fontSizes.s375 },
   cancel: { color: colors.grey },
 });

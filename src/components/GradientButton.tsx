@@ -1,13 +1,26 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes, radii } from '../theme';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../theme';
 import { ShadowContainer } from './ShadowContainer';
 import { calcH } from './sizing';
 
+type Fill = Pick<LinearGradientProps, 'colors' | 'start' | 'end'>;
+
+const BLACK: Fill = { colors: [colors.black, colors.black] };
 // The freight diagonal runs from the lower left to the upper right.
-const START = { x: 0, y: 1 };
-const END = { x: 1, y: 0 };
+const FREIGHT: Fill = {
+  colors: colors.freightGradient,
+  start: { x: 0, y: 1 },
+  end: { x: 1, y: 0 },
+};
 
 /** The freight gradient as a fill for any shape. */
 export function FreightGradient({
@@ -18,7 +31,7 @@ export function FreightGradient({
   children?: ReactNode;
 }) {
   return (
-    <LinearGradient colors={colors.freightGradient} start={START} end={END} style={style}>
+    <LinearGradient {...FREIGHT} style={style}>
       {children}
     </LinearGradient>
   );
@@ -29,6 +42,18 @@ export function FreightGradient({
  * thirteenth of the window high. `freightSmall`: a smaller freight pill as wide as its row gives.
  */
 export type ButtonPreset = 'pill' | 'freight' | 'freightSmall';
+
+/** One preset's look. */
+type ButtonLook = {
+  fill: Fill;
+  /** The face's corners and the room around its title. */
+  face: StyleProp<ViewStyle>;
+  title: StyleProp<TextStyle>;
+  /** `bar`: the full width and one thirteenth of the window high; `fit`: as its title and row make it. */
+  size: 'bar' | 'fit';
+  /** The drop-shadow box around the face, when it has one. */
+  shadow?: StyleProp<ViewStyle>;
+};
 
 export type GradientButtonProps = {
   title: string;
@@ -47,10 +72,13 @@ export function GradientButton({
   disabled,
   style,
 }: GradientButtonProps) {
-  const small = preset === 'freightSmall';
-  const height = small ? undefined : calcH(1 / 13);
-  const face = [small ? styles.smallFace : styles.face, height !== undefined && { height }];
-  const label = <Text style={small ? styles.smallTitle : styles.title}>{title}</Text>;
+  const look = presets[preset];
+  const height = look.size === 'bar' ? calcH(1 / 13) : undefined;
+  const face = (
+    <LinearGradient {...look.fill} style={[look.face, height !== undefined && { height }]}>
+      <Text style={look.title}>{title}</Text>
+    </LinearGradient>
+  );
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -58,29 +86,19 @@ export function GradientButton({
       onPress={() => {
         if (!disabled) onClick();
       }}
-      style={[!small && styles.touch, style]}
+      style={[look.size === 'bar' && styles.bar, style]}
     >
-      {small ? (
-        <FreightGradient style={face}>{label}</FreightGradient>
+      {look.shadow ? (
+        <ShadowContainer style={[look.shadow, { height }]}>{face}</ShadowContainer>
       ) : (
-        <ShadowContainer
-          style={[styles.shadow, preset === 'freight' && styles.freightShadow, { height }]}
-        >
-          {preset === 'freight' ? (
-            <FreightGradient style={face}>{label}</FreightGradient>
-          ) : (
-            <LinearGradient colors={[colors.black, colors.black]} style={face}>
-              {label}
-            </LinearGradient>
-          )}
-        </ShadowContainer>
+        face
       )}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { alignSelf: 'stretch' },
+  bar: { alignSelf: 'stretch' },
   shadow: {
     backgroundColor: colors.black,
     borderRadius: radii.pill,
@@ -94,14 +112,30 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: fontSizes.button,
+    fontSize: fontSizes.s400,
     textAlign: 'center',
   },
-  smallFace: { borderRadius: radii.smallPill, paddingVertical: 10, paddingHorizontal: 12 },
+  smallFace: {
+    borderRadius: radii.smallPill,
+    paddingVertical: spacing.s250,
+    paddingHorizontal: spacing.s300,
+  },
   smallTitle: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: fontSizes.body,
+    fontSize: fontSizes.s350,
     textAlign: 'center',
   },
 });
+
+const presets: Record<ButtonPreset, ButtonLook> = {
+  pill: { fill: BLACK, face: styles.face, title: styles.title, size: 'bar', shadow: styles.shadow },
+  freight: {
+    fill: FREIGHT,
+    face: styles.face,
+    title: styles.title,
+    size: 'bar',
+    shadow: [styles.shadow, styles.freightShadow],
+  },
+  freightSmall: { fill: FREIGHT, face: styles.smallFace, title: styles.smallTitle, size: 'fit' },
+};

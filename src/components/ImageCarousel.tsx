@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 
 export const CAROUSEL_AUTOPLAY_MS = 3000;
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: spacing.s100 },
   dotOn: { backgroundColor: colors.carouselDot },
   dotOff: { backgroundColor: colors.carouselDotIdle },
 });

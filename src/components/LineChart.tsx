@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Line, Polyline, Svg, SvgText } from './svgParts';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export type LineChartProps = {
   /** The values, left to right. */
@@ -84,7 +84,7 @@ export function LineChart({
             key={`v${g.y}`}
             x={PAD.left - 6}
             y={g.y + 4}
-            fontSize={10}
+            fontSize={fontSizes.s250}
             fill={colors.grey}
             textAnchor="end"
           >
@@ -108,7 +108,7 @@ export function LineChart({
               key={`l${i}`}
               x={p.x}
               y={height - 8}
-              fontSize={10}
+              fontSize={fontSizes.s250}
               fill={colors.grey}
               textAnchor="middle"
             >
@@ -122,8 +122,13 @@ export function LineChart({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, alignSelf: 'center', borderRadius: 12, paddingTop: 8 },
+  box: {
+    backgroundColor: colors.white,
+    alignSelf: 'center',
+    borderRadius: 12,
+    paddingTop: spacing.s200,
+  },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  swatch: { width: 14, height: 4, borderRadius: 2, marginRight: 6 },
-  legendText: { fontSize: 12, color: colors.black },
+  swatch: { width: 14, height: 4, borderRadius: 2, marginRight: spacing.s150 },
+  legendText: { fontSize: fontSizes.s300, color: colors.black },
 });

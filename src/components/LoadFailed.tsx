@@ -21,11 +21,11 @@ export function LoadFailed({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.s600 },
   message: {
     color: colors.darkGrey,
-    fontSize: fontSizes.body,
+    fontSize: fontSizes.s350,
     textAlign: 'center',
-    marginBottom: spacing.md,
+    marginBottom: spacing.s300,
   },
 });

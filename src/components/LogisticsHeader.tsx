@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, sizes } from '../theme';
+import { colors, fontSizes, sizes } from '../theme';
 import type { HeaderNavigation } from './headerTypes';
 
 export type LogisticsHeaderProps = {
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   },
   button: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   image: { width: 28, height: 28, tintColor: colors.white },
-  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 19 },
+  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s475 },
 });

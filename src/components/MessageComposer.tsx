@@ -8,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { spacing } from '../theme';
 
 export type MessageComposerProps = {
   value: string;
@@ -67,6 +68,6 @@ export function MessageComposer({
 }
 
 const styles = StyleSheet.create({
-  send: { paddingLeft: 12, paddingVertical: 6 },
+  send: { paddingLeft: spacing.s300, paddingVertical: spacing.s150 },
   disabled: { opacity: 0.5 },
 });

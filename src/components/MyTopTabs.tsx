@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { ComingSoonPage } from './ComingSoonScreen';
 
 const TOP_TABS = ['SHIPPER', 'CUSTOMER'] as const;
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, letterSpacing: 1 },
+  label: { fontSize: fontSizes.s350, letterSpacing: 1 },
   labelActive: { color: colors.white },
   labelIdle: { color: colors.darkGrey },
   indicator: {

@@ -126,11 +126,11 @@ export const hasRecord = (value: unknown): boolean => asRecord(value) !== undefi
 export const hasCallback = (value: unknown): boolean => typeof value === 'function';
 
 const styles = StyleSheet.create({
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.s600 },
   text: {
-    fontSize: fontSizes.body,
+    fontSize: fontSizes.s350,
     color: colors.darkGrey,
     textAlign: 'center',
-    marginBottom: spacing.md,
+    marginBottom: spacing.s300,
   },
 });

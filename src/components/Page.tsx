@@ -112,12 +112,16 @@ export function Page({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   keyboard: { flex: 1 },
-  band: { backgroundColor: colors.primary, paddingHorizontal: spacing.lg, paddingVertical: 14 },
-  bandText: { color: colors.white, fontSize: fontSizes.heading, fontWeight: 'bold' },
+  band: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.s400,
+    paddingVertical: spacing.s350,
+  },
+  bandText: { color: colors.white, fontSize: fontSizes.s500, fontWeight: 'bold' },
   card: {
     backgroundColor: colors.white,
-    margin: spacing.md,
-    padding: spacing.lg,
+    margin: spacing.s300,
+    padding: spacing.s400,
     borderRadius: radii.card,
     shadowColor: colors.black,
     shadowOpacity: 0.15,

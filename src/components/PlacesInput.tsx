@@ -20,7 +20,7 @@ import {
 } from '../services/places';
 import { useRecord } from '../hooks/useRecord';
 import { asText } from '../services/envelopes';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { ShadowContainer } from './ShadowContainer';
 
 export type PlacesInputProps = {
@@ -192,7 +192,7 @@ export function PlacesInput({
 }
 
 const styles = StyleSheet.create({
-  container: { marginHorizontal: 10, marginTop: 10, zIndex: 10 },
+  container: { marginHorizontal: spacing.s250, marginTop: spacing.s250, zIndex: 10 },
   field: {
     height: 50,
     backgroundColor: colors.white,
@@ -202,10 +202,20 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  input: { height: 50, paddingHorizontal: 12, fontSize: 16, color: colors.black },
-  list: { backgroundColor: colors.white, marginTop: 2 },
-  loading: { paddingVertical: 10 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
+  input: {
+    height: 50,
+    paddingHorizontal: spacing.s300,
+    fontSize: fontSizes.s400,
+    color: colors.black,
+  },
+  list: { backgroundColor: colors.white, marginTop: spacing.s050 },
+  loading: { paddingVertical: spacing.s250 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.s300,
+    paddingVertical: spacing.s300,
+  },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lightGrey },
-  itemText: { flex: 1, fontSize: 14, color: colors.black },
+  itemText: { flex: 1, fontSize: fontSizes.s350, color: colors.black },
 });

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getPushToken, onForegroundMessage, requestPushPermission } from '../platform/push';
 import { FCM_TOKEN, isPresent, setItem } from '../services/session';
-import { colors, layers } from '../theme';
+import { colors, fontSizes, layers, spacing } from '../theme';
 
 type Banner = { title: string; body: string };
 type HostState = { banner: Banner | null };
@@ -58,7 +58,7 @@ function MessageBanner({ banner, onClose }: { banner: Banner; onClose: () => voi
         accessibilityRole="button"
         accessibilityHint="Closes the message"
         onPress={onClose}
-        style={[styles.banner, { paddingTop: insets.top + 12 }]}
+        style={[styles.banner, { paddingTop: insets.top + spacing.s300 }]}
       >
         <Text style={styles.title}>{banner.title}</Text>
         {banner.body ? <Text style={styles.body}>{banner.body}</Text> : null}
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
   wrap: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: layers.pushBanner },
   banner: {
     backgroundColor: colors.white,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.s400,
+    paddingBottom: spacing.s300,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
   },
-  title: { color: colors.black, fontWeight: 'bold', fontSize: 15 },
-  body: { color: colors.black, fontSize: 14, marginTop: 2 },
+  title: { color: colors.black, fontWeight: 'bold', fontSize: fontSizes.s375 },
+  body: { color: colors.black, fontSize: fontSizes.s350, marginTop: spacing.s050 },
 });

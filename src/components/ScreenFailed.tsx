@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** A whole white screen with its content in the middle. */
 export function CentredScreen({ children }: { children: ReactNode }) {
@@ -42,19 +42,24 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.s600,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  detail: { marginTop: 8, fontSize: 14, color: colors.grey, textAlign: 'center' },
-  lead: { fontSize: 15, color: colors.black, textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  actionsUnderTitle: { marginTop: 20 },
+  title: { fontSize: fontSizes.s450, fontWeight: 'bold', color: colors.black },
+  detail: {
+    marginTop: spacing.s200,
+    fontSize: fontSizes.s350,
+    color: colors.grey,
+    textAlign: 'center',
+  },
+  lead: { fontSize: fontSizes.s375, color: colors.black, textAlign: 'center' },
+  actions: { flexDirection: 'row', gap: spacing.s300, marginTop: spacing.s400 },
+  actionsUnderTitle: { marginTop: spacing.s500 },
   button: {
     backgroundColor: colors.header,
     borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.s450,
+    paddingVertical: spacing.s250,
   },
   buttonText: { color: colors.white, fontWeight: 'bold' },
 });

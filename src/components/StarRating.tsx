@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 
 export type StarRatingProps = { ratingObj: { ratings: number } };
 
@@ -26,7 +26,7 @@ export function StarRating({ ratingObj }: StarRatingProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  box: { backgroundColor: colors.ratingBox, padding: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s125 },
+  box: { backgroundColor: colors.ratingBox, padding: spacing.s050 },
   star: { width: 25, height: 25 },
 });

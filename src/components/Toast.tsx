@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, layers } from '../theme';
+import { colors, fontSizes, layers, spacing } from '../theme';
 
 export type ToastCallback = (tappedAction: boolean) => void;
 export type ToastHandle = {
@@ -109,10 +109,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     width: '100%',
-    paddingTop: Platform.OS === 'ios' ? 34 : 20,
-    paddingBottom: 12,
-    paddingLeft: 16,
+    paddingTop: Platform.OS === 'ios' ? spacing.s850 : spacing.s500,
+    paddingBottom: spacing.s300,
+    paddingLeft: spacing.s400,
   },
-  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s375 },
   action: { width: 48, alignSelf: 'stretch' },
 });

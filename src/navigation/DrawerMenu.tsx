@@ -16,7 +16,7 @@ import {
   USER_STATUS,
   USER_TYPE,
 } from '../services/session';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import type { TabRouteName } from './routes';
 import { logoutAndRebuild } from './shellActions';
 
@@ -187,7 +187,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
     >
       <LinearGradient
         colors={[colors.drawerTop, colors.drawerBottom]}
-        style={[styles.header, { paddingTop: insets.top + 24 }]}
+        style={[styles.header, { paddingTop: insets.top + spacing.s600 }]}
         testID="drawer-header"
       >
         {menu.role !== '' && (
@@ -228,29 +228,29 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.white },
   header: {
     alignItems: 'center',
-    paddingBottom: 24,
+    paddingBottom: spacing.s600,
     minHeight: 120,
     borderBottomRightRadius: 50,
     overflow: 'hidden',
   },
   avatar: { width: 100, height: 100, borderRadius: 50 },
   name: {
-    marginTop: 10,
+    marginTop: spacing.s250,
     color: colors.white,
-    fontSize: 18,
+    fontSize: fontSizes.s450,
     fontWeight: 'bold',
     textTransform: 'capitalize',
   },
-  rating: { marginTop: 4, color: colors.white, fontSize: 16 },
+  rating: { marginTop: spacing.s100, color: colors.white, fontSize: fontSizes.s400 },
   star: { color: colors.rating, fontWeight: 'bold' },
-  list: { paddingVertical: 16, paddingHorizontal: 14 },
+  list: { paddingVertical: spacing.s400, paddingHorizontal: spacing.s350 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 6,
-    paddingVertical: 14,
-    marginBottom: 12,
+    paddingVertical: spacing.s350,
+    marginBottom: spacing.s300,
     alignItems: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
   },
-  label: { color: colors.grey, fontWeight: 'bold', fontSize: 16 },
+  label: { color: colors.grey, fontWeight: 'bold', fontSize: fontSizes.s400 },
 });

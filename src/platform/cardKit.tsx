@@ -1,7 +1,7 @@
 import { CardForm, createToken, initStripe } from '@stripe/stripe-react-native';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, spacing } from '../theme';
 import type { CardEntrySheetProps } from './cardKitTypes';
 
 export type { CardFormOptions, CardOutcome } from './cardKitTypes';
@@ -66,13 +66,18 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: colors.white,
-    padding: 20,
+    padding: spacing.s500,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   form: { height: 220 },
-  button: { backgroundColor: colors.black, borderRadius: 30, padding: 14, marginTop: 12 },
+  button: {
+    backgroundColor: colors.black,
+    borderRadius: 30,
+    padding: spacing.s350,
+    marginTop: spacing.s300,
+  },
   dim: { opacity: 0.4 },
   buttonText: { color: colors.white, fontWeight: 'bold', textAlign: 'center' },
-  cancel: { color: colors.grey, textAlign: 'center', padding: 14 },
+  cancel: { color: colors.grey, textAlign: 'center', padding: spacing.s350 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import type { CardEntrySheetProps } from './cardKitTypes';
 
 export type { CardFormOptions, CardOutcome } from './cardKitTypes';
@@ -59,21 +59,26 @@ const styles = StyleSheet.create({
   },
   sheet: {
     backgroundColor: colors.white,
-    padding: 20,
+    padding: spacing.s500,
     borderRadius: 12,
     width: '85%',
     maxWidth: 380,
   },
-  title: { fontWeight: 'bold', fontSize: 18, marginBottom: 6 },
-  note: { color: colors.darkGrey, marginBottom: 10 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.s450, marginBottom: spacing.s150 },
+  note: { color: colors.darkGrey, marginBottom: spacing.s250 },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
-    paddingVertical: 8,
-    marginBottom: 10,
+    paddingVertical: spacing.s200,
+    marginBottom: spacing.s250,
   },
-  button: { backgroundColor: colors.black, borderRadius: 30, padding: 14, marginTop: 8 },
+  button: {
+    backgroundColor: colors.black,
+    borderRadius: 30,
+    padding: spacing.s350,
+    marginTop: spacing.s200,
+  },
   dim: { opacity: 0.4 },
   buttonText: { color: colors.white, fontWeight: 'bold', textAlign: 'center' },
-  cancel: { color: colors.grey, textAlign: 'center', padding: 14 },
+  cancel: { color: colors.grey, textAlign: 'center', padding: spacing.s350 },
 });

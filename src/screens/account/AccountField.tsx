@@ -8,7 +8,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -66,9 +66,9 @@ export function AccountField({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginBottom: 14 },
+  wrap: { marginBottom: spacing.s350 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  icon: { marginHorizontal: 8 },
-  input: { flex: 1, fontSize: 15, color: colors.black, paddingVertical: 8 },
+  icon: { marginHorizontal: spacing.s200 },
+  input: { flex: 1, fontSize: fontSizes.s375, color: colors.black, paddingVertical: spacing.s200 },
   divider: { height: 1, backgroundColor: colors.lightGrey },
 });

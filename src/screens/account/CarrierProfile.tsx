@@ -13,7 +13,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { LoadFailed } from '../../components/LoadFailed';
 import type { TabScreenProps } from '../../navigation/routes';
 import { Page } from '../../components/Page';
-import { colors, radii, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { AccountField } from './AccountField';
 import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 import { useCarrierProfile } from './useCarrierProfile';
@@ -161,12 +161,12 @@ export function CarrierProfile({ navigation }: TabScreenProps<'CarrierProfile'>)
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: spacing.s500, paddingBottom: spacing.s1000 },
   photo: {
     width: 115,
     height: 110,
     alignSelf: 'center',
-    marginBottom: 20,
+    marginBottom: spacing.s500,
     borderRadius: radii.card,
     overflow: 'hidden',
   },
@@ -189,10 +189,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mobileRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  chooser: { flexDirection: 'row', alignItems: 'center', height: 44, marginRight: spacing.sm },
-  flag: { width: 26, height: 20, marginRight: 4 },
-  chooserText: { marginLeft: 4, fontSize: 15 },
+  chooser: { flexDirection: 'row', alignItems: 'center', height: 44, marginRight: spacing.s200 },
+  flag: { width: 26, height: 20, marginRight: spacing.s100 },
+  chooserText: { marginLeft: spacing.s100, fontSize: fontSizes.s375 },
   mobileField: { flex: 1 },
-  linkWrap: { alignSelf: 'center', marginTop: 18 },
-  link: { textDecorationLine: 'underline', fontSize: 15 },
+  linkWrap: { alignSelf: 'center', marginTop: spacing.s450 },
+  link: { textDecorationLine: 'underline', fontSize: fontSizes.s375 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import { useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import {
   FieldIcon,
   FieldImage,
@@ -107,9 +107,14 @@ export function CarrierRegistration({ navigation }: SharedScreenProps<'CarrierRe
 }
 
 const styles = StyleSheet.create({
-  address: { marginBottom: 15 },
+  address: { marginBottom: spacing.s375 },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
-  addressText: { flex: 1, fontSize: 15, paddingVertical: 8, color: colors.black },
+  addressText: {
+    flex: 1,
+    fontSize: fontSizes.s375,
+    paddingVertical: spacing.s200,
+    color: colors.black,
+  },
   placeholder: { color: colors.grey },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

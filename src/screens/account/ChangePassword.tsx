@@ -40,5 +40,5 @@ export function ChangePassword({ navigation }: SharedScreenProps<'ChangePassword
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.xl, paddingTop: 40 },
+  content: { padding: spacing.s600, paddingTop: spacing.s1000 },
 });

@@ -4,7 +4,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { Card, Page } from '../../components/Page';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { useCustomerFaq } from './useCustomerFaq';
 
 /** The questions and answers of the user's group, as an accordion; fetched once per mount. */
@@ -41,14 +41,19 @@ export function CustomerFaq({ navigation }: SharedScreenProps<'CustomerFaq'>) {
 
 const styles = StyleSheet.create({
   entry: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s300 },
   title: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fontSizes.s375,
     fontWeight: 'bold',
     color: colors.black,
-    marginRight: spacing.sm,
+    marginRight: spacing.s200,
   },
-  answer: { fontSize: 13, fontWeight: '300', color: colors.black, paddingBottom: spacing.md },
-  footer: { marginHorizontal: spacing.md, marginBottom: spacing.xl },
+  answer: {
+    fontSize: fontSizes.s325,
+    fontWeight: '300',
+    color: colors.black,
+    paddingBottom: spacing.s300,
+  },
+  footer: { marginHorizontal: spacing.s300, marginBottom: spacing.s600 },
 });

@@ -4,7 +4,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { exitApp, useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { Card, Page } from '../../components/Page';
-import { colors, fontSizes, radii } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 const noAction = () => undefined;
 
@@ -42,23 +42,23 @@ function OutlineButton({ title, onPress }: { title: string; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginBottom: 20 },
-  picture: { width: 110, height: 110, borderRadius: 55, marginBottom: 16 },
+  centre: { alignItems: 'center', marginBottom: spacing.s500 },
+  picture: { width: 110, height: 110, borderRadius: 55, marginBottom: spacing.s400 },
   heading: {
-    fontSize: fontSizes.heading,
+    fontSize: fontSizes.s500,
     fontWeight: 'bold',
     color: colors.black,
-    marginBottom: 8,
+    marginBottom: spacing.s200,
   },
-  line: { fontSize: fontSizes.body, color: colors.grey, textAlign: 'center' },
+  line: { fontSize: fontSizes.s350, color: colors.grey, textAlign: 'center' },
   outline: {
-    marginTop: 14,
-    paddingVertical: 14,
+    marginTop: spacing.s350,
+    paddingVertical: spacing.s350,
     borderRadius: radii.pill,
     borderWidth: 1,
     borderColor: colors.black,
     backgroundColor: colors.white,
     alignItems: 'center',
   },
-  outlineText: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  outlineText: { color: colors.black, fontSize: fontSizes.s400, fontWeight: 'bold' },
 });

@@ -66,8 +66,8 @@ function SettingRow({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
+  list: { paddingHorizontal: spacing.s400, paddingVertical: spacing.s200 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s300 },
   iconBox: {
     width: 34,
     height: 34,
@@ -75,14 +75,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 14,
+    marginRight: spacing.s350,
   },
-  label: { flex: 1, fontSize: 15, color: colors.black },
+  label: { flex: 1, fontSize: fontSizes.s375, color: colors.black },
   heading: {
-    fontSize: fontSizes.title,
+    fontSize: fontSizes.s450,
     fontWeight: 'bold',
     color: colors.black,
-    marginTop: spacing.lg,
-    marginBottom: 4,
+    marginTop: spacing.s400,
+    marginBottom: spacing.s100,
   },
 });

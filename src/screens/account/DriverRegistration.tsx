@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import { useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { FormField, FormPage, TermsRow } from './signInParts';
 import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 import {
@@ -148,9 +148,9 @@ function Radio({
 }
 
 const styles = StyleSheet.create({
-  radios: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 15 },
-  radio: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  radioText: { marginLeft: 6, fontSize: 15, color: colors.black },
-  picker: { marginBottom: 15 },
+  radios: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: spacing.s375 },
+  radio: { flexDirection: 'row', alignItems: 'center', padding: spacing.s150 },
+  radioText: { marginLeft: spacing.s150, fontSize: fontSizes.s375, color: colors.black },
+  picker: { marginBottom: spacing.s375 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });

@@ -6,7 +6,7 @@ import { PictureBackground } from '../../components/PictureBackground';
 import { useBackButton } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { BusinessType } from '../../services/codes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AccountField } from './AccountField';
 import { useEditProfile } from './useEditProfile';
 
@@ -94,7 +94,13 @@ export function EditProfile({ navigation }: TabScreenProps<'EditProfile'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 24 },
-  logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 24, resizeMode: 'contain' },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },
+  content: { padding: spacing.s600 },
+  logo: {
+    width: 96,
+    height: 96,
+    alignSelf: 'center',
+    marginVertical: spacing.s600,
+    resizeMode: 'contain',
+  },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: spacing.s500 },
 });

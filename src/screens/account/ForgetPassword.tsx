@@ -5,7 +5,7 @@ import { Page } from '../../components/Page';
 import { PictureBackground } from '../../components/PictureBackground';
 import { exitApp, useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { AccountField } from './AccountField';
 import { EMAIL_KEYBOARD } from '../../platform/emailKeyboard';
 import { useForgetPassword } from './useForgetPassword';
@@ -50,9 +50,20 @@ export function ForgetPassword({ navigation }: SharedScreenProps<'ForgetPassword
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waitText: { marginTop: 12, fontSize: 16, color: colors.grey },
-  content: { padding: 24, alignItems: 'stretch' },
-  logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 24, resizeMode: 'contain' },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 20 },
-  heading: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 20 },
+  waitText: { marginTop: spacing.s300, fontSize: fontSizes.s400, color: colors.grey },
+  content: { padding: spacing.s600, alignItems: 'stretch' },
+  logo: {
+    width: 96,
+    height: 96,
+    alignSelf: 'center',
+    marginVertical: spacing.s600,
+    resizeMode: 'contain',
+  },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: spacing.s500 },
+  heading: {
+    fontSize: fontSizes.s450,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.s500,
+  },
 });

@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AppHeader } from '../../components/AppHeader';
 import type { TabScreenProps } from '../../navigation/routes';
 import { Page } from '../../components/Page';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { listStyles } from './pageKit';
 import { capitalizeWords } from '../../services/text';
 import { useMessage } from './useMessage';
@@ -38,8 +38,8 @@ export function Message({ navigation }: TabScreenProps<'Message'>) {
 }
 
 const styles = StyleSheet.create({
-  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: spacing.md },
+  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: spacing.s300 },
   texts: { flex: 1 },
-  name: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  last: { fontSize: 13, color: colors.grey, marginTop: 2 },
+  name: { fontSize: fontSizes.s400, fontWeight: 'bold', color: colors.black },
+  last: { fontSize: fontSizes.s325, color: colors.grey, marginTop: spacing.s050 },
 });

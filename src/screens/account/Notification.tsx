@@ -4,7 +4,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import { getTime } from '../../services/text';
 import { Page } from '../../components/Page';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { listStyles } from './pageKit';
 import { useNotification } from './useNotification';
 
@@ -53,9 +53,9 @@ export function Notification({ navigation }: TabScreenProps<'Notification'>) {
 }
 
 const styles = StyleSheet.create({
-  avatarSlot: { width: spacing.sm },
-  texts: { flex: 1, marginRight: spacing.sm },
-  title: { fontSize: 16, color: colors.black },
-  message: { fontSize: 13, color: colors.grey, marginTop: 2 },
-  time: { fontSize: 13, color: colors.grey },
+  avatarSlot: { width: spacing.s200 },
+  texts: { flex: 1, marginRight: spacing.s200 },
+  title: { fontSize: fontSizes.s400, color: colors.black },
+  message: { fontSize: fontSizes.s325, color: colors.grey, marginTop: spacing.s050 },
+  time: { fontSize: fontSizes.s325, color: colors.grey },
 });

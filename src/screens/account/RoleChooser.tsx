@@ -7,7 +7,7 @@ import { ShadowContainer } from '../../components/ShadowContainer';
 import { exitApp, useBackButton } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootStackParamList } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { useSignedInGate } from './useSignedInGate';
 
 type RoleChooserState = { isAuthenticating: boolean };
@@ -66,19 +66,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 30,
+    padding: spacing.s750,
   },
-  logo: { width: 150, height: 150, resizeMode: 'contain', marginBottom: 40 },
-  waiting: { fontSize: 16, color: colors.black },
+  logo: { width: 150, height: 150, resizeMode: 'contain', marginBottom: spacing.s1000 },
+  waiting: { fontSize: fontSizes.s400, color: colors.black },
   outlined: {
     alignSelf: 'stretch',
     borderWidth: 1.5,
     borderColor: colors.black,
     borderRadius: 30,
-    paddingVertical: 14,
-    marginBottom: 20,
+    paddingVertical: spacing.s350,
+    marginBottom: spacing.s500,
   },
-  outlinedText: { textAlign: 'center', fontWeight: 'bold', color: colors.black, fontSize: 16 },
+  outlinedText: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.black,
+    fontSize: fontSizes.s400,
+  },
   filledTouch: { alignSelf: 'stretch' },
   shadow: {
     borderRadius: 30,
@@ -88,6 +93,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  filled: { borderRadius: 30, paddingVertical: 14 },
-  filledText: { textAlign: 'center', fontWeight: 'bold', color: colors.white, fontSize: 16 },
+  filled: { borderRadius: 30, paddingVertical: spacing.s350 },
+  filledText: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colors.white,
+    fontSize: fontSizes.s400,
+  },
 });

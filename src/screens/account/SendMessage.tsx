@@ -3,7 +3,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { MessageComposer } from '../../components/MessageComposer';
 import type { RootScreenProps } from '../../navigation/routes';
 import { Page } from '../../components/Page';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import { useSendMessage } from './useSendMessage';
 
@@ -52,13 +52,13 @@ export function SendMessage({ navigation, route }: RootScreenProps<'SendMessage'
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.lightGrey },
-  bubbleWrap: { marginHorizontal: spacing.md, marginVertical: 6, maxWidth: '80%' },
+  bubbleWrap: { marginHorizontal: spacing.s300, marginVertical: spacing.s150, maxWidth: '80%' },
   left: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   bubble: {
     backgroundColor: colors.white,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.s300,
+    paddingVertical: spacing.s200,
   },
   bubbleMine: {
     borderTopRightRadius: 0,
@@ -73,20 +73,20 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 12,
   },
   bubbleText: {
-    fontSize: 15,
+    fontSize: fontSizes.s375,
     color: colors.black,
     // A browser keeps an unbroken word whole and lets it run out of the bubble; break it instead.
     ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as object) : null),
   },
-  time: { fontSize: 11, color: colors.grey, marginTop: 2 },
+  time: { fontSize: fontSizes.s275, color: colors.grey, marginTop: spacing.s050 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 1,
     borderTopColor: colors.lightGrey,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.s300,
+    paddingVertical: spacing.s200,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8, color: colors.black },
+  input: { flex: 1, fontSize: fontSizes.s375, paddingVertical: spacing.s200, color: colors.black },
 });

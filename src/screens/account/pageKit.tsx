@@ -30,13 +30,13 @@ export const listStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.s400,
+    paddingVertical: spacing.s300,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
 });
 
 const styles = StyleSheet.create({
-  body: { fontSize: fontSizes.body, lineHeight: 21, color: colors.black },
+  body: { fontSize: fontSizes.s350, lineHeight: 21, color: colors.black },
 });

@@ -15,7 +15,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { PictureBackground } from '../../components/PictureBackground';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { calcH } from '../../components/sizing';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /**
  * The sign-in and sign-up pages: header, background, logo, and the white card of the form. While
@@ -154,34 +154,34 @@ export function LinkLine({
 
 export const formStyles = StyleSheet.create({
   gap: { height: 20 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
-  forgotText: { color: colors.grey, fontSize: 14 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: spacing.s250 },
+  forgotText: { color: colors.grey, fontSize: fontSizes.s350 },
 });
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: 20, alignItems: 'center' },
+  scroll: { flexGrow: 1, padding: spacing.s500, alignItems: 'center' },
   logo: { width: 120, height: 120, resizeMode: 'contain', marginVertical: calcH(0.03) },
   card: {
     alignSelf: 'stretch',
     backgroundColor: colors.white,
     borderRadius: 15,
-    paddingHorizontal: 20,
-    paddingVertical: 25,
+    paddingHorizontal: spacing.s500,
+    paddingVertical: spacing.s625,
   },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  waitingText: { fontSize: 16, color: colors.black },
-  field: { marginBottom: 15 },
+  waitingText: { fontSize: fontSizes.s400, color: colors.black },
+  field: { marginBottom: spacing.s375 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8, color: colors.black },
+  input: { flex: 1, fontSize: fontSizes.s375, paddingVertical: spacing.s200, color: colors.black },
   icon: { width: 20, height: 20 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
-  terms: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  termsText: { marginLeft: 8, fontSize: 14, color: colors.black },
-  social: { alignItems: 'center', marginTop: 15 },
-  or: { fontSize: 14, color: colors.grey, marginBottom: 6 },
+  terms: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s300 },
+  termsText: { marginLeft: spacing.s200, fontSize: fontSizes.s350, color: colors.black },
+  social: { alignItems: 'center', marginTop: spacing.s375 },
+  or: { fontSize: fontSizes.s350, color: colors.grey, marginBottom: spacing.s150 },
   bold: { fontWeight: 'bold', color: colors.black },
-  socialRow: { flexDirection: 'row', marginTop: 10 },
-  socialImage: { width: 60, height: 60, marginHorizontal: 10, resizeMode: 'contain' },
-  linkLine: { alignSelf: 'center', paddingTop: 20 },
-  linkText: { fontSize: 14, color: colors.grey },
+  socialRow: { flexDirection: 'row', marginTop: spacing.s250 },
+  socialImage: { width: 60, height: 60, marginHorizontal: spacing.s250, resizeMode: 'contain' },
+  linkLine: { alignSelf: 'center', paddingTop: spacing.s500 },
+  linkText: { fontSize: fontSizes.s350, color: colors.grey },
 });

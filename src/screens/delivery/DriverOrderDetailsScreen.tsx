@@ -20,7 +20,7 @@ import {
 } from '../../services/deliveries';
 import { asRecord, asText } from '../../services/envelopes';
 import { problemText } from '../../services/result';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { DeliveryBand, OrderRouteBlock } from './deliveryKit';
 
 /** How long the accepted order stays on screen before the shipment screen opens. */
@@ -157,11 +157,11 @@ export const DriverOrderDetailsScreen = openedFromList(OrderDecision, {
 });
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.lg },
-  line: { flexDirection: 'row', paddingVertical: 6 },
-  label: { fontSize: 15, color: colors.grey },
-  value: { flex: 1, fontSize: 15, color: colors.black },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
+  body: { padding: spacing.s400 },
+  line: { flexDirection: 'row', paddingVertical: spacing.s150 },
+  label: { fontSize: fontSizes.s375, color: colors.grey },
+  value: { flex: 1, fontSize: fontSizes.s375, color: colors.black },
+  buttons: { flexDirection: 'row', gap: spacing.s300, marginTop: spacing.s600 },
   button: { flex: 1 },
   spent: { opacity: 0.5 },
 });

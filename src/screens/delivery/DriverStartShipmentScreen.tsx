@@ -149,11 +149,11 @@ export function DriverStartShipmentScreen({
 }
 
 const styles = StyleSheet.create({
-  dots: { color: colors.white, fontSize: fontSizes.heading, marginLeft: spacing.sm },
+  dots: { color: colors.white, fontSize: fontSizes.s500, marginLeft: spacing.s200 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: spacing.s400,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
@@ -161,9 +161,9 @@ const styles = StyleSheet.create({
   step: {
     backgroundColor: colors.header,
     borderRadius: 20,
-    paddingHorizontal: 22,
-    paddingVertical: 9,
-    marginLeft: spacing.md,
+    paddingHorizontal: spacing.s550,
+    paddingVertical: spacing.s225,
+    marginLeft: spacing.s300,
   },
-  stepText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  stepText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s375 },
 });

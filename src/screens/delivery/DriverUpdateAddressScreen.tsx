@@ -14,7 +14,7 @@ import type { DriverProfile } from '../../services/records';
 import { problemText } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getDriverInfo } from '../../services/storeRoutes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AccountField } from '../account/AccountField';
 import { DeliveryBand } from './deliveryKit';
 
@@ -133,11 +133,11 @@ export function DriverUpdateAddressScreen({
 }
 
 const styles = StyleSheet.create({
-  middle: { flex: 1, justifyContent: 'center', padding: 20 },
+  middle: { flex: 1, justifyContent: 'center', padding: spacing.s500 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: 20,
+    padding: spacing.s500,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,

@@ -57,8 +57,8 @@ export function OrderDetailsPage({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingVertical: spacing.md, paddingHorizontal: spacing.sm },
-  row: { flexDirection: 'row', paddingVertical: 7 },
-  title: { fontSize: fontSizes.body, color: colors.grey, paddingRight: 6 },
-  value: { fontSize: fontSizes.body, color: colors.black, paddingRight: spacing.lg },
+  body: { paddingVertical: spacing.s300, paddingHorizontal: spacing.s200 },
+  row: { flexDirection: 'row', paddingVertical: spacing.s175 },
+  title: { fontSize: fontSizes.s350, color: colors.grey, paddingRight: spacing.s150 },
+  value: { fontSize: fontSizes.s350, color: colors.black, paddingRight: spacing.s400 },
 });

@@ -16,7 +16,7 @@ import { Page } from '../../components/Page';
 import { useBackButton } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { DeliveryBand } from './deliveryKit';
 
 /** The vehicles this form offers; the driver sign-up has a list of its own. */
@@ -117,11 +117,11 @@ function FormInput(props: Pick<TextInputProps, 'placeholder' | 'value' | 'onChan
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { padding: spacing.lg },
+  body: { padding: spacing.s400 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: spacing.lg,
+    padding: spacing.s400,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
@@ -129,28 +129,28 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   input: {
-    fontSize: 15,
+    fontSize: fontSizes.s375,
     color: colors.black,
-    paddingVertical: 10,
+    paddingVertical: spacing.s250,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
-    marginBottom: 10,
+    marginBottom: spacing.s250,
   },
-  picker: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey, marginBottom: 10 },
+  picker: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey, marginBottom: spacing.s250 },
   upload: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 10,
+    marginVertical: spacing.s250,
   },
-  uploadText: { fontSize: 15, color: colors.black },
+  uploadText: { fontSize: fontSizes.s375, color: colors.black },
   uploadButton: {
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.grey,
-    paddingHorizontal: 14,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.s350,
+    paddingVertical: spacing.s125,
   },
-  uploadButtonText: { fontSize: 13, color: colors.black },
-  save: { width: 200, alignSelf: 'center', marginTop: spacing.lg },
+  uploadButtonText: { fontSize: fontSizes.s325, color: colors.black },
+  save: { width: 200, alignSelf: 'center', marginTop: spacing.s400 },
 });

@@ -12,7 +12,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { pickImage } from '../../platform/imagePicker';
 import { getCatalogOptions, saveVehicle, type VehicleCatalogOption } from '../../services/fleet';
 import type { ServiceResult } from '../../services/result';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
 
 import { AddPictureTile, PictureTile } from './PictureTile';
@@ -167,14 +167,19 @@ export const AddVehicle = openedFromList(AddVehicleScreen, {
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingVertical: 20 },
+  content: { paddingHorizontal: spacing.s625, paddingVertical: spacing.s500 },
   field: {
-    fontSize: 15,
-    paddingVertical: 10,
+    fontSize: fontSizes.s375,
+    paddingVertical: spacing.s250,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
-    marginBottom: 16,
+    marginBottom: spacing.s400,
   },
-  caption: { color: colors.grey, fontSize: 14, marginTop: 8, marginBottom: 8 },
-  pictures: { gap: 7 },
+  caption: {
+    color: colors.grey,
+    fontSize: fontSizes.s350,
+    marginTop: spacing.s200,
+    marginBottom: spacing.s200,
+  },
+  pictures: { gap: spacing.s175 },
 });

@@ -6,7 +6,7 @@ import { LoadFailed } from '../../components/LoadFailed';
 import { calcH } from '../../components/sizing';
 import { asText, type Json } from '../../services/envelopes';
 import { problemText, type ServiceProblem } from '../../services/result';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import type { BookingDetails } from './bookingRecords';
 import { hasPicture } from './kit';
 
@@ -177,15 +177,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.s400,
+    paddingVertical: spacing.s250,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightGrey,
   },
-  rowText: { flex: 1, marginLeft: 12 },
-  rowTitle: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  rowLine: { fontSize: 13, color: colors.darkGrey },
-  card: { alignItems: 'center', padding: 16 },
+  rowText: { flex: 1, marginLeft: spacing.s300 },
+  rowTitle: { fontSize: fontSizes.s375, fontWeight: 'bold', color: colors.black },
+  rowLine: { fontSize: fontSizes.s325, color: colors.darkGrey },
+  card: { alignItems: 'center', padding: spacing.s400 },
   infoBox: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -194,18 +194,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 10,
-    paddingLeft: 12,
-    marginTop: 12,
+    paddingLeft: spacing.s300,
+    marginTop: spacing.s300,
     minHeight: 44,
     overflow: 'hidden',
   },
-  infoValue: { flex: 1, fontSize: 15, color: colors.black },
-  icon: { marginRight: 12 },
+  infoValue: { flex: 1, fontSize: fontSizes.s375, color: colors.black },
+  icon: { marginRight: spacing.s300 },
   label: {
     alignSelf: 'stretch',
     justifyContent: 'center',
     backgroundColor: colors.band,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.s250,
   },
-  labelText: { fontSize: 13, color: colors.darkGrey },
+  labelText: { fontSize: fontSizes.s325, color: colors.darkGrey },
 });

@@ -19,7 +19,7 @@ import {
 } from '../../services/fleet';
 import { hasPicture, isLooseOne, isLooseZero } from '../../services/freight';
 import { getItem, isPresent, USER_ID } from '../../services/session';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { tellProblem } from './kit';
 
 type CarrierDetailsState = {
@@ -211,7 +211,7 @@ export const CarrierDetails = openedFromList(CarrierDetailsScreen, {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 20 },
+  content: { padding: spacing.s500 },
   picture: {
     width: 115,
     height: 110,
@@ -223,23 +223,33 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
   },
   pictureImage: { width: '100%', height: '100%' },
-  name: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, marginVertical: 12 },
-  buttons: { flexDirection: 'row', gap: 12, marginBottom: 16 },
+  name: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSizes.s450,
+    marginVertical: spacing.s300,
+  },
+  buttons: { flexDirection: 'row', gap: spacing.s300, marginBottom: spacing.s400 },
   button: { flex: 1 },
-  section: { marginBottom: 14 },
-  sectionTitle: { fontWeight: 'bold', fontSize: 15, marginBottom: 4 },
-  sectionValue: { fontSize: 14, color: colors.darkGrey },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  section: { marginBottom: spacing.s350 },
+  sectionTitle: { fontWeight: 'bold', fontSize: fontSizes.s375, marginBottom: spacing.s100 },
+  sectionValue: { fontSize: fontSizes.s350, color: colors.darkGrey },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: spacing.s200,
+  },
   chip: {
     width: '48%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.s150,
     borderWidth: 1,
     borderColor: colors.accent,
     borderRadius: 16,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.s150,
+    paddingHorizontal: spacing.s250,
   },
-  chipText: { fontSize: 13 },
+  chipText: { fontSize: fontSizes.s325 },
 });

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 import type { VehicleCatalogOption } from '../../services/fleet';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 const NONE = '';
 
@@ -46,7 +46,7 @@ export function CatalogDropDown({
 }
 
 const styles = StyleSheet.create({
-  box: { marginBottom: 14 },
-  label: { fontSize: 14, color: colors.darkGrey, marginBottom: 4 },
-  picker: { fontSize: 14 },
+  box: { marginBottom: spacing.s350 },
+  label: { fontSize: fontSizes.s350, color: colors.darkGrey, marginBottom: spacing.s100 },
+  picker: { fontSize: fontSizes.s350 },
 });

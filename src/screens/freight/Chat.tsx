@@ -14,7 +14,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { BookingChat, type ConfirmedBooking } from '../../services/bookings';
 import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { chatAccess, chatTime, isOwnMessage, type BookingChatMessage } from './chat';
 import { noReply, tellProblem } from './kit';
 
@@ -238,10 +238,10 @@ const breakLongWords = Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { marginHorizontal: 12, marginVertical: 6, maxWidth: '70%' },
+  row: { marginHorizontal: spacing.s300, marginVertical: spacing.s150, maxWidth: '70%' },
   rowOwn: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   rowOther: { alignSelf: 'flex-start', alignItems: 'flex-start' },
-  bubble: { paddingHorizontal: 12, paddingVertical: 8 },
+  bubble: { paddingHorizontal: spacing.s300, paddingVertical: spacing.s200 },
   bubbleOwn: {
     backgroundColor: colors.accent,
     borderTopLeftRadius: 8,
@@ -256,18 +256,18 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
     borderBottomLeftRadius: 0,
   },
-  textOwn: { color: colors.white, fontSize: 15, ...breakLongWords },
-  textOther: { color: colors.black, fontSize: 15, ...breakLongWords },
-  time: { fontSize: 11, color: colors.grey, marginTop: 2 },
+  textOwn: { color: colors.white, fontSize: fontSizes.s375, ...breakLongWords },
+  textOther: { color: colors.black, fontSize: fontSizes.s375, ...breakLongWords },
+  time: { fontSize: fontSizes.s275, color: colors.grey, marginTop: spacing.s050 },
   timeOwn: { textAlign: 'right' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.s250 },
   input: {
     flex: 1,
     backgroundColor: colors.inputFill,
     borderRadius: 22,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    fontSize: 15,
+    paddingHorizontal: spacing.s400,
+    paddingVertical: spacing.s250,
+    fontSize: fontSizes.s375,
     maxHeight: 120,
   },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '../../components/Ionicons';
 import { GradientButton } from '../../components/GradientButton';
 import type { ComponentProps } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import type { DriverField, DriverFormState } from './driverForm';
 
 import { AddPictureTile } from './PictureTile';
@@ -69,15 +69,20 @@ export function DriverFormView({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingVertical: 20 },
+  content: { paddingHorizontal: spacing.s625, paddingVertical: spacing.s500 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
-    marginBottom: 16,
+    marginBottom: spacing.s400,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 10 },
-  caption: { color: colors.grey, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  input: { flex: 1, fontSize: fontSizes.s375, paddingVertical: spacing.s250 },
+  caption: {
+    color: colors.grey,
+    fontSize: fontSizes.s350,
+    marginTop: spacing.s200,
+    textAlign: 'center',
+  },
   picture: { width: '100%', height: '100%' },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../services/envelopes';
 import type { CarrierDriver } from '../../services/fleet';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 type Id = CarrierDriver['driver_id'];
 
@@ -48,9 +48,9 @@ export const DriverRow = memo(function DriverRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  cell: { flex: 1, fontSize: 14, textAlign: 'center', color: colors.black },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s500 },
+  cell: { flex: 1, fontSize: fontSizes.s350, textAlign: 'center', color: colors.black },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: spacing.s200 },
   circle: {
     width: 36,
     height: 36,

@@ -9,7 +9,7 @@ import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
 import { getVehicleDetails, type VehicleDetails } from '../../services/fleet';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
 import { tellProblem } from './kit';
 import { PictureTile } from './PictureTile';
@@ -116,15 +116,20 @@ export const EditVehicle = openedFromList(EditVehicleScreen, {
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 25, paddingVertical: 20 },
+  content: { paddingHorizontal: spacing.s625, paddingVertical: spacing.s500 },
   field: {
-    fontSize: 15,
-    paddingVertical: 10,
+    fontSize: fontSizes.s375,
+    paddingVertical: spacing.s250,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
-    marginBottom: 16,
+    marginBottom: spacing.s400,
     color: colors.black,
   },
-  caption: { color: colors.grey, fontSize: 14, marginTop: 8, marginBottom: 8 },
-  pictures: { flexDirection: 'row', gap: 7, flexWrap: 'wrap' },
+  caption: {
+    color: colors.grey,
+    fontSize: fontSizes.s350,
+    marginTop: spacing.s200,
+    marginBottom: spacing.s200,
+  },
+  pictures: { flexDirection: 'row', gap: spacing.s175, flexWrap: 'wrap' },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { LoadFailed } from '../../components/LoadFailed';
 import type { LogisticsHeaderProps } from '../../components/LogisticsHeader';
 import { problemText } from '../../services/result';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { RefreshPage, type FreightList } from './kit';
 
 /** A small coloured dot before an address. */
@@ -103,26 +103,36 @@ export const freightListStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  empty: { fontSize: 16, color: colors.black },
-  listContent: { paddingTop: 10, paddingBottom: 15 },
+  empty: { fontSize: fontSizes.s400, color: colors.black },
+  listContent: { paddingTop: spacing.s250, paddingBottom: spacing.s375 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    marginHorizontal: 13,
-    marginBottom: 10,
-    paddingHorizontal: 12,
-    paddingTop: 12,
+    marginHorizontal: spacing.s325,
+    marginBottom: spacing.s250,
+    paddingHorizontal: spacing.s300,
+    paddingTop: spacing.s300,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: 8 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+    marginTop: spacing.s200,
+  },
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 4, marginRight: 10 },
-  address: { flex: 1, fontSize: 14, color: colors.black },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.s200 },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginTop: spacing.s100,
+    marginRight: spacing.s250,
+  },
+  address: { flex: 1, fontSize: fontSizes.s350, color: colors.black },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebPage } from '../../platform/WebPage';
 import { originOf, type WebPageHandle } from '../../platform/webPageTypes';
 import { SUBMIT_PAYMENT_FORM } from '../../services/paymentScript';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 
 export const PAYMENT_SUCCESS = 'Payment Success';
 export const PAYMENT_CANCEL = 'Payment Cancel';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.s300,
   },
   page: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import { Ionicons } from '../../components/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { hasPicture } from '../../services/freight';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 
 export const TILE = 130;
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
-    marginVertical: 16,
+    marginVertical: spacing.s400,
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {

@@ -6,7 +6,7 @@ import type { LogisticsHeaderProps } from '../../components/LogisticsHeader';
 import { showProblem } from '../../hooks/screen';
 import { showAlert } from '../../platform/alert';
 import { problemText, type ServiceProblem, type ServiceResult } from '../../services/result';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { FreightSearchBar, PagerFooter, RefreshPage, type FreightSearchBarProps } from './kit';
 
 /** The raised card of a register: a line of equal column titles over the list. */
@@ -128,17 +128,17 @@ export async function reloadOrShowRefusal(
 
 /** The shared look of the registers' lists and their bottom button. */
 export const registerStyles = StyleSheet.create({
-  empty: { textAlign: 'center', color: colors.grey, fontSize: 15 },
+  empty: { textAlign: 'center', color: colors.grey, fontSize: fontSizes.s375 },
   emptyWrap: { flexGrow: 1, justifyContent: 'center' },
-  bottom: { padding: 16 },
+  bottom: { padding: spacing.s400 },
 });
 
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingVertical: 12,
+    marginHorizontal: spacing.s400,
+    marginTop: spacing.s300,
+    paddingVertical: spacing.s300,
     borderRadius: 10,
     backgroundColor: colors.white,
     shadowColor: colors.black,
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   head: { flexDirection: 'row' },
-  headCell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 14 },
+  headCell: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: fontSizes.s350 },
 });

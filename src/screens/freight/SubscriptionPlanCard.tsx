@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { asItComes } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import {
   durationLabel,
   firstWord,
@@ -71,28 +71,28 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 14,
+    marginHorizontal: spacing.s400,
+    marginBottom: spacing.s300,
+    padding: spacing.s350,
     borderRadius: 12,
   },
   cardOpen: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.lightGrey },
   cardHeld: { backgroundColor: colors.highlight },
   picture: { width: 52, height: 52 },
-  cardText: { flex: 1, marginLeft: 12 },
+  cardText: { flex: 1, marginLeft: spacing.s300 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: colors.textStrong, fontWeight: 'bold', fontSize: 17 },
+  title: { color: colors.textStrong, fontWeight: 'bold', fontSize: fontSizes.s425 },
   white: { color: colors.white },
   badge: {
     backgroundColor: colors.textStrong,
     borderRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginLeft: 8,
+    paddingHorizontal: spacing.s150,
+    paddingVertical: spacing.s050,
+    marginLeft: spacing.s200,
   },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: 'bold' },
-  duration: { color: colors.textStrong, fontSize: 13, marginTop: 4 },
-  active: { fontWeight: 'bold', fontSize: 16 },
+  badgeText: { color: colors.white, fontSize: fontSizes.s250, fontWeight: 'bold' },
+  duration: { color: colors.textStrong, fontSize: fontSizes.s325, marginTop: spacing.s100 },
+  active: { fontWeight: 'bold', fontSize: fontSizes.s400 },
   prices: { alignItems: 'flex-end' },
-  price: { color: colors.accent, fontWeight: 'bold', fontSize: 15 },
+  price: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.s375 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { asText } from '../../services/envelopes';
 import { isLooseOne } from '../../services/freight';
 import type { Vehicle } from '../../services/fleet';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { flagLabel, type VehicleFlag } from './vehicleFlags';
 
 type Id = Vehicle['vehicle_id'];
@@ -78,9 +78,14 @@ export const VehicleRow = memo(function VehicleRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  cell: { flex: 1, fontSize: 14, textAlign: 'center', color: colors.black },
-  actions: { alignItems: 'center', gap: 8 },
-  flag: { borderWidth: 1, borderRadius: 4, paddingVertical: 3, paddingHorizontal: 8 },
-  flagText: { fontSize: 12, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s500 },
+  cell: { flex: 1, fontSize: fontSizes.s350, textAlign: 'center', color: colors.black },
+  actions: { alignItems: 'center', gap: spacing.s200 },
+  flag: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingVertical: spacing.s075,
+    paddingHorizontal: spacing.s200,
+  },
+  flagText: { fontSize: fontSizes.s300, fontWeight: 'bold' },
 });

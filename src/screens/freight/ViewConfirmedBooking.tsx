@@ -4,7 +4,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
 import { getConfirmedBookings } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { isAssigned, type ConfirmedBooking } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
 import { PagerFooter, useFreightList } from './kit';
@@ -96,11 +96,16 @@ export function ViewConfirmedBooking({ navigation }: RootScreenProps<'ViewConfir
 }
 
 const styles = StyleSheet.create({
-  flagLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  bold: { fontWeight: 'bold', fontSize: 14, color: colors.black, marginLeft: 6 },
-  price: { marginLeft: 0, marginTop: 2 },
+  flagLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s150 },
+  bold: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.s350,
+    color: colors.black,
+    marginLeft: spacing.s150,
+  },
+  price: { marginLeft: spacing.none, marginTop: spacing.s050 },
   bar: { flexDirection: 'row', alignItems: 'stretch' },
-  half: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  half: { flex: 1, paddingVertical: spacing.s250, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  action: { color: colors.accent, fontWeight: 'bold', fontSize: 15 },
+  action: { color: colors.accent, fontWeight: 'bold', fontSize: fontSizes.s375 },
 });

@@ -15,7 +15,7 @@ import { assignDriver, assignVehicle, getBookingDetails } from '../../services/b
 import { asText, type Json } from '../../services/envelopes';
 import { driverPage, vehiclePage } from '../../services/fleet';
 import type { ServiceResult } from '../../services/result';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { bookingSections, bookingValues, isAssigned, type BookingDetails } from './bookingRecords';
 import {
   AssignedDriverSheet,
@@ -234,8 +234,8 @@ export const ViewConfirmedBookingDetails = openedFromList(ViewConfirmedBookingDe
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  band: { justifyContent: 'center', paddingHorizontal: 16 },
-  bandText: { fontWeight: 'bold', fontSize: 16, color: colors.black },
+  band: { justifyContent: 'center', paddingHorizontal: spacing.s400 },
+  bandText: { fontWeight: 'bold', fontSize: fontSizes.s400, color: colors.black },
   buttons: { flexDirection: 'row' },
   button: {
     flex: 1,
@@ -243,11 +243,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accent,
-    paddingVertical: 12,
-    marginHorizontal: 1,
+    paddingVertical: spacing.s300,
+    marginHorizontal: spacing.s025,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15, marginLeft: 6 },
-  retry: { alignItems: 'center', paddingVertical: 10 },
-  retryText: { fontSize: 14, color: colors.darkGrey, marginBottom: 8 },
-  sections: { paddingTop: 12, paddingBottom: 24 },
+  buttonText: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes.s375,
+    marginLeft: spacing.s150,
+  },
+  retry: { alignItems: 'center', paddingVertical: spacing.s250 },
+  retryText: { fontSize: fontSizes.s350, color: colors.darkGrey, marginBottom: spacing.s200 },
+  sections: { paddingTop: spacing.s300, paddingBottom: spacing.s600 },
 });

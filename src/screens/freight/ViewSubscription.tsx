@@ -21,7 +21,7 @@ import {
   paymentPageUrl,
 } from '../../services/subscriptions';
 import { getItem, USER_ID } from '../../services/session';
-import { colors, sizes } from '../../theme';
+import { colors, fontSizes, sizes, spacing } from '../../theme';
 import { PaymentWebView, PAYMENT_CANCEL, PAYMENT_SUCCESS } from './PaymentWebView';
 import { SubscriptionPlanCard } from './SubscriptionPlanCard';
 import { tellProblem } from './kit';
@@ -223,19 +223,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 19,
+    fontSize: fontSizes.s475,
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  none: { fontSize: 16, textAlign: 'center', color: colors.black },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.s600 },
+  none: { fontSize: fontSizes.s400, textAlign: 'center', color: colors.black },
   plans: { flex: 1, backgroundColor: colors.pageTint },
-  band: { backgroundColor: colors.accent, alignItems: 'center', padding: 20 },
+  band: { backgroundColor: colors.accent, alignItems: 'center', padding: spacing.s500 },
   pill: {
     backgroundColor: colors.white,
     borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.s600,
+    paddingVertical: spacing.s250,
   },
-  pillText: { color: colors.textStrong, fontWeight: 'bold', fontSize: 16 },
-  activated: { color: colors.white, marginTop: 10, fontSize: 15 },
-  heading: { color: colors.textSubtle, fontSize: 15, margin: 16 },
+  pillText: { color: colors.textStrong, fontWeight: 'bold', fontSize: fontSizes.s400 },
+  activated: { color: colors.white, marginTop: spacing.s250, fontSize: fontSizes.s375 },
+  heading: { color: colors.textSubtle, fontSize: fontSizes.s375, margin: spacing.s400 },
 });

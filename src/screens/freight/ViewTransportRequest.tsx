@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
 import { getTransportRequests } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { isOpenForBid, type TransportRequest } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
 import { PagerFooter, useFreightList } from './kit';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.accent,
     fontWeight: 'bold',
-    fontSize: 15,
-    paddingVertical: 10,
+    fontSize: fontSizes.s375,
+    paddingVertical: spacing.s250,
   },
 });

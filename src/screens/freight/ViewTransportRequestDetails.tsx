@@ -19,7 +19,7 @@ import type { RootScreenProps } from '../../navigation/routes';
 import { getBookingDetails, submitBid } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
 import { getItem, USER_ID } from '../../services/session';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import {
   BID_MESSAGES,
   bidProblem,
@@ -235,16 +235,16 @@ export const ViewTransportRequestDetails = openedFromList(ViewTransportRequestDe
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingBottom: 24 },
-  form: { padding: 16 },
+  content: { paddingBottom: spacing.s600 },
+  form: { padding: spacing.s400 },
   input: {
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.s300,
     height: 46,
-    fontSize: 15,
-    marginBottom: 12,
+    fontSize: fontSizes.s375,
+    marginBottom: spacing.s300,
   },
   bid: {
     backgroundColor: colors.grey,
@@ -253,9 +253,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bidText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  placed: { padding: 16, alignItems: 'center' },
-  placedLine: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', marginVertical: 4 },
-  breakup: { paddingHorizontal: 12, paddingTop: 6 },
-  value: { fontSize: 14, color: colors.darkGrey, marginBottom: 2 },
+  bidText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s400 },
+  placed: { padding: spacing.s400, alignItems: 'center' },
+  placedLine: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.s375,
+    textAlign: 'center',
+    marginVertical: spacing.s100,
+  },
+  breakup: { paddingHorizontal: spacing.s300, paddingTop: spacing.s150 },
+  value: { fontSize: fontSizes.s350, color: colors.darkGrey, marginBottom: spacing.s050 },
 });

@@ -22,6 +22,7 @@ import { useRecord } from '../../hooks/useRecord';
 import { bookAddressChecks, type AddressFocus } from './addressChecks';
 import { AddressForm } from './AddressForm';
 import { showShopProblem } from './problems';
+import { spacing } from '../../theme';
 
 export const SAVE_FAILED = 'The address could not be saved. Please try again.';
 
@@ -120,5 +121,5 @@ export function AddressBookForm({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12, paddingBottom: 40 },
+  content: { padding: spacing.s400, gap: spacing.s300, paddingBottom: spacing.s1000 },
 });

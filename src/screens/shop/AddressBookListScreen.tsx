@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { getAddrsssList as readAddresses, saveAddressChange } from '../../services/addresses';
 import { arrival } from '../../services/readShare';
 import type { AccountAddress } from '../../services/records';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
 import { AddressCard } from './AddressCard';
@@ -104,11 +104,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingVertical: 12,
+    marginHorizontal: spacing.s400,
+    marginTop: spacing.s300,
+    paddingVertical: spacing.s300,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
-  addText: { fontSize: 16, fontWeight: 'bold' },
+  addText: { fontSize: fontSizes.s400, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { addressCardLine } from '../../services/addresses';
 import { asText } from '../../services/envelopes';
 import type { AccountAddress } from '../../services/records';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { listCardStyles } from './listCard';
 
 /** One saved address: the names, the address line and the phone, with controls at the right. */
@@ -31,7 +31,12 @@ export function AddressCard({
 const styles = StyleSheet.create({
   card: listCardStyles.card,
   text: { flex: 1 },
-  name: { fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
-  line: { color: colors.darkGrey, marginTop: 2 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 8 },
+  name: { fontSize: fontSizes.s375, fontWeight: 'bold', marginBottom: spacing.s100 },
+  line: { color: colors.darkGrey, marginTop: spacing.s050 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s300,
+    marginLeft: spacing.s200,
+  },
 });

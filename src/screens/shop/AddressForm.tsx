@@ -3,7 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import type { AddressFields, PickerItem } from '../../services/addresses';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { FormField } from '../account/signInParts';
 
 const TEXT_FIELDS: [key: keyof AddressFields, phone?: boolean][] = [
@@ -133,7 +133,11 @@ export function RadioMark({
 }
 
 const styles = StyleSheet.create({
-  picker: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey, marginVertical: 8 },
-  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  checkText: { marginLeft: 8, fontSize: 15 },
+  picker: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGrey,
+    marginVertical: spacing.s200,
+  },
+  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s200 },
+  checkText: { marginLeft: spacing.s200, fontSize: fontSizes.s375 },
 });

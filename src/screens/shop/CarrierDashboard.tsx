@@ -15,7 +15,7 @@ import {
   type Category,
   type ProductListItem,
 } from '../../services/shopRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { addToCart as addOneToCart } from './cartActions';
 import { HomePanelByRole, ShopBandByRole, showsShopHome } from './homePanels';
 import { SearchBand } from './SearchBand';
@@ -212,13 +212,23 @@ function CategoryTile({ category, onPress }: { category: Category; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  banners: { marginTop: 10 },
-  banner: { width: 300, height: 150, borderRadius: 10, marginLeft: 10 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: colors.black, margin: 10 },
+  banners: { marginTop: spacing.s250 },
+  banner: { width: 300, height: 150, borderRadius: 10, marginLeft: spacing.s250 },
+  heading: {
+    fontSize: fontSizes.s425,
+    fontWeight: 'bold',
+    color: colors.black,
+    margin: spacing.s250,
+  },
   featured: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  featuredPicture: { width: '30%', aspectRatio: 1, borderRadius: 10, marginBottom: 10 },
+  featuredPicture: { width: '30%', aspectRatio: 1, borderRadius: 10, marginBottom: spacing.s250 },
   tileRow: { justifyContent: 'flex-start' },
-  tile: { width: '33.3%', alignItems: 'center', marginBottom: 14, paddingHorizontal: 4 },
+  tile: {
+    width: '33.3%',
+    alignItems: 'center',
+    marginBottom: spacing.s350,
+    paddingHorizontal: spacing.s100,
+  },
   tileFrame: {
     width: 80,
     height: 80,
@@ -227,5 +237,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
   },
   tileImage: { width: 80, height: 80 },
-  tileName: { marginTop: 6, fontSize: 13, color: colors.black },
+  tileName: { marginTop: spacing.s150, fontSize: fontSizes.s325, color: colors.black },
 });

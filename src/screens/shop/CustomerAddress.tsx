@@ -26,7 +26,7 @@ import { arrival } from '../../services/readShare';
 import type { AccountAddress } from '../../services/records';
 import { EMAIL_ADDRESS, getItem } from '../../services/session';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
 import { FormField } from '../account/signInParts';
@@ -208,17 +208,17 @@ export function CustomerAddress({ navigation }: RootScreenProps<'CustomerAddress
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingBottom: 40 },
+  footer: { paddingBottom: spacing.s1000 },
   addRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingVertical: 12,
+    marginHorizontal: spacing.s400,
+    marginTop: spacing.s400,
+    paddingVertical: spacing.s300,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
-  addText: { fontSize: 16, fontWeight: 'bold' },
-  form: { marginHorizontal: 16, marginTop: 12, gap: 8 },
+  addText: { fontSize: fontSizes.s400, fontWeight: 'bold' },
+  form: { marginHorizontal: spacing.s400, marginTop: spacing.s300, gap: spacing.s200 },
 });

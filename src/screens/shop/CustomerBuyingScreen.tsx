@@ -8,7 +8,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import type { CustomerOrder } from '../../services/orderRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { listCardStyles } from './listCard';
 import { orderDetailsParams } from './orderList';
 import { OrderFilterRow, OrdersOrFailure, useOrderList } from './OrderListParts';
@@ -74,16 +74,21 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.primary, padding: 16 },
-  title: { color: colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
+  band: { backgroundColor: colors.primary, padding: spacing.s400 },
+  title: {
+    color: colors.white,
+    fontSize: fontSizes.s500,
+    fontWeight: 'bold',
+    marginBottom: spacing.s250,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 20,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.s300,
   },
-  searchInput: { flex: 1, paddingVertical: 8 },
+  searchInput: { flex: 1, paddingVertical: spacing.s200 },
   picture: {
     width: 48,
     height: 48,
@@ -92,9 +97,9 @@ const styles = StyleSheet.create({
     borderColor: colors.lightGrey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.s300,
   },
   cardText: { flex: 1 },
   amount: { fontWeight: 'bold', color: colors.primary },
-  date: { color: colors.darkGrey, marginTop: 4 },
+  date: { color: colors.darkGrey, marginTop: spacing.s100 },
 });

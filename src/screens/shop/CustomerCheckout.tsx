@@ -10,7 +10,7 @@ import { asItComes, lineTotal } from '../../services/amounts';
 import { CART_READ_FAILED_MESSAGE } from '../../services/cart';
 import { arrival } from '../../services/readShare';
 import type { CartItem } from '../../services/records';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
 import { getCartData as readCart, incrementQuantity } from './cartActions';
@@ -153,13 +153,18 @@ function CartLine({
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: colors.darkGrey },
-  spinner: { marginTop: 40 },
+  empty: {
+    textAlign: 'center',
+    marginTop: spacing.s1000,
+    fontSize: fontSizes.s400,
+    color: colors.darkGrey,
+  },
+  spinner: { marginTop: spacing.s1000 },
   card: {
     backgroundColor: colors.white,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
+    marginHorizontal: spacing.s300,
+    marginTop: spacing.s300,
+    padding: spacing.s350,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,12 +184,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 15, fontWeight: 'bold' },
-  price: { marginTop: 4, color: colors.primary },
+  middle: { flex: 1, marginHorizontal: spacing.s300 },
+  name: { fontSize: fontSizes.s375, fontWeight: 'bold' },
+  price: { marginTop: spacing.s100, color: colors.primary },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  qty: { minWidth: 28, textAlign: 'center', fontSize: 16 },
-  totalLabel: { flex: 1, fontSize: 16, fontWeight: 'bold' },
-  total: { fontSize: 16, fontWeight: 'bold', color: colors.primary },
-  button: { margin: 16 },
+  qty: { minWidth: 28, textAlign: 'center', fontSize: fontSizes.s400 },
+  totalLabel: { flex: 1, fontSize: fontSizes.s400, fontWeight: 'bold' },
+  total: { fontSize: fontSizes.s400, fontWeight: 'bold', color: colors.primary },
+  button: { margin: spacing.s400 },
 });

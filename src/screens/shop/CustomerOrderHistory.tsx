@@ -8,7 +8,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import type { CustomerOrder } from '../../services/orderRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
 import { capitalizeWords } from '../../services/text';
@@ -133,21 +133,21 @@ export function FilterOptionRow({
 }
 
 const styles = StyleSheet.create({
-  more: { paddingVertical: 12 },
+  more: { paddingVertical: spacing.s300 },
   card: listCardStyles.card,
   cardText: { flex: 1 },
-  number: { fontWeight: 'bold', fontSize: 15 },
-  amount: { color: colors.primary, marginTop: 4 },
-  date: { color: colors.darkGrey, marginTop: 4 },
-  status: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  statusText: { color: colors.primary, fontWeight: 'bold', marginRight: 4 },
-  sheet: { backgroundColor: colors.white, borderRadius: 8, padding: 16 },
+  number: { fontWeight: 'bold', fontSize: fontSizes.s375 },
+  amount: { color: colors.primary, marginTop: spacing.s100 },
+  date: { color: colors.darkGrey, marginTop: spacing.s100 },
+  status: { flexDirection: 'row', alignItems: 'center', padding: spacing.s150 },
+  statusText: { color: colors.primary, fontWeight: 'bold', marginRight: spacing.s100 },
+  sheet: { backgroundColor: colors.white, borderRadius: 8, padding: spacing.s400 },
   close: { alignSelf: 'flex-end' },
   option: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.s250,
   },
-  optionText: { fontSize: 16 },
+  optionText: { fontSize: fontSizes.s400 },
 });

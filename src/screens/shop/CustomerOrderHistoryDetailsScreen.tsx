@@ -9,7 +9,7 @@ import {
   getOrderDetailsData as readOrderDetails,
   type CustomerOrderDetails,
 } from '../../services/orderRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
 import { capitalizeWords } from '../../services/text';
@@ -169,30 +169,30 @@ function InfoLine({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, paddingBottom: 40 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
-  number: { fontSize: 18, fontWeight: 'bold' },
-  muted: { color: colors.darkGrey, marginTop: 4 },
-  status: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
-  table: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: 8 },
-  tableRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  nameCell: { flex: 1, flexShrink: 1, paddingRight: 4 },
-  amountCell: { width: 100, flexShrink: 0, paddingLeft: 8, textAlign: 'right' },
-  qtyCell: { width: 44, flexShrink: 0, paddingLeft: 8, textAlign: 'right' },
+  content: { padding: spacing.s300, paddingBottom: spacing.s1000 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.s300 },
+  number: { fontSize: fontSizes.s450, fontWeight: 'bold' },
+  muted: { color: colors.darkGrey, marginTop: spacing.s100 },
+  status: { color: colors.primary, fontWeight: 'bold', fontSize: fontSizes.s400 },
+  table: { borderWidth: 1, borderColor: colors.lightGrey, borderRadius: 6, padding: spacing.s200 },
+  tableRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.s150 },
+  nameCell: { flex: 1, flexShrink: 1, paddingRight: spacing.s100 },
+  amountCell: { width: 100, flexShrink: 0, paddingLeft: spacing.s200, textAlign: 'right' },
+  qtyCell: { width: 44, flexShrink: 0, paddingLeft: spacing.s200, textAlign: 'right' },
   rule: { height: 1, backgroundColor: colors.lightGrey },
-  total: { textAlign: 'right', marginTop: 6 },
+  total: { textAlign: 'right', marginTop: spacing.s150 },
   bold: { fontWeight: 'bold' },
   processing: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.s300,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
   card: {
-    marginTop: 12,
-    padding: 12,
+    marginTop: spacing.s300,
+    padding: spacing.s300,
     borderRadius: 8,
     backgroundColor: colors.white,
     shadowColor: colors.black,
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  cardTitle: { fontWeight: 'bold', fontSize: 16, marginBottom: 8 },
-  infoLine: { marginTop: 4 },
+  cardTitle: { fontWeight: 'bold', fontSize: fontSizes.s400, marginBottom: spacing.s200 },
+  infoLine: { marginTop: spacing.s100 },
   green: { color: colors.primary },
 });

@@ -18,7 +18,7 @@ import { placeOrder, type PaymentInformationRequest } from '../../services/check
 import { problemText } from '../../services/result';
 import { EMAIL_ADDRESS, FIRST_NAME, getItems, LAST_NAME } from '../../services/session';
 import { publishableKey } from '../../services/settings';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
 import { RadioMark } from './AddressForm';
@@ -180,17 +180,22 @@ export function CustomerPaymentScreen({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 8 },
+  content: { padding: spacing.s400, gap: spacing.s200 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.s300,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
-  rowText: { flex: 1, fontSize: 16 },
-  amount: { fontSize: 16, fontWeight: 'bold', color: colors.primary, marginRight: 8 },
-  pictures: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
-  note: { color: colors.darkGrey, marginTop: 8 },
-  button: { marginTop: 24 },
+  rowText: { flex: 1, fontSize: fontSizes.s400 },
+  amount: {
+    fontSize: fontSizes.s400,
+    fontWeight: 'bold',
+    color: colors.primary,
+    marginRight: spacing.s200,
+  },
+  pictures: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.s300 },
+  note: { color: colors.darkGrey, marginTop: spacing.s200 },
+  button: { marginTop: spacing.s600 },
 });

@@ -38,7 +38,7 @@ import {
   USER_TOKEN,
 } from '../../services/session';
 import { getProductDataById } from '../../services/shopRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { addToCart, getCartData, incrementQuantity } from './cartActions';
 import { RESERVE_REMOVE_FAILED } from './SavedItemsList';
 import {
@@ -368,13 +368,13 @@ export const CustomerProductDetails = openedFromList(CustomerProductDetailsScree
 
 const styles = StyleSheet.create({
   spinner: { flex: 1 },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.s600 },
   flex: { flex: 1 },
   card: {
     backgroundColor: colors.white,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
+    marginHorizontal: spacing.s300,
+    marginTop: spacing.s300,
+    padding: spacing.s300,
     borderRadius: 8,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
@@ -383,12 +383,17 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   nameCard: { flexDirection: 'row', alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  name: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  grey: { color: colors.grey, fontSize: 14 },
-  price: { fontSize: 17, fontWeight: 'bold', color: colors.primary, marginRight: 10 },
-  label: { color: colors.grey, fontSize: 14, marginRight: 6 },
-  value: { color: colors.primary, fontSize: 14, marginRight: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s150 },
+  name: { fontSize: fontSizes.s450, fontWeight: 'bold', color: colors.black },
+  grey: { color: colors.grey, fontSize: fontSizes.s350 },
+  price: {
+    fontSize: fontSizes.s425,
+    fontWeight: 'bold',
+    color: colors.primary,
+    marginRight: spacing.s250,
+  },
+  label: { color: colors.grey, fontSize: fontSizes.s350, marginRight: spacing.s150 },
+  value: { color: colors.primary, fontSize: fontSizes.s350, marginRight: spacing.s350 },
   step: {
     width: 30,
     height: 30,
@@ -398,11 +403,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: 18, color: colors.primary },
-  qty: { minWidth: 28, textAlign: 'center', fontSize: 16 },
-  buttons: { flexDirection: 'row', marginTop: 14, marginHorizontal: 4 },
-  pill: { flex: 1, marginHorizontal: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', marginBottom: 6, color: colors.black },
-  body: { fontSize: 14, color: colors.black },
-  detailRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  stepText: { fontSize: fontSizes.s450, color: colors.primary },
+  qty: { minWidth: 28, textAlign: 'center', fontSize: fontSizes.s400 },
+  buttons: { flexDirection: 'row', marginTop: spacing.s350, marginHorizontal: spacing.s100 },
+  pill: { flex: 1, marginHorizontal: spacing.s200 },
+  heading: {
+    fontSize: fontSizes.s400,
+    fontWeight: 'bold',
+    marginBottom: spacing.s150,
+    color: colors.black,
+  },
+  body: { fontSize: fontSizes.s350, color: colors.black },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.s100 },
 });

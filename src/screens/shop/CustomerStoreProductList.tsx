@@ -3,7 +3,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
 import { useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { Counters } from './StoreCounters';
 import { StoreProductList } from './StoreProductList';
 import { StoreSearchBody } from './StoreSearchBody';
@@ -61,7 +61,7 @@ export function CustomerStoreProductList({
 }
 
 const styles = StyleSheet.create({
-  picture: { margin: 10, borderRadius: 12, overflow: 'hidden', height: 160 },
+  picture: { margin: spacing.s250, borderRadius: 12, overflow: 'hidden', height: 160 },
   image: { width: '100%', height: '100%' },
   caption: {
     position: 'absolute',
@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 10,
+    padding: spacing.s250,
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
-  name: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  name: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s450 },
   pin: { width: 18, height: 18 },
 });

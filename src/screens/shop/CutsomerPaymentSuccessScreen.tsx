@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { RootScreenProps } from '../../navigation/routes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
 
 export const BACK_TO_SHOP_MS = 1000;
@@ -36,7 +36,12 @@ export function CutsomerPaymentSuccessScreen({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { fontSize: 28, fontWeight: 'bold', color: colors.primary, marginBottom: 12 },
-  line: { fontSize: 16, textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.s600 },
+  heading: {
+    fontSize: fontSizes.s700,
+    fontWeight: 'bold',
+    color: colors.primary,
+    marginBottom: spacing.s300,
+  },
+  line: { fontSize: fontSizes.s400, textAlign: 'center' },
 });

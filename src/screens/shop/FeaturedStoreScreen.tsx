@@ -10,7 +10,7 @@ import { asText } from '../../services/envelopes';
 import type { SellerDetails } from '../../services/records';
 import { getItem, USER_BUSINESS_TYPE } from '../../services/session';
 import { getSellerInfomation as readSeller } from '../../services/shopRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { Counters } from './StoreCounters';
 import { StoreProductList } from './StoreProductList';
 import { StoreSearchBody } from './StoreSearchBody';
@@ -220,45 +220,50 @@ function DetailsPane() {
 }
 
 const styles = StyleSheet.create({
-  banner: { margin: 10, borderRadius: 12, overflow: 'hidden', height: 180 },
+  banner: { margin: spacing.s250, borderRadius: 12, overflow: 'hidden', height: 180 },
   bannerImage: { width: '100%', height: '100%' },
   rating: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', alignItems: 'center' },
   star: { width: 16, height: 16 },
-  ratingText: { color: colors.white, fontWeight: 'bold', marginLeft: 4 },
+  ratingText: { color: colors.white, fontWeight: 'bold', marginLeft: spacing.s100 },
   storeText: { position: 'absolute', left: 12, bottom: 12 },
-  storeName: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
-  place: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  storeName: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s450 },
+  place: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s100 },
   pin: { width: 14, height: 14 },
-  placeText: { color: colors.white, marginLeft: 4 },
-  socials: { flexDirection: 'row', marginTop: 8, gap: 8 },
-  social: { borderWidth: 1, borderColor: colors.white, padding: 4 },
-  panes: { flexDirection: 'row', marginTop: 10, marginHorizontal: 10 },
-  pane: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  placeText: { color: colors.white, marginLeft: spacing.s100 },
+  socials: { flexDirection: 'row', marginTop: spacing.s200, gap: spacing.s200 },
+  social: { borderWidth: 1, borderColor: colors.white, padding: spacing.s100 },
+  panes: { flexDirection: 'row', marginTop: spacing.s250, marginHorizontal: spacing.s250 },
+  pane: { flex: 1, alignItems: 'center', paddingVertical: spacing.s200 },
   paneOn: { borderBottomWidth: 2, borderBottomColor: colors.primary },
   paneText: { color: colors.grey },
   paneTextOn: { color: colors.black, fontWeight: 'bold' },
-  paneBody: { padding: 12 },
+  paneBody: { padding: spacing.s300 },
   review: {
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 8,
     minHeight: 70,
-    padding: 8,
+    padding: spacing.s200,
   },
-  label: { fontWeight: 'bold', fontSize: 15, marginTop: 12, marginBottom: 6 },
-  stars: { flexDirection: 'row', gap: 6 },
+  label: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.s375,
+    marginTop: spacing.s300,
+    marginBottom: spacing.s150,
+  },
+  stars: { flexDirection: 'row', gap: spacing.s150 },
   rateStar: { width: 28, height: 28 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: spacing.s200 },
   muted: { color: colors.grey },
   score: { fontWeight: 'bold' },
   reviewCard: {
-    marginTop: 10,
-    padding: 10,
+    marginTop: spacing.s250,
+    padding: spacing.s250,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.lightGrey,
   },
-  headline: { fontWeight: 'bold', marginTop: 6 },
+  headline: { fontWeight: 'bold', marginTop: spacing.s150 },
   map: { width: '100%', height: 140, borderRadius: 8 },
-  timing: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  timing: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.s050 },
 });

@@ -6,7 +6,7 @@ import { useFocusLoad } from '../../hooks/screen';
 import { usePager, type Pager } from '../../hooks/usePager';
 import { ORDER_PAGE_SIZE, type CustomerOrder } from '../../services/orderRoutes';
 import { problemText } from '../../services/result';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { fetchOrderPage, ORDER_LIST_KEY } from './orderList';
 
 /** The customer's orders, their first page asked for anew on every focus. */
@@ -61,10 +61,10 @@ export function OrdersOrFailure({
 }
 
 const styles = StyleSheet.create({
-  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  filterRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.s200 },
   filterButton: {
     backgroundColor: colors.white,
-    padding: 6,
+    padding: spacing.s150,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.lightGrey,

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { hasPrice, priceLine } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import type { ProductRow } from '../../services/shopRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { RoundPicture } from './ShopPicture';
 
 export type ProductRowViewProps = {
@@ -65,23 +65,23 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.s300,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
     backgroundColor: colors.white,
   },
-  texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 15, color: colors.black },
-  price: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
+  texts: { flex: 1, marginHorizontal: spacing.s250 },
+  name: { fontSize: fontSizes.s375, color: colors.black },
+  price: { fontSize: fontSizes.s350, color: colors.darkGrey, marginTop: spacing.s100 },
   add: {
     minWidth: 100,
     alignItems: 'center',
     backgroundColor: colors.black,
     borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.s300,
+    paddingVertical: spacing.s200,
   },
-  addText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  addText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s325 },
   stepper: {
     minWidth: 100,
     flexDirection: 'row',
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     borderColor: colors.darkGrey,
     borderRadius: 20,
   },
-  step: { padding: 8 },
-  qty: { fontSize: 15, color: colors.black, minWidth: 20, textAlign: 'center' },
+  step: { padding: spacing.s200 },
+  qty: { fontSize: fontSizes.s375, color: colors.black, minWidth: 20, textAlign: 'center' },
 });

@@ -18,7 +18,7 @@ import { priceLine } from '../../services/amounts';
 import { asList, asText } from '../../services/envelopes';
 import { problemText, type ServiceProblem, type ServiceResult } from '../../services/result';
 import type { WishlistItem } from '../../services/savedItems';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Page } from '../../components/Page';
 import { useRecord } from '../../hooks/useRecord';
@@ -202,14 +202,14 @@ export function DetailsButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: colors.grey },
-  filterRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 10 },
+  emptyText: { fontSize: fontSizes.s400, color: colors.grey },
+  filterRow: { alignItems: 'flex-end', paddingHorizontal: spacing.s400, paddingTop: spacing.s250 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
+    marginHorizontal: spacing.s300,
+    marginTop: spacing.s250,
+    padding: spacing.s300,
     borderRadius: 8,
     backgroundColor: colors.white,
     shadowColor: colors.black,
@@ -224,13 +224,13 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     overflow: 'hidden',
     backgroundColor: colors.lightGrey,
-    marginRight: 12,
+    marginRight: spacing.s300,
   },
   picture: { width: 64, height: 64 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.black },
-  price: { fontSize: 14, color: colors.primary, marginTop: 2 },
-  remove: { marginTop: 4, marginRight: 8 },
-  removeText: { color: colors.statusRed, fontSize: 13 },
+  name: { fontSize: fontSizes.s375, fontWeight: 'bold', color: colors.black },
+  price: { fontSize: fontSizes.s350, color: colors.primary, marginTop: spacing.s050 },
+  remove: { marginTop: spacing.s100, marginRight: spacing.s200 },
+  removeText: { color: colors.statusRed, fontSize: fontSizes.s325 },
   details: { flexDirection: 'row', alignItems: 'center' },
-  detailsText: { color: colors.primary, fontSize: 14, marginRight: 2 },
+  detailsText: { color: colors.primary, fontSize: fontSizes.s350, marginRight: spacing.s050 },
 });

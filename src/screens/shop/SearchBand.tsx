@@ -1,6 +1,6 @@
 import { Ionicons } from '../../components/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export type SearchBandProps = {
   /** The band's bold lines, each as the screen writes it. */
@@ -47,17 +47,21 @@ export function SearchBand(props: SearchBandProps) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.primary, paddingHorizontal: 12, paddingVertical: 8 },
-  line: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  band: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.s300,
+    paddingVertical: spacing.s200,
+  },
+  line: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s375 },
   row: {
-    marginTop: 8,
+    marginTop: spacing.s200,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 22,
-    paddingLeft: 14,
+    paddingLeft: spacing.s350,
     height: 44,
   },
-  input: { flex: 1, fontSize: 15, color: colors.black, height: 44 },
-  icon: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
+  input: { flex: 1, fontSize: fontSizes.s375, color: colors.black, height: 44 },
+  icon: { paddingHorizontal: spacing.s300, height: 44, justifyContent: 'center' },
 });

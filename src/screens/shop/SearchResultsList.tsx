@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { hasPrice, priceLine } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import type { ProductListItem } from '../../services/shopRoutes';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { RoundPicture } from './ShopPicture';
 
 export const LOGIN_PROMPT = 'Please do login before add to cart';
@@ -101,26 +101,26 @@ export function SearchResultsList({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.statusRed, fontSize: 16, textAlign: 'center' },
+  emptyText: { color: colors.statusRed, fontSize: fontSizes.s400, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 10,
+    marginHorizontal: spacing.s250,
+    marginTop: spacing.s250,
+    padding: spacing.s250,
     borderRadius: 10,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.lightGrey,
   },
-  texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 15, color: colors.black },
-  price: { fontSize: 14, color: colors.darkGrey, marginTop: 4 },
+  texts: { flex: 1, marginHorizontal: spacing.s250 },
+  name: { fontSize: fontSizes.s375, color: colors.black },
+  price: { fontSize: fontSizes.s350, color: colors.darkGrey, marginTop: spacing.s100 },
   button: {
     backgroundColor: colors.black,
     borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.s350,
+    paddingVertical: spacing.s200,
   },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.s325 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** The counters card of a store page: the rows held, and the fixed review and order figures. */
 export function Counters({ products }: { products: string }) {
@@ -22,13 +22,13 @@ export function Counters({ products }: { products: string }) {
 const styles = StyleSheet.create({
   counters: {
     flexDirection: 'row',
-    marginHorizontal: 10,
-    paddingVertical: 10,
+    marginHorizontal: spacing.s250,
+    paddingVertical: spacing.s250,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.lightGrey,
   },
   counter: { flex: 1, alignItems: 'center' },
-  figure: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  label: { fontSize: 13, color: colors.grey },
+  figure: { fontSize: fontSizes.s400, fontWeight: 'bold', color: colors.black },
+  label: { fontSize: fontSizes.s325, color: colors.grey },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { asText } from '../../services/envelopes';
 import type { ProductRow } from '../../services/shopRoutes';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { ProductRowView } from './ProductRowView';
 
 export type StoreProductListProps = {
@@ -72,8 +72,13 @@ export function LargeSpinner() {
 }
 
 const styles = StyleSheet.create({
-  filters: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 10 },
+  filters: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: spacing.s200,
+    gap: spacing.s250,
+  },
   filter: { width: 24, height: 24 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  more: { paddingVertical: 12 },
+  more: { paddingVertical: spacing.s300 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 
 /** The raised white card of the customer's lists: orders, purchases and saved addresses. */
 export const listCardStyles = StyleSheet.create({
@@ -7,9 +7,9 @@ export const listCardStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
+    marginHorizontal: spacing.s300,
+    marginTop: spacing.s300,
+    padding: spacing.s350,
     borderRadius: 8,
     shadowColor: colors.black,
     shadowOpacity: 0.15,

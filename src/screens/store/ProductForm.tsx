@@ -131,8 +131,8 @@ export function ProductForm({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-  pictures: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
+  content: { paddingBottom: spacing.s800 },
+  pictures: { flexDirection: 'row', alignItems: 'center', padding: spacing.s300 },
   upload: {
     width: 120,
     height: 120,
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderColor: colors.header,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.s250,
   },
   uploadText: { color: colors.header, fontWeight: 'bold' },
   slot: {
@@ -154,19 +154,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    marginRight: spacing.sm,
+    marginRight: spacing.s200,
   },
   slotPicture: { width: '100%', height: '100%' },
   heading: {
-    fontSize: fontSizes.title,
+    fontSize: fontSizes.s450,
     fontWeight: 'bold',
-    marginHorizontal: spacing.md,
-    marginTop: spacing.xs,
+    marginHorizontal: spacing.s300,
+    marginTop: spacing.s100,
   },
   card: {
     backgroundColor: colors.white,
-    margin: spacing.md,
-    padding: spacing.lg,
+    margin: spacing.s300,
+    padding: spacing.s400,
     borderRadius: 8,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
@@ -177,17 +177,17 @@ const styles = StyleSheet.create({
   input: {
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
-    paddingVertical: 10,
-    fontSize: 15,
-    marginBottom: 10,
+    paddingVertical: spacing.s250,
+    fontSize: fontSizes.s375,
+    marginBottom: spacing.s250,
   },
   dropdown: {
     height: 40,
     justifyContent: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
-    marginBottom: 10,
+    marginBottom: spacing.s250,
   },
   picker: { height: 40 },
-  save: { width: 200, alignSelf: 'center', marginTop: spacing.md },
+  save: { width: 200, alignSelf: 'center', marginTop: spacing.s300 },
 });

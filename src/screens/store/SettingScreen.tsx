@@ -16,7 +16,7 @@ import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { getAddressForVendor } from '../../services/storeRoutes';
 import { addSettingInfo } from '../../services/vendorRoutes';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import {
   EMPTY_SETTINGS,
   ENTER_SHOP_TITLE,
@@ -212,9 +212,14 @@ function SettingField(props: {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 20 },
+  form: { padding: spacing.s500 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  input: { flex: 1, fontSize: 15, color: colors.fieldText, paddingVertical: 10 },
-  line: { height: 1, backgroundColor: colors.lightGrey, marginBottom: spacing.sm },
-  save: { marginTop: 28 },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.s375,
+    color: colors.fieldText,
+    paddingVertical: spacing.s250,
+  },
+  line: { height: 1, backgroundColor: colors.lightGrey, marginBottom: spacing.s200 },
+  save: { marginTop: spacing.s700 },
 });

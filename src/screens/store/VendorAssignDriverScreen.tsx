@@ -11,7 +11,7 @@ import { problemText } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { getAddressForVendor } from '../../services/storeRoutes';
 import { assignOrder, getDriverList, type NearbyDriver } from '../../services/vendorRoutes';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import {
   assignedDriver,
@@ -182,26 +182,31 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.s350,
+    paddingVertical: spacing.s300,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
   },
   picture: { width: 44, height: 44, borderRadius: 22 },
-  texts: { flex: 1, marginHorizontal: spacing.md },
-  name: { fontSize: 17, color: colors.black, marginBottom: 2 },
-  info: { fontSize: 13, marginTop: 1 },
+  texts: { flex: 1, marginHorizontal: spacing.s300 },
+  name: { fontSize: fontSizes.s425, color: colors.black, marginBottom: spacing.s050 },
+  info: { fontSize: fontSizes.s325, marginTop: spacing.s025 },
   label: { color: colors.grey },
   value: { color: colors.header },
   assign: {
     backgroundColor: colors.header,
     borderRadius: 18,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.s400,
+    paddingVertical: spacing.s200,
   },
   assignDone: { opacity: 0.5 },
   assignText: { color: colors.white, fontWeight: 'bold' },
-  empty: { padding: spacing.xl, alignItems: 'center' },
-  emptyText: { fontSize: 15, color: colors.grey, textAlign: 'center' },
-  link: { marginTop: spacing.md, fontSize: 15, color: colors.header, fontWeight: 'bold' },
+  empty: { padding: spacing.s600, alignItems: 'center' },
+  emptyText: { fontSize: fontSizes.s375, color: colors.grey, textAlign: 'center' },
+  link: {
+    marginTop: spacing.s300,
+    fontSize: fontSizes.s375,
+    color: colors.header,
+    fontWeight: 'bold',
+  },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '../../../components/Ionicons';
 import { FreightGradient } from '../../../components/GradientButton';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { ShadowContainer } from '../../../components/ShadowContainer';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 import type { FreightList } from './useFreightList';
 
 export type FreightSearchBarProps = {
@@ -87,7 +87,12 @@ export function PagerFooter({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.s400,
+    marginVertical: spacing.s300,
+  },
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -95,11 +100,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: 22,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.s350,
     height: 44,
-    marginRight: 10,
+    marginRight: spacing.s250,
   },
-  input: { flex: 1, fontSize: 15, height: 44 },
+  input: { flex: 1, fontSize: fontSizes.s375, height: 44 },
   shadow: {
     borderRadius: 22,
     shadowColor: colors.black,
@@ -114,5 +119,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footer: { marginVertical: 16 },
+  footer: { marginVertical: spacing.s400 },
 });

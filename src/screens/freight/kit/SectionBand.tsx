@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../theme';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /** A section of the freight details screens: its heading on a light-blue band, the value below. */
 export function SectionBand({
@@ -24,8 +24,17 @@ export function SectionBand({
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 12 },
-  band: { backgroundColor: colors.band, paddingVertical: 8, paddingHorizontal: 12 },
-  heading: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  value: { paddingHorizontal: 12, paddingTop: 6, fontSize: 14, color: colors.darkGrey },
+  section: { marginBottom: spacing.s300 },
+  band: {
+    backgroundColor: colors.band,
+    paddingVertical: spacing.s200,
+    paddingHorizontal: spacing.s300,
+  },
+  heading: { fontWeight: 'bold', fontSize: fontSizes.s375, color: colors.black },
+  value: {
+    paddingHorizontal: spacing.s300,
+    paddingTop: spacing.s150,
+    fontSize: fontSizes.s350,
+    color: colors.darkGrey,
+  },
 });
