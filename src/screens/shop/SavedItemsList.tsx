@@ -105,7 +105,7 @@ export function SavedItemCard({
 }
 
 /** A tab list's card: "Remove Item" after a confirmation, "Details" to the product page. */
-export function RemovableCard({
+function RemovableCard({
   item,
   navigation,
   onRemove,

@@ -28,7 +28,7 @@ import { RESERVE_REMOVE_FAILED } from './useSavedList';
 
 type CartState = { qty: number; itemId: number };
 
-export type ProductPageState = {
+type ProductPageState = {
   record?: ProductDetails;
   /** Absent until a cart read has succeeded: the stepper then shows no number. */
   cart?: CartState;

@@ -7,7 +7,7 @@ import { getItem, USER_ID } from '../../services/session';
 
 export const RESERVE_REMOVE_FAILED = 'The reservation could not be removed.';
 
-export type SavedListState = {
+type SavedListState = {
   items: WishlistItem[];
   /** A read is on its way; true from the start, so the empty text waits for an answer. */
   refreshing: boolean;

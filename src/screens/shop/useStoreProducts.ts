@@ -22,7 +22,7 @@ import { firstPageFailure } from './listFailure';
 import { useProductSearch } from './useProductSearch';
 
 /** What the category list and the featured store hold alike. */
-export type StoreListState = {
+type StoreListState = {
   /** The lines of the last cart read, merged into every row shown. */
   cartItems: CartItem[];
   isLoading: boolean;
