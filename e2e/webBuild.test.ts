@@ -118,7 +118,8 @@ describe('screens fetched when they open', () => {
       'CustomerProductDetails',
     ],
     ['/stack/CarrierDetails?carrier_id=102', 'Joseph Okello', 'CarrierDetails'],
-    ['/CustomerOrderHistory', ' Order History', 'CustomerOrderHistory'],
+    // An order's number: the side menu's "Order History" is on the page before the screen is.
+    ['/CustomerOrderHistory', '#100000305', 'CustomerOrderHistory'],
   ])('a link straight to %s shows the screen', async (route, shows, chunk) => {
     const page = await app.open('/metadata.json', { signInAs: 'amina@velmora.test' });
     const scripts = scriptsOf(page);
