@@ -18,6 +18,7 @@ import type { WishlistItem } from '../../services/savedItems';
 import { colors } from '../../theme';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Page } from '../../components/Page';
+import type { useSavedList } from './useSavedList';
 
 /** Asks before a saved product is removed; only "Yes" goes on. */
 export function confirmRemoval(onYes: () => void): void {
@@ -140,10 +141,7 @@ export function SavedListTab({
   navigation: HeaderNavigation;
   title: string;
   emptyText: string;
-  list: {
-    state: { refreshing: boolean; items: WishlistItem[] };
-    failure?: string;
-    retry: () => void;
+  list: Pick<ReturnType<typeof useSavedList>, 'state' | 'failure' | 'retry'> & {
     removeReservedItem: (item: WishlistItem) => void;
   };
 }) {
