@@ -1,44 +1,19 @@
 import { Ionicons } from '../../components/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { getAddrsssList as readAddresses, saveAddressChange } from '../../services/addresses';
-import { arrival } from '../../services/readShare';
 import type { AccountAddress } from '../../services/records';
 import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
-import { useRecord } from '../../hooks/useRecord';
 import { AddressCard } from './AddressCard';
-import { showShopProblem } from './problems';
+import { useAddressBookList } from './useAddressBookList';
 
-type AddressBookState = { addressDetails: AccountAddress[] };
-
-export const LOAD_FAILED = 'Your addresses could not be loaded. Please try again.';
-export const DELETE_FAILED = 'The address could not be deleted. Please try again.';
 export const DELETE_QUESTION = 'Do you want to delete this address?';
 
 /** The addresses saved in the account, with their add, edit and delete. */
 export function AddressBookListScreen({ navigation }: TabScreenProps<'AddressBookListScreen'>) {
-  const [state, patch] = useRecord<AddressBookState>({ addressDetails: [] });
-  const { submit } = useSubmit();
-
-  const getAddrsssList = useFocusLoad(async (isCurrent) => {
-    const arrivedAt = arrival();
-    const book = await withHud(() => readAddresses(arrivedAt));
-    if (!isCurrent()) return;
-    // A failed load keeps the list as it was.
-    if (book.kind === 'ok') patch({ addressDetails: book.data });
-    else showShopProblem(book, LOAD_FAILED);
-  }, []);
-
-  const deleteAddress = (id: number) =>
-    submit(async () => {
-      const saved = await saveAddressChange({ kind: 'delete', id });
-      if (saved.kind !== 'ok') showShopProblem(saved, DELETE_FAILED);
-      getAddrsssList();
-    });
+  const { state, deleteAddress } = useAddressBookList();
 
   const confirmDelete = (address: AccountAddress) => {
     if (address.id === undefined) return;

@@ -1,52 +1,17 @@
-import { useEffect } from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
-import { exitApp, useBackButton, withHud } from '../../hooks/screen';
-import { useRecord } from '../../hooks/useRecord';
+import { exitApp, useBackButton } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { getCartQuote } from '../../services/cart';
-import { knownRole } from '../../services/codes';
 import { asText } from '../../services/envelopes';
-import { getItem, isPresent, USER_TOKEN, USER_TYPE } from '../../services/session';
-import {
-  getCategories,
-  getFeaturedStoreData,
-  type Category,
-  type ProductListItem,
-} from '../../services/shopRoutes';
+import type { Category, ProductListItem } from '../../services/shopRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
-import { addToCart as addOneToCart } from './cartActions';
 import { HomePanelByRole, ShopBandByRole, showsShopHome } from './homePanels';
 import { SearchBand } from './SearchBand';
 import { SearchResultsList } from './SearchResultsList';
 import { useProductSearch } from './useProductSearch';
 import { LargeSpinner } from './StoreProductList';
-
-type HomeState = {
-  data: Category[];
-  isLoading: boolean;
-  isUser: '' | '1' | '2' | '3' | '4';
-  /** False until the stored role has been read: nothing that depends on it is drawn before. */
-  roleRead: boolean;
-  token: string | null;
-  /**
-   * The quote id this mount received; empty when it received none. An add sends the one stored
-   * at its moment, which an order renews while this tab stays mounted.
-   */
-  quoteId: string;
-  storeData: unknown[];
-};
-
-const initialState: HomeState = {
-  data: [],
-  isLoading: false,
-  isUser: '',
-  roleRead: false,
-  token: null,
-  quoteId: '',
-  storeData: [],
-};
+import { useCarrierDashboard } from './useCarrierDashboard';
 
 const BANNERS = [
   require('../../assets/banner_1.png'),
@@ -67,54 +32,16 @@ const FEATURED = [
  * the customer's cart quote id and the shop list once per mount.
  */
 export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboard'>) {
-  const [state, patch] = useRecord<HomeState>(initialState);
+  const home = useCarrierDashboard();
+  const { state } = home;
   const search = useProductSearch();
-
-  useEffect(() => {
-    const role = (async function doAuthentication() {
-      const userType = await withHud(() => getItem(USER_TYPE).catch(() => null));
-      const isUser = knownRole(userType);
-      patch({ isUser, roleRead: true });
-      return isUser;
-    })();
-
-    void (async function mount() {
-      const token = await getItem(USER_TOKEN).catch(() => null);
-      patch({ token });
-      void (async function loadCategories() {
-        // The tiles are the shop home's: a role panel, which never shows them, does not ask.
-        if (!showsShopHome(await role)) return;
-        patch({ isLoading: true });
-        const categories = await getCategories();
-        patch(
-          categories.kind === 'ok'
-            ? { data: categories.data, isLoading: false }
-            : { isLoading: false },
-        );
-      })();
-      // Only a signed-in user has a cart to ask for.
-      if (isPresent(token)) {
-        const quote = await getCartQuote();
-        if (quote.kind === 'ok') patch({ quoteId: quote.data });
-      }
-      const stores = await getFeaturedStoreData();
-      patch(
-        stores.kind === 'ok' ? { storeData: stores.data, isLoading: false } : { isLoading: false },
-      );
-    })();
-    // Once per mount: a sign-in mounts a new home tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useBackButton(function handleBackButtonClick() {
     return exitApp();
   });
 
   const addToCart = async (item: ProductListItem) => {
-    patch({ isLoading: true });
-    const added = await addOneToCart(asText(item.sku));
-    patch({ isLoading: false });
-    if (added) navigation.navigate('CustomerCheckout', { itemData: item });
+    if (await home.addToCart(item)) navigation.navigate('CustomerCheckout', { itemData: item });
   };
 
   // One header per screen: the shop home's would load for a vendor or driver before their panel's.
@@ -139,7 +66,7 @@ export function CarrierDashboard({ navigation }: TabScreenProps<'CarrierDashboar
       ) : search.searchItems.length > 0 ? (
         <SearchResultsList
           searchItems={search.searchItems}
-          isLogin={isPresent(state.token)}
+          isLogin={home.isLogin}
           addToCart={(item) => void addToCart(item)}
           onBack={search.clearSearch}
         />

@@ -11,7 +11,8 @@ import type { CustomerOrder } from '../../services/orderRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { listCardStyles } from './listCard';
 import { orderDetailsParams } from './orderList';
-import { OrderFilterRow, OrdersOrFailure, useOrderList } from './OrderListParts';
+import { OrderFilterRow, OrdersOrFailure } from './OrderListParts';
+import { useOrderList } from './useOrderList';
 
 type CustomerBuyingState = { search: string };
 
@@ -19,7 +20,7 @@ type CustomerBuyingState = { search: string };
 export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuyingScreen'>) {
   const [state, patch] = useRecord<CustomerBuyingState>({ search: '' });
   // The latest orders only: this older list asks for no further page.
-  const { pager, getOrderData } = useOrderList();
+  const { pager, getOrderData, failure } = useOrderList();
   useBackButton(exitApp);
 
   const openDetails = (order: CustomerOrder) =>
@@ -44,7 +45,7 @@ export function CustomerBuyingScreen({ navigation }: TabScreenProps<'CustomerBuy
       </View>
       {/* The filter button of the order list, without an action here: this list has no sheet. */}
       <OrderFilterRow testID="buying-filter" />
-      <OrdersOrFailure pager={pager} onRetry={getOrderData}>
+      <OrdersOrFailure failure={failure} onRetry={getOrderData}>
         <FlatList
           testID="buying-list"
           data={[...pager.rows].reverse()}

@@ -1,76 +1,22 @@
 import { Ionicons } from '../../components/Ionicons';
-import { useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { LoadFailed } from '../../components/LoadFailed';
-import { useFocusLoad, useMounted, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { asItComes, lineTotal } from '../../services/amounts';
+import { asItComes } from '../../services/amounts';
 import { CART_READ_FAILED_MESSAGE } from '../../services/cart';
-import { arrival } from '../../services/readShare';
 import type { CartItem } from '../../services/records';
 import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
-import { useRecord } from '../../hooks/useRecord';
-import { getCartData as readCart, incrementQuantity } from './cartActions';
-
-/** Price times quantity over the lines, from 0, without float artefacts. */
-export function calculateTotalPrice(lines: CartItem[]): string {
-  return lineTotal(lines);
-}
-
-type CustomerCheckoutState = {
-  lines: CartItem[];
-  /** Price times quantity over the lines, as the shortest decimal text. */
-  total: string;
-  /** A read has answered: until then the spinner shows, not "No item in cart". */
-  answered: boolean;
-  /** The last read failed: an empty list is not known to be empty. */
-  readFailed: boolean;
-};
-
-const INITIAL: CustomerCheckoutState = {
-  lines: [],
-  total: '0',
-  answered: false,
-  readFailed: false,
-};
+import { useCustomerCheckout } from './useCustomerCheckout';
 
 /** The signed-in customer's cart: its lines with their steppers, the total, and the checkout. */
 export function CustomerCheckout({ navigation }: TabScreenProps<'CustomerCheckout'>) {
-  const [state, patch] = useRecord<CustomerCheckoutState>(INITIAL);
-  const mounted = useMounted();
-  // A stepper press waits for its change and the read after it, so no tap counts twice.
-  const stepping = useRef(false);
-
-  const getCartData = async (isCurrent: () => boolean = () => mounted.current, since?: number) => {
-    const items = await withHud(() => readCart(since));
-    if (!isCurrent()) return;
-    // A failed read keeps what was shown.
-    if (items)
-      patch({ lines: items, total: calculateTotalPrice(items), answered: true, readFailed: false });
-    else patch({ answered: true, readFailed: true });
-  };
-
-  const reload = useFocusLoad((isCurrent) => getCartData(isCurrent, arrival()), []);
-
-  const onStep = async (line: CartItem, newQty: number) => {
-    if (stepping.current) return;
-    stepping.current = true;
-    try {
-      const outcome = await incrementQuantity(
-        { sku: line.sku, qty: line.qty, itemId: line.item_id },
-        newQty,
-      );
-      if (outcome === 'changed' || outcome === 'deleted') await getCartData();
-    } finally {
-      stepping.current = false;
-    }
-  };
+  const { state, reload, onStep, clearLines } = useCustomerCheckout();
 
   const onCheckoutBtnPress = () => {
-    patch({ lines: [] });
+    clearLines();
     navigation.navigate('CustomerAddress');
   };
 

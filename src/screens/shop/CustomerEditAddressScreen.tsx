@@ -3,15 +3,9 @@ import { AppHeader } from '../../components/AppHeader';
 import { hasRecord, openedFromList } from '../../components/OpenFromList';
 import { TitleBand } from '../../components/Page';
 import type { TabScreenProps } from '../../navigation/routes';
-import {
-  ADDRESS_GONE,
-  fieldsOf,
-  saveAddressChange,
-  type AddressFields,
-} from '../../services/addresses';
+import { fieldsOf } from '../../services/addresses';
 import { asText } from '../../services/envelopes';
 import type { AccountAddress } from '../../services/records';
-import { refused } from '../../services/result';
 import { AddressBookForm } from './AddressBookForm';
 
 /** One saved address changed in its place; it keeps its id, region and default flags. */
@@ -26,17 +20,13 @@ function EditAddressForm({ navigation, route }: TabScreenProps<'CustomerEditAddr
     () => (opened ? fieldsOf(opened, asText(opened.country_id)) : undefined),
     [opened],
   );
-  const save = (form: AddressFields) =>
-    opened?.id === undefined
-      ? Promise.resolve(refused(ADDRESS_GONE))
-      : saveAddressChange({ kind: 'edit', id: opened.id, form });
   return (
     <AddressBookForm
       navigation={navigation}
       title=" Edit Address"
+      target={{ kind: 'edit', id: opened?.id }}
       fill={fill}
       addressData={route.params?.addressData}
-      save={save}
     />
   );
 }

@@ -14,7 +14,8 @@ import { useRecord } from '../../hooks/useRecord';
 import { capitalizeWords } from '../../services/text';
 import { listCardStyles } from './listCard';
 import { orderDetailsParams } from './orderList';
-import { OrderFilterRow, OrdersOrFailure, useOrderList } from './OrderListParts';
+import { OrderFilterRow, OrdersOrFailure } from './OrderListParts';
+import { useOrderList } from './useOrderList';
 
 export type FilterChoice = '' | 'By Date' | 'By Price';
 
@@ -27,7 +28,7 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
     selectItem: '',
   });
   // The first page on every focus; the next ones as the end of the list is reached.
-  const { pager, getOrderData } = useOrderList();
+  const { pager, getOrderData, failure } = useOrderList();
   const toggleFilter = () => patch((s) => ({ isFilter: !s.isFilter }));
 
   const handleBackButtonClick = () => {
@@ -45,7 +46,7 @@ export function CustomerOrderHistory({ navigation }: TabScreenProps<'CustomerOrd
   return (
     <Page header={<AppHeader navProps={navigation} />} band=" Order History">
       <OrderFilterRow onPress={toggleFilter} />
-      <OrdersOrFailure pager={pager} onRetry={getOrderData}>
+      <OrdersOrFailure failure={failure} onRetry={getOrderData}>
         <FlatList
           testID="order-list"
           data={pager.rows}

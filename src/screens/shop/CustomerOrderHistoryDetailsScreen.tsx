@@ -2,27 +2,14 @@ import { Ionicons } from '../../components/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
-import { useFocusLoad, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
-import {
-  getOrderDetailsData as readOrderDetails,
-  type CustomerOrderDetails,
-} from '../../services/orderRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
-import { useRecord } from '../../hooks/useRecord';
 import { capitalizeWords } from '../../services/text';
 import { orderLines, orderTotal, shippingLine } from './orderDetails';
 import { paymentMethod } from './payment';
-
-type DetailsState = {
-  /** The order whose details are shown; what is shown belongs to it alone. */
-  orderId: string;
-  orderDate: string;
-  email: string;
-  orderDetails?: CustomerOrderDetails;
-};
+import { useCustomerOrderHistoryDetails } from './useCustomerOrderHistoryDetails';
 
 /** One order of the signed-in customer: number, status, lines, totals, buyer and shipping. */
 export function CustomerOrderHistoryDetailsScreen({
@@ -32,25 +19,7 @@ export function CustomerOrderHistoryDetailsScreen({
   const orderId = asText(route.params?.orderId);
   const orderDate = asText(route.params?.orderDate);
   const email = asText(route.params?.email);
-  const [state, patch, setState] = useRecord<DetailsState>({ orderId, orderDate, email });
-
-  const getOrderDetailsData = async (isCurrent: () => boolean) => {
-    const details = await withHud(() => readOrderDetails(orderId));
-    // A failed read keeps what is shown; a reply without details shows none.
-    if (details.kind !== 'ok' || !isCurrent()) return;
-    patch((s) => (s.orderId === orderId ? { orderDetails: details.data ?? undefined } : {}));
-  };
-
-  const getInitilaData = (isCurrent: () => boolean) => {
-    // Another order: nothing of the one before stays on screen.
-    setState((s) =>
-      s.orderId === orderId
-        ? { ...s, orderDate, email }
-        : { orderId, orderDate, email, orderDetails: undefined },
-    );
-    if (orderId) return getOrderDetailsData(isCurrent);
-  };
-  useFocusLoad(getInitilaData, [orderId, orderDate, email]);
+  const state = useCustomerOrderHistoryDetails(orderId, orderDate, email);
 
   const d = state.orderDetails;
   const lines = orderLines(d);

@@ -1,40 +1,20 @@
 import { Ionicons } from '../../components/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
-import { useMounted, useSubmit } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import {
-  CardEntrySheet,
-  setCardKitOptions,
-  type CardFormOptions,
-  type CardOutcome,
-} from '../../platform/cardKit';
+import { CardEntrySheet, setCardKitOptions } from '../../platform/cardKit';
 import { asItComes } from '../../services/amounts';
-import { getCartQuote } from '../../services/cart';
-import { placeOrder, type PaymentInformationRequest } from '../../services/checkoutRoutes';
-import { problemText } from '../../services/result';
-import { EMAIL_ADDRESS, FIRST_NAME, getItems, LAST_NAME } from '../../services/session';
 import { publishableKey } from '../../services/settings';
 import { colors, fontSizes, spacing } from '../../theme';
 import { Page } from '../../components/Page';
-import { useRecord } from '../../hooks/useRecord';
 import { RadioMark } from './AddressForm';
-import { CARD_PAYMENT, CASH_ON_DELIVERY, paymentParams } from './payment';
+import { paymentParams } from './payment';
+import { useCustomerPayment } from './useCustomerPayment';
 
 // The kit gets its key once, as the app's code loads.
 setCardKitOptions(publishableKey);
-
-type CustomerPaymentState = {
-  isCashOnDelivery: boolean;
-  paymentAmount: number | string;
-  /** The card token the kit gave, while its order is being placed. */
-  cardMethod: string | null;
-  /** The card form shows while it has options. */
-  cardForm: CardFormOptions | null;
-};
 
 // The four card pictures, without an action.
 const card_pic1 = 'card';
@@ -52,71 +32,9 @@ export function CustomerPaymentScreen({
 }: RootScreenProps<'CustomerPaymentScreen'>) {
   // Opened without its totals (a reload, a link), the screen has no amount to show or pay.
   const payment = paymentParams(route.params);
-  const [state, set] = useRecord<CustomerPaymentState>(() => ({
-    isCashOnDelivery: false,
-    paymentAmount: payment?.amount ?? '',
-    cardMethod: null,
-    cardForm: null,
-  }));
-  const mounted = useMounted();
-  const { submit } = useSubmit();
-  // Once an order is placed the buttons place no other.
-  const placed = useRef(false);
-
-  const placeOrderWith = (body: PaymentInformationRequest) => {
-    if (placed.current) return;
-    submit(async () => {
-      const result = await placeOrder(body);
-      if (result.kind !== 'ok') {
-        if (mounted.current) set({ cardMethod: null });
-        // The failure's words, not the HTTP client's message in quotes.
-        showAlert('', problemText(result));
-        return;
-      }
-      placed.current = true;
-      // The ordered cart is closed: the next add to cart needs the new quote, stored first.
-      await getCartQuote();
-      navigation.navigate('CutsomerPaymentSuccessScreen');
-    });
-  };
-
-  const paymentAmountByCOD = () => placeOrderWith({ paymentMethod: { method: CASH_ON_DELIVERY } });
-
-  const paymentAmountByCard = (token: string) =>
-    placeOrderWith({
-      paymentMethod: { method: CARD_PAYMENT, additional_data: { cc_stripejs_token: token } },
-    });
-
-  const handleCardPayPress = async () => {
-    if (placed.current || state.cardForm) return;
-    const s = await getItems([FIRST_NAME, LAST_NAME, EMAIL_ADDRESS]);
-    if (!mounted.current) return;
-    set({
-      cardForm: {
-        smsAutofillDisabled: true,
-        requiredBillingAddressFields: 'full',
-        prefilledInformation: {
-          billingAddress: { name: `${s[FIRST_NAME] ?? ''} ${s[LAST_NAME] ?? ''}` },
-          email: s[EMAIL_ADDRESS] ?? '',
-        },
-      },
-    });
-  };
-
-  const onCardDone = (outcome: CardOutcome) => {
-    set({ cardForm: null });
-    if (outcome.kind === 'token') {
-      set({ cardMethod: outcome.token });
-      paymentAmountByCard(outcome.token);
-    } else if (outcome.kind === 'failed') {
-      showAlert('', outcome.message);
-    }
-  };
-
-  const applyToPayment = () => {
-    if (state.isCashOnDelivery) paymentAmountByCOD();
-    else void handleCardPayPress();
-  };
+  const { state, flip, applyToPayment, onCardDone } = useCustomerPayment(payment, () =>
+    navigation.navigate('CutsomerPaymentSuccessScreen'),
+  );
 
   useEffect(() => {
     if (payment) return;
@@ -136,7 +54,6 @@ export function CustomerPaymentScreen({
     );
   }
 
-  const flip = () => set({ isCashOnDelivery: !state.isCashOnDelivery });
   const card = !state.isCashOnDelivery;
   const amount = asItComes('UGX', state.paymentAmount);
 

@@ -1,22 +1,17 @@
 import { Ionicons } from '../../components/Ionicons';
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
 import { StarRating } from '../../components/StarRating';
-import { useBackButton, useFocusLoad } from '../../hooks/screen';
+import { useBackButton } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
-import type { SellerDetails } from '../../services/records';
-import { getItem, USER_BUSINESS_TYPE } from '../../services/session';
-import { getSellerInfomation as readSeller } from '../../services/shopRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { Counters } from './StoreCounters';
 import { StoreProductList } from './StoreProductList';
 import { StoreSearchBody } from './StoreSearchBody';
-import { rowsInCategory, useStoreProducts } from './useStoreProducts';
-
-export type StorePane = 'product' | 'review' | 'chat' | 'details';
+import { useFeaturedStore, type StorePane } from './useFeaturedStore';
+import { rowsInCategory } from './useStoreProducts';
 
 const PANES: [StorePane, string][] = [
   ['product', 'Product List'],
@@ -25,57 +20,11 @@ const PANES: [StorePane, string][] = [
   ['details', 'Details'],
 ];
 
-type StoreFields = {
-  sellerData: SellerDetails[];
-  isUser: '' | '1' | '2';
-  rate: number;
-  tab: StorePane;
-  /** The seller request runs; it shares the large spinner with the products. */
-  sellerLoading: boolean;
-};
-
 /** A store's page: its name and place, fixed counters, and the product, review and details panes. */
 export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'FeaturedStoreScreen'>) {
   const catId = route.params?.catId;
-  const sellerId = route.params?.sellerId;
-  const shop = useStoreProducts<StoreFields>(catId, 'page', {
-    sellerData: [],
-    isUser: '',
-    rate: 0,
-    tab: 'product',
-    sellerLoading: false,
-  });
+  const shop = useFeaturedStore(catId, route.params?.sellerId);
   const { state, patch } = shop;
-
-  useEffect(() => {
-    void getItem(USER_BUSINESS_TYPE)
-      .catch(() => null)
-      .then((type) => patch({ isUser: type === '1' || type === '2' ? type : '' }));
-  }, [patch]);
-
-  // Whose details `sellerData` holds: a page opened for another seller never shows the last one.
-  const sellerShown = useRef<unknown>(undefined);
-  useFocusLoad(
-    async function getSellerInfomation(isCurrent) {
-      if (sellerShown.current !== sellerId) {
-        sellerShown.current = sellerId;
-        patch({ sellerData: [] });
-      }
-      patch({ sellerLoading: true });
-      const seller = await readSeller(sellerId);
-      // A newer load (or the next focus) ends the spinner.
-      if (!isCurrent()) return;
-      // An unknown seller shows an empty name and place; a failed read keeps what is shown.
-      patch(
-        seller.kind === 'ok'
-          ? { sellerData: [seller.data], sellerLoading: false }
-          : seller.kind === 'refused'
-            ? { sellerData: [], sellerLoading: false }
-            : { sellerLoading: false },
-      );
-    },
-    [sellerId],
-  );
 
   useBackButton(function handleBackButtonClick() {
     navigation.navigate('CarrierDashboard');

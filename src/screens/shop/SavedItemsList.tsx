@@ -11,65 +11,14 @@ import {
 } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
-import { useBackButton, useFocusLoad } from '../../hooks/screen';
 import { showAlert } from '../../platform/alert';
-import { getItem, USER_ID } from '../../services/session';
 import { priceLine } from '../../services/amounts';
 import { asList, asText } from '../../services/envelopes';
-import { problemText, type ServiceProblem, type ServiceResult } from '../../services/result';
 import type { WishlistItem } from '../../services/savedItems';
 import { colors, fontSizes, spacing } from '../../theme';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Page } from '../../components/Page';
-import { useRecord } from '../../hooks/useRecord';
-
-export const RESERVE_REMOVE_FAILED = 'The reservation could not be removed.';
-
-type SavedListState = {
-  items: WishlistItem[];
-  /** A read is on its way; true from the start, so the empty text waits for an answer. */
-  refreshing: boolean;
-  /** Why the last read gave no list; cleared by a list. */
-  problem?: ServiceProblem;
-};
-
-/**
- * A tab's list of saved products: read on every focus with the spinner, back to the shell, and
- * each change run under the spinner with the stored user id.
- */
-export function useSavedList(
-  navigation: HeaderNavigation,
-  read: (userId: string | null) => Promise<ServiceResult<WishlistItem[]>>,
-) {
-  const [state, patch] = useRecord<SavedListState>({ items: [], refreshing: true });
-
-  async function load(isCurrent: () => boolean = () => true) {
-    patch({ refreshing: true });
-    const rows = await read(await getItem(USER_ID).catch(() => null));
-    if (!isCurrent()) return;
-    patch(
-      rows.kind === 'ok'
-        ? { items: rows.data, refreshing: false, problem: undefined }
-        : { refreshing: false, problem: rows },
-    );
-  }
-
-  async function change<T>(work: (userId: string | null) => Promise<T>): Promise<T> {
-    patch({ refreshing: true });
-    try {
-      return await work(await getItem(USER_ID).catch(() => null));
-    } finally {
-      patch({ refreshing: false });
-    }
-  }
-
-  useFocusLoad(load, []);
-  useBackButton(() => {
-    navigation.navigate('MyDrawer');
-    return true;
-  });
-  return { state, load, change };
-}
+import type { useSavedList } from './useSavedList';
 
 /** Asks before a saved product is removed; only "Yes" goes on. */
 export function confirmRemoval(onYes: () => void): void {
@@ -87,7 +36,7 @@ export function SavedItemsPage({
   busy,
   items,
   renderCard,
-  problem,
+  failure,
   onRetry,
 }: {
   navigation: HeaderNavigation;
@@ -96,16 +45,16 @@ export function SavedItemsPage({
   busy: boolean;
   items: WishlistItem[];
   renderCard: (item: WishlistItem) => ReactNode;
-  /** A list that could not be read says so, with "Try again", instead of the empty text. */
-  problem?: ServiceProblem;
+  /** Why the list could not be read: said with "Try again" instead of the empty text. */
+  failure?: string;
   onRetry?: () => void;
 }) {
   return (
     <Page header={<AppHeader navProps={navigation} />} band={title}>
       {busy ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.flex} />
-      ) : items.length === 0 && problem && onRetry ? (
-        <LoadFailed message={problemText(problem)} onRetry={onRetry} preset="pill" />
+      ) : items.length === 0 && failure !== undefined && onRetry ? (
+        <LoadFailed message={failure} onRetry={onRetry} preset="pill" />
       ) : items.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{emptyText}</Text>
@@ -157,7 +106,7 @@ export function SavedItemCard({
 }
 
 /** A tab list's card: "Remove Item" after a confirmation, "Details" to the product page. */
-export function RemovableCard({
+function RemovableCard({
   item,
   navigation,
   onRemove,
@@ -178,6 +127,36 @@ export function RemovableCard({
           }
         />
       }
+    />
+  );
+}
+
+/** A tab's list of saved products, each card removed after a confirmation or opened. */
+export function SavedListTab({
+  navigation,
+  title,
+  emptyText,
+  list,
+}: {
+  navigation: HeaderNavigation;
+  title: string;
+  emptyText: string;
+  list: Pick<ReturnType<typeof useSavedList>, 'state' | 'failure' | 'retry'> & {
+    removeReservedItem: (item: WishlistItem) => void;
+  };
+}) {
+  return (
+    <SavedItemsPage
+      navigation={navigation}
+      title={title}
+      emptyText={emptyText}
+      busy={list.state.refreshing}
+      items={list.state.items}
+      failure={list.failure}
+      onRetry={list.retry}
+      renderCard={(item) => (
+        <RemovableCard item={item} navigation={navigation} onRemove={list.removeReservedItem} />
+      )}
     />
   );
 }

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
 import { LoadFailed } from '../../components/LoadFailed';
-import { problemText } from '../../services/result';
-import { isPresent } from '../../services/session';
 import { SearchBand } from './SearchBand';
 import { SearchResultsList } from './SearchResultsList';
 import { LargeSpinner } from './StoreProductList';
-import type { StoreListState, useStoreProducts } from './useStoreProducts';
+import type { useStoreProducts } from './useStoreProducts';
 
 type StoreSearch = Pick<
   ReturnType<typeof useStoreProducts>,
-  'search' | 'addFromResults' | 'pager' | 'getProducts'
-> & { state: StoreListState };
+  'search' | 'addFromResults' | 'isLogin' | 'failure' | 'getProducts'
+>;
 
 /**
  * A store page's search band and what shows under it: the large spinner while `loading`, the
@@ -26,7 +24,7 @@ export function StoreSearchBody({
   loading: boolean;
   children: ReactNode;
 }) {
-  const { state, search } = shop;
+  const { search } = shop;
   return (
     <>
       <SearchBand
@@ -42,16 +40,12 @@ export function StoreSearchBody({
       ) : search.searchItems.length > 0 ? (
         <SearchResultsList
           searchItems={search.searchItems}
-          isLogin={isPresent(state.token)}
+          isLogin={shop.isLogin}
           addToCart={shop.addFromResults}
           onBack={search.clearSearch}
         />
-      ) : shop.pager.problem?.kind === 'failed' && shop.pager.rows.length === 0 ? (
-        <LoadFailed
-          message={problemText(shop.pager.problem)}
-          onRetry={shop.getProducts}
-          preset="pill"
-        />
+      ) : shop.failure !== undefined ? (
+        <LoadFailed message={shop.failure} onRetry={shop.getProducts} preset="pill" />
       ) : (
         children
       )}

@@ -2,6 +2,9 @@ import type { AddressFields } from '../../services/addresses';
 import { STREET_TOO_LONG, streetTooLong } from '../../services/fieldRules';
 import { required, type FormCheck } from '../../services/validation';
 
+/** An address the book could not take, as the checkout and the address book say it. */
+export const BOOK_SAVE_FAILED = 'The address could not be saved. Please try again.';
+
 /** The only entry the address forms focus on a failed check. */
 export type AddressFocus = 'firstName';
 

@@ -21,15 +21,12 @@ import {
   toastShown,
 } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
-import {
-  BOOK_SAVE_FAILED,
-  CHOOSE_ADDRESS,
-  CustomerAddress,
-  SHIPPING_FAILED,
-} from './CustomerAddress';
+import { CustomerAddress } from './CustomerAddress';
 import { CustomerCheckout } from './CustomerCheckout';
 import { CustomerPaymentScreen } from './CustomerPaymentScreen';
 import { BACK_TO_SHOP_MS, CutsomerPaymentSuccessScreen } from './CutsomerPaymentSuccessScreen';
+import { BOOK_SAVE_FAILED } from './addressChecks';
+import { CHOOSE_ADDRESS, SHIPPING_FAILED } from './useCustomerAddress';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -18,10 +18,11 @@ import {
   type ProductRow,
 } from '../../services/shopRoutes';
 import { addToCart, getCartData, incrementQuantity } from './cartActions';
+import { firstPageFailure } from './listFailure';
 import { useProductSearch } from './useProductSearch';
 
 /** What the category list and the featured store hold alike. */
-export type StoreListState = {
+type StoreListState = {
   /** The lines of the last cart read, merged into every row shown. */
   cartItems: CartItem[];
   isLoading: boolean;
@@ -202,6 +203,9 @@ export function useStoreProducts<E extends object>(
     navigation,
     productsList,
     pager,
+    /** A customer is signed in: the results' button adds, else it asks to sign in. */
+    isLogin: isPresent(list.token),
+    failure: firstPageFailure(pager),
     getProducts: () => void getProducts(latest.current.token),
     loadMore,
     onAddToCart,
