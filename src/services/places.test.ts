@@ -1,6 +1,12 @@
 import { setFault } from '../../server/faults';
 import { watchRequests } from '../testing/requests';
-import { fetchPlaceDetails, fetchPlaces, placeLocation, type PlacesQuery } from './places';
+import {
+  fetchPlaceDetails,
+  fetchPlaces,
+  pickedPlace,
+  placeLocation,
+  type PlacesQuery,
+} from './places';
 import { setItems } from './session';
 import { GOOGLE_API_KEY } from './settings';
 
@@ -105,5 +111,14 @@ describe('place details request', () => {
       undefined,
     );
     expect(placeLocation({ status: 'NOT_FOUND' })).toBeUndefined();
+  });
+
+  it('gives a form the picked position with its address line, or nothing without a position', () => {
+    const geometry = { location: { lat: 0.31, lng: 32.58 } };
+    expect(
+      pickedPlace({ result: { formatted_address: 'Ntinda, Kampala, Uganda', geometry } }),
+    ).toEqual({ lat: 0.31, long: 32.58, address: 'Ntinda, Kampala, Uganda' });
+    expect(pickedPlace({ result: { geometry } })).toEqual({ lat: 0.31, long: 32.58, address: '' });
+    expect(pickedPlace({ result: { formatted_address: 'Ntinda' } })).toBeUndefined();
   });
 });

@@ -120,3 +120,17 @@ export function placeLocation(details: unknown): { lat: number; lng: number } | 
   const lng = location?.lng;
   return finite(lat) && finite(lng) ? { lat, lng } : undefined;
 }
+
+/** A picked place as a form keeps it: its position and its address line; none without a position. */
+export function pickedPlace(
+  details: PlaceDetails,
+): { lat: number; long: number; address: string } | undefined {
+  const location = placeLocation(details);
+  return (
+    location && {
+      lat: location.lat,
+      long: location.lng,
+      address: asText(details.result?.formatted_address),
+    }
+  );
+}

@@ -4,7 +4,7 @@ import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { updateDriverAddress, type DriverAddress } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
-import type { PlaceDetails } from '../../services/places';
+import { pickedPlace, type PlaceDetails } from '../../services/places';
 import type { DriverProfile } from '../../services/records';
 import { problemText } from '../../services/result';
 import { getSignedInDriver } from '../../services/storeRoutes';
@@ -65,13 +65,8 @@ export function useDriverUpdateAddress() {
   );
 
   const updateLatLong = (details: PlaceDetails) => {
-    const location = details.result?.geometry?.location;
-    if (!location) return;
-    patch({
-      address: asText(details.result?.formatted_address),
-      lat: location.lat,
-      long: location.lng,
-    });
+    const place = pickedPlace(details);
+    if (place) patch(place);
   };
 
   const saveAddress = () => {

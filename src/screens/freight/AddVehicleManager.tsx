@@ -39,16 +39,9 @@ export function VehicleList({ list, ...handlers }: VehicleListProps) {
 }
 
 export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleManager'>) {
-  const {
-    list,
-    getAllVehicleList,
-    testMethod,
-    testMethodTwo,
-    activeUpdateApi,
-    activateUpdateApi,
-    doDeleteFromServer,
-  } = useAddVehicleManager();
-  const onRefresh = () => void getAllVehicleList();
+  const register = useAddVehicleManager();
+  const { list, testMethod, testMethodTwo } = register;
+  const onRefresh = () => void register.getAllVehicleList();
 
   const confirmSwitch = (flag: VehicleFlag, value: unknown, onYes: () => void) => {
     const { title, message } = flagConfirmation(flag, value);
@@ -59,13 +52,15 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
   };
 
   const activeUpdate = (vehicleId: Id, status: Vehicle['status']) =>
-    confirmSwitch('status', status, () => activeUpdateApi(vehicleId, nextFlagValue(status)));
+    confirmSwitch('status', status, () =>
+      register.activeUpdateApi(vehicleId, nextFlagValue(status)),
+    );
   const activateUpdate = (vehicleId: Id, tmpStatus: Vehicle['tmp_status']) =>
     confirmSwitch('tmp_status', tmpStatus, () =>
-      activateUpdateApi(vehicleId, nextFlagValue(tmpStatus)),
+      register.activateUpdateApi(vehicleId, nextFlagValue(tmpStatus)),
     );
 
-  const onDelete = (vehicleId: Id) => confirmDelete(() => doDeleteFromServer(vehicleId));
+  const onDelete = (vehicleId: Id) => confirmDelete(() => register.doDeleteFromServer(vehicleId));
 
   const onEdit = (vehicleId: Id) =>
     navigation.navigate('EditVehicle', { vehicle_id: vehicleId, fetchVehiEdit: testMethodTwo });

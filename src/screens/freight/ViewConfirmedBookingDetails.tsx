@@ -25,22 +25,8 @@ function ViewConfirmedBookingDetailsScreen({
   route,
 }: RootScreenProps<'ViewConfirmedBookingDetails'>) {
   const { bookingid } = route.params;
-  const {
-    state,
-    ready,
-    isDriverAssigned,
-    isVehicleAssigned,
-    page,
-    page1,
-    getBookingDetailsOfBooking,
-    getAllDriverList,
-    getAllVehicleList,
-    openSheet,
-    openDriverSheet,
-    openVehicleSheet,
-    onSelectDriver,
-    onSelectVehicle,
-  } = useViewConfirmedBookingDetails(bookingid);
+  const details = useViewConfirmedBookingDetails(bookingid);
+  const { state, ready, isDriverAssigned, isVehicleAssigned, page, page1, openSheet } = details;
   const driverArray = page.rows;
   const vehicleArray = page1.rows;
   const onLoadMoreDrivers = page.loadMore;
@@ -65,13 +51,21 @@ function ViewConfirmedBookingDetailsScreen({
         </View>
         {ready ? (
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={openDriverSheet}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={details.openDriverSheet}
+            >
               <Ionicons name="person" size={18} color={colors.white} />
               <Text style={styles.buttonText}>
                 {isDriverAssigned ? 'View Driver' : 'Assign Driver'}
               </Text>
             </Pressable>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={openVehicleSheet}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={details.openVehicleSheet}
+            >
               <Ionicons name="bus" size={18} color={colors.white} />
               <Text style={styles.buttonText}>
                 {isVehicleAssigned ? 'View Vehicle' : 'Assign Vehicle'}
@@ -84,7 +78,7 @@ function ViewConfirmedBookingDetailsScreen({
             <GradientButton
               preset="freightSmall"
               title="Try Again"
-              onClick={() => void getBookingDetailsOfBooking()}
+              onClick={() => void details.getBookingDetailsOfBooking()}
             />
           </View>
         )}
@@ -106,10 +100,10 @@ function ViewConfirmedBookingDetailsScreen({
         rows={driverArray}
         rowOf={driverRow}
         idKey="driver_id"
-        onPick={onSelectDriver}
+        onPick={details.onSelectDriver}
         onEndReached={onLoadMoreDrivers}
         failure={page.failure}
-        onRetry={getAllDriverList}
+        onRetry={details.getAllDriverList}
         onClose={() => openSheet(null)}
       />
       <PickerSheet
@@ -118,10 +112,10 @@ function ViewConfirmedBookingDetailsScreen({
         rows={vehicleArray}
         rowOf={vehicleRow}
         idKey="vehicle_id"
-        onPick={onSelectVehicle}
+        onPick={details.onSelectVehicle}
         onEndReached={onLoadMorevehicle}
         failure={page1.failure}
-        onRetry={getAllVehicleList}
+        onRetry={details.getAllVehicleList}
         onClose={() => openSheet(null)}
       />
       <AssignedDriverSheet

@@ -3,8 +3,7 @@ import { showToast } from '../../components/Toast';
 import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { UserType } from '../../services/codes';
-import { asText } from '../../services/envelopes';
-import type { PlaceDetails } from '../../services/places';
+import { pickedPlace, type PlaceDetails } from '../../services/places';
 import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { getAddressForVendor } from '../../services/storeRoutes';
@@ -75,13 +74,8 @@ export function useSettingScreen(focusTitle: () => void) {
   );
 
   const updateLatLong = (details: PlaceDetails) => {
-    const location = details.result?.geometry?.location;
-    if (!location) return;
-    edit({
-      lat: location.lat,
-      long: location.lng,
-      address: asText(details.result?.formatted_address),
-    });
+    const place = pickedPlace(details);
+    if (place) edit(place);
   };
 
   const addSettingInfoPressed = () => {
