@@ -132,6 +132,7 @@ describe('pickedPlace', () => {
     ],
     ['a position given as text', at({ lat: '-1.2', lng: 36.8 }, 'Nairobi'), undefined],
     ['no position', at(undefined, 'Nairobi'), undefined],
+    ['no geometry at all', { result: { formatted_address: 'Ntinda' } }, undefined],
     ['no reply', undefined, undefined],
   ])('%s', (_case, details, expected) => {
     expect(pickedPlace(details)).toEqual(expected);

@@ -1,5 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { watchEachTest } from '../testing/requests';
-import { getAddressForVendor, getDriverInfo, getMyAccount, getMyCart } from './storeRoutes';
+import { setItems, USER_ID } from './session';
+import {
+  getAddressForVendor,
+  getDriverInfo,
+  getMyAccount,
+  getMyCart,
+  getSignedInDriver,
+} from './storeRoutes';
 import { getNotifications } from './notifications';
 
 const { requests } = watchEachTest();
@@ -27,6 +35,19 @@ describe('the driver record', () => {
     requests.answerNext('/rest/V1/driver/info', reply);
     expect(await getDriverInfo('103')).toEqual(result);
     expect(requests.bodies('/rest/V1/driver/info')).toEqual([{ customer_id: '103' }]);
+  });
+
+  it("of the signed-in account: the stored user's, or none when the session cannot be read", async () => {
+    await setItems({ [USER_ID]: '103' });
+    requests.answerNext('/rest/V1/driver/info', [{ success: true, data: PROFILE }]);
+    expect(await getSignedInDriver()).toEqual({ kind: 'ok', data: PROFILE });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    requests.answerNext('/rest/V1/driver/info', [{ success: false, message: 'No driver.' }]);
+    expect(await getSignedInDriver()).toEqual({ kind: 'refused', message: 'No driver.' });
+    expect(requests.bodies('/rest/V1/driver/info')).toEqual([
+      { customer_id: '103' },
+      { customer_id: null },
+    ]);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   unreadable,
   type ServiceResult,
 } from './result';
+import { getItem, USER_ID } from './session';
 
 /*
  * Direct requests to the main server that the header bar and the vendor, driver and fleet screens
@@ -42,6 +43,14 @@ export function getDriverInfo(
   userId: string | null | undefined,
 ): Promise<ServiceResult<DriverProfile>> {
   return driverReads.read(userId ?? '', () => readDriverInfo(userId));
+}
+
+/**
+ * The driver record of the account signed in now. A session that cannot be read asks for no
+ * account, which the server refuses.
+ */
+export async function getSignedInDriver(): Promise<ServiceResult<DriverProfile>> {
+  return getDriverInfo(await getItem(USER_ID).catch(() => null));
 }
 
 async function readDriverInfo(

@@ -4,40 +4,15 @@ import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
-import { useFocusLoad, withHud } from '../../hooks/screen';
-import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
-import {
-  fetchDriverOrders,
-  fetchNextDeliveries,
-  getPickupAddress,
-  getShippingAddress,
-  type DriverOrder,
-} from '../../services/deliveries';
+import { getPickupAddress, getShippingAddress } from '../../services/deliveries';
 import { SHOP_CURRENCY } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import { okData } from '../../services/result';
-import { getItem, USER_ID } from '../../services/session';
-import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { DeliveryBand } from './deliveryKit';
-import { countTotalDelivery, countTotalSale } from './orderTotals';
+import { useDriverHomePanel } from './useDriverHomePanel';
 
 type PanelNavigation = TabScreenProps<'CarrierDashboard'>['navigation'];
-
-type HomePanelState = {
-  orderDetails: DriverOrder[];
-  newOrderForStart: DriverOrder[];
-  tatalDelivery: number;
-  tatalSale: number;
-};
-
-const initialState: HomePanelState = {
-  orderDetails: [],
-  newOrderForStart: [],
-  tatalDelivery: 0,
-  tatalSale: 0,
-};
 
 /**
  * The home view of a driver or fleet: the delivered count and sale total of the listed orders, the
@@ -46,31 +21,7 @@ const initialState: HomePanelState = {
  */
 function HomePanel() {
   const navigation = useNavigation<PanelNavigation>();
-  const [state, patch] = useRecord<HomePanelState>(initialState);
-
-  useFocusLoad(async function getDriverInfo(isCurrent: () => boolean) {
-    const userId = await getItem(USER_ID).catch(() => null);
-    const profile = await withHud(() => requestDriverInfo(userId));
-    const driverId = asText(okData(profile)?.driver_id);
-    if (!driverId || !isCurrent()) return;
-
-    void (async function getDriverOrderData() {
-      const list = await withHud(() => fetchDriverOrders(driverId));
-      if (list.kind !== 'ok' || !isCurrent()) return;
-      const orderDetails = [...list.data].reverse();
-      patch({
-        orderDetails,
-        tatalDelivery: countTotalDelivery(orderDetails),
-        tatalSale: countTotalSale(orderDetails),
-      });
-    })();
-    void (async function getNewOrderToStart() {
-      const list = await withHud(() => fetchNextDeliveries(driverId));
-      if (list.kind === 'ok' && isCurrent()) {
-        patch({ newOrderForStart: list.data });
-      }
-    })();
-  }, []);
+  const state = useDriverHomePanel();
 
   const waiting = state.newOrderForStart.length;
   return (

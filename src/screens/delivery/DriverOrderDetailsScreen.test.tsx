@@ -7,7 +7,8 @@ import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { navigationRef } from '../../navigation/shellActions';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
-import { DriverOrderDetailsScreen, MOVE_TO_SHIPMENT_MS } from './DriverOrderDetailsScreen';
+import { DriverOrderDetailsScreen } from './DriverOrderDetailsScreen';
+import { MOVE_TO_SHIPMENT_MS } from './useDriverOrderDetails';
 
 const DECIDE = '/rest/V1/driver/acceptorder';
 

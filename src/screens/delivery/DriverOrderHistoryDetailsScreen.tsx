@@ -1,8 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { AppHeader } from '../../components/AppHeader';
 import { hasRecord, openedFromList } from '../../components/OpenFromList';
-import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import {
@@ -11,11 +8,10 @@ import {
   getShippingAddress,
   type DriverOrder,
 } from '../../services/deliveries';
-import { UserType } from '../../services/codes';
 import { asRecord, asText } from '../../services/envelopes';
-import { getItem, USER_TYPE } from '../../services/session';
 import { DeliveryBand } from './deliveryKit';
 import { OrderDetailsPage, type OrderDetailsView } from './OrderDetailRow';
+import { historyOfRole, useDriverOrderHistoryDetails } from './useDriverOrderHistoryDetails';
 
 /** What the details show of an order; with no order, empty values and "#" alone. */
 export function orderDetails(order: DriverOrder | undefined): OrderDetailsView {
@@ -36,31 +32,14 @@ export function orderDetails(order: DriverOrder | undefined): OrderDetailsView {
   };
 }
 
-type OrderDetailsState = { orderData?: DriverOrder };
-
 /** One order of the driver's or the fleet's history, read-only; shows the row touched last. */
 function DriverOrderHistoryDetailsPage({
   navigation,
   route,
 }: TabScreenProps<'DriverOrderHistoryDetailsScreen'>) {
-  const [state, patch] = useRecord<OrderDetailsState>({});
-  const params = route.params;
-
-  useFocusEffect(
-    useCallback(() => {
-      (function getInitailData() {
-        patch({ orderData: asRecord(params?.orderData) as DriverOrder | undefined });
-      })();
-    }, [params, patch]),
-  );
+  const state = useDriverOrderHistoryDetails(route.params);
 
   return <OrderDetailsPage navigation={navigation} details={orderDetails(state.orderData)} />;
-}
-
-/** The history the signed-in account keeps: the fleet's, or the driver's. */
-async function historyOfRole(): Promise<'FleetOrderHistoryScreen' | 'DriverOrderHistoryScreen'> {
-  const role = await getItem(USER_TYPE).catch(() => null);
-  return role === UserType.Fleet ? 'FleetOrderHistoryScreen' : 'DriverOrderHistoryScreen';
 }
 
 /** A reload keeps no order: the page would be blank. */

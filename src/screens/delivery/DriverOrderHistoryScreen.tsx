@@ -3,23 +3,19 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
-import { exitApp, useBackButton, useFocusLoad, withHud } from '../../hooks/screen';
+import { exitApp, useBackButton } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
-import { fetchDriverOrders, fetchFleetOrders, type DriverOrder } from '../../services/deliveries';
 import { asText } from '../../services/envelopes';
-import { okData } from '../../services/result';
-import { getItem, USER_ID } from '../../services/session';
-import { getDriverInfo as requestDriverInfo } from '../../services/storeRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import { DeliveryBand } from './deliveryKit';
 import { FIXED_FLEET_CARDS, historyCard, statusColor, type HistoryCard } from './orderHistory';
+import { useDriverOrderHistory } from './useDriverOrderHistory';
 
 type HistoryNavigation = TabScreenProps<'DriverOrderHistoryScreen'>['navigation'];
 
-type OrderHistoryState = {
-  productData: DriverOrder[];
+type SearchState = {
   /** The fleet's search text, which filters nothing yet. */
   searchText: string;
 };
@@ -31,21 +27,8 @@ type OrderHistoryState = {
  */
 function OrderHistory({ fleet }: { fleet: boolean }) {
   const navigation = useNavigation<HistoryNavigation>();
-  const [state, patch] = useRecord<OrderHistoryState>({ productData: [], searchText: '' });
-
-  useFocusLoad(
-    async function getDriverInfo(isCurrent: () => boolean) {
-      const userId = await getItem(USER_ID).catch(() => null);
-      const profile = await withHud(() => requestDriverInfo(userId));
-      const driverId = asText(okData(profile)?.driver_id);
-      if (!driverId || !isCurrent()) return;
-      const list = await withHud(() => (fleet ? fetchFleetOrders : fetchDriverOrders)(driverId));
-      if (!isCurrent() || list.kind === 'failed') return;
-      // A reply without a list shows no cards.
-      patch({ productData: list.kind === 'ok' ? list.data : [] });
-    },
-    [fleet],
-  );
+  const { productData } = useDriverOrderHistory(fleet);
+  const [state, patch] = useRecord<SearchState>({ searchText: '' });
 
   useBackButton(exitApp);
 
@@ -69,7 +52,7 @@ function OrderHistory({ fleet }: { fleet: boolean }) {
       }
     >
       <FlatList
-        data={state.productData}
+        data={productData}
         keyExtractor={(item, index) => `${asText(item.order_id)}-${index}`}
         ListHeaderComponent={
           <Pressable accessibilityLabel="Filter" style={styles.filter}>

@@ -6,11 +6,8 @@ import { captureBackButton } from '../../testing/backButton';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
-import {
-  DriverUpdateAddressScreen,
-  NO_DRIVER_RECORD,
-  PICK_ADDRESS_FIRST,
-} from './DriverUpdateAddressScreen';
+import { DriverUpdateAddressScreen } from './DriverUpdateAddressScreen';
+import { NO_DRIVER_RECORD, PICK_ADDRESS_FIRST } from './useDriverUpdateAddress';
 
 const INFO = '/rest/V1/driver/info';
 const SAVE = '/rest/V1/driver/updateaddress';

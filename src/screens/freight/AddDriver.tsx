@@ -1,46 +1,18 @@
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { hasCallback, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
-import { showProblem, useSubmit } from '../../hooks/screen';
-import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
-import { pickImage } from '../../platform/imagePicker';
-import { saveDriver } from '../../services/fleet';
-import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import {
-  addDriverChecks,
-  driverFormOf,
-  EMPTY_DRIVER,
-  type DriverField,
-  type DriverFormState,
-} from './driverForm';
+import { useFieldFocus } from '../../components/formChecks';
+import type { DriverField } from './driverForm';
 import { DriverFormView } from './DriverFormView';
+import { useAddDriver } from './useAddDriver';
 
 function AddDriverScreen({ navigation, route }: RootScreenProps<'AddDriver'>) {
-  const [state, patch] = useRecord<DriverFormState>(EMPTY_DRIVER);
   const { inputRef, focus } = useFieldFocus<DriverField>();
-  const save = useSubmit();
-
-  const selectPhotoTapped = async () => {
-    const picked = await pickImage();
-    if (picked.kind !== 'picked') return;
-    patch({ filePath: picked.image });
-  };
-
-  const onSaveClicked = () => {
-    if (!passesChecks(addDriverChecks(state), focus) || !state.filePath) return;
-    const s = state;
-    const picture = state.filePath;
-    save.submit(async () => {
-      const result = await saveDriver(driverFormOf(s), picture);
-      if (result.kind !== 'ok') {
-        showProblem(result);
-        return;
-      }
-      navigation.goBack();
-      route.params?.fetchVehi?.();
-    });
-  };
+  const { state, patch, selectPhotoTapped, onSaveClicked, busy } = useAddDriver(focus, () => {
+    navigation.goBack();
+    route.params?.fetchVehi?.();
+  });
 
   return (
     <Page header={<LogisticsHeader navProps={navigation} title="Add Driver" />}>
@@ -51,7 +23,7 @@ function AddDriverScreen({ navigation, route }: RootScreenProps<'AddDriver'>) {
         picture={state.filePath?.uri ?? ''}
         onPickPicture={() => void selectPhotoTapped()}
         onSave={onSaveClicked}
-        busy={save.busy}
+        busy={busy}
       />
     </Page>
   );

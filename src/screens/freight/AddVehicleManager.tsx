@@ -1,18 +1,9 @@
-import { useCallback } from 'react';
-import { Keyboard } from 'react-native';
-import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import {
-  deleteVehicle,
-  switchVehicleStatus,
-  switchVehicleTmpStatus,
-  vehiclePage,
-  type Vehicle,
-} from '../../services/fleet';
-import type { ServiceResult } from '../../services/result';
-import { searchBarOf, useFreightList, type FreightList } from './kit';
-import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
+import type { Vehicle } from '../../services/fleet';
+import { searchBarOf, type FreightList } from './kit';
+import { confirmDelete, RegisterList, RegisterPage } from './RegisterCard';
+import { useAddVehicleManager } from './useAddVehicleManager';
 import { flagConfirmation, nextFlagValue, type VehicleFlag } from './vehicleFlags';
 import { VehicleRow, type VehicleRowProps } from './VehicleRow';
 
@@ -48,26 +39,9 @@ export function VehicleList({ list, ...handlers }: VehicleListProps) {
 }
 
 export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleManager'>) {
-  const list = useFreightList<Vehicle>({ fetchPage: vehiclePage, hud: true });
-  const action = useSubmit();
-  const getAllVehicleList = list.refresh;
-  const onRefresh = () => void getAllVehicleList();
-
-  // The forms call these back after a save.
-  const testMethod = useCallback(() => void getAllVehicleList(), [getAllVehicleList]);
-  const testMethodTwo = testMethod;
-
-  /** Sends one flag's switch; a success reloads the list, which shows the new label. */
-  const flagUpdateApi = (send: () => Promise<ServiceResult<string>>) =>
-    action.submit(async () => {
-      Keyboard.dismiss();
-      await reloadOrShowRefusal(await send(), getAllVehicleList);
-    });
-
-  const activeUpdateApi = (vehicleId: Id, status: '0' | '1') =>
-    flagUpdateApi(() => switchVehicleStatus(vehicleId, status));
-  const activateUpdateApi = (vehicleId: Id, tmpStatus: '0' | '1') =>
-    flagUpdateApi(() => switchVehicleTmpStatus(vehicleId, tmpStatus));
+  const register = useAddVehicleManager();
+  const { list, testMethod, testMethodTwo } = register;
+  const onRefresh = () => void register.getAllVehicleList();
 
   const confirmSwitch = (flag: VehicleFlag, value: unknown, onYes: () => void) => {
     const { title, message } = flagConfirmation(flag, value);
@@ -78,18 +52,15 @@ export function AddVehicleManager({ navigation }: TabScreenProps<'AddVehicleMana
   };
 
   const activeUpdate = (vehicleId: Id, status: Vehicle['status']) =>
-    confirmSwitch('status', status, () => activeUpdateApi(vehicleId, nextFlagValue(status)));
+    confirmSwitch('status', status, () =>
+      register.activeUpdateApi(vehicleId, nextFlagValue(status)),
+    );
   const activateUpdate = (vehicleId: Id, tmpStatus: Vehicle['tmp_status']) =>
     confirmSwitch('tmp_status', tmpStatus, () =>
-      activateUpdateApi(vehicleId, nextFlagValue(tmpStatus)),
+      register.activateUpdateApi(vehicleId, nextFlagValue(tmpStatus)),
     );
 
-  const doDeleteFromServer = (vehicleId: Id) =>
-    action.submit(async () => {
-      await reloadOrShowRefusal(await deleteVehicle(vehicleId), getAllVehicleList);
-    });
-
-  const onDelete = (vehicleId: Id) => confirmDelete(() => doDeleteFromServer(vehicleId));
+  const onDelete = (vehicleId: Id) => confirmDelete(() => register.doDeleteFromServer(vehicleId));
 
   const onEdit = (vehicleId: Id) =>
     navigation.navigate('EditVehicle', { vehicle_id: vehicleId, fetchVehiEdit: testMethodTwo });

@@ -1,25 +1,15 @@
-import { useEffect, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
-import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { MessageComposer } from '../../components/MessageComposer';
 import { LoadFailed } from '../../components/LoadFailed';
 import { openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
-import { useFocusPoll } from '../../hooks/poll';
-import { useBackButton, useMounted } from '../../hooks/screen';
-import { useRecord } from '../../hooks/useRecord';
+import { useBackButton } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
-import { BookingChat, type ConfirmedBooking } from '../../services/bookings';
-import { problemText } from '../../services/result';
-import { getItems, USER_ID, USER_TYPE } from '../../services/session';
+import type { ConfirmedBooking } from '../../services/bookings';
 import { colors, fontSizes, spacing } from '../../theme';
-import { chatAccess, chatTime, isOwnMessage, type BookingChatMessage } from './chat';
-import { noReply, tellProblem } from './kit';
-
-/** The conversation is read again this long after the last read ended. */
-export const CHAT_POLL_MS = 2000;
+import { chatTime, isOwnMessage, type BookingChatMessage } from './chat';
+import { useChat } from './useChat';
 
 export function ChatBubble({
   item,
@@ -43,20 +33,6 @@ export function ChatBubble({
   );
 }
 
-type ChatState = {
-  chatArray: BookingChatMessage[];
-  chatMessage: string;
-  /** The role the bubbles are drawn for. */
-  userType: string;
-  isInitialized: boolean;
-  /** The send icon takes no tap. */
-  isSendingMessage: boolean;
-  /** Whether this user may read the conversation; null until the session has been read. */
-  allowed: boolean | null;
-  /** The session could not be read: the chat cannot start until it is read again. */
-  sessionFailed: boolean;
-};
-
 /** A booking handed over by the booking list; a reloaded page has none. */
 const bookingOf = (item: unknown): ConfirmedBooking | undefined =>
   item !== null && typeof item === 'object' ? (item as ConfirmedBooking) : undefined;
@@ -64,82 +40,7 @@ const bookingOf = (item: unknown): ConfirmedBooking | undefined =>
 /** The conversation of one confirmed booking between its shipper and its carrier. */
 function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
   const singleitem = bookingOf(route.params?.singleitem);
-  const [state, patch] = useRecord<ChatState>({
-    chatArray: [],
-    chatMessage: '',
-    userType: '',
-    isInitialized: false,
-    isSendingMessage: true,
-    allowed: null,
-    sessionFailed: false,
-  });
-  const mounted = useMounted();
-  const initialized = useRef(false);
-  // A refusal shows once until a read succeeds or another refusal comes.
-  const lastRefusal = useRef<string | null>(null);
-  const sending = useRef(false);
-
-  const access = async () => {
-    const session = await getItems([USER_ID, USER_TYPE]);
-    return { session, access: chatAccess(singleitem, session[USER_TYPE], session[USER_ID]) };
-  };
-
-  const getUserType = async () => {
-    let read: Awaited<ReturnType<typeof access>>;
-    try {
-      read = await access();
-    } catch (e) {
-      console.warn('chat session read failed:', e instanceof Error ? e.message : e);
-      if (mounted.current) patch({ sessionFailed: true });
-      return;
-    }
-    if (!mounted.current) return;
-    const { session, access: a } = read;
-    if ('refusal' in a) showToast(a.refusal, 'error');
-    patch({ userType: session[USER_TYPE] ?? '', allowed: !('refusal' in a), sessionFailed: false });
-  };
-
-  useEffect(() => {
-    if (singleitem) void getUserType();
-    // The booking is the route's; it does not change while the screen lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refuseOnce = (message: string) => {
-    if (lastRefusal.current === message) return;
-    lastRefusal.current = message;
-    showToast(message, 'error');
-  };
-
-  const getAllChat = async (isCurrent: () => boolean) => {
-    const { access: a } = await access();
-    if ('refusal' in a) {
-      stop();
-      refuseOnce(a.refusal);
-      return;
-    }
-    const covered = !initialized.current;
-    if (covered) showHud();
-    const result = await BookingChat.read(a.side, a.parties);
-    if (covered) hideHud();
-    // No reply: the next read tries again, with the Hud while none has come. A reply that came
-    // but cannot be read counts as answered, as a refusal does.
-    if (result.kind === 'failed' && noReply(result)) {
-      console.warn('chat read failed:', result.failure);
-      return;
-    }
-    if (!isCurrent() || !mounted.current) return;
-    initialized.current = true;
-    if (result.kind !== 'ok') {
-      refuseOnce(problemText(result));
-      patch({ isInitialized: true });
-      return;
-    }
-    lastRefusal.current = null;
-    patch({ chatArray: [...result.data].reverse(), isInitialized: true });
-  };
-
-  const stop = useFocusPoll(getAllChat, CHAT_POLL_MS, state.allowed === true);
+  const { state, getUserType, stop, onChangeInput, sendChat } = useChat(singleitem);
 
   const handleBackButtonClick = () => {
     stop();
@@ -147,44 +48,6 @@ function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
     return true;
   };
   useBackButton(handleBackButtonClick);
-
-  // While a message sends the icon stays disabled, whatever is typed meanwhile.
-  const onChangeInput = (text: string) =>
-    patch({ chatMessage: text, isSendingMessage: sending.current || text === '' });
-
-  const sendChat = async () => {
-    if (sending.current || state.isSendingMessage) return;
-    sending.current = true;
-    const typed = state.chatMessage;
-    let sent = false;
-    patch({ isSendingMessage: true });
-    try {
-      const { access: a } = await access();
-      if ('refusal' in a) {
-        showToast(a.refusal, 'error');
-        return;
-      }
-      const result = await BookingChat.save(a.side, a.parties, typed);
-      if (!mounted.current) return;
-      if (result.kind === 'ok') sent = true;
-      else tellProblem(result, 'chat send');
-    } catch (e) {
-      console.warn('chat send failed:', e instanceof Error ? e.message : e);
-    } finally {
-      sending.current = false;
-      // A sent text leaves the field; text typed meanwhile stays and can be sent now. A text
-      // that was not sent stays, with the icon disabled until it is changed.
-      if (mounted.current) {
-        patch((s) =>
-          s.chatMessage !== typed
-            ? { isSendingMessage: s.chatMessage === '' }
-            : sent
-              ? { chatMessage: '' }
-              : {},
-        );
-      }
-    }
-  };
 
   const header = <LogisticsHeader navProps={{ goBack: handleBackButtonClick }} title="Chat" />;
 

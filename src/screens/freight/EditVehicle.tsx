@@ -1,46 +1,12 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
-import { useMounted, withHud } from '../../hooks/screen';
-import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
-import { asText } from '../../services/envelopes';
-import { getVehicleDetails, type VehicleDetails } from '../../services/fleet';
 import { colors, fontSizes, spacing } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
-import { tellProblem } from './kit';
 import { PictureTile } from './PictureTile';
-
-type EditVehicleState = {
-  vehicle_type: string;
-  make: string;
-  model: string;
-  series: string;
-  trim: string;
-  vehicle_number: string;
-  vehicle_reg_number: string;
-  vehicle_image: string;
-  vehicle_image_2: string;
-  vehicle_image_3: string;
-};
-
-const FIELDS = [
-  'vehicle_type',
-  'make',
-  'model',
-  'series',
-  'trim',
-  'vehicle_number',
-  'vehicle_reg_number',
-  'vehicle_image',
-  'vehicle_image_2',
-  'vehicle_image_3',
-] as const satisfies readonly (keyof VehicleDetails)[];
-
-const EMPTY = Object.fromEntries(FIELDS.map((f) => [f, ''])) as EditVehicleState;
+import { useEditVehicle, type EditVehicleState } from './useEditVehicle';
 
 const DROP_DOWNS: [label: string, field: keyof EditVehicleState][] = [
   ['Vehicle Type', 'vehicle_type'],
@@ -52,24 +18,7 @@ const DROP_DOWNS: [label: string, field: keyof EditVehicleState][] = [
 
 /** One vehicle of the register, read only. */
 function EditVehicleScreen({ navigation, route }: RootScreenProps<'EditVehicle'>) {
-  const [state, , setState] = useRecord<EditVehicleState>(EMPTY);
-  const mounted = useMounted();
-  const vehicleId = route.params.vehicle_id;
-
-  useEffect(() => {
-    const getVehicleDetailsById = async () => {
-      const result = await withHud(() => getVehicleDetails(vehicleId));
-      if (!mounted.current) return;
-      if (result.kind !== 'ok') {
-        tellProblem(result, 'vehicle details');
-        return;
-      }
-      const { vehicle, message } = result.data;
-      if (message) showToast(message, 'success');
-      setState(Object.fromEntries(FIELDS.map((f) => [f, asText(vehicle[f])])) as EditVehicleState);
-    };
-    void getVehicleDetailsById();
-  }, [vehicleId, mounted, setState]);
+  const state = useEditVehicle(route.params.vehicle_id);
 
   return (
     <Page header={<LogisticsHeader navProps={navigation} title="Vehicle Details" />}>

@@ -1,31 +1,20 @@
-import { useCallback } from 'react';
-import { useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { deleteDriver, driverPage, type CarrierDriver } from '../../services/fleet';
+import type { CarrierDriver } from '../../services/fleet';
 import { DriverRow } from './DriverRow';
-import { searchBarOf, useFreightList } from './kit';
-import { confirmDelete, RegisterList, RegisterPage, reloadOrShowRefusal } from './RegisterCard';
+import { searchBarOf } from './kit';
+import { confirmDelete, RegisterList, RegisterPage } from './RegisterCard';
+import { useManageDriver } from './useManageDriver';
 
 type Id = CarrierDriver['driver_id'];
 
 const keyOf = (item: CarrierDriver, index: number) => `${String(item.driver_id)}-${index}`;
 
 export function ManageDriver({ navigation }: TabScreenProps<'ManageDriver'>) {
-  const list = useFreightList<CarrierDriver>({ fetchPage: driverPage, hud: true });
-  const remove = useSubmit();
-  const getAllDriverList = list.refresh;
+  const { list, getAllDriverList, testMethod, testMethodTwo, doDeleteFromServer } =
+    useManageDriver();
   const onRefresh = () => void getAllDriverList();
   const onLoadMoreDrivers = list.loadMore;
   const fetching_from_server = list.moreToCome;
-
-  // The forms call these back after a save.
-  const testMethod = useCallback(() => void getAllDriverList(), [getAllDriverList]);
-  const testMethodTwo = testMethod;
-
-  const doDeleteFromServer = (driverId: Id) =>
-    remove.submit(async () => {
-      await reloadOrShowRefusal(await deleteDriver(driverId), getAllDriverList);
-    });
 
   const onDelete = (driverId: Id) => confirmDelete(() => doDeleteFromServer(driverId));
 

@@ -3,9 +3,8 @@ import { GradientButton } from '../../components/GradientButton';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import type { LogisticsHeaderProps } from '../../components/LogisticsHeader';
-import { showProblem } from '../../hooks/screen';
 import { showAlert } from '../../platform/alert';
-import { problemText, type ServiceProblem, type ServiceResult } from '../../services/result';
+import { problemText, type ServiceProblem } from '../../services/result';
 import { colors, fontSizes, spacing } from '../../theme';
 import { FreightSearchBar, PagerFooter, RefreshPage, type FreightSearchBarProps } from './kit';
 
@@ -111,19 +110,6 @@ export function confirmDelete(onYes: () => void): void {
     { text: 'Yes', onPress: onYes },
     { text: 'No', style: 'cancel' },
   ]);
-}
-
-/**
- * After a change to a row: a success reloads the list, which shows the change; a refusal shows its
- * message and keeps the list; a request that failed keeps it without a word.
- */
-export async function reloadOrShowRefusal(
-  result: ServiceResult<unknown>,
-  reload: () => Promise<void>,
-) {
-  if (result.kind === 'ok') await reload();
-  else if (result.kind === 'refused') showProblem(result);
-  else console.warn('register change failed:', result.failure);
 }
 
 /** The shared look of the registers' lists and their bottom button. */

@@ -2,12 +2,12 @@ import { Ionicons } from '../../components/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
-import { getConfirmedBookings } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { isAssigned, type ConfirmedBooking } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
-import { PagerFooter, useFreightList } from './kit';
+import { PagerFooter } from './kit';
+import { useViewConfirmedBooking } from './useViewConfirmedBooking';
 
 function AssignLine({ assigned, what }: { assigned: boolean; what: 'Driver' | 'Vehicle' }) {
   return (
@@ -62,10 +62,7 @@ export function ConfirmedBookingRow({
 
 /** The carrier's confirmed bookings, ten a page, each with its assignment flags. */
 export function ViewConfirmedBooking({ navigation }: RootScreenProps<'ViewConfirmedBooking'>) {
-  const list = useFreightList<ConfirmedBooking>({
-    fetchPage: (offset) => getConfirmedBookings(offset),
-  });
-  const getConfirmedBookingList = (hud = false) => list.refresh({ hud });
+  const { list, getConfirmedBookingList } = useViewConfirmedBooking();
   const onPageRefresh = () => void getConfirmedBookingList(true);
   const onLoadMoreBookingList = list.loadMore;
   const fetching_from_server = list.moreToCome;

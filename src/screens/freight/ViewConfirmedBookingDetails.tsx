@@ -1,22 +1,14 @@
 import { Ionicons } from '../../components/Ionicons';
 import { GradientButton } from '../../components/GradientButton';
-import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
 import { calcH } from '../../components/sizing';
-import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
-import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
-import { assignDriver, assignVehicle, getBookingDetails } from '../../services/bookings';
-import { asText, type Json } from '../../services/envelopes';
-import { driverPage, vehiclePage } from '../../services/fleet';
-import type { ServiceResult } from '../../services/result';
 import { colors, fontSizes, spacing } from '../../theme';
-import { bookingSections, bookingValues, isAssigned, type BookingDetails } from './bookingRecords';
+import { bookingSections, bookingValues } from './bookingRecords';
 import {
   AssignedDriverSheet,
   AssignedVehicleSheet,
@@ -24,18 +16,8 @@ import {
   PickerSheet,
   vehicleRow,
 } from './AssignmentSheets';
-import { SectionBand, tellProblem, useFreightList } from './kit';
-
-type SheetName =
-  'driverPickerSheet' | 'vehiclePickerSheet' | 'assignedDriverSheet' | 'assignedVehicleSheet';
-
-type ConfirmedDetailsState = {
-  /** "failed" when no booking has been read yet: nothing counts as assigned then. */
-  load: 'loading' | 'ready' | 'failed';
-  /** The last booking the server sent (the assigned driver and vehicle sheets read it). */
-  fullResponse: BookingDetails;
-  sheet: SheetName | null;
-};
+import { SectionBand } from './kit';
+import { useViewConfirmedBookingDetails } from './useViewConfirmedBookingDetails';
 
 /** One confirmed booking, where the carrier assigns one of its drivers and one of its vehicles. */
 function ViewConfirmedBookingDetailsScreen({
@@ -43,93 +25,14 @@ function ViewConfirmedBookingDetailsScreen({
   route,
 }: RootScreenProps<'ViewConfirmedBookingDetails'>) {
   const { bookingid } = route.params;
-  const [state, patch] = useRecord<ConfirmedDetailsState>({
-    load: 'loading',
-    fullResponse: {},
-    sheet: null,
-  });
-  const mounted = useMounted();
-  const { submit } = useSubmit();
-  // Only the newest booking read may write the screen.
-  const reads = useRef(0);
-
-  /** `quiet`: after an assignment, whose own message stays on the banner unless the read fails. */
-  const getBookingDetailsOfBooking = useCallback(
-    async (quiet = false) => {
-      const mine = ++reads.current;
-      const result = await getBookingDetails(bookingid);
-      if (!mounted.current || reads.current !== mine) return;
-      if (result.kind !== 'ok') {
-        patch((s) => (s.load === 'ready' ? {} : { load: 'failed' }));
-        tellProblem(result, 'booking details');
-        return;
-      }
-      const { booking, message } = result.data;
-      if (!quiet) showToast(message, 'success');
-      patch({ load: 'ready', fullResponse: booking });
-    },
-    [bookingid, mounted, patch],
-  );
-
-  useEffect(() => {
-    void getBookingDetailsOfBooking();
-  }, [getBookingDetailsOfBooking]);
-
-  // The pickers' pages (their offsets live in the pager); the rows stay from one opening to the next.
-  const page = useFreightList<Json>({
-    fetchPage: (offset) => driverPage(offset, ''),
-    loadOnMount: false,
-  });
-  const page1 = useFreightList<Json>({
-    fetchPage: (offset) => vehiclePage(offset, ''),
-    loadOnMount: false,
-  });
+  const details = useViewConfirmedBookingDetails(bookingid);
+  const { state, ready, isDriverAssigned, isVehicleAssigned, page, page1, openSheet } = details;
   const driverArray = page.rows;
   const vehicleArray = page1.rows;
-  const getAllDriverList = () => void page.refresh();
-  const getAllVehicleList = () => void page1.refresh();
   const onLoadMoreDrivers = page.loadMore;
   const onLoadMorevehicle = page1.loadMore;
-
   const booking = state.fullResponse;
   const { bidAmount } = bookingValues(booking);
-  const ready = state.load === 'ready';
-  const isDriverAssigned = ready && isAssigned(booking.assign_driver_status);
-  const isVehicleAssigned = ready && isAssigned(booking.assign_vehicle_status);
-  const openSheet = (sheet: SheetName | null) => patch({ sheet });
-
-  const openDriverSheet = () => {
-    if (!ready) return;
-    if (isDriverAssigned) return openSheet('assignedDriverSheet');
-    openSheet('driverPickerSheet');
-    getAllDriverList();
-  };
-  const openVehicleSheet = () => {
-    if (!ready) return;
-    if (isVehicleAssigned) return openSheet('assignedVehicleSheet');
-    openSheet('vehiclePickerSheet');
-    getAllVehicleList();
-  };
-
-  const assign = (send: () => Promise<ServiceResult<string>>) => {
-    openSheet(null);
-    submit(async () => {
-      const result = await send();
-      if (result.kind === 'failed') {
-        showProblem(result);
-        return;
-      }
-      if (result.kind === 'ok') showToast(result.data, 'success');
-      else showProblem(result);
-      // The Hud and the one-tap guard stay until the booking has been read again: until then the
-      // buttons still offer an assignment the server already holds.
-      await getBookingDetailsOfBooking(true);
-    });
-  };
-  const onSelectDriver = (driver: Json) =>
-    assign(() => assignDriver({ booking_id: bookingid, driver_id: asText(driver.driver_id) }));
-  const onSelectVehicle = (vehicle: Json) =>
-    assign(() => assignVehicle({ booking_id: bookingid, vehicle_id: asText(vehicle.vehicle_id) }));
 
   const renderViewAsPerCondition = () => {
     if (state.load === 'loading') {
@@ -148,13 +51,21 @@ function ViewConfirmedBookingDetailsScreen({
         </View>
         {ready ? (
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={openDriverSheet}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={details.openDriverSheet}
+            >
               <Ionicons name="person" size={18} color={colors.white} />
               <Text style={styles.buttonText}>
                 {isDriverAssigned ? 'View Driver' : 'Assign Driver'}
               </Text>
             </Pressable>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={openVehicleSheet}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={details.openVehicleSheet}
+            >
               <Ionicons name="bus" size={18} color={colors.white} />
               <Text style={styles.buttonText}>
                 {isVehicleAssigned ? 'View Vehicle' : 'Assign Vehicle'}
@@ -167,7 +78,7 @@ function ViewConfirmedBookingDetailsScreen({
             <GradientButton
               preset="freightSmall"
               title="Try Again"
-              onClick={() => void getBookingDetailsOfBooking()}
+              onClick={() => void details.getBookingDetailsOfBooking()}
             />
           </View>
         )}
@@ -189,10 +100,10 @@ function ViewConfirmedBookingDetailsScreen({
         rows={driverArray}
         rowOf={driverRow}
         idKey="driver_id"
-        onPick={onSelectDriver}
+        onPick={details.onSelectDriver}
         onEndReached={onLoadMoreDrivers}
         failure={page.failure}
-        onRetry={getAllDriverList}
+        onRetry={details.getAllDriverList}
         onClose={() => openSheet(null)}
       />
       <PickerSheet
@@ -201,10 +112,10 @@ function ViewConfirmedBookingDetailsScreen({
         rows={vehicleArray}
         rowOf={vehicleRow}
         idKey="vehicle_id"
-        onPick={onSelectVehicle}
+        onPick={details.onSelectVehicle}
         onEndReached={onLoadMorevehicle}
         failure={page1.failure}
-        onRetry={getAllVehicleList}
+        onRetry={details.getAllVehicleList}
         onClose={() => openSheet(null)}
       />
       <AssignedDriverSheet

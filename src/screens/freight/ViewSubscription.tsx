@@ -1,4 +1,3 @@
-import { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,120 +9,18 @@ import {
 } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { Page } from '../../components/Page';
-import { useMounted } from '../../hooks/screen';
-import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
-import {
-  getMySubscription,
-  getSubscriptionPlans,
-  paymentPageHeaders,
-  paymentPageUrl,
-} from '../../services/subscriptions';
-import { getItem, USER_ID } from '../../services/session';
 import { colors, fontSizes, sizes, spacing } from '../../theme';
-import { PaymentWebView, PAYMENT_CANCEL, PAYMENT_SUCCESS } from './PaymentWebView';
+import { PaymentWebView } from './PaymentWebView';
 import { SubscriptionPlanCard } from './SubscriptionPlanCard';
-import { tellProblem } from './kit';
-import {
-  returnActivatedText,
-  returnValidityText,
-  type ActiveSubscription,
-  type SubscriptionPlan,
-} from './subscriptions';
-
-type SubscriptionState = {
-  data: SubscriptionPlan[];
-  isLoading: boolean;
-  isModalOpen: boolean;
-  userid: string;
-  subscriptionId: string;
-  isSubscribed: boolean;
-  subscribedInfo: ActiveSubscription | null;
-  /** The bearer header the payment page is opened with. */
-  headers: Record<string, string>;
-  /** The carrier's plan could not be read: the page offers the reads again. */
-  loadFailed: boolean;
-};
+import { returnActivatedText, returnValidityText } from './subscriptions';
+import { useViewSubscription } from './useViewSubscription';
 
 /** The carrier's plan and the plans on offer; a carrier without a plan pays for one here. */
 export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscription'>) {
-  const [state, patch] = useRecord<SubscriptionState>({
-    data: [],
-    isLoading: true,
-    isModalOpen: false,
-    userid: '',
-    subscriptionId: '',
-    isSubscribed: false,
-    subscribedInfo: null,
-    headers: {},
-    loadFailed: false,
-  });
-  const mounted = useMounted();
-
-  const cannotLoad = useCallback(
-    (why: unknown) => {
-      console.warn('subscription read failed:', why instanceof Error ? why.message : why);
-      if (mounted.current) patch({ isLoading: false, loadFailed: true });
-    },
-    [mounted, patch],
-  );
-
-  const getSubscriptionInfo = useCallback(async () => {
-    let userid: string;
-    try {
-      userid = (await getItem(USER_ID)) ?? '';
-    } catch (e) {
-      cannotLoad(e);
-      return;
-    }
-    const result = await getSubscriptionPlans();
-    if (!mounted.current) return;
-    if (result.kind !== 'ok') tellProblem(result, 'plans read');
-    const rows: SubscriptionPlan[] = result.kind === 'ok' ? result.data : [];
-    patch({ data: rows, isLoading: false, userid });
-  }, [mounted, patch, cannotLoad]);
-
-  const getMySubscriptionInfo = useCallback(async () => {
-    const result = await getMySubscription();
-    if (!mounted.current) return;
-    // Without the carrier's plan the page cannot tell what to offer: it says so, with "Try again".
-    if (result.kind === 'failed') {
-      cannotLoad(result.failure);
-      return;
-    }
-    const active = result.kind === 'ok' ? result.data : null;
-    if (active) patch({ isSubscribed: true, subscribedInfo: active });
-    await getSubscriptionInfo();
-  }, [getSubscriptionInfo, mounted, patch, cannotLoad]);
-
-  const retry = () => {
-    patch({ loadFailed: false, isLoading: true });
-    void getMySubscriptionInfo();
-  };
-
-  useEffect(() => {
-    void getMySubscriptionInfo();
-  }, [getMySubscriptionInfo]);
-
-  const onItemClick = async (item: SubscriptionPlan) => {
-    if (state.isSubscribed) return;
-    const headers = await paymentPageHeaders();
-    if (!mounted.current) return;
-    patch({ subscriptionId: asText(item.subscription_id), isModalOpen: true, headers });
-  };
-
-  const closeModal = () => patch({ isModalOpen: false });
-
-  const handleResponse = (title: string) => {
-    if (title === PAYMENT_SUCCESS) {
-      // What the carrier now holds is the server's to say: read it again.
-      patch({ isModalOpen: false, data: [], isLoading: true });
-      void getMySubscriptionInfo();
-    } else if (title === PAYMENT_CANCEL) {
-      closeModal();
-    }
-  };
+  const { state, paymentUri, retry, onItemClick, closeModal, handleResponse } =
+    useViewSubscription();
 
   const renderBody = () => {
     if (state.loadFailed) {
@@ -184,7 +81,7 @@ export function ViewSubscription({ navigation }: RootScreenProps<'ViewSubscripti
   const showPaymentWebview = () => (
     <PaymentWebView
       visible={state.isModalOpen}
-      uri={paymentPageUrl(state.subscriptionId, state.userid)}
+      uri={paymentUri}
       headers={state.headers}
       handleResponse={handleResponse}
       onClose={closeModal}

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
-import { getTransportRequests } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { isOpenForBid, type TransportRequest } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
-import { PagerFooter, useFreightList } from './kit';
+import { PagerFooter } from './kit';
+import { useViewTransportRequest } from './useViewTransportRequest';
 
 export function TransportRequestRow({
   item,
@@ -32,10 +32,7 @@ export function TransportRequestRow({
 
 /** The open transport requests the carrier may bid on, ten a page. */
 export function ViewTransportRequest({ navigation }: RootScreenProps<'ViewTransportRequest'>) {
-  const list = useFreightList<TransportRequest>({
-    fetchPage: (offset) => getTransportRequests(offset),
-  });
-  const getBookingList = (hud: boolean) => list.refresh({ hud });
+  const { list, getBookingList } = useViewTransportRequest();
   const onPageRefresh = () => void getBookingList(true);
   const doRefresh = () => void getBookingList(false);
   const onLoadMoreBookingList = list.loadMore;

@@ -8,7 +8,8 @@ import { advance, untilIdle, fakeClock } from '../../testing/clock';
 import { watchRequests } from '../../testing/requests';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
-import { DETAILS_PROMPT_MS, VendorAddProducts } from './VendorAddProducts';
+import { DETAILS_PROMPT_MS } from './useVendorAddProducts';
+import { VendorAddProducts } from './VendorAddProducts';
 import { VendorManageProducts } from './VendorManageProducts';
 
 jest.mock('../../platform/imagePicker', () => ({

@@ -1,55 +1,21 @@
 import { Ionicons } from '../../components/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { LineChart } from '../../components/LineChart';
 import { Page } from '../../components/Page';
 import { calcW } from '../../components/sizing';
-import { exitApp, useBackButton, useMounted, withHud } from '../../hooks/screen';
-import { useRecord } from '../../hooks/useRecord';
+import { exitApp, useBackButton } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
 import { fixedAmount, SHOP_CURRENCY } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import { problemText } from '../../services/result';
-import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
-import {
-  getCommision,
-  getSalesList,
-  type CommissionSummary,
-  type VendorOrder,
-} from '../../services/vendorRoutes';
+import type { VendorOrder } from '../../services/vendorRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
-import {
-  commissionFigures,
-  customerName,
-  foldSalesByMonth,
-  NOT_FOUND,
-  PLACEHOLDER_CHART,
-  salesOf,
-} from './sales';
+import { commissionFigures, customerName, PLACEHOLDER_CHART } from './sales';
+import { useVendorHome } from './useVendorHome';
 import { VendorBand } from './vendorKit';
-
-type VendorHomeState = {
-  token: string;
-  userId: string;
-  salesList: VendorOrder[];
-  /** Empty until a summary came. */
-  commisionData: CommissionSummary;
-  chartLabel: string[];
-  chartData: number[];
-};
-
-const INITIAL: VendorHomeState = {
-  token: '',
-  userId: '',
-  salesList: [],
-  commisionData: {},
-  chartLabel: [],
-  chartData: [],
-};
 
 const chartColor = (opacity: number) => `rgba(5, 157, 20, ${opacity})`;
 
@@ -59,36 +25,7 @@ const chartColor = (opacity: number) => `rgba(5, 157, 20, ${opacity})`;
  */
 export function VendorHome() {
   const navigation = useNavigation<TabScreenProps<'CarrierDashboard'>['navigation']>();
-  const [state, set] = useRecord<VendorHomeState>(INITIAL);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    void (async () => {
-      const session = await getItems([USER_TOKEN, USER_ID]).catch(() => undefined);
-      const token = session?.[USER_TOKEN] ?? '';
-      const userId = session?.[USER_ID] ?? '';
-      if (!mounted.current) return;
-      set({ token, userId });
-
-      // Both go out at once; their answers are taken in this order, each alert after the last.
-      const [orders, commission] = await withHud(() =>
-        Promise.all([getSalesList(userId), getCommision(userId)]),
-      );
-      if (!mounted.current) return;
-      if (orders.kind === 'ok') set({ salesList: orders.data });
-      else showAlert(orders.kind === 'refused' ? NOT_FOUND : problemText(orders));
-
-      if (commission.kind !== 'ok') {
-        showAlert(commission.kind === 'refused' ? NOT_FOUND : problemText(commission));
-        return;
-      }
-      const sales = salesOf(commission.data);
-      set({ commisionData: commission.data, ...(sales ? foldSalesByMonth(sales) : {}) });
-      if (!sales) showAlert('The sales of the chart could not be read.');
-    })();
-    // Loads once: the home tab keeps the dashboard mounted until the next sign-in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const state = useVendorHome();
 
   const handleBackButtonClick = exitApp;
   useBackButton(handleBackButtonClick);

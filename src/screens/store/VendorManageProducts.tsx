@@ -2,23 +2,14 @@ import { Ionicons } from '../../components/Ionicons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
-import { exitApp, useBackButton, useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
-import { useRecord } from '../../hooks/useRecord';
+import { exitApp, useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { SHOP_CURRENCY } from '../../services/amounts';
-import { getItem, USER_ID } from '../../services/session';
-import {
-  deleteProduct as sendDelete,
-  getVendorProducts,
-  productProblemText,
-  type VendorProductItem,
-} from '../../services/vendorProducts';
+import type { VendorProductItem } from '../../services/vendorProducts';
 import { colors, fontSizes, spacing } from '../../theme';
+import { useVendorManageProducts } from './useVendorManageProducts';
 import { VendorBand } from './vendorKit';
-
-type VendorManageProductsState = { productList: VendorProductItem[] };
 
 /** The figures every card shows; the list route carries no sales per product. */
 const EARNED_AMOUNT = `${SHOP_CURRENCY}0.00`;
@@ -29,30 +20,12 @@ const COUNTERS = [
 ] as const;
 
 export function VendorManageProducts({ navigation }: SharedScreenProps<'VendorManageProducts'>) {
-  const [state, patch] = useRecord<VendorManageProductsState>({ productList: [] });
-  const { submit } = useSubmit();
-
-  // Loaded on every focus, so a product just added shows when the vendor comes back.
-  const getProductData = useFocusLoad(async (isCurrent) => {
-    const list = await withHud(async () => getVendorProducts(await getItem(USER_ID)));
-    if (list.kind === 'ok' && isCurrent()) patch({ productList: list.data });
-  }, []);
+  const { state, processdelete } = useVendorManageProducts();
 
   useBackButton(exitApp);
 
   const editProduct = (item: VendorProductItem) =>
     navigation.navigate('VendorEditProductScreen', { editData: item });
-
-  const processdelete = (item: VendorProductItem) =>
-    submit(async () => {
-      const outcome = await sendDelete(item.id);
-      if (outcome.kind !== 'ok') {
-        showToast(productProblemText(outcome), 'error');
-        return;
-      }
-      showToast('Product deleted successfully', 'success');
-      getProductData();
-    });
 
   const deleteProduct = (item: VendorProductItem) =>
     showAlert(

@@ -2,51 +2,28 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
-import { useFocusLoad, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount, SHOP_CURRENCY, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import { getSalesDetails, type VendorOrderDetails } from '../../services/vendorRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import { clockTime, isShown, paymentLabel } from './sales';
+import { useVendorSalesListDetails } from './useVendorSalesListDetails';
 import { SalesBand } from './vendorKit';
 
-type SaleDetailsState = {
-  orderDate: string;
-  /** The order the details belong to, so another sale never shows the last one's. */
-  shownOrderId: string;
-  orderDetails: VendorOrderDetails;
-  isMsgTab: boolean;
-};
+/** Which of the two tabs shows. */
+type SaleTabState = { isMsgTab: boolean };
 
 /** One of the vendor's sales; reloads the sale its route names on every focus. */
 export function VendorSalesListDetailsScreen({
   navigation,
   route,
 }: TabScreenProps<'VendorSalesListDetailsScreen'>) {
-  const [state, set] = useRecord<SaleDetailsState>({
-    orderDate: '',
-    shownOrderId: '',
-    orderDetails: {},
-    isMsgTab: true,
-  });
+  const [tab, set] = useRecord<SaleTabState>({ isMsgTab: true });
   const orderId = asText(route.params?.orderId);
   const orderDate = asText(route.params?.orderDate);
-
-  useFocusLoad(
-    async (isCurrent) => {
-      set((s) =>
-        s.shownOrderId === orderId
-          ? { orderDate }
-          : { orderDate, shownOrderId: orderId, orderDetails: {} },
-      );
-      const details = await withHud(() => getSalesDetails(orderId));
-      if (details.kind === 'ok' && isCurrent()) set({ orderDetails: details.data });
-    },
-    [orderId, orderDate],
-  );
+  const state = useVendorSalesListDetails(orderId, orderDate);
 
   const d = state.orderDetails;
   return (
@@ -78,15 +55,15 @@ export function VendorSalesListDetailsScreen({
         </View>
 
         <View style={styles.tabs}>
-          <Tab title="Messages" chosen={state.isMsgTab} onPress={() => set({ isMsgTab: true })} />
+          <Tab title="Messages" chosen={tab.isMsgTab} onPress={() => set({ isMsgTab: true })} />
           <Tab
             title="Order Error"
-            chosen={!state.isMsgTab}
+            chosen={!tab.isMsgTab}
             onPress={() => set({ isMsgTab: false })}
           />
         </View>
 
-        {state.isMsgTab ? (
+        {tab.isMsgTab ? (
           <>
             <DetailCard title="Customer Details">
               <DetailLine

@@ -2,21 +2,14 @@ import { Ionicons } from '../../components/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
-import { useFocusLoad, withHud } from '../../hooks/screen';
-import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
 import { fixedAmount, SHOP_CURRENCY, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import { problemText } from '../../services/result';
-import { getItems, USER_ID, USER_TOKEN } from '../../services/session';
-import { getSalesList, type VendorOrder } from '../../services/vendorRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { getTime } from '../../services/text';
-import { datePart, NOT_FOUND, statusColor } from './sales';
+import { datePart, statusColor } from './sales';
+import { useVendorSalesList } from './useVendorSalesList';
 import { SalesBand } from './vendorKit';
-
-type SalesListState = { token: string; userId: string; salesList: VendorOrder[] };
 
 export type TableComponentProps = {
   orderId: string;
@@ -54,20 +47,7 @@ export function TableComponent(props: TableComponentProps) {
 
 /** The vendor's orders; reloads every time it is focused. */
 export function VendorSalesListScreen({ navigation }: TabScreenProps<'VendorSalesListScreen'>) {
-  const [state, patch] = useRecord<SalesListState>({ token: '', userId: '', salesList: [] });
-
-  useFocusLoad(async (isCurrent) => {
-    const session = await getItems([USER_TOKEN, USER_ID]).catch(() => undefined);
-    const token = session?.[USER_TOKEN] ?? '';
-    const userId = session?.[USER_ID] ?? '';
-    const reply = await withHud(() => getSalesList(userId));
-    if (!isCurrent()) return;
-    if (reply.kind === 'ok') patch({ token, userId, salesList: reply.data });
-    else {
-      patch({ token, userId });
-      showAlert(reply.kind === 'refused' ? NOT_FOUND : problemText(reply));
-    }
-  }, []);
+  const state = useVendorSalesList();
 
   return (
     <Page

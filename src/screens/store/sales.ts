@@ -1,5 +1,6 @@
 import { fixedAmount, SHOP_CURRENCY, wholePart, type Figure } from '../../services/amounts';
 import { asRecord, asText } from '../../services/envelopes';
+import { problemText, type ServiceProblem } from '../../services/result';
 import type { CommissionSummary, SaleEntry } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
 
@@ -91,4 +92,9 @@ export function statusColor(status: unknown): string {
 /** Present and not empty: a figure the details show. */
 export function isShown(value: unknown): boolean {
   return value !== null && value !== undefined && asText(value) !== '';
+}
+
+/** What the vendor lists alert when the orders or figures did not come: "Not find" for a refusal. */
+export function salesProblemText(problem: ServiceProblem): string {
+  return problem.kind === 'refused' ? NOT_FOUND : problemText(problem);
 }

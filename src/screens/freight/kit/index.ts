@@ -13,4 +13,5 @@ export { noReply, tellProblem } from './problems';
 export { RefreshPage } from './RefreshPage';
 export { SectionBand } from './SectionBand';
 export { useFreightList } from './useFreightList';
+export { reloadOrShowRefusal, useRegister } from './useRegister';
 export type { FreightList, FreightListOptions, FreightPageFetch } from './useFreightList';

@@ -1,0 +1,12 @@
+import { getTransportRequests } from '../../services/bookings';
+import type { TransportRequest } from './bookingRecords';
+import { useFreightList } from './kit';
+
+/** The open transport requests, ten a page; `getBookingList` reads the first page again. */
+export function useViewTransportRequest() {
+  const list = useFreightList<TransportRequest>({
+    fetchPage: (offset) => getTransportRequests(offset),
+  });
+  const getBookingList = (hud: boolean) => list.refresh({ hud });
+  return { list, getBookingList };
+}
