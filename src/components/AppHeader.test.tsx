@@ -3,6 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { setHud } from '../hooks/feedback';
 import { findUser } from '../../server/db';
 import { notifications, users } from '../../server/testing/stores';
 import { setFault, type Fault } from '../../server/faults';
@@ -15,7 +16,7 @@ import { clearUserSession, setItems, USER_KEYS, type SessionKey } from '../servi
 import { watchRequests, type RequestWatcher } from '../testing/requests';
 import { AppHeader } from './AppHeader';
 import type { HeaderNavigation } from './headerTypes';
-import { Hud, setHud } from './Hud';
+import { Hud } from './Hud';
 
 const AMINA = 'amina@velmora.test';
 const JOSEPH = 'joseph@velmora.test';

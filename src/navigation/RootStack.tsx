@@ -1,3 +1,4 @@
+import { useMemo, type ComponentType } from 'react';
 import {
   NavigationContainer,
   type NavigationAction,
@@ -5,10 +6,9 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createStackNavigator } from './stackNavigator';
-import { testScreens } from '../app/testRoutes';
 import { PushNotificationHost } from '../components/PushNotificationHost';
 import { anchorHomeBelow } from '../platform/historyBase';
-import { linking } from './linking';
+import { linkingWith } from './linking';
 // Result callbacks travel in params by design; the navigators' warning about it is expected.
 import './paramCallbacks';
 import { MyDrawer } from './MyDrawer';
@@ -22,10 +22,11 @@ import { ROOT_ROUTES } from './tables';
 const Stack = createStackNavigator<RootStackParamList>();
 // Before the container first reads the address.
 anchorHomeBelow();
-// Test pages join the stack under their own names in test builds only.
-const TestStack = Stack as unknown as ReturnType<
+// The app's own pages join the stack under names of their own, outside the route table.
+const PageStack = Stack as unknown as ReturnType<
   typeof createStackNavigator<Record<string, undefined>>
 >;
+const NO_PAGES: Record<string, ComponentType> = {};
 
 /**
  * Navigating to a route already in the stack returns to that copy (the routes above it go) instead
@@ -54,7 +55,13 @@ function withPop<A extends NavigationAction>(action: A): A {
  * (`navigationInChildEnabled`), so a pushed screen reaches a tab: the stack pops back to the shell
  * as the tab gains focus.
  */
-export function RootStack() {
+export function RootStack({
+  pages = NO_PAGES,
+}: {
+  /** Pages the app adds to the stack, each at "/__<name>" (the test builds' pages). */
+  pages?: Record<string, ComponentType>;
+}) {
+  const linking = useMemo(() => linkingWith(Object.keys(pages)), [pages]);
   return (
     <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
       <Stack.Navigator
@@ -69,8 +76,8 @@ export function RootStack() {
             <Stack.Screen key={name} name={name} component={asScreen(screenRegistry[name])} />
           ),
         )}
-        {Object.entries(testScreens).map(([name, component]) => (
-          <TestStack.Screen key={name} name={`__${name}`} component={component} />
+        {Object.entries(pages).map(([name, component]) => (
+          <PageStack.Screen key={name} name={`__${name}`} component={component} />
         ))}
       </Stack.Navigator>
       {/* Mounted once beside the stack for the life of the app. */}

@@ -12,7 +12,7 @@ import type { PaymentData } from '../services/checkoutRoutes';
 import type { AccountAddress } from '../services/records';
 import type { VendorProductItem } from '../services/vendorProducts';
 import type { DriverOrder } from '../services/deliveries';
-import type { ConfirmedBooking } from '../screens/freight/bookingRecords';
+import type { ConfirmedBooking } from '../services/bookings';
 
 export type PlacesSearchParams = { backFunc?: (details: PlaceDetails) => void };
 export type ChooseCountryParams = {

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
+import { setHud } from '../hooks/feedback';
 import { setFault, type Fault } from '../../server/faults';
-import { setHud } from '../components/Hud';
 import { request, REQUEST_TIMEOUT_MS, type HttpResult } from './http';
 import { Network } from './Network';
 import { failed, type ServiceResult } from './result';

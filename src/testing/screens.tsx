@@ -15,8 +15,9 @@ import { act, render, renderAsync, screen, waitFor } from '@testing-library/reac
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { CountryArray } from '../components/countries';
-import { Hud, setHud } from '../components/Hud';
-import { setToast, Toast } from '../components/Toast';
+import { Hud } from '../components/Hud';
+import { Toast } from '../components/Toast';
+import { setHud, setToast } from '../hooks/feedback';
 import type { ChooseCountryParams, PlacesSearchParams, TabRouteName } from '../navigation/routes';
 import { navigationRef } from '../navigation/shellActions';
 import { ROOT_ROUTES, TAB_ROUTES } from '../navigation/tables';

@@ -16,7 +16,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { CountryArray, countryByCode } from '../../components/countries';
 import { GradientButton } from '../../components/GradientButton';
 import { LoadFailed } from '../../components/LoadFailed';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';

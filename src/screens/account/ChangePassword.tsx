@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { showProblem, useSubmit } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { changePassword } from '../../services/account';

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { showProblem, useBackButton, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { SharedScreenProps } from '../../navigation/routes';

@@ -4,7 +4,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { Page } from '../../components/Page';
 import { PictureBackground } from '../../components/PictureBackground';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { showProblem, useBackButton, useMounted, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { BusinessType } from '../../services/codes';

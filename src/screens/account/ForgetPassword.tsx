@@ -4,7 +4,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { Page } from '../../components/Page';
 import { PictureBackground } from '../../components/PictureBackground';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { exitApp, showProblem, useBackButton, useMounted, useSubmit } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { rebuildShell } from '../../navigation/shellActions';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { useBackButton, useFocusLoad, withHud } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { logoutAndRebuild } from '../../navigation/shellActions';

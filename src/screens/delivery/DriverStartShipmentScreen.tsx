@@ -2,7 +2,7 @@ import { Ionicons } from '../../components/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { useFocusLoad, useLatestLoads, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { useBackButton, useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { GradientButton } from '../../components/GradientButton';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { hasCallback, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
+import { hideHud, showHud, showToast } from '../../hooks/feedback';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -14,7 +13,6 @@ import { getCatalogOptions, saveVehicle, type VehicleCatalogOption } from '../..
 import type { ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
-
 import { AddPictureTile, PictureTile } from './PictureTile';
 import { tellProblem } from './kit';
 import {

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
-import { hideHud, showHud } from '../../components/Hud';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { MessageComposer } from '../../components/MessageComposer';
 import { LoadFailed } from '../../components/LoadFailed';
 import { openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
+import { hideHud, showHud, showToast } from '../../hooks/feedback';
 import { useFocusPoll } from '../../hooks/poll';
 import { useBackButton, useMounted } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';

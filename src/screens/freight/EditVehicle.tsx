@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { useMounted, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';

@@ -2,10 +2,10 @@ import { Ionicons } from '../../components/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
-import { getConfirmedBookings } from '../../services/bookings';
+import { getConfirmedBookings, type ConfirmedBooking } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
 import { colors } from '../../theme';
-import { isAssigned, type ConfirmedBooking } from './bookingRecords';
+import { isAssigned } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
 import { PagerFooter, useFreightList } from './kit';
 

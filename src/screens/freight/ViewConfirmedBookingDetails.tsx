@@ -5,18 +5,23 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
 import { calcH } from '../../components/sizing';
+import { showToast } from '../../hooks/feedback';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
-import { assignDriver, assignVehicle, getBookingDetails } from '../../services/bookings';
+import {
+  assignDriver,
+  assignVehicle,
+  getBookingDetails,
+  type BookingDetails,
+} from '../../services/bookings';
 import { asText, type Json } from '../../services/envelopes';
 import { driverPage, vehiclePage } from '../../services/fleet';
 import type { ServiceResult } from '../../services/result';
 import { colors } from '../../theme';
-import { bookingSections, bookingValues, isAssigned, type BookingDetails } from './bookingRecords';
+import { bookingSections, bookingValues, isAssigned } from './bookingRecords';
 import {
   AssignedDriverSheet,
   AssignedVehicleSheet,

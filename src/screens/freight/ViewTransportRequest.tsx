@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';
-import { getTransportRequests } from '../../services/bookings';
+import { getTransportRequests, type TransportRequest } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
 import { colors } from '../../theme';
-import { isOpenForBid, type TransportRequest } from './bookingRecords';
+import { isOpenForBid } from './bookingRecords';
 import { AddressLines, BookingListPage, freightListStyles } from './FreightListParts';
 import { PagerFooter, useFreightList } from './kit';
 

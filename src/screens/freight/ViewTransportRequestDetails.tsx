@@ -12,11 +12,11 @@ import {
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page } from '../../components/Page';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';
-import { getBookingDetails, submitBid } from '../../services/bookings';
+import { getBookingDetails, submitBid, type BookingDetails } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
 import { getItem, USER_ID } from '../../services/session';
 import { colors } from '../../theme';
@@ -31,7 +31,7 @@ import {
   quantityAccepted,
   type Breakup,
 } from './bidding';
-import { bookingSections, shipperLine, type BookingDetails } from './bookingRecords';
+import { bookingSections, shipperLine } from './bookingRecords';
 import { noReply, SectionBand, tellProblem } from './kit';
 
 /** The bid this carrier placed, as the booking reports it. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { GradientButton } from '../../components/GradientButton';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { useFocusLoad, useMounted, useSubmit, withHud } from '../../hooks/screen';
 import {
   addDataForPicker,

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { ImageCarousel } from '../../components/ImageCarousel';
-import { showToast } from '../../components/Toast';
 import { GradientButton } from '../../components/GradientButton';
 import { hasId, openedFromList } from '../../components/OpenFromList';
 import { Page, TitleBand } from '../../components/Page';
+import { showToast } from '../../hooks/feedback';
 import { showProblem } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { RootScreenProps } from '../../navigation/routes';

@@ -1,4 +1,4 @@
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { showProblem } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { getFavouriteData, removeFavourite, type WishlistItem } from '../../services/savedItems';

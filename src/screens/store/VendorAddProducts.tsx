@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { useBackButton, useMounted, useSubmit } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { shop } from '../../../server/testing/stores';
-import * as Toast from '../../components/Toast';
+import * as feedback from '../../hooks/feedback';
 import { navigationRef } from '../../navigation/shellActions';
 import { pickImage } from '../../platform/imagePicker';
 import { captureBackButton } from '../../testing/backButton';
@@ -159,7 +159,7 @@ describe('VendorEditProductScreen', () => {
 
     const sent = jest.spyOn(globalThis, 'fetch');
     fireEvent.changeText(screen.getByPlaceholderText('Product Name'), '');
-    const toast = jest.spyOn(Toast, 'showToast');
+    const toast = jest.spyOn(feedback, 'showToast');
     fireEvent.press(screen.getByText('Save'));
     await toastShown(EDITING_UNAVAILABLE, 'error');
     fireEvent.press(screen.getByRole('button', { name: 'Upload pictures' }));
