@@ -16,8 +16,8 @@ import {
 import { getNotifications } from '../services/notifications';
 import { okData } from '../services/result';
 import { useMounted, withHud } from '../hooks/screen';
+import { useOpenSideMenu } from '../hooks/sideMenu';
 import { useRecord } from '../hooks/useRecord';
-import { openSideMenu } from '../navigation/shellActions';
 import { colors, sizes } from '../theme';
 import type { HeaderNavigation, HeaderRole } from './headerTypes';
 import { calcH } from './sizing';
@@ -132,6 +132,7 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
   const [state, patchState] = useRecord<AppHeaderState>(initialState);
   const created = useRef(false);
   const mounted = useMounted();
+  const openSideMenu = useOpenSideMenu();
 
   useHeaderLoads(navProps, (isCurrent) => {
     const update = (change: Partial<AppHeaderState>) => {

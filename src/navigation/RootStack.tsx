@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from './stackNavigator';
 import { PushNotificationHost } from '../components/PushNotificationHost';
+import { SideMenuContext } from '../hooks/sideMenu';
 import { anchorHomeBelow } from '../platform/historyBase';
 import { linkingWith } from './linking';
 // Result callbacks travel in params by design; the navigators' warning about it is expected.
@@ -16,7 +17,7 @@ import { screenRegistry } from './registry';
 import { asScreen } from './registry/types';
 import type { RootStackParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
-import { navigationRef } from './shellActions';
+import { navigationRef, openSideMenu } from './shellActions';
 import { ROOT_ROUTES } from './tables';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -63,25 +64,27 @@ export function RootStack({
 }) {
   const linking = useMemo(() => linkingWith(Object.keys(pages)), [pages]);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
-      <Stack.Navigator
-        initialRouteName="MyDrawer"
-        screenOptions={{ headerShown: false }}
-        UNSTABLE_router={returnToExisting}
-        screenLayout={ScreenBoundary}
-      >
-        <Stack.Screen name="MyDrawer" component={MyDrawer} />
-        {ROOT_ROUTES.map((name) =>
-          name === 'MyDrawer' ? null : (
-            <Stack.Screen key={name} name={name} component={asScreen(screenRegistry[name])} />
-          ),
-        )}
-        {Object.entries(pages).map(([name, component]) => (
-          <PageStack.Screen key={name} name={`__${name}`} component={component} />
-        ))}
-      </Stack.Navigator>
-      {/* Mounted once beside the stack for the life of the app. */}
-      <PushNotificationHost />
-    </NavigationContainer>
+    <SideMenuContext.Provider value={openSideMenu}>
+      <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
+        <Stack.Navigator
+          initialRouteName="MyDrawer"
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={returnToExisting}
+          screenLayout={ScreenBoundary}
+        >
+          <Stack.Screen name="MyDrawer" component={MyDrawer} />
+          {ROOT_ROUTES.map((name) =>
+            name === 'MyDrawer' ? null : (
+              <Stack.Screen key={name} name={name} component={asScreen(screenRegistry[name])} />
+            ),
+          )}
+          {Object.entries(pages).map(([name, component]) => (
+            <PageStack.Screen key={name} name={`__${name}`} component={component} />
+          ))}
+        </Stack.Navigator>
+        {/* Mounted once beside the stack for the life of the app. */}
+        <PushNotificationHost />
+      </NavigationContainer>
+    </SideMenuContext.Provider>
   );
 }

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
-import { hasRecord, openedFromList } from '../../components/OpenFromList';
+import { hasRecord, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../hooks/feedback';
 import { useSubmit } from '../../hooks/screen';

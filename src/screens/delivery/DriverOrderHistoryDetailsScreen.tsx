@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { AppHeader } from '../../components/AppHeader';
-import { hasRecord, openedFromList } from '../../components/OpenFromList';
+import { hasRecord, openedFromList } from '../shared/OpenFromList';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { GradientButton } from '../../components/GradientButton';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { hasCallback, openedFromList } from '../../components/OpenFromList';
+import { hasCallback, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import { hideHud, showHud, showToast } from '../../hooks/feedback';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { hasId, openedFromList } from '../../components/OpenFromList';
+import { hasId, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../hooks/feedback';
 import { showProblem, useMounted, useSubmit, withHud } from '../../hooks/screen';

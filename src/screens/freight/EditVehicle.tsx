@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { hasId, openedFromList } from '../../components/OpenFromList';
+import { hasId, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../hooks/feedback';
 import { useMounted, withHud } from '../../hooks/screen';

@@ -3,7 +3,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { hasId, openedFromList } from '../../components/OpenFromList';
+import { hasId, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import { calcH } from '../../components/sizing';
 import { showToast } from '../../hooks/feedback';

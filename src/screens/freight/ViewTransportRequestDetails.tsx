@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { hasId, openedFromList } from '../../components/OpenFromList';
+import { hasId, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import { showToast } from '../../hooks/feedback';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppHeader } from '../../components/AppHeader';
-import { hasRecord, openedFromList } from '../../components/OpenFromList';
+import { hasRecord, openedFromList } from '../shared/OpenFromList';
 import { showToast } from '../../hooks/feedback';
 import { useBackButton } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
