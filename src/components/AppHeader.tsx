@@ -54,12 +54,24 @@ export const HeaderLineByRole: Record<
   HeaderRole,
   { middle: HeaderLine | null; bell: boolean; cart: boolean }
 > = {
-  '': { middle: null, bell: false, cart: true },
-  '1': { middle: { line: 'customerLine', width: 200, wrap: true }, bell: true, cart: true },
-  '2': { middle: { line: 'vendorLine', width: 250, wrap: false }, bell: true, cart: false },
+  [UserType.Guest]: { middle: null, bell: false, cart: true },
+  [UserType.Customer]: {
+    middle: { line: 'customerLine', width: 200, wrap: true },
+    bell: true,
+    cart: true,
+  },
+  [UserType.Vendor]: {
+    middle: { line: 'vendorLine', width: 250, wrap: false },
+    bell: true,
+    cart: false,
+  },
   // Nothing while the driver record has not arrived.
-  '3': { middle: { line: 'driverLine', width: 250, wrap: false }, bell: true, cart: false },
-  '4': { middle: null, bell: true, cart: false },
+  [UserType.Driver]: {
+    middle: { line: 'driverLine', width: 250, wrap: false },
+    bell: true,
+    cart: false,
+  },
+  [UserType.Fleet]: { middle: null, bell: true, cart: false },
 };
 
 /** Before the role is known: the way out and the logo only. */

@@ -120,7 +120,7 @@ export const ApiService = {
 
 export type FavouriteCarrierLink = { carrier_id: Id; shipper_id: Id };
 
-/** The two send routes of the booking chat: the shipper's ("1") and the carrier's ("2"). */
+/** The two send routes of the booking chat: the shipper's and the carrier's. */
 export type ChatSavePath = '/saveShipperChat' | '/saveCarrierChat';
 
 /** "none" while the search text is empty (blanks only count as empty); else the text as typed. */

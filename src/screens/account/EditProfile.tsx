@@ -7,7 +7,7 @@ import { PictureBackground } from '../../components/PictureBackground';
 import { showToast } from '../../hooks/feedback';
 import { showProblem, useBackButton, useMounted, useSubmit, withHud } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
-import { BusinessType } from '../../services/codes';
+import { BusinessType, type BusinessTypeCode } from '../../services/codes';
 import { updateCustomer } from '../../services/account';
 import { asText } from '../../services/envelopes';
 import { isMobileNumber, MOBILE_INVALID } from '../../services/fieldRules';
@@ -33,7 +33,7 @@ import { AccountField } from './AccountField';
 type EditProfileState = {
   userid: string;
   /** "1" individual, "2" business, "" before the session is read. */
-  isUser: '' | '1' | '2';
+  isUser: BusinessTypeCode | '';
   name: string;
   last_name: string;
   customerEmail: string;

@@ -15,7 +15,7 @@ import { useBackButton, useFocusLoad, withHud } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
 import { logoutAndRebuild } from '../../navigation/shellActions';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
-import { knownRole } from '../../services/codes';
+import { knownRole, UserType, type UserTypeCode } from '../../services/codes';
 import {
   CREATED_AT,
   FIRST_NAME,
@@ -33,8 +33,12 @@ import { capitalizeWords } from '../../services/text';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import type { IconName } from './AccountField';
 
-type Role = '1' | '2' | '3' | '4';
-type MyProfileState = { isUser: Role | ''; nameuser: string; datecreated: string; search: string };
+type MyProfileState = {
+  isUser: UserTypeCode;
+  nameuser: string;
+  datecreated: string;
+  search: string;
+};
 type Navigation = SharedScreenProps<'MyProfile'>['navigation'];
 
 type MenuRow = { label: string; icon: IconName; onPress?: (navigation: Navigation) => void };
@@ -51,9 +55,9 @@ const helpCenter: MenuRow = {
   onPress: (n) => jump(n, 'CustomerHelp'),
 };
 
-/** The "My Account" menu of each role; `''` is the layout shown before a role is known. */
-export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
-  '1': [
+/** The "My Account" menu of each role; the guest's is the layout shown before a role is known. */
+export const AccountMenuByRole: Record<UserTypeCode, MenuRow[]> = {
+  [UserType.Customer]: [
     {
       label: 'Buying',
       icon: 'bag-handle-outline',
@@ -67,11 +71,11 @@ export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
       onPress: (n) => n.navigate('AddressBookListScreen'),
     },
   ],
-  '2': [
+  [UserType.Vendor]: [
     { label: 'My Product ', icon: 'cube-outline', onPress: (n) => jump(n, 'VendorManageProducts') },
     helpCenter,
   ],
-  '3': [
+  [UserType.Driver]: [
     {
       label: 'My Deliveries',
       icon: 'cube-outline',
@@ -79,7 +83,7 @@ export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
     },
     helpCenter,
   ],
-  '4': [
+  [UserType.Fleet]: [
     {
       label: 'My Deliveries',
       icon: 'cube-outline',
@@ -89,7 +93,7 @@ export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
     helpCenter,
     { label: 'Settings', icon: 'settings-outline' },
   ],
-  '': [
+  [UserType.Guest]: [
     { label: 'Selling', icon: 'bag-handle-outline' },
     { label: 'My Product', icon: 'cube-outline' },
     { label: 'My Likes ', icon: 'heart-outline' },
@@ -123,7 +127,7 @@ export function uploadImageToServer(filePath: PickedImage): Promise<string | und
 
 export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
   const [state, patch] = useRecord<MyProfileState>({
-    isUser: '',
+    isUser: UserType.Guest,
     nameuser: '',
     datecreated: '',
     search: '',
@@ -162,10 +166,10 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
   };
 
   const { isUser } = state;
-  const name = isUser === '1' ? capitalizeWords(state.nameuser) : state.nameuser;
+  const name = isUser === UserType.Customer ? capitalizeWords(state.nameuser) : state.nameuser;
   return (
     <Page header={<AppHeader navProps={navigation} title="My Account" />}>
-      {isUser === '' && (
+      {isUser === UserType.Guest && (
         <View style={styles.band}>
           <Text style={styles.bandTitle}> My Account</Text>
           <View style={styles.search}>
@@ -219,18 +223,18 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
   );
 }
 
-function RoleCards({ isUser, datecreated }: { isUser: Role | ''; datecreated: string }) {
+function RoleCards({ isUser, datecreated }: { isUser: UserTypeCode; datecreated: string }) {
   const since = (
     <RoleCard title={` ${datecreated}`} subtitle=" Member Since" icon="ribbon-outline" />
   );
-  if (isUser !== '2' && isUser !== '3' && isUser !== '4') {
+  if (isUser === UserType.Guest || isUser === UserType.Customer) {
     return <View style={styles.cards}>{since}</View>;
   }
   return (
     <View style={styles.cards}>
       <RoleCard
         title=" No.1"
-        subtitle={isUser === '2' ? 'Seller Level' : 'Driver Level'}
+        subtitle={isUser === UserType.Vendor ? 'Seller Level' : 'Driver Level'}
         icon="ribbon-outline"
       />
       <View style={styles.cardGap} />

@@ -46,6 +46,7 @@ import {
   carouselPages,
   isPriced,
   isUserFrom,
+  type ProductPageUser,
   productPrice,
   shareText,
   stockRows,
@@ -59,7 +60,7 @@ type ProductPageState = {
   record?: ProductDetails;
   /** Absent until a cart read has succeeded: the stepper then shows no number. */
   cart?: CartState;
-  isUser: '' | '1' | '2' | '3';
+  isUser: ProductPageUser;
   userId: string;
   isFavourite: boolean;
   isReserve: boolean;

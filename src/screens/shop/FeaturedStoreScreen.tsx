@@ -6,6 +6,7 @@ import { Page } from '../../components/Page';
 import { StarRating } from '../../components/StarRating';
 import { useBackButton, useFocusLoad } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
+import { BusinessType, type BusinessTypeCode } from '../../services/codes';
 import { asText } from '../../services/envelopes';
 import type { SellerDetails } from '../../services/records';
 import { getItem, USER_BUSINESS_TYPE } from '../../services/session';
@@ -27,7 +28,7 @@ const PANES: [StorePane, string][] = [
 
 type StoreFields = {
   sellerData: SellerDetails[];
-  isUser: '' | '1' | '2';
+  isUser: BusinessTypeCode | '';
   rate: number;
   tab: StorePane;
   /** The seller request runs; it shares the large spinner with the products. */
@@ -50,7 +51,11 @@ export function FeaturedStoreScreen({ navigation, route }: TabScreenProps<'Featu
   useEffect(() => {
     void getItem(USER_BUSINESS_TYPE)
       .catch(() => null)
-      .then((type) => patch({ isUser: type === '1' || type === '2' ? type : '' }));
+      .then((type) =>
+        patch({
+          isUser: type === BusinessType.Individual || type === BusinessType.Business ? type : '',
+        }),
+      );
   }, [patch]);
 
   // Whose details `sellerData` holds: a page opened for another seller never shows the last one.
