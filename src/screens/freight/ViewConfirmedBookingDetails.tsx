@@ -81,20 +81,20 @@ function ViewConfirmedBookingDetailsScreen({
   }, [getBookingDetailsOfBooking]);
 
   // The pickers' pages (their offsets live in the pager); the rows stay from one opening to the next.
-  const page = useFreightList<Json>({
+  const driverPager = useFreightList<Json>({
     fetchPage: (offset) => driverPage(offset, ''),
     loadOnMount: false,
   });
-  const page1 = useFreightList<Json>({
+  const vehiclePager = useFreightList<Json>({
     fetchPage: (offset) => vehiclePage(offset, ''),
     loadOnMount: false,
   });
-  const driverArray = page.rows;
-  const vehicleArray = page1.rows;
-  const getAllDriverList = () => void page.refresh();
-  const getAllVehicleList = () => void page1.refresh();
-  const onLoadMoreDrivers = page.loadMore;
-  const onLoadMorevehicle = page1.loadMore;
+  const driverArray = driverPager.rows;
+  const vehicleArray = vehiclePager.rows;
+  const getAllDriverList = () => void driverPager.refresh();
+  const getAllVehicleList = () => void vehiclePager.refresh();
+  const onLoadMoreDrivers = driverPager.loadMore;
+  const onLoadMorevehicle = vehiclePager.loadMore;
 
   const booking = state.fullResponse;
   const { bidAmount } = bookingValues(booking);
@@ -196,7 +196,7 @@ function ViewConfirmedBookingDetailsScreen({
         idKey="driver_id"
         onPick={onSelectDriver}
         onEndReached={onLoadMoreDrivers}
-        failure={page.failure}
+        failure={driverPager.failure}
         onRetry={getAllDriverList}
         onClose={() => openSheet(null)}
       />
@@ -208,7 +208,7 @@ function ViewConfirmedBookingDetailsScreen({
         idKey="vehicle_id"
         onPick={onSelectVehicle}
         onEndReached={onLoadMorevehicle}
-        failure={page1.failure}
+        failure={vehiclePager.failure}
         onRetry={getAllVehicleList}
         onClose={() => openSheet(null)}
       />

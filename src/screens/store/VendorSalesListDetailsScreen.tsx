@@ -10,7 +10,8 @@ import { asText } from '../../services/envelopes';
 import { getSalesDetails, type VendorOrderDetails } from '../../services/vendorRoutes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
-import { clockTime, isShown, paymentLabel } from './sales';
+import { paymentMethod } from '../shop/payment';
+import { clockTime, isShown } from './sales';
 import { SalesBand } from './vendorKit';
 
 type SaleDetailsState = {
@@ -103,7 +104,7 @@ export function VendorSalesListDetailsScreen({
               />
             </DetailCard>
             <DetailCard title="Billing info">
-              <DetailLine label="Payment Method:" value={paymentLabel(d.payment_method)} />
+              <DetailLine label="Payment Method:" value={paymentMethod(d.payment_method)} />
               {isShown(d.total_qty_ordered) ? (
                 <DetailLine label="Item Count:" value={wholeText(d.total_qty_ordered)} />
               ) : null}

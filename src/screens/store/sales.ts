@@ -3,9 +3,6 @@ import { asRecord, asText } from '../../services/envelopes';
 import type { CommissionSummary, SaleEntry } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
 
-/** The label of a payment method code, by the table the customer's orders read too. */
-export { paymentMethod as paymentLabel } from '../shop/payment';
-
 /** What the vendor lists say when the server reports no orders or figures. */
 export const NOT_FOUND = 'Not find';
 
