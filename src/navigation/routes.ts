@@ -42,20 +42,6 @@ export type SharedParamList = {
   VendorAddProducts: undefined;
 };
 
-export const SHARED_ROUTES = [
-  'CarrierLogin',
-  'CarrierRegistration',
-  'DriverRegistration',
-  'ForgetPassword',
-  'MyProfile',
-  'CustomerHelp',
-  'CustomerFaq',
-  'CustomerStoreProductList',
-  'VendorManageProducts',
-  'ChangePassword',
-  'VendorAddProducts',
-] as const satisfies readonly (keyof SharedParamList)[];
-
 export type TabParamList = SharedParamList & {
   CarrierDashboard: undefined;
   CarrierProfile: undefined;

@@ -15,7 +15,6 @@ function base(value: string | undefined, fallback: string): string {
 const origin = defaultOrigin();
 
 export const base_url = base(process.env.EXPO_PUBLIC_BASE_URL, `${origin}/`);
-export const server = setting(process.env.EXPO_PUBLIC_SERVER, `${origin}/admin/`);
 export const logistics_api_url = base(
   process.env.EXPO_PUBLIC_LOGISTICS_API_URL,
   `${origin}/~tolvan/kestru_africa/Api/`,
