@@ -22,6 +22,7 @@ import type { ChooseCountryParams, PlacesSearchParams, TabRouteName } from '../n
 import { navigationRef } from '../navigation/shellActions';
 import { ROOT_ROUTES, TAB_ROUTES } from '../navigation/tables';
 import { PICKED_PLACE } from './fixtures';
+import { openTab } from './tabs';
 
 export type AnyScreen = ComponentType<object>;
 
@@ -125,11 +126,11 @@ export function renderMiniShell(
 
 /**
  * Every route of the shell, the screens under test in their tab routes and a probe in every other
- * route, opened on `openTab` from the home tab, as a user would.
+ * route, opened on `firstTab` from the home tab, as a user would.
  */
 export async function renderShell(
   screens: Partial<Record<TabRouteName, ComponentType<never>>>,
-  openTab: TabRouteName,
+  firstTab: TabRouteName,
 ) {
   const view = renderMiniShell({
     root: ROOT_ROUTES.filter((name) => name !== 'MyDrawer').map((name) => [
@@ -139,12 +140,7 @@ export async function renderShell(
     tabs: TAB_ROUTES.map((name) => [name, (screens[name] ?? NamedRoute) as AnyScreen]),
   });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() =>
-    navigationRef.navigate('MyDrawer', {
-      screen: 'MyBottomTabs',
-      params: { screen: openTab } as never,
-    }),
-  );
+  act(() => openTab(firstTab));
   return view;
 }
 

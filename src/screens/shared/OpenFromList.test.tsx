@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { navigationRef } from '../../navigation/shellActions';
+import type { TabRouteName } from '../../navigation/routes';
 import { TAB_ROUTES } from '../../navigation/tables';
 import { CustomerProductDetails } from '../shop/CustomerProductDetails';
 import { CustomerAddAddressScreen } from '../shop/CustomerAddAddressScreen';
@@ -20,6 +21,7 @@ import { screenRequests } from '../../testing/headerReads';
 import { watchRequests } from '../../testing/requests';
 import { currentRoute, renderInShell } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+import { openTab } from '../../testing/tabs';
 import { ChooseCountryCode } from './ChooseCountryCode';
 import { PlacesSearch } from './PlacesSearch';
 
@@ -37,10 +39,7 @@ const isTab = (name: string) => (TAB_ROUTES as readonly string[]).includes(name)
 function open(name: string, params?: object) {
   act(() => {
     if (isTab(name)) {
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: name, params } as never,
-      });
+      openTab(name as TabRouteName, params as never);
     } else {
       (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
     }

@@ -21,6 +21,7 @@ import {
   toastShown,
 } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+import { openTab } from '../../testing/tabs';
 import {
   BOOK_SAVE_FAILED,
   CHOOSE_ADDRESS,
@@ -198,10 +199,6 @@ describe('the cart screen', () => {
     requests.restore();
   });
 });
-
-function openTab(name: string) {
-  navigationRef.navigate('MyDrawer', { screen: 'MyBottomTabs', params: { screen: name } } as never);
-}
 
 /** The checkout's three stacked steps, and the shell as a named route to return to. */
 async function openAddress() {

@@ -3,11 +3,11 @@ import { Alert, type AlertButton } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { shop } from '../../../server/testing/stores';
 import * as feedback from '../../hooks/feedback';
-import { navigationRef } from '../../navigation/shellActions';
 import { pickImage } from '../../platform/imagePicker';
 import { captureBackButton } from '../../testing/backButton';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+import { openTab } from '../../testing/tabs';
 import { EDITING_UNAVAILABLE, VendorEditProductScreen } from './VendorEditProductScreen';
 import { VendorManageProducts } from './VendorManageProducts';
 
@@ -175,12 +175,7 @@ describe('VendorEditProductScreen', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: `Edit ${MATOOKE}` }));
     await screen.findByText(' Vendor Edit Products');
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'VendorManageProducts' },
-      }),
-    );
+    act(() => openTab('VendorManageProducts'));
     await waitFor(() => expect(currentRoute()).toBe('VendorManageProducts'));
     fireEvent.press(screen.getByRole('button', { name: 'Edit Irish potatoes, 10 kg' }));
     await waitFor(() =>
@@ -206,12 +201,7 @@ describe('VendorEditProductScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Picture 1' }));
     await waitFor(() => expect(screen.getByTestId('slot-picture-0')).toBeTruthy());
 
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'VendorManageProducts' },
-      }),
-    );
+    act(() => openTab('VendorManageProducts'));
     await waitFor(() => expect(currentRoute()).toBe('VendorManageProducts'));
     fireEvent.press(screen.getByRole('button', { name: 'Edit Irish potatoes, 10 kg' }));
     await waitFor(() =>
