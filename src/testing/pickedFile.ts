@@ -1,4 +1,12 @@
-/* Picture bytes for the tests of uploads: Node's FormData cannot read a file from its address. */
+import type { FilePart } from '../platform/imagePicker';
+
+/**
+ * Stands in for the picked-file module in Jest: Node's FormData cannot read a file from its address
+ * as the native one does, so each part carries fixed bytes.
+ */
+export async function appendFile(form: FormData, field: string, part: FilePart): Promise<void> {
+  form.append(field, pictureBlob(part.type), part.name);
+}
 
 /** The first bytes of each picture type, which the stand-in checks against the declared type. */
 export const PICTURE_SIGNATURES: Record<string, number[]> = {
