@@ -47,7 +47,7 @@ export const ApiService = {
   getReservedList: (body?: Body) => post('/rest/V1/reserve/list', body),
   addFavorites: (productId: Id, customerId: Id) =>
     post(path`/rest/V1/wishlist/add/${productId}` + query({ customer_id: customerId }), ''),
-  /** WishlistReply: a bare array. */
+  /** The wishlist answers a bare array. */
   getFavouriteList: (customerId: Id) =>
     get('/rest/V1/wishlist/items' + query({ customer_id: customerId })),
   /** Element 1 of the reply is the text to show. */
