@@ -7,12 +7,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const vendor = path.join(
-  root,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
-);
+const icons = path.dirname(fileURLToPath(import.meta.resolve('@expo/vector-icons/package.json')));
+const vendor = path.join(icons, 'build/vendor/react-native-vector-icons');
 const font = readFileSync(path.join(vendor, 'Fonts/Ionicons.ttf'));
 const glyphMap = JSON.parse(readFileSync(path.join(vendor, 'glyphmaps/Ionicons.json'), 'utf8'));
 const out = path.join(root, 'src/components/iconPaths.ts');

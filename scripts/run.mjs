@@ -126,9 +126,12 @@ function test() {
     else failed++;
   };
   check('typecheck', run(bin('tsc'), ['--noEmit']));
+  // Knip: no file, dependency or export that nothing uses.
   check(
     'lint',
-    run(bin('eslint'), ['.', '--max-warnings=0']) && run(bin('prettier'), ['--check', '.']),
+    run(bin('eslint'), ['.', '--max-warnings=0']) &&
+      run(bin('prettier'), ['--check', '.']) &&
+      run(bin('knip'), ['--no-progress']),
   );
   const unit = jestRun([]);
   passed += unit.passed;

@@ -66,11 +66,7 @@ export function skuTaken(sku: string): boolean {
 }
 
 // The product name's limit is the add-product form's own rule.
-export {
-  MAX_PRODUCT_NAME_LENGTH,
-  PRODUCT_NAME_TOO_LONG,
-  productNameTooLong,
-} from '../src/services/fieldRules';
+export { PRODUCT_NAME_TOO_LONG, productNameTooLong } from '../src/services/fieldRules';
 
 /** The price a product sells at: a number, 0 for a product without one. */
 export function productPrice(p: ShopProduct): number {

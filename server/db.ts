@@ -1,3 +1,4 @@
+import type { BusinessTypeCode, RoleCode } from '../src/services/codes';
 import usersFixture from './fixtures/users.json';
 
 /**
@@ -71,8 +72,6 @@ export function largest(values: Iterable<unknown>, floor: number): number {
   return max;
 }
 
-export type Role = '1' | '2' | '3' | '4';
-
 export type StandInAddress = {
   id: number;
   firstname: string;
@@ -94,8 +93,9 @@ export type StandInUser = {
   password: string;
   firstname: string;
   lastname: string;
-  role: Role;
-  business_type: '1' | '2';
+  /** The app's own role code (`UserType`). */
+  role: RoleCode;
+  business_type: BusinessTypeCode;
   created_at: string;
   mobile: string;
   address: string;

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { createHash } from 'node:crypto';
-import { isMobileNumber, MAX_AMOUNT, readAmount } from '../src/services/fieldRules';
+import { isMobileNumber, readAmount } from '../src/services/fieldRules';
 import { PAGE_START_SCRIPT } from '../src/services/pageStart';
 import { SUBMIT_PAYMENT_FORM } from '../src/services/paymentScript';
 import { MAX_TEXT_LENGTH } from './limits';
@@ -114,8 +114,6 @@ export function withSecurityHeaders(reply: Response): Response {
 /** The longest chat or inbox message the servers keep, in characters. */
 export const MAX_MESSAGE_LENGTH = 2000;
 export const MESSAGE_TOO_LONG = `Please keep your message to ${MAX_MESSAGE_LENGTH} characters.`;
-
-export { MAX_AMOUNT };
 
 /**
  * A money amount sent as a number or text, read by the forms' amount rule (`readAmount`): above 0,

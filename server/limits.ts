@@ -100,6 +100,3 @@ export function longField(
   }
   return undefined;
 }
-
-/** Whether a text is longer than `max` characters. */
-export const longerThan = (v: string, max = MAX_TEXT_LENGTH) => characters(v, max) > max;

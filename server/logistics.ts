@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { BusinessType, FreightRole } from '../src/services/codes';
 import { ownRecord, requireRole } from './auth';
 import { largest, nextId, store, type StandInUser } from './db';
 import logisticsFixture from './fixtures/logistics.json';
@@ -196,7 +197,9 @@ export const picture = (c: Context, file: string | undefined) =>
         : mediaUrl(c, 'logistics', file);
 
 export const carrierName = (p: CarrierProfile) =>
-  same(p.user_business_type, '1') ? p.name : p.business_name || p.contact_person_name;
+  same(p.user_business_type, BusinessType.Individual)
+    ? p.name
+    : p.business_name || p.contact_person_name;
 
 /** The carrier's bid on a booking, if it placed one. */
 export const bidOf = (b: StandInBooking, carrierId: number) =>
@@ -237,13 +240,13 @@ export function activateSubscription(carrierId: number, subscriptionId: string, 
 
 const byCarrier = (r: { carrier_id: number }) => r.carrier_id;
 
-/** Carriers are the role "2" accounts; their routes refuse every other role. */
-export const CARRIER_ROLES = ['2'] as const;
+/** Carriers are the vendor accounts; their routes refuse every other role. */
+export const CARRIER_ROLES = [FreightRole.Carrier] as const;
 export const requireCarrier = (c: Context, claimedId?: unknown) =>
   requireRole(c, 'statusMsg', CARRIER_ROLES, claimedId);
 
-/** Shippers are the customer accounts, role "1". */
-const SHIPPER_ROLES = ['1'] as const;
+/** Shippers are the customer accounts. */
+const SHIPPER_ROLES = [FreightRole.Shipper] as const;
 export const requireShipper = (c: Context, claimedId?: unknown) =>
   requireRole(c, 'statusMsg', SHIPPER_ROLES, claimedId);
 

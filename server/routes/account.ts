@@ -14,9 +14,9 @@ import {
   nextId,
   now,
   users,
-  type Role,
   type StandInUser,
 } from '../db';
+import { BusinessType, UserType } from '../../src/services/codes';
 import { coordinateOf, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../geo';
 import { isEmail, jsonBody, text, type Json } from '../http';
 import { longField, MAX_ACCOUNTS } from '../limits';
@@ -104,7 +104,7 @@ export function register(app: Hono): void {
       token: issueToken(user),
       data: customerAccount(user),
       seller_details: user.seller ? [user.seller] : [],
-      // The account's role code: "1" customer, "2" vendor, "3" driver, "4" fleet.
+      // The account's role code (`UserType`).
       role: user.role,
     });
   });
@@ -127,8 +127,8 @@ export function register(app: Hono): void {
       password: password(body),
       firstname: text(body, 'firstname'),
       lastname: text(body, 'lastname'),
-      role: '1',
-      business_type: '1',
+      role: UserType.Customer,
+      business_type: BusinessType.Individual,
       mobile: text(body, 'mobile_no'),
       ...place,
     });
@@ -141,7 +141,7 @@ export function register(app: Hono): void {
    */
   const deliverySignUp =
     (
-      role: Extract<Role, '3' | '4'>,
+      role: typeof UserType.Driver | typeof UserType.Fleet,
       requiredFields: string[],
       details: (body: Json) => { address: string; vehicle_type?: string },
       done: string,
@@ -156,7 +156,7 @@ export function register(app: Hono): void {
         password: password(body),
         ...splitName(text(body, 'name')),
         role,
-        business_type: role === '4' ? '2' : '1',
+        business_type: role === UserType.Fleet ? BusinessType.Business : BusinessType.Individual,
         mobile: '',
         address: driver.address,
         driver: { driver_id: nextId('driver', 7100), ...driver },
@@ -167,7 +167,7 @@ export function register(app: Hono): void {
   app.post(
     '/rest/V1/driver/create',
     deliverySignUp(
-      '3',
+      UserType.Driver,
       ['name', 'email', 'vehicle_type', 'vehicle_number', 'vehicle_registration_number'],
       (body) => ({ address: '', vehicle_type: text(body, 'vehicle_type') }),
       'Driver registered successfully.',
@@ -177,7 +177,7 @@ export function register(app: Hono): void {
   app.post(
     '/rest/V1/fleet/create',
     deliverySignUp(
-      '4',
+      UserType.Fleet,
       [
         'name',
         'email',

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { UserType } from '../../src/services/codes';
 import { isResponse, requireRole, requireUser } from '../auth';
 import {
   cartOf,
@@ -20,7 +21,7 @@ import { failure } from '../replies';
  */
 
 /** Carts are for customers: another role's cart could never be ordered. */
-const CUSTOMER = ['1'] as const;
+const CUSTOMER = [UserType.Customer] as const;
 
 /** The cart the line routes change; a closed (ordered) cart takes no lines until a new quote. */
 function openCart(c: Context, user: StandInUser): StandInCart | Response {
@@ -86,7 +87,7 @@ export function register(app: Hono): void {
   app.post('/rest/V1/carts/mine', (c) => {
     const user = requireUser(c, 'commerce');
     if (isResponse(user)) return user;
-    return c.json(user.role === '1' ? quoteIdOf(user) : cartQuoteId(user.id));
+    return c.json(user.role === UserType.Customer ? quoteIdOf(user) : cartQuoteId(user.id));
   });
 
   // Adding a product that already has a line adds to that line, as the commerce platform does.

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { UserType } from '../../src/services/codes';
 import { STREET_TOO_LONG, streetTooLong } from '../../src/services/fieldRules';
 import { isResponse, requireRole, requireUser } from '../auth';
 import { cartOf, type StandInCart } from '../carts';
@@ -216,7 +217,7 @@ export function register(app: Hono): void {
   app.get('/rest/V1/directory/countries', (c) => c.json(seed.countries));
 
   app.post('/rest/V1/carts/mine/shipping-information', async (c) => {
-    const user = requireRole(c, 'commerce', ['1']);
+    const user = requireRole(c, 'commerce', [UserType.Customer]);
     if (isResponse(user)) return user;
     const info = asRecord((await jsonBody(c)).addressInformation);
     if (!info) return commerceError(c, 'Shipping address is not set');
@@ -246,7 +247,7 @@ export function register(app: Hono): void {
   });
 
   app.post('/rest/V1/carts/mine/payment-information', async (c) => {
-    const user = requireRole(c, 'commerce', ['1']);
+    const user = requireRole(c, 'commerce', [UserType.Customer]);
     if (isResponse(user)) return user;
     const payment = asRecord((await jsonBody(c)).paymentMethod);
     const method = str(payment?.method);

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { UserType } from '../../src/services/codes';
 import { isResponse, requireRole } from '../auth';
 import { findUser, setAddressLine, type StandInUser } from '../db';
 import { coordinateOf, LATITUDE_LIMIT, LONGITUDE_LIMIT } from '../geo';
@@ -23,8 +24,8 @@ import { dataReply, failure } from '../replies';
  * account is a driver or fleet and that what the request names is its own.
  */
 
-const DRIVER_ROLES = ['3', '4'] as const;
-const FLEET_ROLES = ['4'] as const;
+const DRIVER_ROLES = [UserType.Driver, UserType.Fleet] as const;
+const FLEET_ROLES = [UserType.Fleet] as const;
 
 /** A hand-over as the driver's lists show it: the order with its store and where it goes. */
 export function driverOrder(h: Handover, o: StandInOrder) {

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { UserType } from '../../src/services/codes';
 import { isResponse, requireRole, requireUser } from '../auth';
 import { carts } from '../carts';
 import { customerAccount, findUser, store } from '../db';
@@ -55,7 +56,12 @@ export function register(app: Hono): void {
 
   app.post('/rest/V1/driver/info', async (c) => {
     // Drivers' and fleets' own record.
-    const user = requireRole(c, 'array', ['3', '4'], text(await jsonBody(c), 'customer_id'));
+    const user = requireRole(
+      c,
+      'array',
+      [UserType.Driver, UserType.Fleet],
+      text(await jsonBody(c), 'customer_id'),
+    );
     if (isResponse(user)) return user;
     if (!user.driver) return failure(c, 'array', 'This account has no driver record.', 404);
     return c.json([

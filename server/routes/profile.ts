@@ -9,6 +9,7 @@ import {
   revokeTokensOf,
   signInHeldBack,
 } from '../auth';
+import { BusinessType } from '../../src/services/codes';
 import { uploadRoute } from '../bodyGuard';
 import { findUserByEmail, setAddressLine, setFullName, store, type StandInUser } from '../db';
 import freightFixture from '../fixtures/freightProfiles.json';
@@ -50,8 +51,11 @@ function freightProfileOf(user: StandInUser): FreightProfile {
   const all = freightProfiles.get();
   const key = String(user.id);
   all[key] ??= {
-    business_name: user.business_type === '1' ? '' : (user.seller?.shop_title ?? fullName(user)),
-    contact_person_name: user.business_type === '1' ? '' : fullName(user),
+    business_name:
+      user.business_type === BusinessType.Individual
+        ? ''
+        : (user.seller?.shop_title ?? fullName(user)),
+    contact_person_name: user.business_type === BusinessType.Individual ? '' : fullName(user),
     dial_code: '',
     // The account's own position until the freight profile saves one.
     lat: user.lat ?? '',
@@ -71,7 +75,7 @@ export function freightProfileView(user: StandInUser, c?: Context) {
   return {
     users_id: String(user.id),
     email: user.email,
-    name: user.business_type === '1' ? fullName(user) : '',
+    name: user.business_type === BusinessType.Individual ? fullName(user) : '',
     ...extras,
     profile_pic: c ? absoluteUpload(c, extras.profile_pic) : extras.profile_pic,
     mobile_no: dial_code ? `${dial_code}-${user.mobile}` : user.mobile,
@@ -189,7 +193,7 @@ export function register(app: Hono): void {
     const body = await jsonBody(c);
     const user = requireUser(c, 'statusMsg', text(body, 'users_id'));
     if (isResponse(user)) return user;
-    const individual = user.business_type === '1';
+    const individual = user.business_type === BusinessType.Individual;
     const value = (key: string) => text(body, key);
     const missing = individual
       ? !value('name') && 'name'

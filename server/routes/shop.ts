@@ -5,6 +5,7 @@ import {
   productPriceProblem,
   readAmount,
 } from '../../src/services/fieldRules';
+import { UserType } from '../../src/services/codes';
 import { isResponse, ownRecord, requireRole, requireUser } from '../auth';
 import {
   findProduct,
@@ -25,7 +26,7 @@ import { mediaUrl } from '../pictures';
 import { arrayOk, failure, statusOk } from '../replies';
 
 /** Vendors' routes refuse the tokens of other roles. */
-const VENDOR = ['2'] as const;
+const VENDOR = [UserType.Vendor] as const;
 
 /**
  * The shop's own routes (ArrayReply) and the account scripts that change products and profiles

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { UserType } from '../../src/services/codes';
 import { isResponse, ownRecord, requireRole } from '../auth';
 import { setAddressLine, users, type StandInUser } from '../db';
 import seed from '../fixtures/vendor.json';
@@ -25,7 +26,7 @@ import { dataReply, failure, type Envelope } from '../replies';
 
 /** Only a vendor reaches these routes, and only for itself. */
 const vendorOnly = (c: Context, kind: Envelope, claimedId?: unknown) =>
-  requireRole(c, kind, ['2'], claimedId);
+  requireRole(c, kind, [UserType.Vendor], claimedId);
 
 const itemCount = (o: StandInOrder) => o.lines.reduce((sum, l) => sum + l.qty, 0);
 
@@ -99,7 +100,7 @@ type Located = { user: StandInUser; lat: number; long: number };
 function locatedDrivers(): Located[] {
   const out: Located[] = [];
   for (const user of users.get()) {
-    if ((user.role !== '3' && user.role !== '4') || !user.driver) continue;
+    if ((user.role !== UserType.Driver && user.role !== UserType.Fleet) || !user.driver) continue;
     const at = positionOf(user.driver.lat, user.driver.long);
     if (at) out.push({ user, ...at });
   }

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
+import { UserType } from '../../src/services/codes';
 import { isResponse, requireRole } from '../auth';
 import { uploadRoute } from '../bodyGuard';
 import {
@@ -71,7 +72,7 @@ function pictureUrls(body: Json): unknown[] {
 export function register(app: Hono): void {
   // The token is checked before the body is read; every picture is checked before any is kept.
   app.post(uploadRoute(PRODUCT_PICTURES_PATH, MAX_PRODUCT_UPLOAD_BYTES), async (c) => {
-    const user = requireRole(c, 'status', ['2']);
+    const user = requireRole(c, 'status', [UserType.Vendor]);
     if (isResponse(user)) return user;
     const files = await uploadedFiles(c);
     if (files.length === 0) return failure(c, 'status', 'Please select images');
@@ -92,7 +93,7 @@ export function register(app: Hono): void {
 
   app.post('/rest/V1/vendor/product/add', async (c) => {
     const body = await jsonBody(c);
-    const user = requireRole(c, 'array', ['2'], body.customer_id);
+    const user = requireRole(c, 'array', [UserType.Vendor], body.customer_id);
     if (isResponse(user)) return user;
     const sku = text(body, 'sku');
     // The name is kept as typed; only a blank one is refused.

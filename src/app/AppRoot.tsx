@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../components/DialogHost';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { Hud, setHud } from '../components/Hud';
-import { setToast, Toast } from '../components/Toast';
+import { Hud } from '../components/Hud';
+import { Toast } from '../components/Toast';
+import { setHud, setToast } from '../hooks/feedback';
 import { RootStack } from '../navigation/RootStack';
 import { AppStatusBar } from '../platform/AppStatusBar';
 import { showHomeAddress } from '../platform/historyBase';
 import { GestureRoot } from './GestureRoot';
 import { SafeFrame } from './SafeFrame';
+import { testScreens } from './testRoutes';
 
 /** The whole app: status bar, navigation, then the banner and the busy overlay above every screen. */
 export function AppRoot() {
@@ -26,7 +28,7 @@ export function AppRoot() {
           <AppStatusBar variant="app" />
           <SafeFrame>
             <ErrorBoundary where="navigation" onHome={goHome}>
-              <RootStack key={generation} />
+              <RootStack key={generation} pages={testScreens} />
             </ErrorBoundary>
             <DialogHost />
             {/* Each overlay registers itself as it mounts, for the static calls. */}

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
-import { hideHud, showHud } from '../components/Hud';
-import { showToast } from '../components/Toast';
 import { spacing } from '../theme';
+import { hideHud, showHud, showToast } from '../hooks/feedback';
 
 /** A page of the test builds only: drives the banner and the busy overlay from a browser. */
 export function OverlayCheck() {

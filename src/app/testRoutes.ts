@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
 
-/** Test builds (EXPO_PUBLIC_TEST_ROUTES=1) add pages that drive shared pieces from a browser. */
-export const testRoutesEnabled = process.env.EXPO_PUBLIC_TEST_ROUTES === '1';
-
 /**
- * Test pages by route name; each is served at "/__<name>" on the web build. The setting is tested
- * in place, so the bundler drops the pages' code from every other build.
+ * Test builds (EXPO_PUBLIC_TEST_ROUTES=1) add pages that drive shared pieces from a browser, by
+ * name; the app root hands them to the root stack, which serves each at "/__<name>" on the web
+ * build. The setting is tested in place, so the bundler drops the pages' code from every other
+ * build.
  */
 export const testScreens: Record<string, ComponentType> =
   process.env.EXPO_PUBLIC_TEST_ROUTES === '1'

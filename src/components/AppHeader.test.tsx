@@ -6,6 +6,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { findUser } from '../../server/db';
 import { notifications, users } from '../../server/testing/stores';
 import { setFault, type Fault } from '../../server/faults';
+import { setHud } from '../hooks/feedback';
+import { SideMenuContext } from '../hooks/sideMenu';
 import { updateCustomer } from '../services/account';
 import { saveAddressChange } from '../services/addresses';
 import { updateDriverAddress } from '../services/deliveries';
@@ -15,7 +17,7 @@ import { clearUserSession, setItems, USER_KEYS, type SessionKey } from '../servi
 import { watchRequests, type RequestWatcher } from '../testing/requests';
 import { AppHeader } from './AppHeader';
 import type { HeaderNavigation } from './headerTypes';
-import { Hud, setHud } from './Hud';
+import { Hud } from './Hud';
 
 const AMINA = 'amina@velmora.test';
 const JOSEPH = 'joseph@velmora.test';
@@ -177,6 +179,27 @@ describe('AppHeader by role', () => {
     expect(screen.queryByLabelText('Menu')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(back.nav.goBack).toHaveBeenCalled();
+  });
+
+  it("asks the navigation's way to the side menu, with the screen's own drawer if it has one", async () => {
+    const openSideMenu = jest.fn();
+    await signIn(JOSEPH);
+    const requests = watchRequests();
+    // A screen of the root stack has no drawer of its own.
+    const { openDrawer: _own, ...stacked } = fakeNavigation();
+    const tab = fakeNavigation();
+    render(
+      <SideMenuContext.Provider value={openSideMenu}>
+        <AppHeader navProps={stacked} />
+        <AppHeader navProps={tab} />
+      </SideMenuContext.Provider>,
+    );
+    await requests.settle();
+    const [onStacked, onTab] = screen.getAllByLabelText('Menu');
+    fireEvent.press(onStacked);
+    expect(openSideMenu).toHaveBeenLastCalledWith(undefined);
+    fireEvent.press(onTab);
+    expect(openSideMenu).toHaveBeenLastCalledWith(tab.openDrawer);
   });
 
   it("shows nothing in a driver's middle until the record arrives", async () => {

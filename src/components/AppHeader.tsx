@@ -16,8 +16,8 @@ import {
 import { getNotifications } from '../services/notifications';
 import { okData } from '../services/result';
 import { useMounted, withHud } from '../hooks/screen';
+import { useOpenSideMenu } from '../hooks/sideMenu';
 import { useRecord } from '../hooks/useRecord';
-import { openSideMenu } from '../navigation/shellActions';
 import { colors, fontSizes, sizes, spacing } from '../theme';
 import type { HeaderNavigation, HeaderRole } from './headerTypes';
 import { calcH } from './sizing';
@@ -54,12 +54,24 @@ export const HeaderLineByRole: Record<
   HeaderRole,
   { middle: HeaderLine | null; bell: boolean; cart: boolean }
 > = {
-  '': { middle: null, bell: false, cart: true },
-  '1': { middle: { line: 'customerLine', width: 200, wrap: true }, bell: true, cart: true },
-  '2': { middle: { line: 'vendorLine', width: 250, wrap: false }, bell: true, cart: false },
+  [UserType.Guest]: { middle: null, bell: false, cart: true },
+  [UserType.Customer]: {
+    middle: { line: 'customerLine', width: 200, wrap: true },
+    bell: true,
+    cart: true,
+  },
+  [UserType.Vendor]: {
+    middle: { line: 'vendorLine', width: 250, wrap: false },
+    bell: true,
+    cart: false,
+  },
   // Nothing while the driver record has not arrived.
-  '3': { middle: { line: 'driverLine', width: 250, wrap: false }, bell: true, cart: false },
-  '4': { middle: null, bell: true, cart: false },
+  [UserType.Driver]: {
+    middle: { line: 'driverLine', width: 250, wrap: false },
+    bell: true,
+    cart: false,
+  },
+  [UserType.Fleet]: { middle: null, bell: true, cart: false },
 };
 
 /** Before the role is known: the way out and the logo only. */
@@ -132,6 +144,7 @@ export function AppHeader({ navProps, backIcon }: AppHeaderProps) {
   const [state, patchState] = useRecord<AppHeaderState>(initialState);
   const created = useRef(false);
   const mounted = useMounted();
+  const openSideMenu = useOpenSideMenu();
 
   useHeaderLoads(navProps, (isCurrent) => {
     const update = (change: Partial<AppHeaderState>) => {

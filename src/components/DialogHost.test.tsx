@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { DialogHost, openDialog } from './DialogHost';
+import { openDialog } from '../platform/dialogs';
+import { DialogHost } from './DialogHost';
 
 function AsksOnMount() {
   useEffect(() => {

@@ -1,38 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { AlertButton } from '../platform/alert';
+import { closeDialog, firstDialog, hostDialogs, type Dialog } from '../platform/dialogs';
 import { colors, fontSizes, layers, spacing } from '../theme';
-
-type Dialog = { title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 
 /** Below this window width the buttons stand one under another, each the box's width. */
 export const NARROW_DIALOG_WIDTH = 480;
 
-let show: ((d: Dialog | null) => void) | null = null;
-const queue: Dialog[] = [];
-
-export function openDialog(d: Dialog): void {
-  queue.push(d);
-  if (show && queue.length === 1) show(d);
-}
-
-function closeDialog(): void {
-  queue.shift();
-  show?.(queue[0] ?? null);
-}
-
 /** The alert dialog of the web build, drawn above everything by the app root. */
 export function DialogHost() {
-  const [dialog, setDialog] = useState<Dialog | null>(queue[0] ?? null);
+  const [dialog, setDialog] = useState<Dialog | null>(firstDialog);
   const narrow = useWindowDimensions().width < NARROW_DIALOG_WIDTH;
-  useEffect(() => {
-    show = setDialog;
-    // A screen's mount effect runs before this one and may have queued a dialog already.
-    setDialog(queue[0] ?? null);
-    return () => {
-      show = null;
-    };
-  }, []);
+  // A screen's mount effect runs before this one and may have opened a dialog already.
+  useEffect(() => hostDialogs(setDialog), []);
   if (!dialog) return null;
   const press = (b: AlertButton) => {
     closeDialog();

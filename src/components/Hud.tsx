@@ -1,26 +1,10 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { HudHandle } from '../hooks/feedback';
 import { AppStatusBar } from '../platform/AppStatusBar';
 import { colors, layers } from '../theme';
 
-export type HudHandle = { setVisible(visible: boolean): void };
-
-let registered: HudHandle | null = null;
-
-/** Registers the mounted overlay; calls made before then do nothing. */
-export function setHud(instance: HudHandle | null): void {
-  registered = instance;
-}
-
-/** One flag, no counter: one `hideHud` hides it however many `showHud` came before. */
-export function showHud(): void {
-  registered?.setVisible(true);
-}
-
-export function hideHud(): void {
-  registered?.setVisible(false);
-}
-
+/** The busy overlay; the app root registers it (`setHud`) and `showHud` / `hideHud` drive it. */
 export const Hud = forwardRef<HudHandle>(function Hud(_props, ref) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ setVisible }), []);

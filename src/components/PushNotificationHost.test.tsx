@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { StyleSheet } from 'react-native';
+import { setToast, showToast } from '../hooks/feedback';
 import { FCM_TOKEN, getItem, setItem } from '../services/session';
 import { PushNotificationHost } from './PushNotificationHost';
-import { setToast, showToast, Toast } from './Toast';
+import { Toast } from './Toast';
 
 type Listener = (n: unknown) => void;
 const mockListeners = new Set<Listener>();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Hud, hideHud, setHud, showHud } from './Hud';
-import { hideToast, setToast, showToast, Toast } from './Toast';
+import { hideHud, hideToast, setHud, setToast, showHud, showToast } from '../hooks/feedback';
+import { Hud } from './Hud';
+import { Toast } from './Toast';
 
 function Overlays() {
   return (

@@ -1,35 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ToastCallback, ToastHandle } from '../hooks/feedback';
 import { colors, fontSizes, layers, spacing } from '../theme';
-
-export type ToastCallback = (tappedAction: boolean) => void;
-export type ToastHandle = {
-  show(title: string, type?: string, callback?: ToastCallback): void;
-  hide(): void;
-};
 
 export const TOAST_VISIBLE_MS = 2000;
 export const TOAST_SLIDE_MS = 800;
 const HIDDEN_OFFSET = -100;
 const nativeDriver = Platform.OS !== 'web';
 
-let registered: ToastHandle | null = null;
-
-/** Registers the mounted banner; calls made before then do nothing. */
-export function setToast(instance: ToastHandle | null): void {
-  registered = instance;
-}
-
-/** Shows the top banner: green for "success", red for anything else. */
-export function showToast(title: string, type?: string, callback?: ToastCallback): void {
-  registered?.show(title, type, callback);
-}
-
-export function hideToast(): void {
-  registered?.hide();
-}
-
+/** The top banner; the app root registers it (`setToast`) and `showToast` / `hideToast` drive it. */
 export const Toast = forwardRef<ToastHandle>(function Toast(_props, ref) {
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
   const [banner, setBanner] = useState({ title: '', type: '' });

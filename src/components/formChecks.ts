@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { TextInput } from 'react-native';
+import { showToast } from '../hooks/feedback';
 import type { FormCheck } from '../services/validation';
-import { showToast } from './Toast';
 
 /**
  * Runs the checks in order and stops at the first failure: its message shows as an error banner

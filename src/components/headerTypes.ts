@@ -1,3 +1,5 @@
+import type { UserTypeCode } from '../services/codes';
+
 /** What the header bars need of their screen's navigation object, whichever navigator holds it. */
 export type HeaderNavigation = {
   goBack(): void;
@@ -9,5 +11,5 @@ export type HeaderNavigation = {
   isFocused?: () => boolean;
 };
 
-/** The header's role: a known `user_type`, or empty for a guest. */
-export type HeaderRole = '' | '1' | '2' | '3' | '4';
+/** The header's role: a known `user_type`, or the guest's. */
+export type HeaderRole = UserTypeCode;

@@ -12,5 +12,3 @@ export function calcH(fraction: number): number {
 export function calcW(fraction: number): number {
   return window.width * fraction;
 }
-
-export { GOOGLE_API_KEY } from '../services/settings';

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { hideHud, showHud } from '../components/Hud';
-import { showToast } from '../components/Toast';
 import { problemText, type ServiceProblem } from '../services/result';
+import { hideHud, showHud, showToast } from './feedback';
 
 /** Runs a screen's load; a load that fails (a session that cannot be read) ends in a log line. */
 export function runLoad(load: () => unknown): void {

@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { calcH } from '../components/sizing';
+import { UserType } from '../services/codes';
 import { getItem, isPresent, USER_TYPE } from '../services/session';
 import { colors } from '../theme';
 import type { TabRouteName } from './routes';
@@ -12,9 +13,11 @@ export type TabIcon = 'house' | 'envelope' | 'person' | 'gear';
 /** The bar's four buttons, left to right. */
 export const TAB_ICONS: readonly TabIcon[] = ['house', 'envelope', 'person', 'gear'];
 
-type RoleColumn = 'signedOut' | '1' | '2' | '3' | 'other';
+/** The roles with a column of their own; the fleet and any unknown code read "other". */
+const OWN_COLUMNS = [UserType.Customer, UserType.Vendor, UserType.Driver] as const;
+type RoleColumn = 'signedOut' | (typeof OWN_COLUMNS)[number] | 'other';
 
-/** The route each button opens, by role ("other" is "4" and any other stored code). */
+/** The route each button opens, by role ("other" is the fleet and any other stored code). */
 export const TabBarTargets: Record<RoleColumn, Record<TabIcon, TabRouteName>> = {
   signedOut: {
     house: 'CarrierDashboard',
@@ -22,19 +25,19 @@ export const TabBarTargets: Record<RoleColumn, Record<TabIcon, TabRouteName>> = 
     person: 'CarrierLogin',
     gear: 'CarrierLogin',
   },
-  '1': {
+  [UserType.Customer]: {
     house: 'CarrierDashboard',
     envelope: 'Message',
     person: 'MyProfile',
     gear: 'CustomerSettingScreen',
   },
-  '2': {
+  [UserType.Vendor]: {
     house: 'CarrierDashboard',
     envelope: 'Message',
     person: 'MyProfile',
     gear: 'SettingScreen',
   },
-  '3': {
+  [UserType.Driver]: {
     house: 'CarrierDashboard',
     envelope: 'Message',
     person: 'MyProfile',
@@ -59,7 +62,8 @@ export const LIT_BY: Record<TabIcon, readonly TabRouteName[]> = {
 /** The buttons' targets for a stored `user_type`. */
 export function tabBarTargets(userType: string | null | undefined): Record<TabIcon, TabRouteName> {
   if (!isPresent(userType)) return TabBarTargets.signedOut;
-  if (userType === '1' || userType === '2' || userType === '3') return TabBarTargets[userType];
+  const own = OWN_COLUMNS.find((role) => role === userType);
+  if (own) return TabBarTargets[own];
   return TabBarTargets.other;
 }
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../platform/alert';
-import { knownRole } from '../services/codes';
+import { knownRole, UserType, type UserTypeCode } from '../services/codes';
 import {
   FIRST_NAME,
   getItems,
@@ -20,7 +20,7 @@ import { colors, fontSizes, spacing } from '../theme';
 import type { TabRouteName } from './routes';
 import { logoutAndRebuild } from './shellActions';
 
-export type MenuRole = '' | '1' | '2' | '3' | '4';
+export type MenuRole = UserTypeCode;
 
 export type DrawerEntry =
   | { label: string; kind: 'jump'; route: TabRouteName }
@@ -30,16 +30,16 @@ export type DrawerEntry =
 const jump = (label: string, route: TabRouteName): DrawerEntry => ({ label, kind: 'jump', route });
 const LOGOUT: DrawerEntry = { label: 'Logout', kind: 'logout' };
 
-/** The side menu's entries, in order, by role ('' is the guest). */
+/** The side menu's entries, in order, by role. */
 export const DrawerMenuByRole: Record<MenuRole, readonly DrawerEntry[]> = {
-  '': [
+  [UserType.Guest]: [
     jump('Home', 'CarrierDashboard'),
     jump('Login', 'CarrierLogin'),
     jump('Registration', 'CarrierRegistration'),
     jump('Privacy Policy', 'PrivacyPolicy'),
     jump('Terms & Conditions', 'TermsCondition'),
   ],
-  '1': [
+  [UserType.Customer]: [
     jump('Home', 'CarrierDashboard'),
     jump('Edit Profile', 'EditProfile'),
     jump('Message', 'Message'),
@@ -53,7 +53,7 @@ export const DrawerMenuByRole: Record<MenuRole, readonly DrawerEntry[]> = {
     jump('Help', 'CustomerHelp'),
     LOGOUT,
   ],
-  '2': [
+  [UserType.Vendor]: [
     jump('Home', 'CarrierDashboard'),
     jump('Edit', 'EditProfile'),
     jump('Order History', 'VendorSalesListScreen'),
@@ -65,7 +65,7 @@ export const DrawerMenuByRole: Record<MenuRole, readonly DrawerEntry[]> = {
     jump('Help', 'CustomerHelp'),
     LOGOUT,
   ],
-  '3': [
+  [UserType.Driver]: [
     jump('Home', 'CarrierDashboard'),
     { label: 'Profile', kind: 'none' },
     jump('Order History', 'DriverOrderHistoryScreen'),
@@ -73,7 +73,7 @@ export const DrawerMenuByRole: Record<MenuRole, readonly DrawerEntry[]> = {
     jump('Address', 'DriverUpdateAddressScreen'),
     LOGOUT,
   ],
-  '4': [
+  [UserType.Fleet]: [
     jump('Home', 'CarrierDashboard'),
     { label: 'Profile Fleet', kind: 'none' },
     jump('Order History', 'FleetOrderHistoryScreen'),
@@ -88,7 +88,7 @@ export const DrawerMenuByRole: Record<MenuRole, readonly DrawerEntry[]> = {
 
 /** The menu's role after reading `user_type`: an unknown code keeps the role shown before. */
 export function menuRole(previous: MenuRole, stored: string | null | undefined): MenuRole {
-  if (!isPresent(stored)) return '';
+  if (!isPresent(stored)) return UserType.Guest;
   return knownRole(stored) || previous;
 }
 
@@ -117,7 +117,7 @@ const SESSION_READ = [
 /** The drawer's side panel: who is signed in, and the role's entries. */
 export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const [menu, setMenu] = useState<DrawerMenuState>({
-    role: '',
+    role: UserType.Guest,
     name: '',
     userStatus: '',
     subscriptionStatus: '',
@@ -190,7 +190,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
         style={[styles.header, { paddingTop: insets.top + spacing.s600 }]}
         testID="drawer-header"
       >
-        {menu.role !== '' && (
+        {menu.role !== UserType.Guest && (
           <>
             <Image
               source={require('../assets/profile_pic.png')}
@@ -198,7 +198,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
               accessibilityLabel="Profile picture"
             />
             <Text style={styles.name}>{menu.name}</Text>
-            {menu.role === '3' && (
+            {menu.role === UserType.Driver && (
               <Text style={styles.rating}>
                 {'4.2 '}
                 <Text style={styles.star}>*</Text>

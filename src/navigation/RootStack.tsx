@@ -1,3 +1,4 @@
+import { useMemo, type ComponentType } from 'react';
 import {
   NavigationContainer,
   type NavigationAction,
@@ -5,10 +6,10 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createStackNavigator } from './stackNavigator';
-import { testScreens } from '../app/testRoutes';
 import { PushNotificationHost } from '../components/PushNotificationHost';
+import { SideMenuContext } from '../hooks/sideMenu';
 import { anchorHomeBelow } from '../platform/historyBase';
-import { linking } from './linking';
+import { linkingWith } from './linking';
 // Result callbacks travel in params by design; the navigators' warning about it is expected.
 import './paramCallbacks';
 import { MyDrawer } from './MyDrawer';
@@ -16,16 +17,17 @@ import { screenRegistry } from './registry';
 import { asScreen } from './registry/types';
 import type { RootStackParamList } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
-import { navigationRef } from './shellActions';
+import { navigationRef, openSideMenu } from './shellActions';
 import { ROOT_ROUTES } from './tables';
 
 const Stack = createStackNavigator<RootStackParamList>();
 // Before the container first reads the address.
 anchorHomeBelow();
-// Test pages join the stack under their own names in test builds only.
-const TestStack = Stack as unknown as ReturnType<
+// The app's own pages join the stack under names of their own, outside the route table.
+const PageStack = Stack as unknown as ReturnType<
   typeof createStackNavigator<Record<string, undefined>>
 >;
+const NO_PAGES: Record<string, ComponentType> = {};
 
 /**
  * Navigating to a route already in the stack returns to that copy (the routes above it go) instead
@@ -54,27 +56,35 @@ function withPop<A extends NavigationAction>(action: A): A {
  * (`navigationInChildEnabled`), so a pushed screen reaches a tab: the stack pops back to the shell
  * as the tab gains focus.
  */
-export function RootStack() {
+export function RootStack({
+  pages = NO_PAGES,
+}: {
+  /** Pages the app adds to the stack, each at "/__<name>" (the test builds' pages). */
+  pages?: Record<string, ComponentType>;
+}) {
+  const linking = useMemo(() => linkingWith(Object.keys(pages)), [pages]);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
-      <Stack.Navigator
-        initialRouteName="MyDrawer"
-        screenOptions={{ headerShown: false }}
-        UNSTABLE_router={returnToExisting}
-        screenLayout={ScreenBoundary}
-      >
-        <Stack.Screen name="MyDrawer" component={MyDrawer} />
-        {ROOT_ROUTES.map((name) =>
-          name === 'MyDrawer' ? null : (
-            <Stack.Screen key={name} name={name} component={asScreen(screenRegistry[name])} />
-          ),
-        )}
-        {Object.entries(testScreens).map(([name, component]) => (
-          <TestStack.Screen key={name} name={`__${name}`} component={component} />
-        ))}
-      </Stack.Navigator>
-      {/* Mounted once beside the stack for the life of the app. */}
-      <PushNotificationHost />
-    </NavigationContainer>
+    <SideMenuContext.Provider value={openSideMenu}>
+      <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
+        <Stack.Navigator
+          initialRouteName="MyDrawer"
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={returnToExisting}
+          screenLayout={ScreenBoundary}
+        >
+          <Stack.Screen name="MyDrawer" component={MyDrawer} />
+          {ROOT_ROUTES.map((name) =>
+            name === 'MyDrawer' ? null : (
+              <Stack.Screen key={name} name={name} component={asScreen(screenRegistry[name])} />
+            ),
+          )}
+          {Object.entries(pages).map(([name, component]) => (
+            <PageStack.Screen key={name} name={`__${name}`} component={component} />
+          ))}
+        </Stack.Navigator>
+        {/* Mounted once beside the stack for the life of the app. */}
+        <PushNotificationHost />
+      </NavigationContainer>
+    </SideMenuContext.Provider>
   );
 }

@@ -1,5 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { linking } from './linking';
+import { linkingWith } from './linking';
+
+const linking = linkingWith();
 
 type State = Parameters<NonNullable<typeof linking.getPathFromState>>[0];
 
@@ -64,5 +66,17 @@ describe('URLs of the web build', () => {
       name: 'SendMessage',
       params: { threadId: '4', userName: 'Joseph' },
     });
+  });
+
+  it('a page the app adds to the stack is at "/__<name>" and opens over the shell', () => {
+    const withPage = linkingWith(['overlays']);
+    const path = withPage.getPathFromState!(stacked('__overlays') as State, withPage.config);
+    expect(path).toBe('/__overlays');
+    const routes = getStateFromPath('/__overlays', withPage.config)?.routes ?? [];
+    expect(routes.map((r) => r.name)).toEqual(['MyDrawer', '__overlays']);
+    // Without the page, the address names no route of the stack.
+    expect(getStateFromPath('/__overlays', linking.config)?.routes.at(-1)?.name).not.toBe(
+      '__overlays',
+    );
   });
 });

@@ -1,20 +1,20 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
-import { testScreens } from '../app/testRoutes';
 import type { RootStackParamList } from './routes';
 import { ROOT_ROUTES, TAB_ROUTES } from './tables';
 
 /**
  * Every route gets a URL on the web build: a tab route at "/Name" (the home tab at "/"), a route of
- * the root stack at "/stack/Name", so the browser's history follows the app.
+ * the root stack at "/stack/Name", so the browser's history follows the app; a page the app adds
+ * to the stack under a name of its own (the test builds' pages) is at "/__name".
  */
-function screensConfig() {
+function screensConfig(pages: readonly string[]) {
   const tabs: Record<string, string> = {};
   for (const name of TAB_ROUTES) tabs[name] = name === 'CarrierDashboard' ? '' : name;
   const root: Record<string, unknown> = {
     MyDrawer: { screens: { MyBottomTabs: { screens: tabs } } },
   };
   for (const name of ROOT_ROUTES) if (name !== 'MyDrawer') root[name] = `stack/${name}`;
-  for (const name of Object.keys(testScreens)) root[`__${name}`] = `__${name}`;
+  for (const name of pages) root[`__${name}`] = `__${name}`;
   return root;
 }
 
@@ -51,9 +51,12 @@ function urlState(state: UrlState): UrlState {
   } as UrlState;
 }
 
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  // A stacked screen opened by its URL still has the shell underneath to go back to.
-  config: { initialRouteName: 'MyDrawer', screens: screensConfig() as never },
-  getPathFromState: (state, options) => getPathFromState(urlState(state), options),
-};
+/** The container's URLs, with those of the pages the app adds (`__name` routes of the stack). */
+export function linkingWith(pages: readonly string[] = []): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    // A stacked screen opened by its URL still has the shell underneath to go back to.
+    config: { initialRouteName: 'MyDrawer', screens: screensConfig(pages) as never },
+    getPathFromState: (state, options) => getPathFromState(urlState(state), options),
+  };
+}

@@ -12,7 +12,7 @@ import type { PaymentData } from '../services/checkoutRoutes';
 import type { AccountAddress } from '../services/records';
 import type { VendorProductItem } from '../services/vendorProducts';
 import type { DriverOrder } from '../services/deliveries';
-import type { ConfirmedBooking } from '../screens/freight/bookingRecords';
+import type { ConfirmedBooking } from '../services/bookings';
 
 export type PlacesSearchParams = { backFunc?: (details: PlaceDetails) => void };
 export type ChooseCountryParams = {
@@ -41,20 +41,6 @@ export type SharedParamList = {
   ChangePassword: undefined;
   VendorAddProducts: undefined;
 };
-
-export const SHARED_ROUTES = [
-  'CarrierLogin',
-  'CarrierRegistration',
-  'DriverRegistration',
-  'ForgetPassword',
-  'MyProfile',
-  'CustomerHelp',
-  'CustomerFaq',
-  'CustomerStoreProductList',
-  'VendorManageProducts',
-  'ChangePassword',
-  'VendorAddProducts',
-] as const satisfies readonly (keyof SharedParamList)[];
 
 export type TabParamList = SharedParamList & {
   CarrierDashboard: undefined;

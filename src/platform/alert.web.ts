@@ -1,5 +1,5 @@
-import { openDialog } from '../components/DialogHost';
 import type { AlertButton } from './alert';
+import { openDialog } from './dialogs';
 
 export type { AlertButton } from './alert';
 

@@ -5,4 +5,4 @@ export function loadSharedScreenCode(): Promise<void> {
   return Promise.resolve();
 }
 
-export function prefetchScreenCode(): void {}
+export function prefetchScreenCode(_requestsInFlight: () => number): void {}

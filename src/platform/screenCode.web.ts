@@ -6,8 +6,6 @@
  * it. After the first view the shared file is fetched ahead, at the browser's lowest priority.
  */
 
-import { requestsInFlight } from '../services/http';
-
 type LoadBundle = (path: string) => Promise<void>;
 
 /** The shared file, and the digest of each screen's file that comes alone, by the file's name. */
@@ -86,10 +84,11 @@ const QUIET_CHECKS = 2;
 
 /**
  * Fetches the shared file ahead for the screens to come, once the page has loaded and the first
- * view's requests have had their answers, so that it holds up nothing the first view waits for.
- * It only fills the browser's cache: the file runs when a screen needs it.
+ * view's requests have had their answers (`requestsInFlight` counts those on their way), so that
+ * it holds up nothing the first view waits for. It only fills the browser's cache: the file runs
+ * when a screen needs it.
  */
-export function prefetchScreenCode(): void {
+export function prefetchScreenCode(requestsInFlight: () => number): void {
   const note = noteOfPage();
   if (!note) return;
   const check = (quiet: number) => {

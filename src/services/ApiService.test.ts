@@ -261,37 +261,37 @@ const rows: Row[] = [
   },
   {
     op: 'getVehicleType',
-    call: () => api.getVehicleType(BODY),
+    call: () => api.getVehicleType(),
     method: 'GET',
     path: '/getVehicleType',
   },
   {
     op: 'getVehicleMake',
-    call: () => api.getVehicleMake(BODY, ODD),
+    call: () => api.getVehicleMake(ODD),
     method: 'GET',
     path: `/getMake/vehicle_type_id/${E}`,
   },
   {
     op: 'getVehicleModels',
-    call: () => api.getVehicleModels(BODY, ODD),
+    call: () => api.getVehicleModels(ODD),
     method: 'GET',
     path: `/getModel/make_id/${E}`,
   },
   {
     op: 'getVehicleSeries',
-    call: () => api.getVehicleSeries(BODY, ODD),
+    call: () => api.getVehicleSeries(ODD),
     method: 'GET',
     path: `/getSeries/model_id/${E}`,
   },
   {
     op: 'getVehicleTrim',
-    call: () => api.getVehicleTrim(BODY, ODD),
+    call: () => api.getVehicleTrim(ODD),
     method: 'GET',
     path: `/getTrim/series_id/${E}`,
   },
   {
     op: 'getVehicleList',
-    call: () => api.getVehicleList(P.vehicleList(ODD, ODD, 10), BODY),
+    call: () => api.getVehicleList(P.vehicleList(ODD, ODD, 10)),
     method: 'GET',
     path: `/vehicleList/carrier_id/${E}/search_text/${E}/pagination/10`,
   },
@@ -311,7 +311,7 @@ const rows: Row[] = [
   },
   {
     op: 'getVehcileDetailsById',
-    call: () => api.getVehcileDetailsById(BODY, ODD),
+    call: () => api.getVehcileDetailsById(ODD),
     method: 'GET',
     path: `/getVehicleDetails/vehicle_id/${E}`,
   },
@@ -324,13 +324,13 @@ const rows: Row[] = [
   },
   {
     op: 'getAllDriverList',
-    call: () => api.getAllDriverList(P.driverList(ODD, '', 20), ''),
+    call: () => api.getAllDriverList(P.driverList(ODD, '', 20)),
     method: 'GET',
     path: `/getDriverList/carrier_id/${E}/search_text/none/pagination/20`,
   },
   {
     op: 'getDriverDetailsById',
-    call: () => api.getDriverDetailsById('', ODD),
+    call: () => api.getDriverDetailsById(ODD),
     method: 'GET',
     path: `/getDriverDetails/driver_id/${E}`,
   },
@@ -361,7 +361,7 @@ const rows: Row[] = [
   },
   {
     op: 'getCarrierDetailsById',
-    call: () => api.getCarrierDetailsById('', ODD, ODD),
+    call: () => api.getCarrierDetailsById(ODD, ODD),
     method: 'GET',
     path: `/carrierDetails/carrier_id/${E}/shipper_id/${E}`,
   },
@@ -374,13 +374,13 @@ const rows: Row[] = [
   },
   {
     op: 'changeActiveStatus',
-    call: () => api.changeActiveStatus(ODD, '0', BODY),
+    call: () => api.changeActiveStatus(ODD, '0'),
     method: 'GET',
     path: `/changeStatus/vehicle_id/${E}/status/0`,
   },
   {
     op: 'changeActivateStatus',
-    call: () => api.changeActivateStatus(ODD, '1', BODY),
+    call: () => api.changeActivateStatus(ODD, '1'),
     method: 'GET',
     path: `/changeTmpStatus/vehicle_id/${E}/tmp_status/1`,
   },
@@ -393,19 +393,19 @@ const rows: Row[] = [
   },
   {
     op: 'getCarrierBookingList',
-    call: () => api.getCarrierBookingList(P.bookingList(ODD, 0), ''),
+    call: () => api.getCarrierBookingList(P.bookingList(ODD, 0)),
     method: 'GET',
     path: `/getBookingList/carrier_id/${E}/pagination/0`,
   },
   {
     op: 'getConfirmedBookingList',
-    call: () => api.getConfirmedBookingList(P.confirmedBookingList(ODD, 10), ''),
+    call: () => api.getConfirmedBookingList(P.confirmedBookingList(ODD, 10)),
     method: 'GET',
     path: `/getConfirmedBookingList/carrier_id/${E}/pagination/10`,
   },
   {
     op: 'getCarrierBookingDetails',
-    call: () => api.getCarrierBookingDetails(ODD, ODD, ''),
+    call: () => api.getCarrierBookingDetails(ODD, ODD),
     method: 'GET',
     path: `/getBookingDetails/booking_id/${E}/carrier_id/${E}`,
   },
@@ -441,14 +441,14 @@ const rows: Row[] = [
   {
     op: 'getAllChat',
     label: 'getAllChat (shipper)',
-    call: () => api.getAllChat(P.shipperChat(ODD, 3101, ODD), ''),
+    call: () => api.getAllChat(P.shipperChat(ODD, 3101, ODD)),
     method: 'GET',
     path: `/getShipperChat/shipper_id/${E}/booking_id/3101/carrier_id/${E}`,
   },
   {
     op: 'getAllChat',
     label: 'getAllChat (carrier)',
-    call: () => api.getAllChat(P.carrierChat(ODD, 3101, ODD), ''),
+    call: () => api.getAllChat(P.carrierChat(ODD, 3101, ODD)),
     method: 'GET',
     path: `/getCarrierChat/carrier_id/${E}/booking_id/3101/shipper_id/${E}`,
   },
@@ -472,13 +472,13 @@ const rows: Row[] = [
   },
   {
     op: 'getSubscriptionInfo',
-    call: () => api.getSubscriptionInfo(P.carrierSubscription(ODD), ''),
+    call: () => api.getSubscriptionInfo(P.carrierSubscription(ODD)),
     method: 'GET',
     path: `/getCarrierSubscription/carrier_id/${E}`,
   },
   {
     op: 'getMySubscription',
-    call: () => api.getMySubscription(P.mySubscription(ODD), ''),
+    call: () => api.getMySubscription(P.mySubscription(ODD)),
     method: 'GET',
     path: `/mySubscription/carrier_id/${E}`,
   },
@@ -615,7 +615,7 @@ describe('values placed in paths and queries', () => {
   });
 
   it('never writes an absent value as the text "null"', async () => {
-    await api.getVehicleMake({}, null).catch(() => undefined);
+    await api.getVehicleMake(null).catch(() => undefined);
     await api.getVehicleList(P.vehicleList(undefined, null, 0)).catch(() => undefined);
     await api.getFavouriteList(null).catch(() => undefined);
     expect(sent.map((s) => s.url.slice(base_url.length))).toEqual([

@@ -4,8 +4,8 @@ import { path, query, type BuiltPath, type PathValue } from './paths';
 type Body = unknown;
 type Id = PathValue;
 
-const get = (p: string) => Network('GET', p, null);
-const post = (p: string, body?: Body) => Network('POST', p, null, body);
+const get = (p: string) => Network('GET', p);
+const post = (p: string, body?: Body) => Network('POST', p, body);
 
 /**
  * The catalogue of the main server's operations. Each is one `Network` call with its method and
@@ -47,7 +47,7 @@ export const ApiService = {
   getReservedList: (body?: Body) => post('/rest/V1/reserve/list', body),
   addFavorites: (productId: Id, customerId: Id) =>
     post(path`/rest/V1/wishlist/add/${productId}` + query({ customer_id: customerId }), ''),
-  /** WishlistReply: a bare array. */
+  /** The wishlist answers a bare array. */
   getFavouriteList: (customerId: Id) =>
     get('/rest/V1/wishlist/items' + query({ customer_id: customerId })),
   /** Element 1 of the reply is the text to show. */
@@ -69,21 +69,18 @@ export const ApiService = {
   getProfileDetails: (userId: Id) => get(path`/getUserDetails/users_id/${userId}`),
   updateProfile: (body: Body) => post('/updateProfile', body),
   getCarrierList: (p: BuiltPath) => get(p),
-  getVehicleType: (_body?: Body) => get('/getVehicleType'),
-  getVehicleMake: (_body: Body, vehicleTypeId: Id) =>
-    get(path`/getMake/vehicle_type_id/${vehicleTypeId}`),
-  getVehicleModels: (_body: Body, makeId: Id) => get(path`/getModel/make_id/${makeId}`),
-  getVehicleSeries: (_body: Body, modelId: Id) => get(path`/getSeries/model_id/${modelId}`),
-  getVehicleTrim: (_body: Body, seriesId: Id) => get(path`/getTrim/series_id/${seriesId}`),
-  getVehicleList: (p: BuiltPath, _body?: Body) => get(p),
+  getVehicleType: () => get('/getVehicleType'),
+  getVehicleMake: (vehicleTypeId: Id) => get(path`/getMake/vehicle_type_id/${vehicleTypeId}`),
+  getVehicleModels: (makeId: Id) => get(path`/getModel/make_id/${makeId}`),
+  getVehicleSeries: (modelId: Id) => get(path`/getSeries/model_id/${modelId}`),
+  getVehicleTrim: (seriesId: Id) => get(path`/getTrim/series_id/${seriesId}`),
+  getVehicleList: (p: BuiltPath) => get(p),
   deleteVehicle: (body: Body) => post('/deleteVehicle', body),
   deleteDriver: (body: Body) => post('/deleteDriver', body),
-  getVehcileDetailsById: (_body: Body, vehicleId: Id) =>
-    get(path`/getVehicleDetails/vehicle_id/${vehicleId}`),
+  getVehcileDetailsById: (vehicleId: Id) => get(path`/getVehicleDetails/vehicle_id/${vehicleId}`),
   removeFromFavourite: (body: FavouriteCarrierLink) => post('/removeFromFavourite', body),
-  getAllDriverList: (p: BuiltPath, _body?: Body) => get(p),
-  getDriverDetailsById: (_body: Body, driverId: Id) =>
-    get(path`/getDriverDetails/driver_id/${driverId}`),
+  getAllDriverList: (p: BuiltPath) => get(p),
+  getDriverDetailsById: (driverId: Id) => get(path`/getDriverDetails/driver_id/${driverId}`),
   carrierByHighToLow: (shipperId: Id, lat: Id, long: Id) =>
     get(LogisticsPaths.carrierList(shipperId, 'desc', lat, long, 'none')),
   carrierByLowToHigh: (shipperId: Id, lat: Id, long: Id) =>
@@ -91,27 +88,27 @@ export const ApiService = {
   carrierByDistance: (shipperId: Id, lat: Id, long: Id) =>
     get(LogisticsPaths.carrierList(shipperId, 'none', lat, long, 'asc')),
   carrierSearchWithFilterOrWithout: (p: BuiltPath) => get(p),
-  getCarrierDetailsById: (_body: Body, carrierId: Id, shipperId: Id) =>
+  getCarrierDetailsById: (carrierId: Id, shipperId: Id) =>
     get(path`/carrierDetails/carrier_id/${carrierId}/shipper_id/${shipperId}`),
   doFeedback: (body?: Body) => post('/feedback', body),
-  changeActiveStatus: (vehicleId: Id, status: Id, _body?: Body) =>
+  changeActiveStatus: (vehicleId: Id, status: Id) =>
     get(path`/changeStatus/vehicle_id/${vehicleId}/status/${status}`),
-  changeActivateStatus: (vehicleId: Id, tmpStatus: Id, _body?: Body) =>
+  changeActivateStatus: (vehicleId: Id, tmpStatus: Id) =>
     get(path`/changeTmpStatus/vehicle_id/${vehicleId}/tmp_status/${tmpStatus}`),
   saveBooking: (body?: Body) => post('/saveBooking', body),
-  getCarrierBookingList: (p: BuiltPath, _body?: Body) => get(p),
-  getConfirmedBookingList: (p: BuiltPath, _body?: Body) => get(p),
-  getCarrierBookingDetails: (bookingId: Id, carrierId: Id, _body?: Body) =>
+  getCarrierBookingList: (p: BuiltPath) => get(p),
+  getConfirmedBookingList: (p: BuiltPath) => get(p),
+  getCarrierBookingDetails: (bookingId: Id, carrierId: Id) =>
     get(path`/getBookingDetails/booking_id/${bookingId}/carrier_id/${carrierId}`),
   getShipperBookingDetails: (bookingId: Id) => get(path`/bookingDetails/booking_id/${bookingId}`),
   submitBidding: (body: Body) => post('/bidding', body),
   saveChat: (p: ChatSavePath, body: Body) => post(p, body),
-  getAllChat: (p: BuiltPath, _body?: Body) => get(p),
+  getAllChat: (p: BuiltPath) => get(p),
   getShipperBookingList: (p: BuiltPath) => get(p),
   getAllBookingList: (p: BuiltPath) => get(p),
   acceptBidding: (p: BuiltPath) => get(p),
-  getSubscriptionInfo: (p: BuiltPath, _body?: Body) => get(p),
-  getMySubscription: (p: BuiltPath, _body?: Body) => get(p),
+  getSubscriptionInfo: (p: BuiltPath) => get(p),
+  getMySubscription: (p: BuiltPath) => get(p),
   getVehicleTypeDetails: (vehicleTypeId: Id) =>
     get(path`/getVehicleTypeDetails/vehicle_type_id/${vehicleTypeId}`),
   assignDriver: (body: Body) => post('/assignDriver', body),
@@ -120,7 +117,7 @@ export const ApiService = {
 
 export type FavouriteCarrierLink = { carrier_id: Id; shipper_id: Id };
 
-/** The two send routes of the booking chat: the shipper's ("1") and the carrier's ("2"). */
+/** The two send routes of the booking chat: the shipper's and the carrier's. */
 export type ChatSavePath = '/saveShipperChat' | '/saveCarrierChat';
 
 /** "none" while the search text is empty (blanks only count as empty); else the text as typed. */

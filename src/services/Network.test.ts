@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
+import { setHud } from '../hooks/feedback';
 import { setFault, type Fault } from '../../server/faults';
-import { setHud } from '../components/Hud';
 import { request, REQUEST_TIMEOUT_MS, type HttpResult } from './http';
 import { Network } from './Network';
 import { failed, type ServiceResult } from './result';
@@ -87,11 +87,11 @@ async function under<T>(how: Failure | 'slow', work: () => Promise<T>): Promise<
 describe('Network', () => {
   const cats = '/rest/V1/categorylist?parentId=2';
   it.each([
-    ['GET, even when given a body', undefined, ['GET', '/getVehicleType', null, { a: 1 }]],
-    ['POST without a body', '{}', ['POST', cats, null]],
-    ['POST of the empty text', '""', ['POST', cats, null, '']],
-    ['POST of null', 'null', ['POST', cats, null, null]],
-    ['POST of a record', '{"a":1}', ['POST', cats, null, { a: 1 }]],
+    ['GET, even when given a body', undefined, ['GET', '/getVehicleType', { a: 1 }]],
+    ['POST without a body', '{}', ['POST', cats]],
+    ['POST of the empty text', '""', ['POST', cats, '']],
+    ['POST of null', 'null', ['POST', cats, null]],
+    ['POST of a record', '{"a":1}', ['POST', cats, { a: 1 }]],
   ] as const)('sends a %s with the body %p', async (_name, body, args) => {
     await (Network as (...a: unknown[]) => Promise<unknown>)(...args);
     expect(bodies).toEqual([body]);

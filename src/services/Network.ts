@@ -9,7 +9,6 @@ import { failed, ok, type ServiceResult } from './result';
 export async function Network(
   method: Extract<HttpMethod, 'GET' | 'POST'>,
   path: string,
-  _unused?: unknown,
   body: unknown = {},
 ): Promise<ServiceResult<unknown>> {
   const result = await request({

@@ -169,7 +169,7 @@ function readChat(reply: unknown): ServiceResult<BookingChatMessage[]> {
   );
 }
 
-/** The booking chat as the shipper ("1") or the carrier ("2") reads and writes it. */
+/** The booking chat as its shipper or its carrier (`FreightRole`) reads and writes it. */
 export const BookingChat = {
   read(side: ChatSide, p: ChatParties): Promise<ServiceResult<BookingChatMessage[]>> {
     return readReply(

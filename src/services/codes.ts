@@ -1,4 +1,4 @@
-/** Role codes stored under `user_type`; absent or empty is a guest. */
+/** Role codes stored under `user_type` (and the stand-in's account roles); empty is a guest. */
 export const UserType = {
   Guest: '',
   Customer: '1',
@@ -7,6 +7,11 @@ export const UserType = {
   Fleet: '4',
 } as const;
 export type UserTypeCode = (typeof UserType)[keyof typeof UserType];
+/** The role of an account: every code but the guest's. */
+export type RoleCode = Exclude<UserTypeCode, typeof UserType.Guest>;
+
+/** The freight screens' names for two of the roles: a customer ships goods, a vendor carries them. */
+export const FreightRole = { Shipper: UserType.Customer, Carrier: UserType.Vendor } as const;
 
 /** `user_business_type`, and the wire field of the same name. */
 export const BusinessType = { Individual: '1', Business: '2' } as const;
@@ -15,10 +20,14 @@ export type BusinessTypeCode = (typeof BusinessType)[keyof typeof BusinessType];
 /** `user_status`: "1" signed in; absent or empty signed out. */
 export const UserStatus = { SignedIn: '1' } as const;
 
-/** `subscription_status`: the text of the account's newsletter flag, when it is set. */
-export type SubscriptionStatus = string;
+const ROLES: readonly string[] = [
+  UserType.Customer,
+  UserType.Vendor,
+  UserType.Driver,
+  UserType.Fleet,
+];
 
-/** The role codes "1" to "4"; anything else is not a known role. */
-export function knownRole(value: string | null | undefined): '1' | '2' | '3' | '4' | '' {
-  return value === '1' || value === '2' || value === '3' || value === '4' ? value : '';
+/** A known role code, or the guest's for anything else. */
+export function knownRole(value: string | null | undefined): UserTypeCode {
+  return value && ROLES.includes(value) ? (value as RoleCode) : UserType.Guest;
 }

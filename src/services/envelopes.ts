@@ -11,18 +11,6 @@ export type StatusReply<D = unknown> = {
   [field: string]: unknown;
 };
 
-/** The shop's own routes: a JSON array whose element 0 carries the outcome. */
-export type ArrayReply<D = unknown> = [
-  { success?: unknown; data?: D; message?: unknown; [field: string]: unknown },
-  ...unknown[],
-];
-
-/** The commerce platform's own JSON, with no envelope. */
-export type CommerceReply = unknown;
-
-/** The wishlist listing: a bare array of entries. */
-export type WishlistReply = unknown;
-
 export function asRecord(v: unknown): Json | undefined {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : undefined;
 }

@@ -124,7 +124,7 @@ export function deleteDriver(driverId: PathValue): Promise<ServiceResult<string>
 export async function getVehicleDetails(
   vehicleId: PathValue,
 ): Promise<ServiceResult<WithMessage<{ vehicle: VehicleDetails }>>> {
-  const read = await readReply(ApiService.getVehcileDetailsById({}, vehicleId), (reply) =>
+  const read = await readReply(ApiService.getVehcileDetailsById(vehicleId), (reply) =>
     readStatusRecord<Json>(reply),
   );
   return mapOk(read, ({ record, message }) => ({ vehicle: record as VehicleDetails, message }));
@@ -132,7 +132,7 @@ export async function getVehicleDetails(
 
 /** One driver of the register. */
 export async function getDriverDetails(driverId: PathValue): Promise<ServiceResult<CarrierDriver>> {
-  const read = await readReply(ApiService.getDriverDetailsById({}, driverId), (reply) =>
+  const read = await readReply(ApiService.getDriverDetailsById(driverId), (reply) =>
     readStatusRecord<Json>(reply),
   );
   return mapOk(read, ({ record }) => record as CarrierDriver);
@@ -151,16 +151,16 @@ const CATALOG: readonly CatalogLevel[] = [
   {
     valueField: 'vehicle_type',
     idField: 'vehicle_type_id',
-    ask: () => ApiService.getVehicleType({}),
+    ask: () => ApiService.getVehicleType(),
   },
-  { valueField: 'make', idField: 'make_id', ask: (id) => ApiService.getVehicleMake({}, id) },
-  { valueField: 'model', idField: 'model_id', ask: (id) => ApiService.getVehicleModels({}, id) },
+  { valueField: 'make', idField: 'make_id', ask: (id) => ApiService.getVehicleMake(id) },
+  { valueField: 'model', idField: 'model_id', ask: (id) => ApiService.getVehicleModels(id) },
   {
     valueField: 'series',
     idField: 'series_id',
-    ask: (id) => ApiService.getVehicleSeries({}, id),
+    ask: (id) => ApiService.getVehicleSeries(id),
   },
-  { valueField: 'trim', idField: 'trim_id', ask: (id) => ApiService.getVehicleTrim({}, id) },
+  { valueField: 'trim', idField: 'trim_id', ask: (id) => ApiService.getVehicleTrim(id) },
 ];
 
 /** The options of a level's reply, in the order received; rows without an id are skipped. */
@@ -202,7 +202,7 @@ export function getCarrierProfile(
   carrierId: PathValue,
   shipperId: string | null,
 ): Promise<ServiceResult<{ profile: CarrierPublicProfile; vehicleTypes: string[] }>> {
-  return readReply(ApiService.getCarrierDetailsById({}, carrierId, shipperId), (reply) =>
+  return readReply(ApiService.getCarrierDetailsById(carrierId, shipperId), (reply) =>
     readStatus(reply, (r) => {
       const profile = asRecord(r.data) as CarrierPublicProfile | undefined;
       if (!profile) return undefined;
@@ -256,17 +256,6 @@ export function saveVehicle(
     );
     return uploadOutcome(result);
   });
-}
-
-/** A vehicle changed: its id, the same fields as a new one, and any picture replaced. */
-export async function updateVehicle(
-  fields: Omit<VehicleForm, 'carrier_id'> & { vehicle_id: string },
-  images: Partial<Record<'vehicle_image' | 'vehicle_image_2' | 'vehicle_image_3', PickedImage>>,
-): Promise<ServiceResult<string>> {
-  const result = await postMultipart(logistics_api_url + 'updateVehicle', { ...fields }, images, {
-    anyStatus: true,
-  });
-  return uploadOutcome(result);
 }
 
 export type DriverForm = { name: string; email: string; mobile_no: string; address: string };

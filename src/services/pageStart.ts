@@ -1,3 +1,5 @@
+import { UserType } from './codes';
+
 /** The home tab's categories: a public route, read with a plain GET that the page can start itself. */
 export const CATEGORY_LIST_PATH = 'rest/V1/categorylist?parentId=2';
 
@@ -10,12 +12,16 @@ export const CATEGORY_LIST_PATH = 'rest/V1/categorylist?parentId=2';
  * home's. Plain old script: it runs before anything else. The content security policy allows
  * exactly this inline script by its hash.
  */
+// The roles whose home tab is a panel of their own, not the shop.
+const PANEL_ROLES = [UserType.Vendor, UserType.Driver, UserType.Fleet];
+
 export const PAGE_START_SCRIPT = [
   '(function () {',
   '  try {',
   '    var read = document.querySelector(\'meta[name="start-read"]\');',
   "    var role = localStorage.getItem('user_type');",
-  "    if (!read || location.pathname !== '/' || role === '2' || role === '3' || role === '4') return;",
+  `    var panel = ${JSON.stringify(PANEL_ROLES)}.indexOf(role) >= 0;`,
+  "    if (!read || location.pathname !== '/' || panel) return;",
   "    var link = document.createElement('link');",
   "    link.rel = 'preload';",
   "    link.as = 'fetch';",

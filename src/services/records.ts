@@ -62,8 +62,6 @@ export type NotificationEntry = {
   [field: string]: unknown;
 };
 
-export const UNREAD = NotificationReadStatus.Unread;
-
 /** The number 0 does not count: only the text "0" is unread. */
 export function isUnread(entry: unknown): boolean {
   return asRecord(entry)?.read_status === NotificationReadStatus.Unread;

@@ -15,6 +15,11 @@ function base(value: string | undefined, fallback: string): string {
 const origin = defaultOrigin();
 
 export const base_url = base(process.env.EXPO_PUBLIC_BASE_URL, `${origin}/`);
+/**
+ * The commerce administration base: a setting of the build, set for a deployment like the others,
+ * that the app itself never reads.
+ * @public
+ */
 export const server = setting(process.env.EXPO_PUBLIC_SERVER, `${origin}/admin/`);
 export const logistics_api_url = base(
   process.env.EXPO_PUBLIC_LOGISTICS_API_URL,

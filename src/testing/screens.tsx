@@ -15,12 +15,14 @@ import { act, render, renderAsync, screen, waitFor } from '@testing-library/reac
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { CountryArray } from '../components/countries';
-import { Hud, setHud } from '../components/Hud';
-import { setToast, Toast } from '../components/Toast';
+import { Hud } from '../components/Hud';
+import { Toast } from '../components/Toast';
+import { setHud, setToast } from '../hooks/feedback';
 import type { ChooseCountryParams, PlacesSearchParams, TabRouteName } from '../navigation/routes';
 import { navigationRef } from '../navigation/shellActions';
 import { ROOT_ROUTES, TAB_ROUTES } from '../navigation/tables';
 import { PICKED_PLACE } from './fixtures';
+import { openTab } from './tabs';
 
 export type AnyScreen = ComponentType<object>;
 
@@ -124,11 +126,11 @@ export function renderMiniShell(
 
 /**
  * Every route of the shell, the screens under test in their tab routes and a probe in every other
- * route, opened on `openTab` from the home tab, as a user would.
+ * route, opened on `firstTab` from the home tab, as a user would.
  */
 export async function renderShell(
   screens: Partial<Record<TabRouteName, ComponentType<never>>>,
-  openTab: TabRouteName,
+  firstTab: TabRouteName,
 ) {
   const view = renderMiniShell({
     root: ROOT_ROUTES.filter((name) => name !== 'MyDrawer').map((name) => [
@@ -138,12 +140,7 @@ export async function renderShell(
     tabs: TAB_ROUTES.map((name) => [name, (screens[name] ?? NamedRoute) as AnyScreen]),
   });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() =>
-    navigationRef.navigate('MyDrawer', {
-      screen: 'MyBottomTabs',
-      params: { screen: openTab } as never,
-    }),
-  );
+  act(() => openTab(firstTab));
   return view;
 }
 

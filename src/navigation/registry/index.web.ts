@@ -13,10 +13,10 @@ export const screenRegistry = {
   CarrierChat: comingSoonRoute('Chat'),
   CarrierNotification: comingSoonRoute('Notification'),
   PlacesSearch: lazyScreen(() =>
-    import('../../components/PlacesSearch').then((m) => m.PlacesSearch),
+    import('../../screens/shared/PlacesSearch').then((m) => m.PlacesSearch),
   ),
   ChooseCountryCode: lazyScreen(() =>
-    import('../../components/ChooseCountryCode').then((m) => m.ChooseCountryCode),
+    import('../../screens/shared/ChooseCountryCode').then((m) => m.ChooseCountryCode),
   ),
   CarrierLogin: lazyScreen(() =>
     import('../../screens/account/CarrierLogin').then((m) => m.CarrierLogin),

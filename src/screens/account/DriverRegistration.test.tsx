@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
-import { navigationRef } from '../../navigation/shellActions';
 import {
   answerWith,
   recordEachTest,
@@ -10,6 +9,7 @@ import {
 } from '../../testing/signInHarness';
 import { advance, fakeClock, untilIdle } from '../../testing/clock';
 import { lastFocused } from '../../testing/focus';
+import { openTab } from '../../testing/tabs';
 import { FLEET_RETURN_MS } from './useDriverRegistration';
 
 const DRIVER = '/rest/V1/driver/create';
@@ -200,12 +200,7 @@ describe('DriverRegistration sign-up', () => {
     signUp();
     await untilIdle();
     expect(screen.getByText('Fleet registered successfully. Please sign in.')).toBeTruthy();
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'CarrierDashboard' },
-      }),
-    );
+    act(() => openTab('CarrierDashboard'));
     expect(where().tab).toBe('CarrierDashboard');
     advance(FLEET_RETURN_MS * 2);
     expect(where().tab).toBe('CarrierDashboard');

@@ -12,11 +12,12 @@ import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import { useBackButton } from '../../hooks/screen';
 import type { SharedScreenProps } from '../../navigation/routes';
+import { UserType, type UserTypeCode } from '../../services/codes';
 import { Page } from '../../components/Page';
 import { capitalizeWords } from '../../services/text';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import type { IconName } from './AccountField';
-import { useMyProfile, type Role } from './useMyProfile';
+import { useMyProfile } from './useMyProfile';
 
 type Navigation = SharedScreenProps<'MyProfile'>['navigation'];
 
@@ -34,9 +35,9 @@ const helpCenter: MenuRow = {
   onPress: (n) => jump(n, 'CustomerHelp'),
 };
 
-/** The "My Account" menu of each role; `''` is the layout shown before a role is known. */
-export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
-  '1': [
+/** The "My Account" menu of each role; the guest's is the layout shown before a role is known. */
+export const AccountMenuByRole: Record<UserTypeCode, MenuRow[]> = {
+  [UserType.Customer]: [
     {
       label: 'Buying',
       icon: 'bag-handle-outline',
@@ -50,11 +51,11 @@ export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
       onPress: (n) => n.navigate('AddressBookListScreen'),
     },
   ],
-  '2': [
+  [UserType.Vendor]: [
     { label: 'My Product ', icon: 'cube-outline', onPress: (n) => jump(n, 'VendorManageProducts') },
     helpCenter,
   ],
-  '3': [
+  [UserType.Driver]: [
     {
       label: 'My Deliveries',
       icon: 'cube-outline',
@@ -62,7 +63,7 @@ export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
     },
     helpCenter,
   ],
-  '4': [
+  [UserType.Fleet]: [
     {
       label: 'My Deliveries',
       icon: 'cube-outline',
@@ -72,7 +73,7 @@ export const AccountMenuByRole: Record<Role | '', MenuRow[]> = {
     helpCenter,
     { label: 'Settings', icon: 'settings-outline' },
   ],
-  '': [
+  [UserType.Guest]: [
     { label: 'Selling', icon: 'bag-handle-outline' },
     { label: 'My Product', icon: 'cube-outline' },
     { label: 'My Likes ', icon: 'heart-outline' },
@@ -91,10 +92,10 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
   useBackButton(handleBackButtonClick);
 
   const { isUser } = state;
-  const name = isUser === '1' ? capitalizeWords(state.nameuser) : state.nameuser;
+  const name = isUser === UserType.Customer ? capitalizeWords(state.nameuser) : state.nameuser;
   return (
     <Page header={<AppHeader navProps={navigation} title="My Account" />}>
-      {isUser === '' && (
+      {isUser === UserType.Guest && (
         <View style={styles.band}>
           <Text style={styles.bandTitle}> My Account</Text>
           <View style={styles.search}>
@@ -148,18 +149,18 @@ export function MyProfile({ navigation }: SharedScreenProps<'MyProfile'>) {
   );
 }
 
-function RoleCards({ isUser, datecreated }: { isUser: Role | ''; datecreated: string }) {
+function RoleCards({ isUser, datecreated }: { isUser: UserTypeCode; datecreated: string }) {
   const since = (
     <RoleCard title={` ${datecreated}`} subtitle=" Member Since" icon="ribbon-outline" />
   );
-  if (isUser !== '2' && isUser !== '3' && isUser !== '4') {
+  if (isUser === UserType.Guest || isUser === UserType.Customer) {
     return <View style={styles.cards}>{since}</View>;
   }
   return (
     <View style={styles.cards}>
       <RoleCard
         title=" No.1"
-        subtitle={isUser === '2' ? 'Seller Level' : 'Driver Level'}
+        subtitle={isUser === UserType.Vendor ? 'Seller Level' : 'Driver Level'}
         icon="ribbon-outline"
       />
       <View style={styles.cardGap} />

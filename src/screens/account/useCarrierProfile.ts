@@ -1,7 +1,6 @@
 import { Keyboard, type ImageSourcePropType } from 'react-native';
 import { CountryArray, countryByCode } from '../../components/countries';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import { showToast } from '../../components/Toast';
 import { showProblem, useMountLoad, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
@@ -14,6 +13,7 @@ import { NETWORK_FAILURE, okData, problemText } from '../../services/result';
 import { getItem, getItems, USER_BUSINESS_TYPE, USER_ID } from '../../services/session';
 import { uploadProfileImage } from '../../services/uploads';
 import { isBlank, required, type FormCheck } from '../../services/validation';
+import { showToast } from '../../hooks/feedback';
 
 type Coordinate = number | '';
 

@@ -1,6 +1,5 @@
 import { Keyboard } from 'react-native';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import { showToast } from '../../components/Toast';
 import { showProblem, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { signUp } from '../../services/account';
@@ -8,6 +7,7 @@ import type { PlaceDetails } from '../../services/places';
 import { NETWORK_FAILURE } from '../../services/result';
 import { deviceIdentity } from '../../services/signInSession';
 import { emailChecks, passwordChecks, required, type FormCheck } from '../../services/validation';
+import { showToast } from '../../hooks/feedback';
 
 const SIGNED_UP = 'Your account has been created. Please sign in.';
 

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import { showToast } from '../../components/Toast';
 import { showProblem, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { changePassword } from '../../services/account';
 import { NETWORK_FAILURE } from '../../services/result';
 import { getItem, USER_ID } from '../../services/session';
 import { MIN_PASSWORD_LENGTH, required, type FormCheck } from '../../services/validation';
+import { showToast } from '../../hooks/feedback';
 
 type ChangePasswordState = { old_password: string; new_password: string };
 type Field = keyof ChangePasswordState;

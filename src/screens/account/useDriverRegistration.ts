@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import { showToast } from '../../components/Toast';
 import { showProblem, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { signUpDriver, signUpFleet } from '../../services/account';
 import { NETWORK_FAILURE, type ServiceProblem, type ServiceResult } from '../../services/result';
 import { emailChecks, passwordChecks, required, type FormCheck } from '../../services/validation';
+import { showToast } from '../../hooks/feedback';
 
 /** The vehicle a signing-up driver names; each code is also its label. */
 export const DriverVehicleType = ['Bike', 'Car', 'Bus'] as const;

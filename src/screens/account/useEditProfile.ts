@@ -1,10 +1,9 @@
 import { Keyboard } from 'react-native';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import { showToast } from '../../components/Toast';
 import { showProblem, useMountLoad, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { updateCustomer } from '../../services/account';
-import { BusinessType } from '../../services/codes';
+import { BusinessType, type BusinessTypeCode } from '../../services/codes';
 import { isMobileNumber, MOBILE_INVALID } from '../../services/fieldRules';
 import { pickedPlace, type PlaceDetails } from '../../services/places';
 import { NETWORK_FAILURE } from '../../services/result';
@@ -22,11 +21,12 @@ import {
   USER_ID,
 } from '../../services/session';
 import { required, type FormCheck } from '../../services/validation';
+import { showToast } from '../../hooks/feedback';
 
 type EditProfileState = {
   userid: string;
   /** "1" individual, "2" business, "" before the session is read. */
-  isUser: '' | '1' | '2';
+  isUser: BusinessTypeCode | '';
   name: string;
   last_name: string;
   customerEmail: string;

@@ -1,12 +1,12 @@
 import { Keyboard } from 'react-native';
 import { passesChecks, useFieldFocus } from '../../components/formChecks';
-import { showToast } from '../../components/Toast';
 import { showProblem, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { resetPassword } from '../../services/account';
 import { NETWORK_FAILURE } from '../../services/result';
 import { emailChecks } from '../../services/validation';
 import { useSignedInGate } from './useSignedInGate';
+import { showToast } from '../../hooks/feedback';
 
 type ForgetPasswordState = { email: string; isAuthenticating: boolean };
 

@@ -1,9 +1,8 @@
-import { showToast } from '../../components/Toast';
 import { useFocusLoad, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { logoutAndRebuild } from '../../navigation/shellActions';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
-import { knownRole } from '../../services/codes';
+import { knownRole, type UserTypeCode } from '../../services/codes';
 import { okData } from '../../services/result';
 import { uploadCustomerImage } from '../../services/uploads';
 import {
@@ -15,10 +14,10 @@ import {
   USER_ID,
   USER_TYPE,
 } from '../../services/session';
+import { showToast } from '../../hooks/feedback';
 
-export type Role = '1' | '2' | '3' | '4';
 type MyProfileState = {
-  isUser: Role | '';
+  isUser: UserTypeCode;
   nameuser: string;
   datecreated: string;
   search: string;

@@ -4,8 +4,8 @@ import { orderData as storedOrders } from '../../../server/testing/stores';
 import type { DriverOrder } from '../../services/deliveries';
 import { untilIdle, fakeClock } from '../../testing/clock';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
-import { navigationRef } from '../../navigation/shellActions';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
+import { openTab } from '../../testing/tabs';
 import { signInAs } from '../../testing/session';
 import { DriverOrderDetailsScreen } from './DriverOrderDetailsScreen';
 import { MOVE_TO_SHIPMENT_MS } from './useDriverOrderDetails';
@@ -46,21 +46,12 @@ afterEach(async () => {
 /** Opens the tab route with `order`, as a panel row does. */
 async function showOrder(order: DriverOrder | null) {
   await act(async () =>
-    navigationRef.navigate('MyDrawer', {
-      screen: 'MyBottomTabs',
-      params: {
-        screen: 'DriverOrderDetailsScreen',
-        params: order ? { orderData: order } : undefined,
-      },
-    }),
+    openTab('DriverOrderDetailsScreen', order ? { orderData: order } : undefined),
   );
   await settle();
 }
 
-const goTo = (tab: 'CarrierDashboard' | 'Notification') =>
-  act(async () =>
-    navigationRef.navigate('MyDrawer', { screen: 'MyBottomTabs', params: { screen: tab } }),
-  );
+const goTo = (tab: 'CarrierDashboard' | 'Notification') => act(async () => openTab(tab));
 
 /** The decision screen in its tab, opened from the home tab. */
 async function openDecision(order: DriverOrder | null = HANDED) {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
-import { hasRecord, openedFromList } from '../../components/OpenFromList';
+import { hasRecord, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import type { TabScreenProps } from '../../navigation/routes';
 import { getDeliveryData, getPickupAddress, getShippingAddress } from '../../services/deliveries';

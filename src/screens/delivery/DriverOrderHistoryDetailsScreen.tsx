@@ -1,5 +1,5 @@
 import { AppHeader } from '../../components/AppHeader';
-import { hasRecord, openedFromList } from '../../components/OpenFromList';
+import { hasRecord, openedFromList } from '../shared/OpenFromList';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount } from '../../services/amounts';
 import {

@@ -6,6 +6,7 @@ import { captureBackButton } from '../../testing/backButton';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { currentRoute, renderShell, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+import { openTab } from '../../testing/tabs';
 import { DriverOrderHistoryScreen, FleetOrderHistoryScreen } from './DriverOrderHistoryScreen';
 
 const INFO = '/rest/V1/driver/info';
@@ -35,9 +36,7 @@ const cards = () =>
   });
 
 const goTo = (tab: 'CarrierDashboard' | 'DriverOrderHistoryScreen' | 'FleetOrderHistoryScreen') =>
-  act(async () =>
-    navigationRef.navigate('MyDrawer', { screen: 'MyBottomTabs', params: { screen: tab } }),
-  );
+  act(async () => openTab(tab));
 
 async function openHistory(
   who: string,

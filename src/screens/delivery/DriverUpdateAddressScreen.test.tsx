@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { findUser } from '../../../server/db';
 import { clearFaults, setFault } from '../../../server/faults';
-import { navigationRef } from '../../navigation/shellActions';
 import { captureBackButton } from '../../testing/backButton';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
+import { openTab } from '../../testing/tabs';
 import { signInAs } from '../../testing/session';
 import { DriverUpdateAddressScreen } from './DriverUpdateAddressScreen';
 import { NO_DRIVER_RECORD, PICK_ADDRESS_FIRST } from './useDriverUpdateAddress';
@@ -43,9 +43,7 @@ async function pickWestlands() {
 }
 
 const goTo = (tab: 'CarrierDashboard' | 'DriverUpdateAddressScreen') =>
-  act(async () =>
-    navigationRef.navigate('MyDrawer', { screen: 'MyBottomTabs', params: { screen: tab } }),
-  );
+  act(async () => openTab(tab));
 
 describe('DriverUpdateAddressScreen', () => {
   it("shows the server's address, and saves a picked place with its position", async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/shellActions';
+import type { TabRouteName } from '../../navigation/routes';
 import type { DriverOrder } from '../../services/deliveries';
 import { captureBackButton } from '../../testing/backButton';
 import {
@@ -10,6 +11,7 @@ import {
   type AnyScreen,
 } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+import { openTab } from '../../testing/tabs';
 import { DriverOrderHistoryDetailsScreen } from './DriverOrderHistoryDetailsScreen';
 import { FleetOrderHistoryDetailsScreen } from './FleetOrderHistoryDetailsScreen';
 import { VendorAddDriverScreen } from './VendorAddDriverScreen';
@@ -23,12 +25,7 @@ afterEach(async () => {
 const detail = (title: string) => screen.getByTestId(`detail ${title}`).props.children as string;
 
 const open = (screenName: string, params?: object) =>
-  act(async () =>
-    navigationRef.navigate('MyDrawer', {
-      screen: 'MyBottomTabs',
-      params: { screen: screenName, params } as never,
-    }),
-  );
+  act(async () => openTab(screenName as TabRouteName, params as never));
 
 describe('DriverOrderHistoryDetailsScreen', () => {
   const order = (id: string, status: string): DriverOrder => ({

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { showToast } from '../../components/Toast';
 import { useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
@@ -12,6 +11,7 @@ import {
 } from '../../services/deliveries';
 import { asRecord, asText } from '../../services/envelopes';
 import { problemText } from '../../services/result';
+import { showToast } from '../../hooks/feedback';
 
 /** How long the accepted order stays on screen before the shipment screen opens. */
 export const MOVE_TO_SHIPMENT_MS = 2000;

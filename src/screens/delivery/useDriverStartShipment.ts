@@ -1,4 +1,3 @@
-import { showToast } from '../../components/Toast';
 import { useFocusLoad, useLatestLoads, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { showAlert } from '../../platform/alert';
@@ -18,6 +17,7 @@ import {
   type ServiceResult,
 } from '../../services/result';
 import { getSignedInDriver } from '../../services/storeRoutes';
+import { showToast } from '../../hooks/feedback';
 
 /**
  * The alert of a failed start or end, by how it failed: the server said no by its status, the

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { showToast } from '../../components/Toast';
 import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { updateDriverAddress, type DriverAddress } from '../../services/deliveries';
@@ -8,6 +7,7 @@ import { pickedPlace, type PlaceDetails } from '../../services/places';
 import type { DriverProfile } from '../../services/records';
 import { problemText } from '../../services/result';
 import { getSignedInDriver } from '../../services/storeRoutes';
+import { showToast } from '../../hooks/feedback';
 
 export const PICK_ADDRESS_FIRST = 'Please pick your address first';
 export const NO_DRIVER_RECORD = 'Your driver details could not be read. Please try again later';

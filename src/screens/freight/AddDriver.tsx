@@ -1,5 +1,5 @@
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { hasCallback, openedFromList } from '../../components/OpenFromList';
+import { hasCallback, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import type { RootScreenProps } from '../../navigation/routes';
 import { useFieldFocus } from '../../components/formChecks';

@@ -2,12 +2,11 @@ import { useRef } from 'react';
 import { GradientButton } from '../../components/GradientButton';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { hasCallback, openedFromList } from '../../components/OpenFromList';
+import { hasCallback, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import type { RootScreenProps } from '../../navigation/routes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { CatalogDropDown } from './CatalogDropDown';
-
 import { AddPictureTile, PictureTile } from './PictureTile';
 import { useAddVehicle } from './useAddVehicle';
 import { LEVELS, VEHICLE_PICTURES } from './vehicleForm';

@@ -4,10 +4,10 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { BottomSheet } from '../../components/BottomSheet';
 import { LoadFailed } from '../../components/LoadFailed';
 import { calcH } from '../../components/sizing';
+import type { BookingDetails } from '../../services/bookings';
 import { asText, type Json } from '../../services/envelopes';
 import { problemText, type ServiceProblem } from '../../services/result';
 import { colors, fontSizes, spacing } from '../../theme';
-import type { BookingDetails } from './bookingRecords';
 import { hasPicture } from './kit';
 
 /** A round picture on a grey disc; the disc alone when the address is missing. */

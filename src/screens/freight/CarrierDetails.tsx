@@ -2,7 +2,7 @@ import { Ionicons } from '../../components/Ionicons';
 import { GradientButton } from '../../components/GradientButton';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { hasId, openedFromList } from '../../components/OpenFromList';
+import { hasId, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/routes';

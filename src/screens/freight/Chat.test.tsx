@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
-import * as Toast from '../../components/Toast';
+import * as feedback from '../../hooks/feedback';
 import { BookingChat } from '../../services/bookings';
 import { FAILURE_WORDS, unreadable } from '../../services/result';
 import { captureBackButton } from '../../testing/backButton';
@@ -20,7 +20,7 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  toast = jest.spyOn(Toast, 'showToast');
+  toast = jest.spyOn(feedback, 'showToast');
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -2,7 +2,7 @@ import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { MessageComposer } from '../../components/MessageComposer';
 import { LoadFailed } from '../../components/LoadFailed';
-import { openedFromList } from '../../components/OpenFromList';
+import { openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import { useBackButton } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';

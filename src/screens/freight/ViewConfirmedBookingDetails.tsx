@@ -2,7 +2,7 @@ import { Ionicons } from '../../components/Ionicons';
 import { GradientButton } from '../../components/GradientButton';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { hasId, openedFromList } from '../../components/OpenFromList';
+import { hasId, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import { calcH } from '../../components/sizing';
 import type { RootScreenProps } from '../../navigation/routes';
@@ -26,11 +26,19 @@ function ViewConfirmedBookingDetailsScreen({
 }: RootScreenProps<'ViewConfirmedBookingDetails'>) {
   const { bookingid } = route.params;
   const details = useViewConfirmedBookingDetails(bookingid);
-  const { state, ready, isDriverAssigned, isVehicleAssigned, page, page1, openSheet } = details;
-  const driverArray = page.rows;
-  const vehicleArray = page1.rows;
-  const onLoadMoreDrivers = page.loadMore;
-  const onLoadMorevehicle = page1.loadMore;
+  const {
+    state,
+    ready,
+    isDriverAssigned,
+    isVehicleAssigned,
+    driverPager,
+    vehiclePager,
+    openSheet,
+  } = details;
+  const driverArray = driverPager.rows;
+  const vehicleArray = vehiclePager.rows;
+  const onLoadMoreDrivers = driverPager.loadMore;
+  const onLoadMorevehicle = vehiclePager.loadMore;
   const booking = state.fullResponse;
   const { bidAmount } = bookingValues(booking);
 
@@ -102,7 +110,7 @@ function ViewConfirmedBookingDetailsScreen({
         idKey="driver_id"
         onPick={details.onSelectDriver}
         onEndReached={onLoadMoreDrivers}
-        failure={page.failure}
+        failure={driverPager.failure}
         onRetry={details.getAllDriverList}
         onClose={() => openSheet(null)}
       />
@@ -114,7 +122,7 @@ function ViewConfirmedBookingDetailsScreen({
         idKey="vehicle_id"
         onPick={details.onSelectVehicle}
         onEndReached={onLoadMorevehicle}
-        failure={page1.failure}
+        failure={vehiclePager.failure}
         onRetry={details.getAllVehicleList}
         onClose={() => openSheet(null)}
       />

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
-import { hasId, openedFromList } from '../../components/OpenFromList';
+import { hasId, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import type { RootScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';

@@ -1,10 +1,10 @@
+import type { BookingDetails } from '../../services/bookings';
 import {
   bookingSections,
   dangerousText,
   isAssigned,
   isOpenForBid,
   showsDimension,
-  type BookingDetails,
 } from './bookingRecords';
 
 describe('the assigned state', () => {

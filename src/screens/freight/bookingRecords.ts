@@ -2,15 +2,6 @@ import type { BookingDetails } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
 import { isLooseOne, isLooseZero } from '../../services/freight';
 
-export type {
-  BookingAssignStatus,
-  BookingDetails,
-  BookingId,
-  ConfirmedBooking,
-  RequestBidStatus,
-  TransportRequest,
-} from '../../services/bookings';
-
 /** Whether a request row offers "Start Bidding". */
 export const isOpenForBid = (status: unknown) => status === 'Bid now';
 

@@ -5,15 +5,16 @@ import {
   type ChatSide,
   type ConfirmedBooking,
 } from '../../services/bookings';
+import { FreightRole } from '../../services/codes';
 import { asText } from '../../services/envelopes';
 
 export { FROM_CARRIER, FROM_SHIPPER };
-export type { BookingChatMessage, ChatDirection, ChatSide } from '../../services/bookings';
+export type { BookingChatMessage, ChatSide } from '../../services/bookings';
 
-/** The side a role writes on: "1" the shipper, "2" the carrier; no other role has one. */
+/** The side a role writes on: the shipper's or the carrier's; no other role has one. */
 export function chatSide(userType: string | null | undefined): ChatSide | null {
-  if (userType === '1') return 'shipper';
-  if (userType === '2') return 'carrier';
+  if (userType === FreightRole.Shipper) return 'shipper';
+  if (userType === FreightRole.Carrier) return 'carrier';
   return null;
 }
 
@@ -50,8 +51,8 @@ export function chatAccess(
 /** Whether a message is the user's own: a shipper's to the carrier, or a carrier's to the shipper. */
 export function isOwnMessage(usertype: string, direction: string): boolean {
   return (
-    (usertype === '1' && direction === FROM_SHIPPER) ||
-    (usertype === '2' && direction === FROM_CARRIER)
+    (usertype === FreightRole.Shipper && direction === FROM_SHIPPER) ||
+    (usertype === FreightRole.Carrier && direction === FROM_CARRIER)
   );
 }
 

@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { hideHud, showHud } from '../../components/Hud';
-import { showToast } from '../../components/Toast';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { pickImage } from '../../platform/imagePicker';
@@ -17,6 +15,7 @@ import {
   type AddVehicleState,
   type SaveCheckFailure,
 } from './vehicleForm';
+import { hideHud, showHud, showToast } from '../../hooks/feedback';
 
 /**
  * The add-vehicle form: the catalogue's levels, each asked for once the level above is picked

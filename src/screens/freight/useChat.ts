@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { hideHud, showHud } from '../../components/Hud';
-import { showToast } from '../../components/Toast';
 import { useFocusPoll } from '../../hooks/poll';
 import { useMounted } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
@@ -9,6 +7,7 @@ import { problemText } from '../../services/result';
 import { getItems, USER_ID, USER_TYPE } from '../../services/session';
 import { chatAccess, type BookingChatMessage } from './chat';
 import { noReply, tellProblem } from './kit';
+import { hideHud, showHud, showToast } from '../../hooks/feedback';
 
 /** The conversation is read again this long after the last read ended. */
 export const CHAT_POLL_MS = 2000;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { passesChecks } from '../../components/formChecks';
-import { showToast } from '../../components/Toast';
 import { showProblem, useMounted, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { pickImage } from '../../platform/imagePicker';
@@ -15,6 +14,7 @@ import {
   type DriverFormState,
 } from './driverForm';
 import { tellProblem } from './kit';
+import { showToast } from '../../hooks/feedback';
 
 export type EditDriverState = DriverFormState & {
   /** The driver's current picture; emptied by a new pick. */

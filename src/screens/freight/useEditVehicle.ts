@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { showToast } from '../../components/Toast';
 import { useMounted, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { asText } from '../../services/envelopes';
 import { getVehicleDetails, type VehicleDetails } from '../../services/fleet';
 import type { PathValue } from '../../services/paths';
 import { tellProblem } from './kit';
+import { showToast } from '../../hooks/feedback';
 
 export type EditVehicleState = {
   vehicle_type: string;

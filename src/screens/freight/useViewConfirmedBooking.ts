@@ -1,5 +1,4 @@
-import { getConfirmedBookings } from '../../services/bookings';
-import type { ConfirmedBooking } from './bookingRecords';
+import { getConfirmedBookings, type ConfirmedBooking } from '../../services/bookings';
 import { useFreightList } from './kit';
 
 /** The carrier's confirmed bookings, ten a page; `getConfirmedBookingList` reads the first again. */

@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { showToast } from '../../components/Toast';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
-import { assignDriver, assignVehicle, getBookingDetails } from '../../services/bookings';
+import {
+  assignDriver,
+  assignVehicle,
+  getBookingDetails,
+  type BookingDetails,
+} from '../../services/bookings';
 import { asText, type Json } from '../../services/envelopes';
 import { driverPage, vehiclePage } from '../../services/fleet';
 import type { ServiceResult } from '../../services/result';
-import { isAssigned, type BookingDetails } from './bookingRecords';
+import { isAssigned } from './bookingRecords';
 import { tellProblem, useFreightList } from './kit';
+import { showToast } from '../../hooks/feedback';
 
 export type SheetName =
   'driverPickerSheet' | 'vehiclePickerSheet' | 'assignedDriverSheet' | 'assignedVehicleSheet';
@@ -59,16 +64,16 @@ export function useViewConfirmedBookingDetails(bookingid: string | number) {
   }, [getBookingDetailsOfBooking]);
 
   // The pickers' pages (their offsets live in the pager); the rows stay from one opening to the next.
-  const page = useFreightList<Json>({
+  const driverPager = useFreightList<Json>({
     fetchPage: (offset) => driverPage(offset, ''),
     loadOnMount: false,
   });
-  const page1 = useFreightList<Json>({
+  const vehiclePager = useFreightList<Json>({
     fetchPage: (offset) => vehiclePage(offset, ''),
     loadOnMount: false,
   });
-  const getAllDriverList = () => void page.refresh();
-  const getAllVehicleList = () => void page1.refresh();
+  const getAllDriverList = () => void driverPager.refresh();
+  const getAllVehicleList = () => void vehiclePager.refresh();
 
   const booking = state.fullResponse;
   const ready = state.load === 'ready';
@@ -114,8 +119,8 @@ export function useViewConfirmedBookingDetails(bookingid: string | number) {
     ready,
     isDriverAssigned,
     isVehicleAssigned,
-    page,
-    page1,
+    driverPager,
+    vehiclePager,
     getBookingDetailsOfBooking,
     getAllDriverList,
     getAllVehicleList,

@@ -1,5 +1,4 @@
-import { getTransportRequests } from '../../services/bookings';
-import type { TransportRequest } from './bookingRecords';
+import { getTransportRequests, type TransportRequest } from '../../services/bookings';
 import { useFreightList } from './kit';
 
 /** The open transport requests, ten a page; `getBookingList` reads the first page again. */

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
-import { showToast } from '../../components/Toast';
 import { showProblem, useMounted, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
-import { getBookingDetails, submitBid } from '../../services/bookings';
+import { getBookingDetails, submitBid, type BookingDetails } from '../../services/bookings';
 import { asText } from '../../services/envelopes';
 import { getItem, USER_ID } from '../../services/session';
 import {
@@ -15,8 +14,8 @@ import {
   placedBreakup,
   quantityAccepted,
 } from './bidding';
-import type { BookingDetails } from './bookingRecords';
 import { noReply, tellProblem } from './kit';
+import { showToast } from '../../hooks/feedback';
 
 /** The bid this carrier placed, as the booking reports it. */
 export type PlacedBid = {

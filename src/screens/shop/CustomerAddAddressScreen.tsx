@@ -1,5 +1,5 @@
 import { AppHeader } from '../../components/AppHeader';
-import { openedFromList } from '../../components/OpenFromList';
+import { openedFromList } from '../shared/OpenFromList';
 import { TitleBand } from '../../components/Page';
 import type { TabScreenProps } from '../../navigation/routes';
 import { AddressBookForm } from './AddressBookForm';

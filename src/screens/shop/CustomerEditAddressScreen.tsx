@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { AppHeader } from '../../components/AppHeader';
-import { hasRecord, openedFromList } from '../../components/OpenFromList';
+import { hasRecord, openedFromList } from '../shared/OpenFromList';
 import { TitleBand } from '../../components/Page';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fieldsOf } from '../../services/addresses';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { carts, shop } from '../../../server/testing/stores';
-import * as Toast from '../../components/Toast';
+import * as feedback from '../../hooks/feedback';
 import { CART_QUOTE, setItem } from '../../services/session';
 import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';
@@ -140,7 +140,7 @@ describe('the product page by state', () => {
 
   it('takes nothing of the cart or the list for a product that did not come', async () => {
     setFault({ method: 'GET', path: '/rest/V1/carts/mine', kind: 'status', status: 500 });
-    const toast = jest.spyOn(Toast, 'showToast');
+    const toast = jest.spyOn(feedback, 'showToast');
     await signInAs(AMINA);
     await renderScreens({ CustomerProductDetails }, { params: { productId: 999999 } });
     await toastShown('Product not found.', 'error');

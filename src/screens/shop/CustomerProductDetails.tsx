@@ -11,7 +11,7 @@ import {
 import { AppHeader } from '../../components/AppHeader';
 import { ImageCarousel } from '../../components/ImageCarousel';
 import { GradientButton } from '../../components/GradientButton';
-import { hasId, openedFromList } from '../../components/OpenFromList';
+import { hasId, openedFromList } from '../shared/OpenFromList';
 import { Page, TitleBand } from '../../components/Page';
 import type { RootScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';

@@ -1,6 +1,6 @@
+import { showToast } from '../../hooks/feedback';
 import { setFault } from '../../../server/faults';
 import { carts, shop } from '../../../server/testing/stores';
-import { showToast } from '../../components/Toast';
 import { showAlert } from '../../platform/alert';
 import { CART_FAILED_MESSAGE, CART_LIMIT_MESSAGE, cartItemRequest } from '../../services/cart';
 import { FAILURE_WORDS } from '../../services/result';
@@ -10,7 +10,10 @@ import { signInAs } from '../../testing/session';
 import { addToCart, getCartData, incrementQuantity } from './cartActions';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../components/Toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../hooks/feedback', () => ({
+  ...jest.requireActual('../../hooks/feedback'),
+  showToast: jest.fn(),
+}));
 
 const AMINA = 'amina@velmora.test';
 const ITEMS = '/rest/V1/carts/mine/items';

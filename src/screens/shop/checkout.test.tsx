@@ -20,6 +20,7 @@ import {
   settle,
   toastShown,
 } from '../../testing/screens';
+import { openTab } from '../../testing/tabs';
 import { signInAs } from '../../testing/session';
 import { CustomerAddress } from './CustomerAddress';
 import { CustomerCheckout } from './CustomerCheckout';
@@ -195,10 +196,6 @@ describe('the cart screen', () => {
     requests.restore();
   });
 });
-
-function openTab(name: string) {
-  navigationRef.navigate('MyDrawer', { screen: 'MyBottomTabs', params: { screen: name } } as never);
-}
 
 /** The checkout's three stacked steps, and the shell as a named route to return to. */
 async function openAddress() {

@@ -1,25 +1,28 @@
 import type { ComponentType } from 'react';
+import { UserType, type UserTypeCode } from '../../services/codes';
 import { DriverHomePanel, FleetHomePanel, VendorHome } from './rolePanels';
 
-export type PanelRole = '2' | '3' | '4';
+/** The roles whose home tab is a panel of their own. */
+export type PanelRole = typeof UserType.Vendor | typeof UserType.Driver | typeof UserType.Fleet;
+type ShopRole = Exclude<UserTypeCode, PanelRole>;
 
 /**
  * The home tab's view for the vendor, driver and fleet roles; guests and customers get the shop
  * home. Each panel draws its own header and takes no props.
  */
 export const HomePanelByRole: Record<PanelRole, ComponentType> = {
-  '2': VendorHome,
-  '3': DriverHomePanel,
-  '4': FleetHomePanel,
+  [UserType.Vendor]: VendorHome,
+  [UserType.Driver]: DriverHomePanel,
+  [UserType.Fleet]: FleetHomePanel,
 };
 
 /** Guests and customers see the shop home; every other role its panel. */
-export function showsShopHome(role: '' | '1' | PanelRole): role is '' | '1' {
-  return role === '' || role === '1';
+export function showsShopHome(role: UserTypeCode): role is ShopRole {
+  return role === UserType.Guest || role === UserType.Customer;
 }
 
-/** The shop home's band lines for a guest ("") and a customer ("1"). */
-export const ShopBandByRole: Record<'' | '1', string[]> = {
-  '': [' Delivery to', ' Your Doorstep'],
-  '1': [' Customer Home'],
+/** The shop home's band lines for a guest and a customer. */
+export const ShopBandByRole: Record<ShopRole, string[]> = {
+  [UserType.Guest]: [' Delivery to', ' Your Doorstep'],
+  [UserType.Customer]: [' Customer Home'],
 };

@@ -8,6 +8,7 @@ import { captureBackButton } from '../../testing/backButton';
 import { watchRequests } from '../../testing/requests';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+import { openTab } from '../../testing/tabs';
 import { AddressBookListScreen, DELETE_QUESTION } from './AddressBookListScreen';
 import { CustomerAddAddressScreen } from './CustomerAddAddressScreen';
 import { CustomerBuyingScreen } from './CustomerBuyingScreen';
@@ -56,10 +57,6 @@ describe('the order details table', () => {
     [undefined, ''],
   ])('the total %p shows as %p', (value, shown) => expect(orderTotal(value)).toBe(shown));
 });
-
-function openTab(name: string) {
-  navigationRef.navigate('MyDrawer', { screen: 'MyBottomTabs', params: { screen: name } } as never);
-}
 
 /** Eight more orders for Amina: thirteen in all, so the list needs two pages. */
 function seedMoreOrders() {
@@ -238,12 +235,10 @@ describe('CustomerBuyingScreen, the older order list', () => {
 describe('the order details', () => {
   async function openOrder(orderId: number) {
     act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: {
-          screen: 'CustomerOrderHistoryDetailsScreen',
-          params: { orderId, orderDate: `date of ${orderId}`, email: AMINA },
-        },
+      openTab('CustomerOrderHistoryDetailsScreen', {
+        orderId,
+        orderDate: `date of ${orderId}`,
+        email: AMINA,
       }),
     );
   }
@@ -424,18 +419,8 @@ describe('the address book', () => {
     expect(field('Street Address').props.value).toBe('Kampala Road 14');
     fireEvent.changeText(field('Street Address'), 'Kampala Road 16');
     fireEvent(screen.getByTestId('country'), 'onValueChange', 'UG');
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'CarrierDashboard' },
-      }),
-    );
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'CustomerEditAddressScreen' },
-      }),
-    );
+    act(() => openTab('CarrierDashboard'));
+    act(() => openTab('CustomerEditAddressScreen'));
     expect(field('Street Address').props.value).toBe('Kampala Road 16');
     const requests = watchRequests();
     fireEvent.press(screen.getByText('Save'));

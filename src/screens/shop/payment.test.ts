@@ -25,11 +25,13 @@ describe('the amount to pay', () => {
   });
 });
 
+// The customer's order details and the vendor's sale details both name a method by this table.
 describe('payment method labels', () => {
   it.each([
     ['checkmo', 'Check / Money orde'],
     ['cashondelivery', 'Cash On Delivery'],
     ['stripe_payments_checkout_card', 'Pay by Card (Stripe)'],
+    ['CashOnDelivery', ''],
     ['toString', ''],
     [undefined, ''],
   ])('%p is %p', (code, label) => expect(paymentMethod(code)).toBe(label));

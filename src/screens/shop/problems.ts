@@ -1,4 +1,4 @@
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { problemTextOr, type ServiceProblem } from '../../services/result';
 
 /**

@@ -1,4 +1,5 @@
 import { hasPrice, leadingInteger, NO_PRICE, withCents, type Figure } from '../../services/amounts';
+import { BusinessType, type BusinessTypeCode } from '../../services/codes';
 import { asList, asText } from '../../services/envelopes';
 import { base_url, shop_web_url } from '../../services/settings';
 import type { ProductDetails } from '../../services/shopRoutes';
@@ -10,9 +11,16 @@ export const productPlaceholderImage =
   base_url +
   '/pub/static/version1605756492/frontend/Magento/luma/en_US/Magento_Catalog/images/product/placeholder/image.jpg';
 
-/** "1", "2" or "3" as stored; anything else is a guest. */
-export function isUserFrom(businessType: string | null | undefined): '' | '1' | '2' | '3' {
-  return businessType === '1' || businessType === '2' || businessType === '3' ? businessType : '';
+/**
+ * The product page's user, by the stored `user_business_type`: either business type, or a third
+ * code "3" that the page also counts as signed in (no sign-in stores it); empty is a guest.
+ */
+export type ProductPageUser = '' | BusinessTypeCode | '3';
+
+const SIGNED_IN: readonly string[] = [BusinessType.Individual, BusinessType.Business, '3'];
+
+export function isUserFrom(businessType: string | null | undefined): ProductPageUser {
+  return businessType && SIGNED_IN.includes(businessType) ? (businessType as ProductPageUser) : '';
 }
 
 /** The carousel's pages: the pictures, or the placeholder alone. */

@@ -1,4 +1,5 @@
 import { lazyScreen } from '../../components/lazyScreen';
+import { UserType } from '../../services/codes';
 import type { PanelRole } from './homePanels';
 
 // A guest's or customer's first visit needs none of the role panels: each comes when first shown,
@@ -8,7 +9,11 @@ export const DriverHomePanel = lazyScreen(() => deliveryPanels().then((m) => m.D
 export const FleetHomePanel = lazyScreen(() => deliveryPanels().then((m) => m.FleetHomePanel));
 export const VendorHome = lazyScreen(() => import('../store/VendorHome').then((m) => m.VendorHome));
 
-const panels = { '2': VendorHome, '3': DriverHomePanel, '4': FleetHomePanel };
+const panels = {
+  [UserType.Vendor]: VendorHome,
+  [UserType.Driver]: DriverHomePanel,
+  [UserType.Fleet]: FleetHomePanel,
+};
 
 /** Starts fetching the role's panel, so that it is there, or on its way, when the home tab draws it. */
 export function preloadRolePanel(role: PanelRole): void {

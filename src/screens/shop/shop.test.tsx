@@ -17,6 +17,7 @@ import { captureBackButton } from '../../testing/backButton';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
 import { currentRoute, expectAt, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+import { openTab } from '../../testing/tabs';
 import { CarrierDashboard } from './CarrierDashboard';
 import { CustomerStoreProductList } from './CustomerStoreProductList';
 import { FeaturedStoreScreen } from './FeaturedStoreScreen';
@@ -43,26 +44,13 @@ async function openHome() {
 
 async function openCategory(catId: string | number = '3') {
   await renderShell(SCREENS, 'CarrierDashboard');
-  act(() =>
-    navigationRef.navigate('MyDrawer', {
-      screen: 'MyBottomTabs',
-      params: {
-        screen: 'CustomerStoreProductList',
-        params: { catId, image: false, name: 'Fresh Produce' },
-      },
-    } as never),
-  );
+  act(() => openTab('CustomerStoreProductList', { catId, image: false, name: 'Fresh Produce' }));
   await screen.findByText('Irish potatoes, 10 kg');
 }
 
 async function openStore(sellerId: string | number = 102) {
   await renderShell(SCREENS, 'CarrierDashboard');
-  act(() =>
-    navigationRef.navigate('MyDrawer', {
-      screen: 'MyBottomTabs',
-      params: { screen: 'FeaturedStoreScreen', params: { catId: '3', sellerId } },
-    } as never),
-  );
+  act(() => openTab('FeaturedStoreScreen', { catId: '3', sellerId }));
   await screen.findByText('Irish potatoes, 10 kg');
 }
 
@@ -344,14 +332,12 @@ describe('category product list', () => {
 });
 
 /** Opens a category's list as the home tab's tiles do. */
-function openCategoryTab(catId: string | number, screenName = 'CustomerStoreProductList') {
-  navigationRef.navigate('MyDrawer', {
-    screen: 'MyBottomTabs',
-    params: {
-      screen: screenName,
-      params: screenName === 'FeaturedStoreScreen' ? { catId, sellerId: 102 } : { catId },
-    },
-  } as never);
+function openCategoryTab(
+  catId: string | number,
+  screenName: 'CustomerStoreProductList' | 'FeaturedStoreScreen' = 'CustomerStoreProductList',
+) {
+  if (screenName === 'FeaturedStoreScreen') openTab(screenName, { catId, sellerId: 102 });
+  else openTab(screenName, { catId });
 }
 
 const endOfList = () =>
@@ -371,33 +357,36 @@ const bulk = (i: number): ShopProduct => ({
   stock: { qty: 10, max_sale_qty: 5, is_in_stock: '1' },
 });
 
-describe.each(['CustomerStoreProductList', 'FeaturedStoreScreen'])('paging %s', (screenName) => {
-  it('drops a late next page of the category just left, and pages the new one from its start', async () => {
-    shop.get().products.push(...Array.from({ length: 25 }, (_, i) => bulk(i)));
-    await renderShell(SCREENS, 'CarrierDashboard');
-    act(() => openCategoryTab('3', screenName));
-    await screen.findByText('Irish potatoes, 10 kg');
-    const seen = watchRequests();
-    const release = seen.hold('/rest/V1/category/products');
-    await endOfList();
-    // The user opens category 99 while category 3's page 2 is still on its way.
-    act(() => openCategoryTab('99', screenName));
-    await screen.findByText('Bulk item 0');
-    release();
-    await seen.settle();
-    expect(screen.queryByText('Jackfruit, quarter')).toBeNull();
-    expect(screen.getByTestId('store-products').props.data).toHaveLength(10);
+describe.each(['CustomerStoreProductList', 'FeaturedStoreScreen'] as const)(
+  'paging %s',
+  (screenName) => {
+    it('drops a late next page of the category just left, and pages the new one from its start', async () => {
+      shop.get().products.push(...Array.from({ length: 25 }, (_, i) => bulk(i)));
+      await renderShell(SCREENS, 'CarrierDashboard');
+      act(() => openCategoryTab('3', screenName));
+      await screen.findByText('Irish potatoes, 10 kg');
+      const seen = watchRequests();
+      const release = seen.hold('/rest/V1/category/products');
+      await endOfList();
+      // The user opens category 99 while category 3's page 2 is still on its way.
+      act(() => openCategoryTab('99', screenName));
+      await screen.findByText('Bulk item 0');
+      release();
+      await seen.settle();
+      expect(screen.queryByText('Jackfruit, quarter')).toBeNull();
+      expect(screen.getByTestId('store-products').props.data).toHaveLength(10);
 
-    await endOfList();
-    await waitFor(() => expect(screen.getByTestId('store-products').props.data).toHaveLength(20));
-    expect(seen.bodies('/rest/V1/category/products')).toEqual([
-      { categoryId: '3', limit: 10, offset: 2 },
-      { categoryId: '99', limit: 10, offset: 1 },
-      { categoryId: '99', limit: 10, offset: 2 },
-    ]);
-    seen.restore();
-  });
-});
+      await endOfList();
+      await waitFor(() => expect(screen.getByTestId('store-products').props.data).toHaveLength(20));
+      expect(seen.bodies('/rest/V1/category/products')).toEqual([
+        { categoryId: '3', limit: 10, offset: 2 },
+        { categoryId: '99', limit: 10, offset: 1 },
+        { categoryId: '99', limit: 10, offset: 2 },
+      ]);
+      seen.restore();
+    });
+  },
+);
 
 describe('a product without a price', () => {
   const MANGO = 'Mango juice, 1 l';
@@ -405,15 +394,7 @@ describe('a product without a price', () => {
   it('shows "No Price Yet" alone and no "Add to Cart" in its category', async () => {
     await signInAs(AMINA);
     await renderShell(SCREENS, 'CarrierDashboard');
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: {
-          screen: 'CustomerStoreProductList',
-          params: { catId: '6', image: false, name: 'Drinks' },
-        },
-      } as never),
-    );
+    act(() => openTab('CustomerStoreProductList', { catId: '6', image: false, name: 'Drinks' }));
     await screen.findByText(MANGO);
     expect(row(MANGO).getByText('No Price Yet')).toBeTruthy();
     expect(row(MANGO).queryByText('Add to Cart')).toBeNull();
@@ -517,12 +498,7 @@ describe('long lists', () => {
   it('shows a big category page by page', async () => {
     shop.get().products.push(...Array.from({ length: 1000 }, (_, i) => bulk(i)));
     await renderShell(SCREENS, 'CarrierDashboard');
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'CustomerStoreProductList', params: { catId: 99 } },
-      } as never),
-    );
+    act(() => openTab('CustomerStoreProductList', { catId: 99 }));
     await screen.findByText('Bulk item 0');
     expect(screen.getByText('10')).toBeTruthy();
   });
@@ -644,12 +620,7 @@ describe('the featured store page for another seller', () => {
     await openStore(102);
     await screen.findByText('Okello Fresh Produce');
     fault();
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'FeaturedStoreScreen', params: { catId: '3', sellerId: 9999 } },
-      } as never),
-    );
+    act(() => openTab('FeaturedStoreScreen', { catId: '3', sellerId: 9999 }));
     await screen.findByText('Irish potatoes, 10 kg');
     await settle(50);
     expect(screen.queryByText('Okello Fresh Produce')).toBeNull();
@@ -677,18 +648,8 @@ describe('the featured store page on a return to the same store', () => {
     await screen.findByText('Okello Fresh Produce');
     const requests = watchRequests();
     answer(requests);
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'CarrierDashboard' },
-      } as never),
-    );
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'FeaturedStoreScreen', params: { catId: '3', sellerId: 102 } },
-      } as never),
-    );
+    act(() => openTab('CarrierDashboard'));
+    act(() => openTab('FeaturedStoreScreen', { catId: '3', sellerId: 102 }));
     await waitFor(() => expect(requests.count(SELLER)).toBe(1));
     await requests.settle();
     expect(screen.queryByText('Okello Fresh Produce') !== null).toBe(kept);

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { passesChecks } from '../../components/formChecks';
-import { showToast } from '../../components/Toast';
 import { useFocusLoad, useMounted, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import {
@@ -19,6 +18,7 @@ import type { AccountAddress } from '../../services/records';
 import { refused } from '../../services/result';
 import { BOOK_SAVE_FAILED, bookAddressChecks, type AddressFocus } from './addressChecks';
 import { showShopProblem } from './problems';
+import { showToast } from '../../hooks/feedback';
 
 /** What "Save" does: add a new address to the book, or change the one with this id in its place. */
 export type BookFormTarget = { kind: 'add' } | { kind: 'edit'; id: number | undefined };

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { getCartQuote } from '../../services/cart';
-import { knownRole } from '../../services/codes';
+import { knownRole, UserType, type UserTypeCode } from '../../services/codes';
 import { asText } from '../../services/envelopes';
 import { getItem, isPresent, USER_TOKEN, USER_TYPE } from '../../services/session';
 import {
@@ -17,7 +17,7 @@ import { showsShopHome } from './homePanels';
 type HomeState = {
   data: Category[];
   isLoading: boolean;
-  isUser: '' | '1' | '2' | '3' | '4';
+  isUser: UserTypeCode;
   /** False until the stored role has been read: nothing that depends on it is drawn before. */
   roleRead: boolean;
   token: string | null;
@@ -32,7 +32,7 @@ type HomeState = {
 const initialState: HomeState = {
   data: [],
   isLoading: false,
-  isUser: '',
+  isUser: UserType.Guest,
   roleRead: false,
   token: null,
   quoteId: '',

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { passesChecks } from '../../components/formChecks';
-import { showToast } from '../../components/Toast';
 import { useMounted, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import {
@@ -23,6 +22,7 @@ import type { AccountAddress } from '../../services/records';
 import { EMAIL_ADDRESS, getItem } from '../../services/session';
 import { BOOK_SAVE_FAILED, checkoutAddressChecks, type AddressFocus } from './addressChecks';
 import { showShopProblem } from './problems';
+import { showToast } from '../../hooks/feedback';
 
 type CustomerAddressState = {
   addressDetails: AccountAddress[];

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { showToast } from '../../components/Toast';
 import { showProblem } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { CART_READ_FAILED_MESSAGE, getCartLines, mergeIntoProduct } from '../../services/cart';
@@ -22,9 +21,10 @@ import {
 } from '../../services/session';
 import { getProductDataById } from '../../services/shopRoutes';
 import { addToCart, getCartData, incrementQuantity } from './cartActions';
-import { isUserFrom, type ProductDetails } from './productDetails';
+import { isUserFrom, type ProductDetails, type ProductPageUser } from './productDetails';
 import { showShopProblem } from './problems';
 import { RESERVE_REMOVE_FAILED } from './useSavedList';
+import { showToast } from '../../hooks/feedback';
 
 type CartState = { qty: number; itemId: number };
 
@@ -32,7 +32,7 @@ type ProductPageState = {
   record?: ProductDetails;
   /** Absent until a cart read has succeeded: the stepper then shows no number. */
   cart?: CartState;
-  isUser: '' | '1' | '2' | '3';
+  isUser: ProductPageUser;
   userId: string;
   isFavourite: boolean;
   isReserve: boolean;

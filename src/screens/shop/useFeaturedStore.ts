@@ -1,3 +1,4 @@
+import { BusinessType, type BusinessTypeCode } from '../../services/codes';
 import { useEffect, useRef } from 'react';
 import { useFocusLoad } from '../../hooks/screen';
 import type { SellerDetails } from '../../services/records';
@@ -9,7 +10,7 @@ export type StorePane = 'product' | 'review' | 'chat' | 'details';
 
 type StoreFields = {
   sellerData: SellerDetails[];
-  isUser: '' | '1' | '2';
+  isUser: BusinessTypeCode | '';
   rate: number;
   tab: StorePane;
   /** The seller request runs; it shares the large spinner with the products. */
@@ -36,7 +37,11 @@ export function useFeaturedStore(
   useEffect(() => {
     void getItem(USER_BUSINESS_TYPE)
       .catch(() => null)
-      .then((type) => patch({ isUser: type === '1' || type === '2' ? type : '' }));
+      .then((type) =>
+        patch({
+          isUser: type === BusinessType.Individual || type === BusinessType.Business ? type : '',
+        }),
+      );
   }, [patch]);
 
   // Whose details `sellerData` holds: a page opened for another seller never shows the last one.

@@ -1,8 +1,8 @@
-import { showToast } from '../../components/Toast';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { showProblem } from '../../hooks/screen';
 import { getFavouriteData, removeFavourite, type WishlistItem } from '../../services/savedItems';
 import { useSavedList } from './useSavedList';
+import { showToast } from '../../hooks/feedback';
 
 /** The wishlist tab: the list read on every focus, and the removal of an entry. */
 export function useMyFavourite(navigation: HeaderNavigation) {

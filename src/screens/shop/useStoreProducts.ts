@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
-import { showToast } from '../../components/Toast';
+import { showToast } from '../../hooks/feedback';
 import { useFocusLoad, useMounted } from '../../hooks/screen';
 import { usePager } from '../../hooks/usePager';
 import { useRecord } from '../../hooks/useRecord';

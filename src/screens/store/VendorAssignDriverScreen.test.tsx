@@ -3,9 +3,9 @@ import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
 import { handoverOfOrder, handoversOfDriver, updateHandover } from '../../../server/orders';
 import { watchRequests } from '../../testing/requests';
-import { navigationRef } from '../../navigation/shellActions';
 import { NamedRoute, renderScreens, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+import { openTab } from '../../testing/tabs';
 import { NO_DRIVERS, SET_STORE_POSITION } from './assignment';
 import { VendorAssignDriverScreen } from './VendorAssignDriverScreen';
 
@@ -115,23 +115,12 @@ describe('VendorAssignDriverScreen', () => {
     await renderShell({ VendorAssignDriverScreen }, 'CarrierDashboard');
     const openOrder = async (orderId: string) => {
       const before = requests.count(DRIVERS);
-      await act(async () =>
-        navigationRef.navigate('MyDrawer', {
-          screen: 'MyBottomTabs',
-          params: { screen: 'VendorAssignDriverScreen', params: { orderId } },
-        }),
-      );
+      await act(async () => openTab('VendorAssignDriverScreen', { orderId }));
       await waitFor(() => expect(requests.count(DRIVERS)).toBe(before + 1));
       await screen.findByText('Grace Nakato');
       await idle();
     };
-    const home = () =>
-      act(async () =>
-        navigationRef.navigate('MyDrawer', {
-          screen: 'MyBottomTabs',
-          params: { screen: 'CarrierDashboard' },
-        }),
-      );
+    const home = () => act(async () => openTab('CarrierDashboard'));
     const enabled = () => assignButtons().map((b) => !b.props.accessibilityState?.disabled);
     const [grace, , peter] = [0, 1, 2];
 

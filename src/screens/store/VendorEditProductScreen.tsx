@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppHeader } from '../../components/AppHeader';
-import { hasRecord, openedFromList } from '../../components/OpenFromList';
-import { showToast } from '../../components/Toast';
+import { hasRecord, openedFromList } from '../shared/OpenFromList';
+import { showToast } from '../../hooks/feedback';
 import { useBackButton } from '../../hooks/screen';
 import type { TabScreenProps } from '../../navigation/routes';
 import { editFormFor } from './productForm';

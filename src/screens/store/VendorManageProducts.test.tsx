@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { shop } from '../../../server/testing/stores';
-import * as Toast from '../../components/Toast';
-import { navigationRef } from '../../navigation/shellActions';
+import * as feedback from '../../hooks/feedback';
 import { pickImage } from '../../platform/imagePicker';
 import { captureBackButton } from '../../testing/backButton';
 import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
+import { openTab } from '../../testing/tabs';
 import { EDITING_UNAVAILABLE, VendorEditProductScreen } from './VendorEditProductScreen';
 import { VendorManageProducts } from './VendorManageProducts';
 
@@ -159,7 +159,7 @@ describe('VendorEditProductScreen', () => {
 
     const sent = jest.spyOn(globalThis, 'fetch');
     fireEvent.changeText(screen.getByPlaceholderText('Product Name'), '');
-    const toast = jest.spyOn(Toast, 'showToast');
+    const toast = jest.spyOn(feedback, 'showToast');
     fireEvent.press(screen.getByText('Save'));
     await toastShown(EDITING_UNAVAILABLE, 'error');
     fireEvent.press(screen.getByRole('button', { name: 'Upload pictures' }));
@@ -175,12 +175,7 @@ describe('VendorEditProductScreen', () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: `Edit ${MATOOKE}` }));
     await screen.findByText(' Vendor Edit Products');
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'VendorManageProducts' },
-      }),
-    );
+    act(() => openTab('VendorManageProducts'));
     await waitFor(() => expect(currentRoute()).toBe('VendorManageProducts'));
     fireEvent.press(screen.getByRole('button', { name: 'Edit Irish potatoes, 10 kg' }));
     await waitFor(() =>
@@ -206,12 +201,7 @@ describe('VendorEditProductScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Picture 1' }));
     await waitFor(() => expect(screen.getByTestId('slot-picture-0')).toBeTruthy());
 
-    act(() =>
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: 'VendorManageProducts' },
-      }),
-    );
+    act(() => openTab('VendorManageProducts'));
     await waitFor(() => expect(currentRoute()).toBe('VendorManageProducts'));
     fireEvent.press(screen.getByRole('button', { name: 'Edit Irish potatoes, 10 kg' }));
     await waitFor(() =>

@@ -8,7 +8,8 @@ import { fixedAmount, SHOP_CURRENCY, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
-import { clockTime, isShown, paymentLabel } from './sales';
+import { paymentMethod } from '../shop/payment';
+import { clockTime, isShown } from './sales';
 import { useVendorSalesListDetails } from './useVendorSalesListDetails';
 import { SalesBand } from './vendorKit';
 
@@ -80,7 +81,7 @@ export function VendorSalesListDetailsScreen({
               />
             </DetailCard>
             <DetailCard title="Billing info">
-              <DetailLine label="Payment Method:" value={paymentLabel(d.payment_method)} />
+              <DetailLine label="Payment Method:" value={paymentMethod(d.payment_method)} />
               {isShown(d.total_qty_ordered) ? (
                 <DetailLine label="Item Count:" value={wholeText(d.total_qty_ordered)} />
               ) : null}

@@ -6,7 +6,6 @@ import {
   datePart,
   foldSalesByMonth,
   monthKey,
-  paymentLabel,
   salesOf,
   statusColor,
 } from './sales';
@@ -131,18 +130,5 @@ describe('the status colours', () => {
     [undefined, colors.statusYellow],
   ])('%p shows %p', (status, colour) => {
     expect(statusColor(status)).toBe(colour);
-  });
-});
-
-describe('payment labels', () => {
-  it.each([
-    ['checkmo', 'Check / Money orde'],
-    ['cashondelivery', 'Cash On Delivery'],
-    ['stripe_payments_checkout_card', 'Pay by Card (Stripe)'],
-    ['CashOnDelivery', ''],
-    ['toString', ''],
-    [undefined, ''],
-  ])('%p reads %p', (code, label) => {
-    expect(paymentLabel(code)).toBe(label);
   });
 });

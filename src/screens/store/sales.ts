@@ -4,9 +4,6 @@ import { problemText, type ServiceProblem } from '../../services/result';
 import type { CommissionSummary, SaleEntry } from '../../services/vendorRoutes';
 import { colors } from '../../theme';
 
-/** The label of a payment method code, by the table the customer's orders read too. */
-export { paymentMethod as paymentLabel } from '../shop/payment';
-
 /** What the vendor lists say when the server reports no orders or figures. */
 export const NOT_FOUND = 'Not find';
 

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { showToast } from '../../components/Toast';
 import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { UserType } from '../../services/codes';
@@ -17,6 +16,7 @@ import {
   STORE_NOT_READ,
   type StoreSettings,
 } from './settings';
+import { showToast } from '../../hooks/feedback';
 
 export type SettingState = StoreSettings & {
   userId: string;

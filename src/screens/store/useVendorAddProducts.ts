@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { showToast } from '../../components/Toast';
 import { useMounted, useSubmit } from '../../hooks/screen';
 import { showAlert } from '../../platform/alert';
 import { getItem, USER_ID } from '../../services/session';
@@ -12,6 +11,7 @@ import {
 } from '../../services/vendorProducts';
 import { makeSku, productBody, saveProblem, typedProblem } from './productForm';
 import { useProductForm } from './useProductForm';
+import { showToast } from '../../hooks/feedback';
 
 /** After an upload, the form asks for the product's details this much later. */
 export const DETAILS_PROMPT_MS = 2000;

@@ -1,4 +1,3 @@
-import { showToast } from '../../components/Toast';
 import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { asText } from '../../services/envelopes';
@@ -13,6 +12,7 @@ import {
   storePosition,
   type Assigned,
 } from './assignment';
+import { showToast } from '../../hooks/feedback';
 
 export type AssignState = {
   orderId: string;

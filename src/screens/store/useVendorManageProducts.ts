@@ -1,4 +1,3 @@
-import { showToast } from '../../components/Toast';
 import { useFocusLoad, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { getItem, USER_ID } from '../../services/session';
@@ -8,6 +7,7 @@ import {
   productProblemText,
   type VendorProductItem,
 } from '../../services/vendorProducts';
+import { showToast } from '../../hooks/feedback';
 
 export type VendorManageProductsState = { productList: VendorProductItem[] };
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import * as Toast from '../../../components/Toast';
+import * as feedback from '../../../hooks/feedback';
 import {
   failed,
   mapOk,
@@ -56,7 +56,7 @@ describe('useFreightList paging', () => {
   });
 
   it('a failed first page is a failure, not an empty list; a refused one is answered', async () => {
-    const toast = jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    const toast = jest.spyOn(feedback, 'showToast').mockImplementation(() => undefined);
     const { calls, list } = await mount();
     await answer(calls[0], failed('offline'));
     expect(list()).toMatchObject({ failure: failed('offline'), loaded: false, rows: [] });
@@ -115,7 +115,7 @@ describe('useFreightList search', () => {
   });
 
   it('a search without matches keeps the search row; the cross loads the whole list', async () => {
-    jest.spyOn(Toast, 'showToast').mockImplementation(() => undefined);
+    jest.spyOn(feedback, 'showToast').mockImplementation(() => undefined);
     const { calls, list } = await mount();
     await answer(calls[0], ok(rows(0, 3)));
     act(() => list().setSearchText('zzz'));

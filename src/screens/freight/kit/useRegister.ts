@@ -7,10 +7,7 @@ import { useFreightList, type FreightPageFetch } from './useFreightList';
  * After a change to a row: a success reloads the list, which shows the change; a refusal shows its
  * message and keeps the list; a request that failed keeps it without a word.
  */
-export async function reloadOrShowRefusal(
-  result: ServiceResult<unknown>,
-  reload: () => Promise<void>,
-) {
+async function reloadOrShowRefusal(result: ServiceResult<unknown>, reload: () => Promise<void>) {
   if (result.kind === 'ok') await reload();
   else if (result.kind === 'refused') showProblem(result);
   else console.warn('register change failed:', result.failure);

@@ -1,11 +1,11 @@
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { RootRouteName, TabRouteName } from '../navigation/routes';
-import { TAB_ROUTES } from '../navigation/tables';
-import { asRecord } from '../services/envelopes';
-import { colors, fontSizes, spacing } from '../theme';
-import { GradientButton } from './GradientButton';
-import { Page } from './Page';
+import type { RootRouteName, TabRouteName } from '../../navigation/routes';
+import { TAB_ROUTES } from '../../navigation/tables';
+import { asRecord } from '../../services/envelopes';
+import { colors, fontSizes, spacing } from '../../theme';
+import { GradientButton } from '../../components/GradientButton';
+import { Page } from '../../components/Page';
 
 /** Where a notice leads: a tab, a screen of the root stack, or back to the screen beneath. */
 export type ListRoute = TabRouteName | RootRouteName;

@@ -1,9 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RootScreenProps } from '../navigation/routes';
-import { colors, fontSizes, sizes, spacing } from '../theme';
+import type { RootScreenProps } from '../../navigation/routes';
+import { colors, fontSizes, sizes, spacing } from '../../theme';
 import { hasCallback, openedFromList } from './OpenFromList';
-import { Page } from './Page';
-import { CountryArray, type CountryCodeEntry } from './countries';
+import { Page } from '../../components/Page';
+import { CountryArray, type CountryCodeEntry } from '../../components/countries';
 
 /** The chooser's own bar: its title and the close button. */
 function ChooserBar({ onClose }: { onClose: () => void }) {
@@ -12,7 +12,7 @@ function ChooserBar({ onClose }: { onClose: () => void }) {
       <View style={styles.square} />
       <Text style={styles.title}>Choose Country</Text>
       <Pressable accessibilityLabel="Close" onPress={onClose} style={styles.square}>
-        <Image source={require('../assets/cross.png')} style={styles.cross} />
+        <Image source={require('../../assets/cross.png')} style={styles.cross} />
       </Pressable>
     </View>
   );

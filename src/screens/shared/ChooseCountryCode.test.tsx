@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text, View } from 'react-native';
-import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
+import type { RootScreenProps, RootStackParamList } from '../../navigation/routes';
 import { ChooseCountryCode } from './ChooseCountryCode';
-import { CountryArray, countryByCode } from './countries';
+import { CountryArray, countryByCode } from '../../components/countries';
 
 describe('the dialling-code table', () => {
   it('keeps row 5 exactly as the stored numbers carry it', () => {

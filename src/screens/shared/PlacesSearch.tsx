@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useBackButton } from '../hooks/screen';
-import type { RootScreenProps } from '../navigation/routes';
-import { showAlert } from '../platform/alert';
-import { placeLocation, type PlaceDetails, type PlacePrediction } from '../services/places';
-import { GOOGLE_API_KEY } from '../services/settings';
-import { colors } from '../theme';
-import { AppHeader } from './AppHeader';
+import { useBackButton } from '../../hooks/screen';
+import type { RootScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { placeLocation, type PlaceDetails, type PlacePrediction } from '../../services/places';
+import { GOOGLE_API_KEY } from '../../services/settings';
+import { colors } from '../../theme';
+import { AppHeader } from '../../components/AppHeader';
 import { hasCallback, openedFromList } from './OpenFromList';
-import { PictureBackground } from './PictureBackground';
-import { PlacesInput } from './PlacesInput';
+import { PictureBackground } from '../../components/PictureBackground';
+import { PlacesInput } from '../../components/PlacesInput';
 
 /** The place search: the opener's `backFunc` receives the details of the place picked. */
 function PlacesSearchScreen({ navigation, route }: RootScreenProps<'PlacesSearch'>) {
@@ -36,7 +36,7 @@ function PlacesSearchScreen({ navigation, route }: RootScreenProps<'PlacesSearch
     <PictureBackground>
       <View style={styles.veil} />
       <Pressable accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.back}>
-        <Image source={require('../assets/arrow_back.png')} style={styles.backImage} />
+        <Image source={require('../../assets/arrow_back.png')} style={styles.backImage} />
       </Pressable>
       <PlacesInput
         googleApiKey={GOOGLE_API_KEY}

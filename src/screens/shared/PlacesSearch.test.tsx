@@ -3,12 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, BackHandler, Button, Text, View } from 'react-native';
-import { setFault, type Fault } from '../../server/faults';
-import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
-import type { PlaceDetails } from '../services/places';
-import { GOOGLE_API_KEY } from '../services/settings';
-import { watchRequests } from '../testing/requests';
-import { PlacesInput } from './PlacesInput';
+import { setFault, type Fault } from '../../../server/faults';
+import type { RootScreenProps, RootStackParamList } from '../../navigation/routes';
+import type { PlaceDetails } from '../../services/places';
+import { GOOGLE_API_KEY } from '../../services/settings';
+import { watchRequests } from '../../testing/requests';
+import { PlacesInput } from '../../components/PlacesInput';
 import { PlacesSearch } from './PlacesSearch';
 
 const AUTOCOMPLETE = '/maps/api/place/autocomplete/json';

@@ -1,25 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { navigationRef } from '../navigation/shellActions';
-import { TAB_ROUTES } from '../navigation/tables';
-import { CustomerProductDetails } from '../screens/shop/CustomerProductDetails';
-import { CustomerAddAddressScreen } from '../screens/shop/CustomerAddAddressScreen';
-import { CustomerEditAddressScreen } from '../screens/shop/CustomerEditAddressScreen';
-import { VendorEditProductScreen } from '../screens/store/VendorEditProductScreen';
-import { DriverOrderDetailsScreen } from '../screens/delivery/DriverOrderDetailsScreen';
-import { DriverOrderHistoryDetailsScreen } from '../screens/delivery/DriverOrderHistoryDetailsScreen';
-import { AddDriver } from '../screens/freight/AddDriver';
-import { AddVehicle } from '../screens/freight/AddVehicle';
-import { CarrierDetails } from '../screens/freight/CarrierDetails';
-import { Chat } from '../screens/freight/Chat';
-import { EditDriver } from '../screens/freight/EditDriver';
-import { EditVehicle } from '../screens/freight/EditVehicle';
-import { ViewConfirmedBookingDetails } from '../screens/freight/ViewConfirmedBookingDetails';
-import { ViewTransportRequestDetails } from '../screens/freight/ViewTransportRequestDetails';
-import { screenRequests } from '../testing/headerReads';
-import { watchRequests } from '../testing/requests';
-import { currentRoute, renderInShell } from '../testing/screens';
-import { signInAs } from '../testing/session';
+import { navigationRef } from '../../navigation/shellActions';
+import type { TabRouteName } from '../../navigation/routes';
+import { TAB_ROUTES } from '../../navigation/tables';
+import { CustomerProductDetails } from '../shop/CustomerProductDetails';
+import { CustomerAddAddressScreen } from '../shop/CustomerAddAddressScreen';
+import { CustomerEditAddressScreen } from '../shop/CustomerEditAddressScreen';
+import { VendorEditProductScreen } from '../store/VendorEditProductScreen';
+import { DriverOrderDetailsScreen } from '../delivery/DriverOrderDetailsScreen';
+import { DriverOrderHistoryDetailsScreen } from '../delivery/DriverOrderHistoryDetailsScreen';
+import { AddDriver } from '../freight/AddDriver';
+import { AddVehicle } from '../freight/AddVehicle';
+import { CarrierDetails } from '../freight/CarrierDetails';
+import { Chat } from '../freight/Chat';
+import { EditDriver } from '../freight/EditDriver';
+import { EditVehicle } from '../freight/EditVehicle';
+import { ViewConfirmedBookingDetails } from '../freight/ViewConfirmedBookingDetails';
+import { ViewTransportRequestDetails } from '../freight/ViewTransportRequestDetails';
+import { screenRequests } from '../../testing/headerReads';
+import { watchRequests } from '../../testing/requests';
+import { currentRoute, renderInShell } from '../../testing/screens';
+import { signInAs } from '../../testing/session';
+import { openTab } from '../../testing/tabs';
 import { ChooseCountryCode } from './ChooseCountryCode';
 import { PlacesSearch } from './PlacesSearch';
 
@@ -37,10 +39,7 @@ const isTab = (name: string) => (TAB_ROUTES as readonly string[]).includes(name)
 function open(name: string, params?: object) {
   act(() => {
     if (isTab(name)) {
-      navigationRef.navigate('MyDrawer', {
-        screen: 'MyBottomTabs',
-        params: { screen: name, params } as never,
-      });
+      openTab(name as TabRouteName, params as never);
     } else {
       (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
     }
