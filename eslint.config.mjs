@@ -64,7 +64,15 @@ function barred(who, targets) {
 const higher = `a higher floor (${ORDER})`;
 const testing = ['src/testing', into('testing'), 'only tests and src/testing use it'];
 
-function floorRules(floor) {
+/** A screen draws what its hook (`use*.ts` beside it) gives; the hook reads the session. */
+const SCREEN_HOOKS = 'src/screens/**/use*.ts';
+const session = [
+  'src/services/session',
+  into('services', '\\/session$'),
+  'a screen reads the session through its hook (use*.ts) or a service',
+];
+
+function floorRules(floor, extra = []) {
   const above = FLOORS.slice(FLOORS.indexOf(floor) + 1);
   const targets = above.map((dir) =>
     // Screens navigate by the route table, the one part of the navigation below them.
@@ -76,15 +84,16 @@ function floorRules(floor) {
         ]
       : [`src/${dir}`, into(dir), higher],
   );
-  return barred(floor, [...targets, testing]);
+  return barred(floor, [...targets, testing, ...extra]);
 }
 
 const layers = [
   ...FLOORS.map((floor) => ({
     files: [`src/${floor}/**/*.{ts,tsx}`],
-    ignores: TESTS,
-    rules: floorRules(floor),
+    ignores: floor === 'screens' ? [...TESTS, SCREEN_HOOKS] : TESTS,
+    rules: floor === 'screens' ? floorRules(floor, [session]) : floorRules(floor),
   })),
+  { files: [SCREEN_HOOKS], ignores: TESTS, rules: floorRules('screens') },
   {
     files: ROUTE_TABLE.map((name) => `src/navigation/${name}.ts`),
     rules: barred('the route table', [

@@ -71,6 +71,21 @@ const BARRED: Case[] = [
   ],
   ['a screen the app', 'src/screens/shop/x.tsx', "export * from '../../app/testRoutes';"],
   [
+    'a screen the session',
+    'src/screens/shop/CarrierDashboard.tsx',
+    "export { USER_ID } from '../../services/session';",
+  ],
+  [
+    "a screen's helper the session",
+    'src/screens/freight/kit/x.ts',
+    "export { getItem } from '../../../services/session';",
+  ],
+  [
+    'a screen hook the navigation',
+    'src/screens/shop/useX.ts',
+    "export { MyDrawer } from '../../navigation/MyDrawer';",
+  ],
+  [
     'the route table a screen',
     'src/navigation/routes.ts',
     "export type { BookingValues } from '../screens/freight/bookingRecords';",
@@ -115,6 +130,11 @@ const ALLOWED: Case[] = [
     'a screen the route table',
     'src/screens/shop/x.tsx',
     "export type { RootScreenProps } from '../../navigation/routes';",
+  ],
+  [
+    "a screen's hook the session",
+    'src/screens/shop/useCarrierDashboard.ts',
+    "export { USER_ID } from '../../services/session';",
   ],
   [
     'a screen the shell actions',
