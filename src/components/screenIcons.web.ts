@@ -1,3 +1,5 @@
+import { signal } from '../services/signal';
+
 /*
  * The web page's first file holds only the icons its first view draws (iconPaths.ts); the others
  * come in a file of their own with the first screen that opens after it (lazyScreen), or as soon
@@ -5,7 +7,7 @@
  */
 let paths: Readonly<Record<string, string>> | undefined;
 let pending: Promise<void> | undefined;
-const listeners = new Set<() => void>();
+const came = signal();
 
 /** The outline of an icon of the screens, once their file has come. */
 export function screenIconPath(name: string): string | undefined {
@@ -17,7 +19,7 @@ export function loadScreenIcons(): Promise<void> {
   pending ??= import('./screenIconPaths').then(
     (m) => {
       paths = m.SCREEN_ICON_PATHS;
-      for (const listener of [...listeners]) listener();
+      came.emit();
     },
     (error: unknown) => {
       pending = undefined;
@@ -28,9 +30,4 @@ export function loadScreenIcons(): Promise<void> {
 }
 
 /** Calls `listener` once the screens' icons have come; returns the unsubscribe. */
-export function onScreenIcons(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const onScreenIcons = came.subscribe;

@@ -6,6 +6,7 @@ import { sharedRead } from './readShare';
 import type { Cart, CartItem } from './records';
 import { failed, mapOk, ok, unreadable, type ServiceResult } from './result';
 import { CART_QUOTE, getItem, setItem, USER_TOKEN } from './session';
+import { signal } from './signal';
 
 /*
  * The signed-in customer's cart lives on the commerce server only. Every shop screen reads it,
@@ -35,20 +36,12 @@ export type CartFields = { isCart?: boolean; qty?: number; itemId?: number };
 export type CartLineRef = { sku: string; qty: number; itemId: number };
 
 // The header's cart count follows every cart read, on whatever screen it happens.
-type CountListener = (lineCount: number) => void;
-const countListeners = new Set<CountListener>();
+const lineCount = signal<number>();
 
 /** Calls `listener` with the line count after each cart read; returns the unsubscribe. */
-export function onCartCount(listener: CountListener): () => void {
-  countListeners.add(listener);
-  return () => {
-    countListeners.delete(listener);
-  };
-}
+export const onCartCount = lineCount.subscribe;
 
-function publishCount(items: readonly CartItem[]): void {
-  for (const l of [...countListeners]) l(items.length);
-}
+const publishCount = (items: readonly CartItem[]) => lineCount.emit(items.length);
 
 const lineQty = (line: CartItem) => leadingInteger(line.qty) ?? 0;
 const lineId = (line: CartItem) => leadingInteger(line.item_id) ?? 0;
