@@ -61,6 +61,16 @@ function settle<T>(
 }
 
 /**
+ * Why a list shows no rows: its first page failed on the way (a refusal is an answered empty
+ * list); undefined otherwise.
+ */
+export function firstPageProblem(
+  pager: Pick<PagerState<unknown>, 'problem' | 'rows'>,
+): ServiceProblem | undefined {
+  return pager.problem?.kind === 'failed' && pager.rows.length === 0 ? pager.problem : undefined;
+}
+
+/**
  * The one paging contract of the app's lists. Every first page starts a new generation; a reply
  * is applied only while its generation and key are still the list's, so a late page of a list
  * the user left, or of a refresh that was overtaken, changes nothing. The offset and the end move

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Keyboard } from 'react-native';
 import { showProblem, withHud } from '../../../hooks/screen';
-import { usePager, type Pager } from '../../../hooks/usePager';
+import { firstPageProblem, usePager, type Pager } from '../../../hooks/usePager';
 import { useRecord } from '../../../hooks/useRecord';
 import { FREIGHT_PAGE_SIZE } from '../../../services/freight';
 import type { ListPage, ServiceProblem, ServiceResult } from '../../../services/result';
@@ -106,10 +106,8 @@ export function useFreightList<T>({
     loadMore();
   }, [loadMore, pager.hasMore, pager.loading, pager.loadingMore]);
 
-  const failure =
-    pager.problem?.kind === 'failed' && pager.rows.length === 0 && !pager.loading
-      ? pager.problem
-      : undefined;
+  // A retry shows its spinner, not the failure it may replace.
+  const failure = pager.loading ? undefined : firstPageProblem(pager);
 
   return {
     ...pager,
