@@ -118,3 +118,14 @@ export const radii = {
   smallPill: 20,
   pill: 30,
 };
+
+/** The drop shadow of a card lifted off the page (iOS and web draw the shadow, Android its elevation). */
+export const shadows = {
+  card: {
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+};

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, fontSizes, radii, spacing } from '../theme';
+import { colors, fontSizes, radii, shadows, spacing } from '../theme';
 
 /** The green band under the header with a page's heading. */
 export function TitleBand({ title }: { title: string }) {
@@ -123,10 +123,6 @@ const styles = StyleSheet.create({
     margin: spacing.s300,
     padding: spacing.s400,
     borderRadius: radii.card,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...shadows.card,
   },
 });

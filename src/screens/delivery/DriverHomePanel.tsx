@@ -8,7 +8,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { getPickupAddress, getShippingAddress } from '../../services/deliveries';
 import { SHOP_CURRENCY } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, shadows, spacing } from '../../theme';
 import { DeliveryBand } from './deliveryKit';
 import { useDriverHomePanel } from './useDriverHomePanel';
 
@@ -142,11 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 8,
     paddingVertical: spacing.s350,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...shadows.card,
   },
   cardLabel: { marginTop: spacing.s150, fontSize: fontSizes.s350, color: colors.grey },
   cardValue: {

@@ -7,7 +7,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { asItComes } from '../../services/amounts';
 import { CART_READ_FAILED_MESSAGE } from '../../services/cart';
 import type { CartItem } from '../../services/records';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, shadows, spacing } from '../../theme';
 import { Page } from '../../components/Page';
 import { useCustomerCheckout } from './useCustomerCheckout';
 
@@ -114,11 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...shadows.card,
   },
   line: { justifyContent: 'space-between' },
   picture: {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import type { TabScreenProps } from '../../navigation/routes';
 import { asText } from '../../services/envelopes';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, shadows, spacing } from '../../theme';
 import { Page } from '../../components/Page';
 import { capitalizeWords } from '../../services/text';
 import { orderLines, orderTotal, shippingLine } from './orderDetails';
@@ -164,11 +164,7 @@ const styles = StyleSheet.create({
     padding: spacing.s300,
     borderRadius: 8,
     backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...shadows.card,
   },
   cardTitle: { fontWeight: 'bold', fontSize: fontSizes.s400, marginBottom: spacing.s200 },
   infoLine: { marginTop: spacing.s100 },

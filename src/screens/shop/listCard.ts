@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, spacing } from '../../theme';
+import { colors, shadows, spacing } from '../../theme';
 
 /** The raised white card of the customer's lists: orders, purchases and saved addresses. */
 export const listCardStyles = StyleSheet.create({
@@ -11,10 +11,6 @@ export const listCardStyles = StyleSheet.create({
     marginTop: spacing.s300,
     padding: spacing.s350,
     borderRadius: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...shadows.card,
   },
 });

@@ -5,7 +5,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { GradientButton } from '../../components/GradientButton';
 import type { HeaderNavigation } from '../../components/headerTypes';
 import { Page } from '../../components/Page';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, shadows, spacing } from '../../theme';
 import { ATTRIBUTE_ITEMS, SLOT_COUNT, type ProductFormState } from './productForm';
 import { VendorBand } from './vendorKit';
 
@@ -168,11 +168,7 @@ const styles = StyleSheet.create({
     margin: spacing.s300,
     padding: spacing.s400,
     borderRadius: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...shadows.card,
   },
   input: {
     borderBottomWidth: 1,

@@ -7,7 +7,7 @@ import type { SharedScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { SHOP_CURRENCY } from '../../services/amounts';
 import type { VendorProductItem } from '../../services/vendorProducts';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, shadows, spacing } from '../../theme';
 import { useVendorManageProducts } from './useVendorManageProducts';
 import { VendorBand } from './vendorKit';
 
@@ -178,11 +178,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: spacing.s300,
     marginBottom: spacing.s300,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...shadows.card,
   },
   row: { flexDirection: 'row' },
   frame: {

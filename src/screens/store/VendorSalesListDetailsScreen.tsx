@@ -6,7 +6,7 @@ import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount, SHOP_CURRENCY, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, shadows, spacing } from '../../theme';
 import { capitalizeWords } from '../../services/text';
 import { paymentMethod } from '../shop/payment';
 import { clockTime, isShown } from './sales';
@@ -174,11 +174,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.s300,
     padding: spacing.s350,
     borderRadius: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...shadows.card,
   },
   cardTitle: { fontSize: fontSizes.s350, color: colors.grey },
   cardLine: { height: 1, backgroundColor: colors.lightGrey, marginVertical: spacing.s200 },
