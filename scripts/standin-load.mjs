@@ -100,6 +100,21 @@ async function storingWrites(count) {
   const amina = await tokenOf('amina@velmora.test');
   const joseph = await tokenOf('joseph@velmora.test');
   const long = (n) => 'x'.repeat(n);
+  // A carrier's new driver with the address given, as the add-driver form posts it.
+  const newDriver = (address) => ({
+    path: '/~tolvan/kestru_africa/Api/saveDriver',
+    token: joseph,
+    form: pictureForm(
+      {
+        carrier_id: '102',
+        name: 'Load',
+        email: 'load@velmora.test',
+        mobile_no: '0712345678',
+        address,
+      },
+      'profile_pic',
+    ),
+  });
   const steps = [
     [
       'bookings with a 60 KB description',
@@ -205,40 +220,8 @@ async function storingWrites(count) {
         },
       }),
     ],
-    [
-      'carrier drivers with a 60 KB address',
-      () => ({
-        path: '/~tolvan/kestru_africa/Api/saveDriver',
-        token: joseph,
-        form: pictureForm(
-          {
-            carrier_id: '102',
-            name: 'Load',
-            email: 'load@velmora.test',
-            mobile_no: '0712345678',
-            address: long(60_000),
-          },
-          'profile_pic',
-        ),
-      }),
-    ],
-    [
-      'carrier drivers',
-      () => ({
-        path: '/~tolvan/kestru_africa/Api/saveDriver',
-        token: joseph,
-        form: pictureForm(
-          {
-            carrier_id: '102',
-            name: 'Load',
-            email: 'load@velmora.test',
-            mobile_no: '0712345678',
-            address: long(255),
-          },
-          'profile_pic',
-        ),
-      }),
-    ],
+    ['carrier drivers with a 60 KB address', () => newDriver(long(60_000))],
+    ['carrier drivers', () => newDriver(long(255))],
   ];
   for (const [what, make] of steps) {
     console.log(`${count} ${what}: ${await many(count, make)}`);
