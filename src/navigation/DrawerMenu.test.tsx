@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { LOGOUT_PATH } from '../services/account';
+import { LOGOUT_PATH } from '../services/signOut';
 import { FCM_TOKEN, getItem, setItems, USER_KEYS, USER_TOKEN } from '../services/session';
 import { watchRequests } from '../testing/requests';
 import {

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, DrawerActions } from '@react-navigation/native';
-import { endServerSession } from '../services/account';
+import { endServerSession } from '../services/signOut';
 import { clearUserSession } from '../services/session';
 import type { RootStackParamList, TabRouteName } from './routes';
 

@@ -1,6 +1,6 @@
 import { ApiService } from './ApiService';
 import { arrayData, asText, isArrayOk, isStatusOk, replyMessage } from './envelopes';
-import { authHeaders, request, requestJson } from './http';
+import { requestJson } from './http';
 import { announcingPlace } from './placeLine';
 import { failed, fromHttp, ok, refused, type ServiceResult } from './result';
 import { signInWith, type SessionBuilder, type SessionValues } from './signInSession';
@@ -96,20 +96,6 @@ export async function signUpDriver(body: DriverSignUpRequest): Promise<ServiceRe
 /** Resolves with the text the server gave for the new fleet, possibly empty. */
 export function signUpFleet(body: FleetSignUpRequest): Promise<ServiceResult<string>> {
   return ApiService.createFleetDriver(body).then(deliverySignUp);
-}
-
-/** The stand-in's own sign-out route: it ends the token the request carries. */
-export const LOGOUT_PATH = 'restApi/account/logout.php';
-
-/**
- * Ends the signed-in token on the server, so a copy of it stops working. A logout never waits on
- * the server: this resolves once the token is read, the request then goes on by itself, and its
- * outcome, a failure too, changes nothing here.
- */
-export async function endServerSession(): Promise<void> {
-  const headers = await authHeaders();
-  if (!headers.Authorization) return;
-  void request({ method: 'POST', path: LOGOUT_PATH, headers, auth: false });
 }
 
 /** Asks the server to mail a new password to `email`. */

@@ -1,15 +1,13 @@
-import { commerceRequest } from './commerce';
 import { asList, asRecord, asText } from './envelopes';
 import { JSON_HEADERS, request } from './http';
-import { announcingPlace } from './placeLine';
-import { sharedRead } from './readShare';
+import { readMyAccount, saveMyAccount } from './myAccount';
 import type { AccountAddress, CustomerAccount } from './records';
 import { fromHttp, mapOk, ok, refused, unreadable, type ServiceResult } from './result';
-import { EMAIL_ADDRESS, FIRST_NAME, getItem, getItems, LAST_NAME, USER_TOKEN } from './session';
+import { EMAIL_ADDRESS, FIRST_NAME, getItems, LAST_NAME } from './session';
 
 /**
- * The customer's account with its address book: its read and its save, the country list, and
- * addresses as the checkout and the address book send them (the picker items, the cart's shipping
+ * The customer's address book (its account is read and saved in myAccount.ts), the country list,
+ * and addresses as the checkout and the address book send them (the picker items, the cart's shipping
  * information, the account save that carries the whole book).
  */
 
@@ -348,32 +346,6 @@ export async function getCountryDetails(): Promise<ServiceResult<Country[]>> {
   return fromHttp(reply, (data) => (Array.isArray(data) ? ok(data as Country[]) : unreadable()));
 }
 
-// The header and the screen under it read the account as they arrive: one request serves both.
-const accountReads = sharedRead<CustomerAccount>();
-
-async function sendAccountRead(): Promise<ServiceResult<CustomerAccount>> {
-  const reply = await commerceRequest('GET', 'rest/V1/customers/me');
-  if (reply.kind !== 'ok') return reply;
-  const account = asRecord(reply.data);
-  return account ? ok(account as CustomerAccount) : unreadable();
-}
-
-/**
- * The signed-in customer's commerce account. `since` is the caller's arrival (`arrival()`): a
- * read that went out since then is shared. `fresh` always asks the server (before a save, so the
- * save keeps what the account holds now).
- */
-export async function readMyAccount(
-  opts: { fresh?: boolean; since?: number } = {},
-): Promise<ServiceResult<CustomerAccount>> {
-  if (opts.fresh) {
-    accountReads.forget();
-    return sendAccountRead();
-  }
-  const token = (await getItem(USER_TOKEN).catch(() => null)) ?? '';
-  return accountReads.read(token, sendAccountRead, opts.since);
-}
-
 /** The account's address book, from the account record. */
 export function addressesOf(account: CustomerAccount | undefined): AccountAddress[] {
   return asList<AccountAddress>(account?.addresses).filter((a) => asRecord(a) !== undefined);
@@ -382,19 +354,6 @@ export function addressesOf(account: CustomerAccount | undefined): AccountAddres
 /** The signed-in customer's saved addresses; `since` as for `readMyAccount`. */
 export async function getAddrsssList(since?: number): Promise<ServiceResult<AccountAddress[]>> {
   return mapOk(await readMyAccount({ since }), addressesOf);
-}
-
-/** Saves the account with its whole address book; resolves with the saved account. */
-export async function saveMyAccount(
-  body: CustomerSaveRequest,
-): Promise<ServiceResult<CustomerAccount>> {
-  accountReads.forget();
-  const reply = await commerceRequest('PUT', 'rest/V1/customers/me', body);
-  accountReads.forget();
-  if (reply.kind !== 'ok') return reply;
-  const account = asRecord(reply.data);
-  // The header's line is the book's first entry.
-  return account ? announcingPlace(ok(account as CustomerAccount)) : unreadable();
 }
 
 export const ADDRESS_GONE = 'This address is no longer in your address book.';

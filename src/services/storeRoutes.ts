@@ -1,5 +1,5 @@
 import { asList, asRecord, isStatusOk, replyMessage, statusData } from './envelopes';
-import { readMyAccount } from './addresses';
+import { readMyAccount } from './myAccount';
 import { readMyCart } from './cart';
 import { requestJson, type HttpResult } from './http';
 import { sharedRead } from './readShare';

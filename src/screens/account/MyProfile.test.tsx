@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { pickImage } from '../../platform/imagePicker';
-import { LOGOUT_PATH } from '../../services/account';
+import { LOGOUT_PATH } from '../../services/signOut';
 import {
   CART_QUOTE,
   FCM_TOKEN,
