@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { WEB_BUILD_ENV } from './web-build-env.mjs';
 
 // Some functions below run in the page, not in node.
 /* global window, document, MutationObserver, localStorage */
@@ -106,15 +107,18 @@ function portIsFree(port) {
   });
 }
 
-/** A web export as `npm start` makes one: the bundler's output, then the same finishing step. */
-function buildWeb(cwd, out) {
+/**
+ * A web export as `npm start` makes one: the bundler's output, then the same finishing step.
+ * `settings` are the app's own build settings; the blank app keeps the stack's defaults.
+ */
+function buildWeb(cwd, out, settings = {}) {
   const exported = spawnSync(
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', out, '--clear'],
     {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_PUBLIC_TEST_ROUTES: '' },
+      env: { ...process.env, ...settings, EXPO_PUBLIC_TEST_ROUTES: '' },
     },
   );
   if (exported.status !== 0) throw new Error(`web export failed in ${cwd}`);
@@ -306,7 +310,7 @@ try {
   }
   const appDist = path.join(work, 'app-dist');
   const blankDist = path.join(work, 'blank-dist');
-  buildWeb(root, appDist);
+  buildWeb(root, appDist, WEB_BUILD_ENV);
   buildWeb(blankApp, blankDist);
 
   servers = await startServers(appDist, blankDist);

@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { WEB_BUILD_ENV } from './web-build-env.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 process.chdir(root);
@@ -67,7 +68,7 @@ const webOut = process.env.VELMORA_WEB_OUT || 'dist';
 function exportWeb(testRoutes) {
   return (
     run(bin('expo'), ['export', '--platform', 'web', '--output-dir', webOut, '--clear'], {
-      env: { EXPO_PUBLIC_TEST_ROUTES: testRoutes ? '1' : '' },
+      env: { ...WEB_BUILD_ENV, EXPO_PUBLIC_TEST_ROUTES: testRoutes ? '1' : '' },
     }) &&
     // The page without the shared screen code, and the compressed forms beside each file.
     run(bin('tsx'), ['server/webBuild.ts', webOut])
