@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { ROOT_ROUTES, TAB_ROUTES } from '../src/navigation/tables';
-import { appForThisFile } from './support/browser';
+import { appForThisFile, quietOf } from './support/browser';
 
 // Every screen's file is built, fetched and run by the browser: a fault of the build (a module
 // or an export it dropped) shows here on a screen no other road happens to open.
@@ -14,36 +13,6 @@ const PATHS = [
 // Another role's screens get the server's refusal, which the browser logs; that is no fault.
 const REFUSED = /^Failed to load resource: the server responded with a status of 4\d\d/;
 
-/** Resolves once no request of the page has been open for `ms`. */
-function quiet(page: Page, ms = 150): Promise<void> {
-  let open = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return new Promise((resolve) => {
-    const settle = () => {
-      clearTimeout(timer);
-      if (open === 0) timer = setTimeout(done, ms);
-    };
-    const done = () => {
-      page.off('request', started);
-      page.off('requestfinished', ended);
-      page.off('requestfailed', ended);
-      resolve();
-    };
-    const started = () => {
-      open++;
-      clearTimeout(timer);
-    };
-    const ended = () => {
-      open = Math.max(0, open - 1);
-      settle();
-    };
-    page.on('request', started);
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-    settle();
-  });
-}
-
 async function visitAll(email: string): Promise<string[]> {
   const page = await app.open('/', { signInAs: email });
   const errors: string[] = [];
@@ -51,6 +20,7 @@ async function visitAll(email: string): Promise<string[]> {
     if (m.type() === 'error' && !REFUSED.test(m.text())) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  const quiet = quietOf(page, 150);
   const faults: string[] = [];
   for (const pathname of PATHS) {
     errors.length = 0;
@@ -61,7 +31,7 @@ async function visitAll(email: string): Promise<string[]> {
         !document.querySelector('[data-testid="screen-loading"]'),
     );
     // The screen's first reads and what it draws from their answers.
-    await quiet(page);
+    await quiet();
     for (const text of ['Something went wrong', 'This screen could not be loaded']) {
       if ((await page.getByText(text).count()) > 0) errors.push(`"${text}"`);
     }

@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core';
-import { appForThisFile } from './support/browser';
+import { appForThisFile, quietOf, until } from './support/browser';
 
 const app = appForThisFile();
 
@@ -41,34 +41,6 @@ function apiCallsOf(page: Page): () => string[] {
 }
 
 const count = (calls: string[], line: string) => calls.filter((c) => c === line).length;
-
-/** Waits until `done` holds, checking every 50 ms for up to 10 s. */
-async function until(done: () => boolean) {
-  for (let waited = 0; !done(); waited += 50) {
-    if (waited > 10_000) throw new Error('waited 10 s in vain');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/**
- * A wait for the page's network to be quiet (nothing in flight for half a second). Playwright's
- * own "networkidle" is reached once per page, so it cannot tell a later quiet.
- */
-function quietOf(page: Page): () => Promise<void> {
-  let inFlight = 0;
-  let last = Date.now();
-  page.on('request', () => {
-    inFlight++;
-    last = Date.now();
-  });
-  const ended = () => {
-    inFlight--;
-    last = Date.now();
-  };
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  return () => until(() => inFlight <= 0 && Date.now() - last > 500);
-}
 
 describe('screens fetched when they open', () => {
   afterEach(() => expect(app.errors).toEqual([]));

@@ -125,3 +125,31 @@ export function appForThisFile(): AppUnderTest {
     },
   });
 }
+
+/** Waits until `done` holds, checking every 50 ms for up to 10 s. */
+export async function until(done: () => boolean) {
+  for (let waited = 0; !done(); waited += 50) {
+    if (waited > 10_000) throw new Error('waited 10 s in vain');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * A wait for the page's network to be quiet (nothing in flight for `ms`). Playwright's
+ * own "networkidle" is reached once per page, so it cannot tell a later quiet.
+ */
+export function quietOf(page: Page, ms = 500): () => Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  page.on('request', () => {
+    inFlight++;
+    last = Date.now();
+  });
+  const ended = () => {
+    inFlight--;
+    last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => until(() => inFlight <= 0 && Date.now() - last > ms);
+}
