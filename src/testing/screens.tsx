@@ -174,6 +174,9 @@ export async function toastShown(title: string, type: 'success' | 'error') {
   expect(screen.getByTestId(`toast-${type}`)).toBeTruthy();
 }
 
+/** Waits until the busy overlay is gone: the screen's load or save has ended. */
+export const hudGone = () => waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
 /**

@@ -11,7 +11,7 @@ import {
   where,
 } from '../../testing/signInHarness';
 import { lastFocused } from '../../testing/focus';
-import { toastShown } from '../../testing/screens';
+import { hudGone, toastShown } from '../../testing/screens';
 
 const LOGIN = '/restApi/account/login.php';
 const sent = recordEachTest();
@@ -151,7 +151,7 @@ describe('CarrierLogin sign-in', () => {
     await openForm();
     fill('amina@velmora.test', 'amina123');
     await toastShown(words, 'error');
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     expect(storedValues()).toEqual({});
     expect(where().tab).toBe('CarrierLogin');
     // The password never reaches the console.

@@ -10,7 +10,7 @@ import { PROFILE_READ_FAILED, splitMobile } from './useCarrierProfile';
 import { PICKED_PLACE } from '../../testing/fixtures';
 import { trackFocus } from '../../testing/focus';
 import { bytesAt, bytesOf, pictureBlob } from '../../testing/pickedFile';
-import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
+import { expectAt, hudGone, renderShell, settle, toastShown } from '../../testing/screens';
 import { watchRequests } from '../../testing/requests';
 import { signInAs } from '../../testing/session';
 
@@ -308,7 +308,7 @@ describe('CarrierProfile picture', () => {
     const sent = jest.spyOn(globalThis, 'fetch');
     fireEvent.press(screen.getByLabelText('Profile picture'));
     await waitFor(() => expect(sent).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     expect(screen.queryByText('Photo has been uploaded')).toBeNull();
     expect(screen.queryByTestId('profile-picture')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { FAILURE_WORDS } from '../../services/result';
 import { ADDRESS, getItem, setItems } from '../../services/session';
 import { recordEachTest, renderAt, storedValues, where } from '../../testing/signInHarness';
 import { lastFocused } from '../../testing/focus';
-import { toastShown } from '../../testing/screens';
+import { hudGone, toastShown } from '../../testing/screens';
 
 const REGISTER = '/restApi/account/register.php';
 const sent = recordEachTest();
@@ -204,7 +204,7 @@ describe('CarrierRegistration sign-up', () => {
     fill(valid);
     fireEvent.press(screen.getByText('Sign Up'));
     await toastShown(words, 'error');
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     expect(where().tab).toBe('CarrierRegistration');
     expect(screen.getByPlaceholderText('Email').props.value).toBe(valid.Email);
     jest.restoreAllMocks();

@@ -14,7 +14,7 @@ import { UPDATE_CUSTOMER_PATH as UPDATE_PATH } from '../../services/account';
 import { EditProfile } from './EditProfile';
 import { captureBackButton } from '../../testing/backButton';
 import { trackFocus } from '../../testing/focus';
-import { expectAt, renderShell, settle, toastShown } from '../../testing/screens';
+import { expectAt, hudGone, renderShell, settle, toastShown } from '../../testing/screens';
 import { watchRequests } from '../../testing/requests';
 import { signInAs } from '../../testing/session';
 
@@ -25,7 +25,7 @@ async function openAs(email: string, changes = {}) {
   await signInAs(email, changes);
   await renderShell({ EditProfile }, 'EditProfile');
   await screen.findByText('Update');
-  await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+  await hudGone();
 }
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
@@ -153,7 +153,7 @@ describe('EditProfile, individual', () => {
     fireEvent.press(screen.getByText('Update'));
     // The save has gone out and ended before anything is looked at.
     await waitFor(() => expect(sent).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     expect(field('Mobile Number').props.value).toBe('0799000111');
     expect(await getItem(MOBILE_NUMBER)).toBe('0712345678');
   });

@@ -4,7 +4,7 @@ import { threads } from '../../../server/testing/stores';
 import { Message } from './Message';
 import { messageUserType } from '../../services/messages';
 import { SendMessage } from './SendMessage';
-import { renderScreens, settle } from '../../testing/screens';
+import { hudGone, renderScreens, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 
 const INBOX = '/rest/V1/user/messagelist';
@@ -165,7 +165,7 @@ describe('a thread', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Send Message'), 'Still there?');
     fireEvent.press(screen.getByLabelText('Send'));
     await waitFor(() => expect(warn).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     expect(screen.getByPlaceholderText('Send Message').props.value).toBe('Still there?');
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../../server/faults';
 import { addHandover, updateOrder } from '../../../server/orders';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
-import { NamedRoute, renderScreens, settle } from '../../testing/screens';
+import { hudGone, NamedRoute, renderScreens, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { DriverHomePanel, FleetHomePanel } from './DriverHomePanel';
 
@@ -38,7 +38,7 @@ async function openPanel(Panel = DriverHomePanel) {
     Elsewhere: NamedRoute,
   });
   await waitFor(() => expect(requests.count(NEXT)).toBe(1));
-  await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+  await hudGone();
   return view;
 }
 
@@ -155,7 +155,7 @@ describe('DriverHomePanel', () => {
     arrange();
     await refocus(view);
     await waitFor(() => expect(requests.count(ORDERS)).toBe(2));
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     expect(shownNumbers()).toEqual([' #302', ' #304']);
     expect(total('Delivery')).toBe(' 1');
   });
@@ -203,7 +203,7 @@ describe('FleetHomePanel', () => {
     requests.answerNext(NEXT, reply, status);
     await refocus(view);
     await waitFor(() => expect(requests.count(NEXT)).toBe(2));
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     await settle(20);
     if (badge === null) expect(screen.queryByTestId('bike-badge')).toBeNull();
     else expect(screen.getByTestId('bike-badge').props.children).toBe(badge);

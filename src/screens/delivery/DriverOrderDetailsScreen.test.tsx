@@ -4,7 +4,7 @@ import { orderData as storedOrders } from '../../../server/testing/stores';
 import type { DriverOrder } from '../../services/deliveries';
 import { untilIdle, fakeClock } from '../../testing/clock';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
-import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
+import { currentRoute, hudGone, renderShell, settle, toastShown } from '../../testing/screens';
 import { openTab } from '../../testing/tabs';
 import { signInAs } from '../../testing/session';
 import { DriverOrderDetailsScreen } from './DriverOrderDetailsScreen';
@@ -124,7 +124,7 @@ describe('DriverOrderDetailsScreen', () => {
     await waitFor(() => expect(requests.count(DECIDE)).toBe(1));
     await act(async () => release());
     await toastShown('Order accepted successfully', 'success');
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     fireEvent.press(screen.getByText('Accept'));
     await settle(60);
     expect(requests.count(DECIDE)).toBe(1);

@@ -4,7 +4,7 @@ import { navigationRef } from '../../navigation/shellActions';
 import { colors } from '../../theme';
 import { captureBackButton } from '../../testing/backButton';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
-import { currentRoute, renderShell, settle } from '../../testing/screens';
+import { currentRoute, hudGone, renderShell, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { openTab } from '../../testing/tabs';
 import { DriverOrderHistoryScreen, FleetOrderHistoryScreen } from './DriverOrderHistoryScreen';
@@ -49,7 +49,7 @@ async function openHistory(
       1,
     ),
   );
-  await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+  await hudGone();
 }
 
 describe('DriverOrderHistoryScreen', () => {
@@ -89,7 +89,7 @@ describe('DriverOrderHistoryScreen', () => {
     await goTo('CarrierDashboard');
     await goTo('DriverOrderHistoryScreen');
     await waitFor(() => expect(requests.count(DRIVER_ORDERS)).toBe(2));
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     expect(cards()).toHaveLength(2);
     requests.answerNext(DRIVER_ORDERS, [{ success: true, data: 'No orders' }]);
     await goTo('CarrierDashboard');

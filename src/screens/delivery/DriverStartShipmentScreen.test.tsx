@@ -3,7 +3,7 @@ import { setFault } from '../../../server/faults';
 import { findOrder, updateHandover, updateOrder } from '../../../server/orders';
 import { captureAlerts } from '../../testing/alerts';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
-import { NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
+import { hudGone, NamedRoute, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { DriverStartShipmentScreen } from './DriverStartShipmentScreen';
 
@@ -41,7 +41,7 @@ async function openShipment() {
   await signInAs('baraka@velmora.test');
   const view = await renderScreens({ DriverStartShipmentScreen, Elsewhere: NamedRoute });
   await waitFor(() => expect(requests.count(NEXT)).toBe(1));
-  await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+  await hudGone();
   return view;
 }
 
@@ -130,7 +130,7 @@ describe('DriverStartShipmentScreen', () => {
       fireEvent.press(stepButton(step));
       await answerAlert('OK');
       await waitFor(() => expect(alerts().at(-1)).toBe(text));
-      await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+      await hudGone();
       expect(stepButton(step)).toBeTruthy();
       expect(requests.count(NEXT)).toBe(1);
       expect(screen.queryByTestId('toast-success')).toBeNull();
@@ -165,7 +165,7 @@ describe('DriverStartShipmentScreen', () => {
     fireEvent.press(stepButton('Start'));
     await answerAlert('OK');
     await waitFor(() => expect(requests.count(START)).toBe(1));
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     await settle(60);
     expect(requests.count(NEXT)).toBe(1);
     expect(screen.queryByTestId('toast-success')).toBeNull();
@@ -195,7 +195,7 @@ describe('DriverStartShipmentScreen', () => {
     await act(async () => view.navigation.navigate('Elsewhere'));
     await act(async () => view.navigation.goBack());
     await waitFor(() => expect(requests.count(NEXT)).toBe(2));
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     await settle(20);
     expect(screen.queryByTestId('next-delivery') !== null).toBe(kept);
     expect(screen.queryByText('Start') !== null).toBe(kept);

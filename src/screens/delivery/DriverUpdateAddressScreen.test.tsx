@@ -3,7 +3,7 @@ import { findUser } from '../../../server/db';
 import { clearFaults, setFault } from '../../../server/faults';
 import { captureBackButton } from '../../testing/backButton';
 import { watchRequests, type RequestWatcher } from '../../testing/requests';
-import { currentRoute, renderShell, settle, toastShown } from '../../testing/screens';
+import { currentRoute, hudGone, renderShell, settle, toastShown } from '../../testing/screens';
 import { openTab } from '../../testing/tabs';
 import { signInAs } from '../../testing/session';
 import { DriverUpdateAddressScreen } from './DriverUpdateAddressScreen';
@@ -33,7 +33,7 @@ async function openAddress(arrange?: () => void) {
   arrange?.();
   await renderShell({ DriverUpdateAddressScreen }, 'DriverUpdateAddressScreen');
   await screen.findByText('Save');
-  await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+  await hudGone();
 }
 
 async function pickWestlands() {

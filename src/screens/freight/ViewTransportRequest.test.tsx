@@ -3,7 +3,7 @@ import { setFault } from '../../../server/faults';
 import { logistics } from '../../../server/testing/stores';
 import { FAILURE_WORDS } from '../../services/result';
 import { watchRequests } from '../../testing/requests';
-import { renderScreens, settle, toastShown } from '../../testing/screens';
+import { hudGone, renderScreens, settle, toastShown } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { ViewTransportRequest } from './ViewTransportRequest';
 import { ViewTransportRequestDetails } from './ViewTransportRequestDetails';
@@ -61,7 +61,7 @@ describe('the request list', () => {
     setFault({ path: LIST, kind: 'slow', ms: 200 });
     fireEvent.press(screen.getByLabelText('Refresh'));
     await waitFor(() => expect(screen.queryByTestId('hud')).not.toBeNull());
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     expect(requests.bodies(LIST)).toHaveLength(2);
   });
 });
@@ -109,7 +109,7 @@ describe('the request list after a failure', () => {
     await settle(50);
     setFault({ path: LIST, kind: 'status', status: 502, times: 1 });
     fireEvent.press(screen.getByLabelText('Refresh'));
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     expect(screen.getByText('Nakawa Industrial Area, Kampala')).toBeTruthy();
     await endReached();
     await settle(50);
@@ -232,7 +232,7 @@ describe('bidding', () => {
     fireEvent.changeText(screen.getByPlaceholderText('No. of Equipment'), '1');
     fireEvent.press(screen.getByText('BID'));
     await waitFor(() => expect(warn).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+    await hudGone();
     expect(screen.getByPlaceholderText('Amount per Equipment in KES').props.value).toBe('500');
     expect(refresh).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('BID'));

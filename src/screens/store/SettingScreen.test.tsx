@@ -4,6 +4,7 @@ import { setFault } from '../../../server/faults';
 import { trackFocus } from '../../testing/focus';
 import { watchRequests } from '../../testing/requests';
 import {
+  hudGone,
   NamedRoute,
   PlacesSearchProbe,
   renderScreens,
@@ -25,7 +26,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const idle = () => waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 
 async function openAs(email: string) {
@@ -36,7 +36,7 @@ async function openAs(email: string) {
     PlacesSearch: PlacesSearchProbe,
     Elsewhere: NamedRoute,
   });
-  await idle();
+  await hudGone();
   return Object.assign(requests, { navigation: view.navigation });
 }
 
@@ -107,7 +107,7 @@ describe('SettingScreen', () => {
     fireEvent.press(screen.getByText('SAVE'));
     await toastShown(message, 'error');
     await settle(20);
-    await idle();
+    await hudGone();
     expect(requests.bodies(SAVE)).toEqual([]);
     expect(focus().at(-1)).toBe(focused);
   });
@@ -117,7 +117,7 @@ describe('SettingScreen', () => {
     fireEvent.press(screen.getByText('SAVE'));
     fireEvent.press(screen.getByText('SAVE'));
     await toastShown('Store settings saved successfully.', 'success');
-    await idle();
+    await hudGone();
     expect(requests.bodies(SAVE)).toHaveLength(1);
   });
 
@@ -181,7 +181,7 @@ describe('SettingScreen', () => {
 
     releases.forEach((release) => release());
     await waitFor(() => expect(field('Instagram id').props.value).toBe('okello.fresh'));
-    await idle();
+    await hudGone();
     expect(field('Shop title').props.value).toBe('Okello Greens');
     expect(field('Address').props.value).toBe('Westlands Road, Nairobi, Kenya');
     fireEvent.press(screen.getByText('SAVE'));
@@ -217,7 +217,7 @@ describe('SettingScreen', () => {
     await act(async () => requests.navigation.navigate('Elsewhere'));
     await act(async () => requests.navigation.goBack());
     await waitFor(() => expect(field('Address').props.value).toBe('Ntinda, Kampala'));
-    await idle();
+    await hudGone();
     fireEvent.changeText(field('Twitter id'), 'okello_fresh');
     fireEvent.press(screen.getByText('SAVE'));
     await toastShown('Store settings saved successfully.', 'success');
@@ -236,7 +236,7 @@ describe('SettingScreen', () => {
     await act(async () => requests.navigation.navigate('Elsewhere'));
     await act(async () => requests.navigation.goBack());
     await settle(60);
-    await idle();
+    await hudGone();
     expect(field('Twitter id').props.value).toBe('okello_fresh');
   });
 

@@ -3,7 +3,14 @@ import { findUser } from '../../../server/db';
 import { setFault } from '../../../server/faults';
 import { handoverOfOrder, handoversOfDriver, updateHandover } from '../../../server/orders';
 import { watchRequests } from '../../testing/requests';
-import { NamedRoute, renderScreens, renderShell, settle, toastShown } from '../../testing/screens';
+import {
+  hudGone,
+  NamedRoute,
+  renderScreens,
+  renderShell,
+  settle,
+  toastShown,
+} from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { openTab } from '../../testing/tabs';
 import { NO_DRIVERS, SET_STORE_POSITION } from './assignment';
@@ -20,7 +27,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const idle = () => waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
 const assignButtons = () => screen.getAllByRole('button', { name: /^Assign/ });
 
 async function openFor(orderId: string | number, requests = watchRequests()) {
@@ -48,12 +54,12 @@ describe('VendorAssignDriverScreen', () => {
   it('hands the order to one driver once: a double tap sends one assignment', async () => {
     const { requests } = await openFor('305');
     await screen.findByText('Grace Nakato');
-    await idle();
+    await hudGone();
     const [grace] = assignButtons();
     fireEvent.press(grace);
     fireEvent.press(grace);
     await toastShown('Order #305 has been assigned to grace.', 'success');
-    await idle();
+    await hudGone();
     // The order has gone: no row of it can be assigned again.
     expect(screen.getByText('Assigned')).toBeTruthy();
     expect(assignButtons().map((b) => b.props.accessibilityState?.disabled)).toEqual([
@@ -71,10 +77,10 @@ describe('VendorAssignDriverScreen', () => {
   it("shows the server's refusal as an error, and a failed request too", async () => {
     await openFor('304');
     await screen.findByText('Grace Nakato');
-    await idle();
+    await hudGone();
     fireEvent.press(assignButtons()[0]);
     await toastShown('This order has already been assigned to a driver.', 'error');
-    await idle();
+    await hudGone();
     setFault({ path: ASSIGN, kind: 'status', status: 500 });
     fireEvent.press(assignButtons()[0]);
     await toastShown('The server could not do that. Please try again.', 'error');
@@ -118,7 +124,7 @@ describe('VendorAssignDriverScreen', () => {
       await act(async () => openTab('VendorAssignDriverScreen', { orderId }));
       await waitFor(() => expect(requests.count(DRIVERS)).toBe(before + 1));
       await screen.findByText('Grace Nakato');
-      await idle();
+      await hudGone();
     };
     const home = () => act(async () => openTab('CarrierDashboard'));
     const enabled = () => assignButtons().map((b) => !b.props.accessibilityState?.disabled);
@@ -127,7 +133,7 @@ describe('VendorAssignDriverScreen', () => {
     await openOrder('305');
     fireEvent.press(assignButtons()[grace]);
     await toastShown('Order #305 has been assigned to grace.', 'success');
-    await idle();
+    await hudGone();
     // This visit has handed the order over: no row of it can go again.
     expect(enabled()).toEqual([false, false, false]);
 
@@ -137,7 +143,7 @@ describe('VendorAssignDriverScreen', () => {
     expect(enabled()).toEqual([true, true, true]);
     fireEvent.press(assignButtons()[peter]);
     await toastShown('This order has already been assigned to a driver.', 'error');
-    await idle();
+    await hudGone();
     expect(enabled()).toEqual([true, true, true]);
 
     // Grace declines; on the vendor's next visit the order goes to Peter.
@@ -146,7 +152,7 @@ describe('VendorAssignDriverScreen', () => {
     await openOrder('305');
     fireEvent.press(assignButtons()[peter]);
     await toastShown('Order #305 has been assigned to peter.', 'success');
-    await idle();
+    await hudGone();
     expect(enabled()).toEqual([false, false, false]);
     expect(within(assignButtons()[peter]).getByText('Assigned')).toBeTruthy();
     expect(requests.bodies(ASSIGN).map((b) => (b as { driver_id: number }).driver_id)).toEqual([
@@ -161,7 +167,7 @@ describe('VendorAssignDriverScreen', () => {
     await act(async () => navigation.navigate('Elsewhere'));
     await act(async () => navigation.navigate('VendorAssignDriverScreen', { orderId: '305' }));
     await waitFor(() => expect(requests.bodies(DRIVERS)).toHaveLength(2));
-    await idle();
+    await hudGone();
     fireEvent.press(assignButtons()[2]);
     await toastShown('Order #305 has been assigned to peter.', 'success');
     expect(requests.bodies(ASSIGN)).toEqual([

@@ -4,7 +4,7 @@ import { LineChart } from '../../components/LineChart';
 import { captureAlerts } from '../../testing/alerts';
 import { captureBackButton } from '../../testing/backButton';
 import { watchRequests } from '../../testing/requests';
-import { NamedRoute, renderScreens, settle } from '../../testing/screens';
+import { hudGone, NamedRoute, renderScreens, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { VendorHome } from './VendorHome';
 
@@ -30,7 +30,7 @@ async function openDashboard(requests = watchRequests()) {
   await signInAs('joseph@velmora.test');
   const view = await renderScreens({ VendorHome, VendorAssignDriverScreen: NamedRoute });
   await waitFor(() => expect(requests.bodies(COMMISSION)).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
+  await hudGone();
   await settle();
   return view;
 }

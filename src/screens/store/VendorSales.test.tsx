@@ -4,7 +4,7 @@ import { setFault } from '../../../server/faults';
 import { colors } from '../../theme';
 import { captureAlerts } from '../../testing/alerts';
 import { watchRequests } from '../../testing/requests';
-import { NamedRoute, renderScreens, settle } from '../../testing/screens';
+import { hudGone, NamedRoute, renderScreens, settle } from '../../testing/screens';
 import { signInAs } from '../../testing/session';
 import { VendorSalesListDetailsScreen } from './VendorSalesListDetailsScreen';
 import { TableComponent, VendorSalesListScreen } from './VendorSalesListScreen';
@@ -23,7 +23,6 @@ afterEach(async () => {
 });
 
 const alerts = () => alert.all().map((a) => a.title);
-const idle = () => waitFor(() => expect(screen.queryByTestId('hud')).toBeNull());
 const colourOf = (text: string) =>
   (StyleSheet.flatten(screen.getByText(text).props.style) as { color?: string }).color;
 
@@ -60,7 +59,7 @@ describe('VendorSalesListScreen', () => {
       VendorSalesListDetailsScreen: NamedRoute,
     });
     await waitFor(() => expect(requests.bodies(ORDERS).length).toBeGreaterThan(0));
-    await idle();
+    await hudGone();
     return view;
   }
 
@@ -143,7 +142,7 @@ describe('VendorSalesListDetailsScreen', () => {
       { params: { orderId, orderDate: '2026-12-18' } },
     );
     await waitFor(() => expect(requests.bodies(DETAILS).length).toBeGreaterThan(0));
-    await idle();
+    await hudGone();
     return view;
   }
 
@@ -212,7 +211,7 @@ describe('VendorSalesListDetailsScreen', () => {
       navigation.navigate('VendorSalesListDetailsScreen', { orderId: '303', orderDate: 'x' }),
     );
     await waitFor(() => expect(requests.bodies(DETAILS)).toHaveLength(2));
-    await idle();
+    await hudGone();
     expect(screen.queryByText('#305')).toBeNull();
     expect(screen.queryByText('UGX55000.00')).toBeNull();
   });
