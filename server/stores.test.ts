@@ -108,6 +108,19 @@ const CASES: Case[] = [
     TEXT,
   ],
   [
+    "a sign-up's address",
+    (v) =>
+      post('/restApi/account/register.php', {
+        firstname: 'Neema',
+        lastname: 'Achieng',
+        email: 'neema@velmora.test',
+        password: 'neema123',
+        mobile_no: '0712345678',
+        address: v,
+      }),
+    TEXT,
+  ],
+  [
     "a driver sign-up's name",
     (v) =>
       post('/rest/V1/driver/create', {

@@ -39,7 +39,8 @@ function password(body: Json): string {
 function signUpProblem(body: Json, requiredFields: string[]): string | undefined {
   if (requiredFields.some((f) => !text(body, f)) || !password(body)) return INCOMPLETE;
   // Every field is bounded before any pattern reads it.
-  const long = longField(body, [...requiredFields, 'password']);
+  // The address is optional, but kept on the account when sent.
+  const long = longField(body, [...requiredFields, 'password', 'address']);
   if (long) return long;
   if (!isEmail(text(body, 'email'))) return 'Please enter a valid email address.';
   if (password(body).length < MIN_PASSWORD_LENGTH) {
