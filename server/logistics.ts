@@ -3,7 +3,7 @@ import { BusinessType, FreightRole } from '../src/services/codes';
 import { ownRecord, requireRole } from './auth';
 import { largest, nextId, store, type StandInUser } from './db';
 import logisticsFixture from './fixtures/logistics.json';
-import { absoluteUpload, mediaUrl, UPLOADS_PATH } from './pictures';
+import { absoluteUpload, mediaUrl } from './pictures';
 import { msgFail, msgOk } from './replies';
 
 /**
@@ -190,11 +190,9 @@ export const same = (a: unknown, b: unknown) =>
 export const picture = (c: Context, file: string | undefined) =>
   file === undefined
     ? ''
-    : file.startsWith(UPLOADS_PATH)
+    : /^[a-z][a-z0-9+.-]*:|^\//i.test(file)
       ? absoluteUpload(c, file)
-      : /^[a-z][a-z0-9+.-]*:|^\//i.test(file)
-        ? file
-        : mediaUrl(c, 'logistics', file);
+      : mediaUrl(c, 'logistics', file);
 
 export const carrierName = (p: CarrierProfile) =>
   same(p.user_business_type, BusinessType.Individual)

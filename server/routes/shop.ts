@@ -220,12 +220,12 @@ export function register(app: Hono): void {
     if (!user.seller) return failure(c, 'status', 'Only a seller can add products.');
     const name = text(body, 'name');
     // The add-product form's price rule, as on the vendor's other product route.
-    const price = readAmount(body.price);
+    const priceRefused = productPriceProblem(body.price);
     const category = text(body, 'category_ids') || text(body, 'category_id');
     const sku = text(body, 'sku');
     if (!name) return failure(c, 'status', 'Please enter the product name.');
     if (productNameTooLong(name)) return failure(c, 'status', PRODUCT_NAME_TOO_LONG);
-    if (price === null) return failure(c, 'status', productPriceProblem(body.price) ?? '');
+    if (priceRefused) return failure(c, 'status', priceRefused);
     if (!shop.get().categories.some((cat) => cat.category_id === category)) {
       return failure(c, 'status', 'Please choose a category.');
     }
@@ -242,7 +242,7 @@ export function register(app: Hono): void {
       product_id: id,
       name,
       sku: sku || `VM-PRD-${id}`,
-      price,
+      price: readAmount(body.price) as number,
       category_ids: category,
       seller_id: user.id,
       images: [],
