@@ -12,11 +12,6 @@ export type PagerOptions<T, K> = {
   key: K;
   fetchPage: (page: PageRequest<K>) => Promise<ServiceResult<ListPage<T>>>;
   pageSize: number;
-  /**
-   * Whether a page is the list's last; by default one of fewer rows than a full page, counting
-   * every row the server sent, the ones its reader dropped too.
-   */
-  isLast?: (page: ListPage<T>, pageSize: number) => boolean;
 };
 
 export type PagerState<T> = {
@@ -43,7 +38,11 @@ export type Pager<T> = PagerState<T> & {
   loadMore: () => void;
 };
 
-const defaultIsLast = <T>(page: ListPage<T>, pageSize: number) => page.sent < pageSize;
+/**
+ * A page of fewer rows than a full one is the list's last, counting every row the server sent,
+ * the ones its reader dropped too.
+ */
+const isLast = <T>(page: ListPage<T>, pageSize: number) => page.sent < pageSize;
 
 /** A page whose fetch threw (a session read that failed) is a failed page, never an escape. */
 function settle<T>(
@@ -113,7 +112,7 @@ export function usePager<T, K>(options: PagerOptions<T, K>): Pager<T> {
 
   const reload = useCallback(async () => {
     const mine = ++generation.current;
-    const { key, fetchPage, pageSize, isLast = defaultIsLast } = latest.current;
+    const { key, fetchPage, pageSize } = latest.current;
     firstInFlight.current = true;
     moreInFlight.current = false;
     const otherList = !Object.is(shown.current.key, key);
@@ -155,7 +154,7 @@ export function usePager<T, K>(options: PagerOptions<T, K>): Pager<T> {
   }, [patch]);
 
   const loadMore = useCallback(() => {
-    const { key, fetchPage, pageSize, isLast = defaultIsLast } = latest.current;
+    const { key, fetchPage, pageSize } = latest.current;
     const at = shown.current;
     if (firstInFlight.current || moreInFlight.current) return;
     if (at.ended || !Object.is(at.key, key)) return;

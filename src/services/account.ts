@@ -2,7 +2,15 @@ import { ApiService } from './ApiService';
 import { arrayData, asText, isArrayOk, isStatusOk, replyMessage } from './envelopes';
 import { requestJson } from './http';
 import { announcingPlace } from './placeLine';
-import { failed, fromHttp, ok, refused, type ServiceResult } from './result';
+import {
+  failed,
+  fromHttp,
+  ok,
+  readReply,
+  readStatusMessage,
+  refused,
+  type ServiceResult,
+} from './result';
 import { signInWith, type SessionBuilder, type SessionValues } from './signInSession';
 
 /*
@@ -53,11 +61,7 @@ export type SignUpRequest = {
 
 /** Resolves with the server's word on the new account, possibly empty. */
 export async function signUp(body: SignUpRequest): Promise<ServiceResult<string>> {
-  const reply = await ApiService.registration(body);
-  if (reply.kind !== 'ok') return reply;
-  return isStatusOk(reply.data)
-    ? ok(replyMessage(reply.data, ''))
-    : refused(replyMessage(reply.data, ''));
+  return readReply(ApiService.registration(body), readStatusMessage);
 }
 
 export type DriverSignUpRequest = {

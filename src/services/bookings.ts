@@ -1,8 +1,15 @@
 import { ApiService, LogisticsPaths, type ChatSavePath } from './ApiService';
 import { asRecord, asText, type Json } from './envelopes';
-import { asUser, carrierPage, readReply, readStatusMessage, readStatusRecord } from './freight';
+import { asUser, carrierPage, readStatusRecord } from './freight';
 import type { PathValue } from './paths';
-import { mapOk, readStatus, type ListPage, type ServiceResult } from './result';
+import {
+  type ListPage,
+  mapOk,
+  readReply,
+  readStatus,
+  readStatusMessage,
+  type ServiceResult,
+} from './result';
 
 /*
  * The carrier's bookings on the logistics API: the open transport requests with their bids, the

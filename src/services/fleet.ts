@@ -1,9 +1,17 @@
 import type { PickedImage } from '../platform/imagePicker';
 import { ApiService, LogisticsPaths, type FavouriteCarrierLink } from './ApiService';
 import { asList, asRecord, asText, replyMessage, type Json } from './envelopes';
-import { asUser, carrierPage, readReply, readStatusMessage, readStatusRecord } from './freight';
+import { asUser, carrierPage, readStatusRecord } from './freight';
 import type { PathValue } from './paths';
-import { fromHttp, mapOk, readStatus, type ListPage, type ServiceResult } from './result';
+import {
+  fromHttp,
+  type ListPage,
+  mapOk,
+  readReply,
+  readStatus,
+  readStatusMessage,
+  type ServiceResult,
+} from './result';
 import { logistics_api_url } from './settings';
 import { postMultipart } from './uploads';
 

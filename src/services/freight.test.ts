@@ -5,13 +5,11 @@ import {
   isLooseEmpty,
   isLooseOne,
   isLooseZero,
-  readStatusMessage,
   readStatusRecord,
   readStatusPage,
-  readStatusRows,
   searchSegment,
 } from './freight';
-import { failed, ok, refused, unreadable } from './result';
+import { failed, mapOk, ok, readStatusMessage, refused, unreadable } from './result';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,7 +69,7 @@ describe('the logistics envelope', () => {
     ['a refusal without words', { status: 2 }, refused('')],
     ['no record at all', 'Fatal error', refused('')],
   ])('a list reply with %s', (_name, reply, result) => {
-    expect(readStatusRows(reply)).toEqual(result);
+    expect(mapOk(readStatusPage(reply), (page) => page.rows)).toEqual(result);
   });
 
   it.each([
@@ -84,7 +82,8 @@ describe('the logistics envelope', () => {
 
   it('keeps only the rows a list accepts', () => {
     const reply = { status: 1, data: [{ booking_id: 1 }, { booking_id: '' }] };
-    expect(readStatusRows(reply, (r) => r.booking_id !== '')).toEqual(ok([{ booking_id: 1 }]));
+    const page = readStatusPage(reply, (r) => r.booking_id !== '');
+    expect(mapOk(page, (p) => p.rows)).toEqual(ok([{ booking_id: 1 }]));
   });
 
   it.each([

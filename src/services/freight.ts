@@ -1,12 +1,13 @@
 import { asRecord, isStatusOk, replyMessage, type Json } from './envelopes';
 import {
   failed,
+  type ListPage,
   mapOk,
   ok,
   pageOf,
+  readReply,
   readStatus,
   refused,
-  type ListPage,
   type ServiceResult,
 } from './result';
 import { getItem, USER_ID } from './session';
@@ -49,15 +50,6 @@ export { searchSegment } from './ApiService';
  * read their replies with them, so a screen never sees an envelope.
  */
 
-/** A catalogue call's reply read by `read`; its failure as it is. */
-export async function readReply<T>(
-  call: Promise<ServiceResult<unknown>>,
-  read: (reply: unknown) => ServiceResult<T>,
-): Promise<ServiceResult<T>> {
-  const result = await call;
-  return result.kind === 'ok' ? read(result.data) : result;
-}
-
 /** A page of the signed-in carrier's rows: `call` made with their id, its reply read as a page. */
 export function carrierPage<T>(
   call: (carrierId: string | null) => Promise<ServiceResult<unknown>>,
@@ -89,19 +81,6 @@ export function readStatusPage<T>(
   const data = reply.data;
   if (data === undefined || data === null || data === '') return ok({ rows: [], sent: 0 });
   return pageOf<T>(data, keep);
-}
-
-/** The rows of a list page alone. */
-export function readStatusRows<T>(
-  reply: unknown,
-  keep?: (row: Json) => boolean,
-): ServiceResult<T[]> {
-  return mapOk(readStatusPage<T>(reply, keep), (page) => page.rows);
-}
-
-/** A reply that only says yes or no: its message either way. */
-export function readStatusMessage(reply: unknown): ServiceResult<string> {
-  return isStatusOk(reply) ? ok(replyMessage(reply, '')) : refused(replyMessage(reply, ''));
 }
 
 /** One record in `data`, with the reply's message; a success without the record is unreadable. */

@@ -1,8 +1,8 @@
 import { ApiService } from './ApiService';
-import { asRecord, asText, isStatusOk, replyMessage } from './envelopes';
+import { asRecord, asText, replyMessage } from './envelopes';
 import { announcingPlace } from './placeLine';
 import type { LogisticsUserProfile } from './records';
-import { ok, readStatus, refused, type ServiceResult } from './result';
+import { readReply, readStatus, readStatusMessage, type ServiceResult } from './result';
 
 /*
  * The freight profile on the logistics API (status replies, message field `msg`). The picture goes
@@ -44,9 +44,5 @@ export async function getProfile(userId: string | null): Promise<ServiceResult<P
 
 /** Saves the profile; resolves with the server's message, possibly empty. */
 export async function saveProfile(body: LogisticsUserProfile): Promise<ServiceResult<string>> {
-  const reply = await ApiService.updateProfile(body);
-  if (reply.kind !== 'ok') return reply;
-  return isStatusOk(reply.data)
-    ? announcingPlace(ok(replyMessage(reply.data, '')))
-    : refused(replyMessage(reply.data, ''));
+  return announcingPlace(await readReply(ApiService.updateProfile(body), readStatusMessage));
 }

@@ -1,5 +1,4 @@
 import {
-  arrayRows,
   asRecord,
   asText,
   firstArrayRecord,
@@ -64,6 +63,20 @@ export function readStatus<T>(
   return data === undefined ? unreadable() : ok(data);
 }
 
+/** A reply that only says yes or no: its message either way. */
+export function readStatusMessage(reply: unknown): ServiceResult<string> {
+  return isStatusOk(reply) ? ok(replyMessage(reply, '')) : refused(replyMessage(reply, ''));
+}
+
+/** A catalogue call's reply read by `read`; its failure as it is. */
+export async function readReply<T>(
+  call: Promise<ServiceResult<unknown>>,
+  read: (reply: unknown) => ServiceResult<T>,
+): Promise<ServiceResult<T>> {
+  const result = await call;
+  return result.kind === 'ok' ? read(result.data) : result;
+}
+
 /**
  * One page of a paged list: the rows that could be read, and how many rows the server sent (the
  * ones that could not be read too). Whether the list goes on is for what was sent to tell: a page
@@ -85,15 +98,12 @@ export function pageOf<T>(
 export function readArrayPage<T>(reply: unknown): ServiceResult<ListPage<T>> {
   const first = firstArrayRecord(reply);
   if (first && first.success !== false && Array.isArray(first.data)) return pageOf<T>(first.data);
-  return first ? refused(asText(first.message) || asText(first.data)) : unreadable();
+  return first ? refusedBy(first) : unreadable();
 }
 
 /** `ArrayReply` whose data is a list: its records; a refusal with its message otherwise. */
 export function readArrayRows(reply: unknown): ServiceResult<Json[]> {
-  const rows = arrayRows(reply);
-  if (rows) return ok(rows);
-  const first = firstArrayRecord(reply);
-  return first ? refused(asText(first.message) || asText(first.data)) : unreadable();
+  return mapOk(readArrayPage<Json>(reply), (page) => page.rows);
 }
 
 /** A transport outcome read as an `ArrayReply`: element 0 through `read`, unusable without one. */

@@ -1,9 +1,9 @@
 import { ApiService, LogisticsPaths } from './ApiService';
 import { asRecord, isStatusOk, replyMessage } from './envelopes';
-import { asUser, carrierRows, readReply } from './freight';
+import { asUser, carrierRows } from './freight';
 import { authHeaders } from './http';
 import { path, type PathValue } from './paths';
-import { ok, refused, type ServiceResult } from './result';
+import { ok, readReply, refused, type ServiceResult } from './result';
 import { subscription_payment_url } from './settings';
 
 /** The carrier's current plan. */
