@@ -29,9 +29,11 @@ export function Ionicons(props: IoniconsProps) {
   useEffect(() => {
     if (d !== undefined) return;
     const off = onScreenIcons(redraw);
-    loadScreenIcons().catch(() => undefined);
+    // The file may have come after this render and before this listener: its word was missed.
+    if (screenIconPath(name) !== undefined) redraw();
+    else loadScreenIcons().catch(() => undefined);
     return off;
-  }, [d]);
+  }, [d, name]);
   return (
     <View
       testID={testID}
