@@ -10,6 +10,10 @@ export type UserTypeCode = (typeof UserType)[keyof typeof UserType];
 /** The role of an account: every code but the guest's. */
 export type RoleCode = Exclude<UserTypeCode, typeof UserType.Guest>;
 
+/** The roles whose home tab is a panel of their own, not the shop. */
+export const PANEL_ROLES = [UserType.Vendor, UserType.Driver, UserType.Fleet] as const;
+export type PanelRole = (typeof PANEL_ROLES)[number];
+
 /** The freight screens' names for two of the roles: a customer ships goods, a vendor carries them. */
 export const FreightRole = { Shipper: UserType.Customer, Carrier: UserType.Vendor } as const;
 

@@ -1,4 +1,4 @@
-import { UserType } from './codes';
+import { PANEL_ROLES } from './codes';
 
 /** The home tab's categories: a public route, read with a plain GET that the page can start itself. */
 export const CATEGORY_LIST_PATH = 'rest/V1/categorylist?parentId=2';
@@ -12,9 +12,6 @@ export const CATEGORY_LIST_PATH = 'rest/V1/categorylist?parentId=2';
  * home's. Plain old script: it runs before anything else. The content security policy allows
  * exactly this inline script by its hash.
  */
-// The roles whose home tab is a panel of their own, not the shop.
-const PANEL_ROLES = [UserType.Vendor, UserType.Driver, UserType.Fleet];
-
 export const PAGE_START_SCRIPT = [
   '(function () {',
   '  try {',

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
-import { UserType, type UserTypeCode } from '../../services/codes';
+import { PANEL_ROLES, UserType, type PanelRole, type UserTypeCode } from '../../services/codes';
 import { DriverHomePanel, FleetHomePanel, VendorHome } from './rolePanels';
 
-/** The roles whose home tab is a panel of their own. */
-export type PanelRole = typeof UserType.Vendor | typeof UserType.Driver | typeof UserType.Fleet;
 type ShopRole = Exclude<UserTypeCode, PanelRole>;
 
 /**
@@ -18,7 +16,7 @@ export const HomePanelByRole: Record<PanelRole, ComponentType> = {
 
 /** Guests and customers see the shop home; every other role its panel. */
 export function showsShopHome(role: UserTypeCode): role is ShopRole {
-  return role === UserType.Guest || role === UserType.Customer;
+  return !(PANEL_ROLES as readonly UserTypeCode[]).includes(role);
 }
 
 /** The shop home's band lines for a guest and a customer. */

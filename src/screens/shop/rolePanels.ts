@@ -1,4 +1,4 @@
-import type { PanelRole } from './homePanels';
+import type { PanelRole } from '../../services/codes';
 
 // The role panels the home tab shows in place of the shop home; the web build fetches them when
 // first shown (rolePanels.web.ts).

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../components/lazyScreen';
 import { UserType } from '../../services/codes';
-import type { PanelRole } from './homePanels';
+import type { PanelRole } from '../../services/codes';
 
 // A guest's or customer's first visit needs none of the role panels: each comes when first shown,
 // or from the page's start for the role signed in (`preloadRolePanel`).
