@@ -41,6 +41,15 @@ export function text(body: Json, key: string): string {
   return '';
 }
 
+/**
+ * Whether `mobile_no` as sent breaks the profile forms' mobile rule; an empty one is no number
+ * (it clears the account's).
+ */
+export function mobileRefused(body: Json): boolean {
+  const mobile = typeof body.mobile_no === 'string' ? body.mobile_no : text(body, 'mobile_no');
+  return mobile !== '' && !isPhoneNumber(mobile);
+}
+
 /** The fields of a multipart post, files as File objects; a record without a prototype. */
 export async function formBody(c: Context): Promise<Record<string, string | File>> {
   try {

@@ -13,8 +13,8 @@ import { BusinessType } from '../../src/services/codes';
 import { uploadRoute } from '../bodyGuard';
 import { findUserByEmail, setAddressLine, setFullName, store, type StandInUser } from '../db';
 import freightFixture from '../fixtures/freightProfiles.json';
-import { isMobileNumber, MOBILE_INVALID } from '../../src/services/fieldRules';
-import { formBody, isEmail, jsonBody, text } from '../http';
+import { MOBILE_INVALID } from '../../src/services/fieldRules';
+import { formBody, isEmail, jsonBody, mobileRefused, text } from '../http';
 import { absoluteUpload, keepPicture } from '../pictures';
 import { longField, MAX_PASSWORD_RESETS } from '../limits';
 import { endPaymentsOf } from '../paymentTokens';
@@ -150,11 +150,7 @@ export function register(app: Hono): void {
     if (!firstname || !lastname) {
       return failure(c, 'status', 'First name and last name are required.');
     }
-    // The profile form's mobile rule; an empty number clears it.
-    const mobile = typeof body.mobile_no === 'string' ? body.mobile_no : text(body, 'mobile_no');
-    if (sent(body, 'mobile_no') && mobile !== '' && !isMobileNumber(mobile)) {
-      return failure(c, 'status', MOBILE_INVALID);
-    }
+    if (mobileRefused(body)) return failure(c, 'status', MOBILE_INVALID);
     const long = longField(body, ['firstname', 'lastname', 'mobile_no', 'address']);
     if (long) return failure(c, 'status', long);
     Object.assign(user, { firstname, lastname });

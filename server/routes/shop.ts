@@ -1,10 +1,5 @@
 import type { Context, Hono } from 'hono';
-import {
-  isMobileNumber,
-  MOBILE_INVALID,
-  productPriceProblem,
-  readAmount,
-} from '../../src/services/fieldRules';
+import { MOBILE_INVALID, productPriceProblem, readAmount } from '../../src/services/fieldRules';
 import { UserType } from '../../src/services/codes';
 import { isResponse, ownRecord, requireRole, requireUser } from '../auth';
 import {
@@ -20,7 +15,7 @@ import {
 } from '../catalog';
 import { setAddressLine } from '../db';
 import { storePositionRefusal } from '../geo';
-import { jsonBody, jsonRecord, text, UNREADABLE_BODY, type Json } from '../http';
+import { jsonBody, jsonRecord, mobileRefused, text, UNREADABLE_BODY, type Json } from '../http';
 import { longField, MAX_DESCRIPTION_LENGTH, MAX_SAVED_PRODUCTS } from '../limits';
 import { mediaUrl } from '../pictures';
 import { arrayOk, failure, statusOk } from '../replies';
@@ -266,9 +261,7 @@ export function register(app: Hono): void {
       ['mobile', 'mobile_no'],
     ] as const;
     const changes = fields.filter(([, k]) => text(body, k) !== '');
-    // The profile form's mobile rule, on the number as sent.
-    const mobile = typeof body.mobile_no === 'string' ? body.mobile_no : text(body, 'mobile_no');
-    if (mobile !== '' && !isMobileNumber(mobile)) return failure(c, 'status', MOBILE_INVALID);
+    if (mobileRefused(body)) return failure(c, 'status', MOBILE_INVALID);
     const address = text(body, 'address');
     if (!changes.length && !address) return failure(c, 'status', 'Nothing to update.');
     const long = longField(body, ['firstname', 'lastname', 'mobile_no', 'address']);
