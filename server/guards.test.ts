@@ -569,30 +569,33 @@ describe('patterns run on bounded fields, in linear time', () => {
   );
 });
 
-describe('records built from client keys have no prototype', () => {
-  const driverForm = () => {
-    const form = new FormData();
-    for (const [k, v] of Object.entries({
-      carrier_id: '102',
-      name: 'Otieno',
-      email: 'otieno@velmora.test',
-      mobile_no: '0712345678',
-      address: 'Kampala',
-    })) {
-      form.append(k, v);
-    }
-    form.append('profile_pic', pictureBlob('image/png'), 'me.png');
-    return form;
-  };
-  const multipart = async (path: string, form: FormData, who: string) => {
-    const reply = await fetch(BASE + path, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${await tokenOf(who)}` },
-      body: form,
-    });
-    return { status: reply.status, body: (await reply.json()) as Json };
-  };
+/** A carrier's new driver as the driver form sends it, with its picture. */
+function driverForm(): FormData {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({
+    carrier_id: '102',
+    name: 'Otieno',
+    email: 'otieno@velmora.test',
+    mobile_no: '0712345678',
+    address: 'Kampala',
+  })) {
+    form.append(k, v);
+  }
+  form.append('profile_pic', pictureBlob('image/png'), 'me.png');
+  return form;
+}
 
+/** A multipart post as `who`, to our host or to the one named. */
+async function multipart(path: string, form: FormData, who: string, host = BASE) {
+  const reply = await fetch(host + path, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${await tokenOf(who)}` },
+    body: form,
+  });
+  return { status: reply.status, body: (await reply.json()) as Json };
+}
+
+describe('records built from client keys have no prototype', () => {
   it('a file part named __proto__ is one field like any: the form lacks what it lacks', async () => {
     const form = driverForm();
     form.delete('name');
@@ -664,14 +667,8 @@ describe('sign-out', () => {
 
 describe('uploaded pictures are kept as paths, whatever host a request names', () => {
   const OURS = 'http://localhost:8080';
-  const upload = async (path: string, form: FormData, who: string) => {
-    const reply = await fetch(`http://evil.example${path}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${await tokenOf(who)}` },
-      body: form,
-    });
-    return (await reply.json()) as Json;
-  };
+  const upload = async (path: string, form: FormData, who: string) =>
+    (await multipart(path, form, who, 'http://evil.example')).body;
 
   it('a profile picture sent to another host reads back on ours', async () => {
     const form = new FormData();
@@ -691,19 +688,9 @@ describe('uploaded pictures are kept as paths, whatever host a request names', (
   });
 
   it("a carrier's driver picture sent to another host reads back on ours", async () => {
-    const form = new FormData();
-    for (const [k, v] of Object.entries({
-      carrier_id: '102',
-      name: 'Otieno',
-      email: 'o@velmora.test',
-      mobile_no: '0712345678',
-      address: 'Kampala',
-    }))
-      form.append(k, v);
-    form.append('profile_pic', pictureBlob('image/png'), 'me.png');
     const saved = await upload(
       '/~tolvan/kestru_africa/Api/saveDriver',
-      form,
+      driverForm(),
       'joseph@velmora.test',
     );
     const id = (saved.data as { driver_id: string }).driver_id;

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { AMINA_ADDRESS, SEEDED_VEHICLE_MODEL, shippingInfo } from './testing/fixtures';
 import {
   carts,
   logistics,
@@ -23,8 +24,6 @@ import {
 import { nextProductId } from './catalog';
 import { send, tokenFor, type Reply } from './testing/calls';
 import { pictureBlob } from '../src/testing/pickedFile';
-
-type Json = Record<string, unknown>;
 
 const AMINA = 'amina@velmora.test';
 const JOSEPH = 'joseph@velmora.test';
@@ -49,11 +48,7 @@ const UPLOADS = '/~tolvan/kestru_africa/Api/';
 
 const vehicleParts = (vehicle_number: string) => ({
   carrier_id: '102',
-  vehicle_type_id: '1',
-  make_id: '11',
-  model_id: '111',
-  series_id: '1111',
-  trim_id: '11111',
+  ...SEEDED_VEHICLE_MODEL,
   vehicle_number,
   vehicle_reg_number: `REG-${vehicle_number.length}-${Math.random()}`,
   vehicle_image: picture(),
@@ -70,25 +65,7 @@ const driverParts = (address: string) => ({
   profile_pic: picture(),
 });
 
-const ADDRESS = {
-  region: 'Central',
-  country_id: 'UG',
-  street: ['Kampala Road 14'],
-  postcode: '256',
-  city: 'Kampala',
-  firstname: 'Amina',
-  lastname: 'Wanjiru',
-  email: 'amina@velmora.test',
-  telephone: '0772123456',
-};
-const shippingInfo = (a: Json) => ({
-  addressInformation: {
-    shipping_address: a,
-    billing_address: a,
-    shipping_carrier_code: 'flatrate',
-    shipping_method_code: 'flatrate',
-  },
-});
+const ADDRESS = { ...AMINA_ADDRESS, street: ['Kampala Road 14'] };
 
 type Case = [what: string, send: (value: string) => Promise<Reply<unknown>>, max: number];
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { AMINA_ADDRESS, shippingInfo } from '../testing/fixtures';
 import { carts, shop } from '../testing/stores';
 import { ordersOfCustomer } from '../orders';
 import { send, tokenFor } from '../testing/calls';
@@ -9,25 +10,7 @@ import { SEVERAL_SELLERS } from './checkout';
 const AMINA = 'amina@velmora.test';
 const JOSEPH = 'joseph@velmora.test';
 
-const address = {
-  region: 'Central',
-  country_id: 'UG',
-  street: ['Kampala Road 14', 'Plot 7'],
-  postcode: '256',
-  city: 'Kampala',
-  firstname: 'Amina',
-  lastname: 'Wanjiru',
-  email: 'amina@velmora.test',
-  telephone: '0772123456',
-};
-const shippingInfo = (a: object = address) => ({
-  addressInformation: {
-    shipping_address: a,
-    billing_address: a,
-    shipping_carrier_code: 'flatrate',
-    shipping_method_code: 'flatrate',
-  },
-});
+const address = AMINA_ADDRESS;
 const COD = { paymentMethod: { method: 'cashondelivery' } };
 
 type Segment = { code: string; value: number };

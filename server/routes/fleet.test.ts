@@ -1,4 +1,5 @@
 import { call, send, type Envelope } from '../testing/calls';
+import { SEEDED_VEHICLE_MODEL } from '../testing/fixtures';
 import { logistics } from '../testing/stores';
 import { pictureBlob } from '../../src/testing/pickedFile';
 
@@ -17,11 +18,7 @@ async function post(script: string, parts: [string, string | File][], as = JOSEP
 const vehicleParts = (changes: Record<string, string | File> = {}): [string, string | File][] =>
   Object.entries({
     carrier_id: '102',
-    vehicle_type_id: '1',
-    make_id: '11',
-    model_id: '111',
-    series_id: '1111',
-    trim_id: '11111',
+    ...SEEDED_VEHICLE_MODEL,
     vehicle_number: 'KDA 555X',
     vehicle_reg_number: 'REG-KE-1',
     vehicle_image: png('c.png'),
