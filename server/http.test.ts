@@ -6,7 +6,7 @@ import path from 'node:path';
 import { FREE_CLIENT_FAILURES } from './auth';
 import { MAX_JSON_BYTES } from './http';
 import { startServer, type RunningServer } from './standalone';
-import { connect, exchange as exchangeOn } from './testing/socket';
+import { exchange as exchangeOn, signInAwaitingBody, SIGN_IN_BODY } from './testing/socket';
 
 let server: RunningServer;
 let port: number;
@@ -94,15 +94,6 @@ describe('sign-in failures are counted by the client they come from', () => {
 });
 
 describe('closing the server', () => {
-  const loginBody = JSON.stringify({ username: 'amina@velmora.test', password: 'amina123' });
-  const waitingForBody = (p: number) => {
-    const c = connect(p);
-    c.write(
-      'POST /restApi/account/login.php HTTP/1.1\r\nHost: stand-in\r\nContent-Type: application/json\r\n' +
-        `Content-Length: ${loginBody.length}\r\nExpect: 100-continue\r\n\r\n`,
-    );
-    return c;
-  };
   const refused = (p: number) =>
     new Promise<string | undefined>((resolve) => {
       const s = net.connect(p, '127.0.0.1');
@@ -116,12 +107,12 @@ describe('closing the server', () => {
   it('takes no new connection and lets the request in flight finish', async () => {
     const own = await startServer({ port: 0, dist: path.join(__dirname, 'no-web-build') });
     const p = Number(new URL(own.url).port);
-    const inFlight = waitingForBody(p);
+    const inFlight = signInAwaitingBody(p);
     await inFlight.received('100 Continue');
     // A long grace: the connection must close because its reply is sent, not because time ran out.
     const closed = own.close(20_000);
     expect(await refused(p)).toBe('ECONNREFUSED');
-    inFlight.write(loginBody);
+    inFlight.write(SIGN_IN_BODY);
     const { replies, closedAfterMs } = await inFlight.end(5000);
     expect(replies.map((r) => r.slice(0, 15))).toEqual(['HTTP/1.1 100 Co', 'HTTP/1.1 200 OK']);
     expect(replies[1]).toContain('"status":1');
@@ -132,7 +123,7 @@ describe('closing the server', () => {
   it('cuts what is still open when the grace ends', async () => {
     const own = await startServer({ port: 0, dist: path.join(__dirname, 'no-web-build') });
     const p = Number(new URL(own.url).port);
-    const stalled = waitingForBody(p);
+    const stalled = signInAwaitingBody(p);
     await stalled.received('100 Continue');
     const started = Date.now();
     await own.close(200);

@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
-import { connect } from './testing/socket';
+import { signInAwaitingBody, SIGN_IN_BODY } from './testing/socket';
 
 const ROOT = path.join(__dirname, '..');
 const TSX = path.join(ROOT, 'node_modules', '.bin', 'tsx');
@@ -53,12 +53,7 @@ it('SIGTERM lets the request in flight finish, then the process ends', async () 
   const run = standIn(0);
   try {
     const port = await portOf(run);
-    const body = JSON.stringify({ username: 'amina@velmora.test', password: 'amina123' });
-    const inFlight = connect(port);
-    inFlight.write(
-      'POST /restApi/account/login.php HTTP/1.1\r\nHost: stand-in\r\nContent-Type: application/json\r\n' +
-        `Content-Length: ${body.length}\r\nExpect: 100-continue\r\n\r\n`,
-    );
+    const inFlight = signInAwaitingBody(port);
     await inFlight.received('100 Continue');
     run.child.kill('SIGTERM');
     // The signal is taken before the rest of the request comes.
@@ -73,7 +68,7 @@ it('SIGTERM lets the request in flight finish, then the process ends', async () 
       };
       probe();
     });
-    inFlight.write(body);
+    inFlight.write(SIGN_IN_BODY);
     const { replies } = await inFlight.end(5000);
     expect(replies[1]).toMatch(/^HTTP\/1\.1 200 /);
     expect(replies[1]).toContain('"status":1');

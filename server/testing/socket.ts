@@ -67,3 +67,19 @@ export function exchange(port: number, bytes: string, waitMs = 1500): Promise<Ex
   connection.write(bytes);
   return connection.end(waitMs);
 }
+
+/** A sign-in's body, for a request whose body is held back until the test sends it. */
+export const SIGN_IN_BODY = JSON.stringify({
+  username: 'amina@velmora.test',
+  password: 'amina123',
+});
+
+/** A connection that has sent a sign-in's headers, asking to continue, and not yet its body. */
+export function signInAwaitingBody(port: number): RawConnection {
+  const c = connect(port);
+  c.write(
+    'POST /restApi/account/login.php HTTP/1.1\r\nHost: stand-in\r\nContent-Type: application/json\r\n' +
+      `Content-Length: ${SIGN_IN_BODY.length}\r\nExpect: 100-continue\r\n\r\n`,
+  );
+  return c;
+}
