@@ -1,39 +1,18 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import { lintSources } from './testing/lint';
 
 /*
  * The floors of src/ are held by the lint rules (eslint.config.mjs): each source below is linted
  * as if it stood at its path, and must break or pass them as its row says.
  */
-const root = path.join(__dirname, '..');
-
 type Case = [label: string, file: string, source: string];
 
-/** The messages of the layering rules for each case, from one ESLint run over them all. */
+/** The messages of the layering rules for each case, from one lint run over them all. */
 function layerMessages(cases: readonly Case[]): string[][] {
-  const script = `
-    const { ESLint } = require('eslint');
-    const cases = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
-    (async () => {
-      const eslint = new ESLint({ cwd: process.cwd() });
-      const out = [];
-      for (const [, file, source] of cases) {
-        const [result] = await eslint.lintText(source, { filePath: file });
-        out.push(
-          result.messages
-            .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
-            .map((m) => m.message),
-        );
-      }
-      process.stdout.write(JSON.stringify(out));
-    })();`;
-  const run = spawnSync(process.execPath, ['-e', script], {
-    cwd: root,
-    input: JSON.stringify(cases),
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as string[][];
+  return lintSources(cases.map(([, file, source]) => ({ file, source }))).map((messages) =>
+    messages
+      .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+      .map((m) => m.message),
+  );
 }
 
 const BARRED: Case[] = [
@@ -174,8 +153,9 @@ const ALLOWED: Case[] = [
 ];
 
 describe('the floors of src/', () => {
-  const barred = layerMessages(BARRED);
-  const allowed = layerMessages(ALLOWED);
+  const messages = layerMessages([...BARRED, ...ALLOWED]);
+  const barred = messages.slice(0, BARRED.length);
+  const allowed = messages.slice(BARRED.length);
 
   it.each(BARRED.map((c, i) => [c[0], i] as const))('bar %s', (_label, i) => {
     expect(barred[i]).toHaveLength(1);

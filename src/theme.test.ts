@@ -1,8 +1,5 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import { lintSources } from './testing/lint';
 import { fontSizes, spacing } from './theme';
-
-const ROOT = path.join(__dirname, '..');
 
 /** A step's name on the 4-point grid: 4 points is `s100`, 15 points `s375`. */
 const gridName = (points: number) =>
@@ -17,25 +14,9 @@ describe('the size scales', () => {
   });
 });
 
-/** The lint's verdict on one file's text, as if it were at `file`. */
-function lint(file: string, text: string): string[] {
-  const run = spawnSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules', 'eslint', 'bin', 'eslint.js'),
-      '--format',
-      'json',
-      '--stdin',
-      '--stdin-filename',
-      file,
-    ],
-    { cwd: ROOT, input: text, encoding: 'utf8' },
-  );
-  const [report] = JSON.parse(run.stdout) as {
-    messages: { ruleId: string | null; line: number }[];
-  }[];
-  return report.messages.map((m) => `${m.line} ${m.ruleId}`);
-}
+/** The lint's verdict on each text, as if it were at its file: "line rule" per message. */
+const lint = (...sources: { file: string; source: string }[]) =>
+  lintSources(sources).map((messages) => messages.map((m) => `${m.line} ${m.ruleId}`));
 
 describe('the lint keeps literal sizes out of the app', () => {
   const sizes = [
@@ -52,17 +33,22 @@ describe('the lint keeps literal sizes out of the app', () => {
     '',
   ].join('\n');
 
+  const [app, test] = lint(
+    { file: 'src/screens/shop/Probe.tsx', source: sizes },
+    { file: 'src/screens/shop/Probe.test.tsx', source: sizes },
+  );
+
   it('flags each literal font size, padding, margin and gap in a file of the app, and nothing else', () => {
-    expect(lint('src/screens/shop/Probe.tsx', sizes)).toEqual([
+    expect(app).toEqual([
       '5 no-restricted-syntax',
       '6 no-restricted-syntax',
       '7 no-restricted-syntax',
       '8 no-restricted-syntax',
       '9 no-restricted-syntax',
     ]);
-  }, 60_000);
+  });
 
   it('lets a test write its own sizes', () => {
-    expect(lint('src/screens/shop/Probe.test.tsx', sizes)).toEqual([]);
-  }, 60_000);
+    expect(test).toEqual([]);
+  });
 });
