@@ -115,59 +115,40 @@ async function storingWrites(count) {
       'profile_pic',
     ),
   });
+  // A shipper's booking, a sign-up and a vendor's product, each with one long field and a key of
+  // its own per request.
+  const newBooking = (description) => (i) => ({
+    path: '/saveBooking',
+    token: amina,
+    body: { shipper_id: 101, pickup_address: `P${i}`, dropoff_address: 'D', description },
+  });
+  const newAccount = (firstname, prefix) => (i) => ({
+    path: '/restApi/account/register.php',
+    body: {
+      firstname,
+      lastname: 'L',
+      email: `${prefix}-${i}@velmora.test`,
+      password: 'secret1',
+      mobile_no: '0712345678',
+    },
+  });
+  const newProduct = (desc, prefix) => (i) => ({
+    path: '/rest/V1/vendor/product/add',
+    token: joseph,
+    body: {
+      customer_id: '102',
+      name: 'Load',
+      sku: `${prefix}-${i}`,
+      price: '100',
+      category_id: '3',
+      desc,
+    },
+  });
   const steps = [
-    [
-      'bookings with a 60 KB description',
-      (i) => ({
-        path: '/saveBooking',
-        token: amina,
-        body: {
-          shipper_id: 101,
-          pickup_address: `P${i}`,
-          dropoff_address: 'D',
-          description: long(60_000),
-        },
-      }),
-    ],
-    [
-      'bookings with a 2,000-character description',
-      (i) => ({
-        path: '/saveBooking',
-        token: amina,
-        body: {
-          shipper_id: 101,
-          pickup_address: `P${i}`,
-          dropoff_address: 'D',
-          description: long(2000),
-        },
-      }),
-    ],
-    [
-      'sign-ups with a 20 KB first name',
-      (i) => ({
-        path: '/restApi/account/register.php',
-        body: {
-          firstname: long(20_000),
-          lastname: 'L',
-          email: `big-${i}@velmora.test`,
-          password: 'secret1',
-          mobile_no: '0712345678',
-        },
-      }),
-    ],
-    [
-      'sign-ups',
-      (i) => ({
-        path: '/restApi/account/register.php',
-        body: {
-          firstname: long(255),
-          lastname: 'L',
-          email: `load-${i}@velmora.test`,
-          password: 'secret1',
-          mobile_no: '0712345678',
-        },
-      }),
-    ],
+    ['bookings with a 60 KB description', newBooking(long(60_000))],
+    ['bookings with a 2,000-character description', newBooking(long(2000))],
+    ['sign-ups with a 20 KB first name', newAccount(long(20_000), 'big')],
+    ['sign-ups', newAccount(long(255), 'load')],
     [
       'inbox messages of 2,000 characters',
       () => ({
@@ -190,36 +171,8 @@ async function storingWrites(count) {
         body: { carrier_id: 102, booking_id: '3101', shipper_id: 101, content: long(2000) },
       }),
     ],
-    [
-      'vendor products with a 60 KB description',
-      (i) => ({
-        path: '/rest/V1/vendor/product/add',
-        token: joseph,
-        body: {
-          customer_id: '102',
-          name: 'Load',
-          sku: `LOAD-BIG-${i}`,
-          price: '100',
-          category_id: '3',
-          desc: long(60_000),
-        },
-      }),
-    ],
-    [
-      'vendor products with a 2,000-character description',
-      (i) => ({
-        path: '/rest/V1/vendor/product/add',
-        token: joseph,
-        body: {
-          customer_id: '102',
-          name: 'Load',
-          sku: `LOAD-${i}`,
-          price: '100',
-          category_id: '3',
-          desc: long(2000),
-        },
-      }),
-    ],
+    ['vendor products with a 60 KB description', newProduct(long(60_000), 'LOAD-BIG')],
+    ['vendor products with a 2,000-character description', newProduct(long(2000), 'LOAD')],
     ['carrier drivers with a 60 KB address', () => newDriver(long(60_000))],
     ['carrier drivers', () => newDriver(long(255))],
   ];
