@@ -2,20 +2,25 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../theme';
 import { GradientButton, type ButtonPreset } from './GradientButton';
 
-/** What a screen shows where its data could not be read: why, and "Try again". */
+/**
+ * What a screen shows where it cannot show its content: why, and a button ("Try again" unless
+ * `buttonTitle` names another way on).
+ */
 export function LoadFailed({
   message,
   onRetry,
   preset = 'freightSmall',
+  buttonTitle = 'Try again',
 }: {
   message: string;
   onRetry: () => void;
   preset?: ButtonPreset;
+  buttonTitle?: string;
 }) {
   return (
     <View style={styles.centre} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
-      <GradientButton title="Try again" onClick={onRetry} preset={preset} />
+      <GradientButton title={buttonTitle} onClick={onRetry} preset={preset} />
     </View>
   );
 }

@@ -20,7 +20,7 @@ export function RoleChooserScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const [state, patch] = useRecord<RoleChooserState>({ isAuthenticating: true });
 
-  useSignedInGate(() => patch({ isAuthenticating: false }));
+  useSignedInGate(patch);
   useBackButton(exitApp);
 
   const toCarrier = () => navigation.replace('CarrierRegistration');

@@ -3,7 +3,7 @@ import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import { showProblem, useSubmit } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { signUp } from '../../services/account';
-import type { PlaceDetails } from '../../services/places';
+import { pickedPlace, type PlaceDetails } from '../../services/places';
 import { NETWORK_FAILURE } from '../../services/result';
 import { deviceIdentity } from '../../services/signInSession';
 import { emailChecks, passwordChecks, required, type FormCheck } from '../../services/validation';
@@ -64,12 +64,9 @@ export function useCarrierRegistration(toSignIn: () => void) {
   const { submit } = useSubmit();
 
   const updateLatLong = (placeDetails: PlaceDetails) => {
-    const location = placeDetails.result?.geometry?.location;
-    update({
-      lat: location?.lat ?? null,
-      long: location?.lng ?? null,
-      address: placeDetails.result?.formatted_address ?? '',
-    });
+    const place = pickedPlace(placeDetails);
+    // The place search hands back only places with a position; anything else changes nothing.
+    if (place) update(place);
   };
 
   const doTermsCheck = () => update((s) => ({ isTermsCheck: !s.isTermsCheck }));

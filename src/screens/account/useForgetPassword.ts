@@ -19,7 +19,7 @@ export function useForgetPassword(onReset: () => void) {
   const { inputRef, focus } = useFieldFocus<'email'>();
   const { submit } = useSubmit();
 
-  useSignedInGate(() => patch({ isAuthenticating: false }));
+  useSignedInGate(patch);
 
   const onResetPressed = () => {
     const { email } = state;

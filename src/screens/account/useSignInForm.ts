@@ -45,7 +45,7 @@ export function useSignInForm(variant: SignInVariant) {
   const { inputRef, focus } = useFieldFocus<'email' | 'password'>();
   const { submit } = useSubmit();
 
-  useSignedInGate(() => update({ isAuthenticating: false }));
+  useSignedInGate(update);
 
   const doLogin = () => {
     const { email, password } = state;

@@ -4,10 +4,11 @@ import { isSignedIn } from '../../services/session';
 
 /**
  * The stored-session test of the pages for signed-out users (`doAuthentication`), once, when the
- * page is created: a signed-in user goes to a new shell, anyone else gets `onSignedOut` and the
- * page. A session that cannot be read counts as signed out.
+ * page is created: a signed-in user goes to a new shell; for anyone else the page's `patch`
+ * switches its `isAuthenticating` off, which shows the page. A session that cannot be read counts
+ * as signed out.
  */
-export function useSignedInGate(onSignedOut: () => void): void {
+export function useSignedInGate(patch: (change: { isAuthenticating: false }) => void): void {
   useMountLoad(async function doAuthentication(isCurrent) {
     const signedIn = await isSignedIn().catch((e: unknown) => {
       console.warn('session read failed:', e instanceof Error ? e.message : e);
@@ -15,6 +16,6 @@ export function useSignedInGate(onSignedOut: () => void): void {
     });
     if (!isCurrent()) return;
     if (signedIn) rebuildShell();
-    else onSignedOut();
+    else patch({ isAuthenticating: false });
   });
 }

@@ -1,10 +1,8 @@
 import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import type { RootRouteName, TabRouteName } from '../../navigation/routes';
 import { TAB_ROUTES } from '../../navigation/tables';
 import { asRecord } from '../../services/envelopes';
-import { colors, fontSizes, spacing } from '../../theme';
-import { GradientButton } from '../../components/GradientButton';
+import { LoadFailed } from '../../components/LoadFailed';
 import { Page } from '../../components/Page';
 
 /** Where a notice leads: a tab, a screen of the root stack, or back to the screen beneath. */
@@ -59,10 +57,7 @@ export function OpenFromList({
 }) {
   return (
     <Page header={header}>
-      <View style={styles.notice} accessibilityRole="alert">
-        <Text style={styles.text}>{message}</Text>
-        <GradientButton preset="freightSmall" title={button} onClick={onGo} />
-      </View>
+      <LoadFailed message={message} buttonTitle={button} onRetry={onGo} />
     </Page>
   );
 }
@@ -124,13 +119,3 @@ export const hasRecord = (value: unknown): boolean => asRecord(value) !== undefi
 
 /** A callback a route brought (a URL brings none). */
 export const hasCallback = (value: unknown): boolean => typeof value === 'function';
-
-const styles = StyleSheet.create({
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.s600 },
-  text: {
-    fontSize: fontSizes.s350,
-    color: colors.darkGrey,
-    textAlign: 'center',
-    marginBottom: spacing.s300,
-  },
-});

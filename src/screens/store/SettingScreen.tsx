@@ -14,6 +14,14 @@ import { VendorBand } from './vendorKit';
 // A field nobody types into reads from its start.
 const FROM_START = Platform.OS === 'web' ? undefined : { start: 0, end: 0 };
 
+/** The social-network id fields, in the order they show. */
+const SOCIAL_IDS = [
+  ['Twitter id', 'twitterId'],
+  ['Facebook id', 'facebookId'],
+  ['Youtube id', 'youtubeId'],
+  ['Instagram id', 'instagramId'],
+] as const;
+
 /** The vendor's store settings: social ids, the shop's title and its place. */
 export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
   const titleRef = useRef<TextInput>(null);
@@ -38,26 +46,14 @@ export function SettingScreen({ navigation }: TabScreenProps<'SettingScreen'>) {
         <LoadFailed message={state.readProblem} onRetry={readStore} preset="pill" />
       ) : state.userType === UserType.Vendor ? (
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <SettingField
-            placeholder="Twitter id"
-            value={state.twitterId}
-            onChangeText={(twitterId) => edit({ twitterId })}
-          />
-          <SettingField
-            placeholder="Facebook id"
-            value={state.facebookId}
-            onChangeText={(facebookId) => edit({ facebookId })}
-          />
-          <SettingField
-            placeholder="Youtube id"
-            value={state.youtubeId}
-            onChangeText={(youtubeId) => edit({ youtubeId })}
-          />
-          <SettingField
-            placeholder="Instagram id"
-            value={state.instagramId}
-            onChangeText={(instagramId) => edit({ instagramId })}
-          />
+          {SOCIAL_IDS.map(([placeholder, field]) => (
+            <SettingField
+              key={field}
+              placeholder={placeholder}
+              value={state[field]}
+              onChangeText={(text) => edit({ [field]: text })}
+            />
+          ))}
           <SettingField
             ref={titleRef}
             placeholder="Shop title"

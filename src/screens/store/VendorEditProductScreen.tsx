@@ -12,6 +12,10 @@ import { VendorBand } from './vendorKit';
 /** What "Save" and the upload control say: the servers offer no change of a product. */
 export const EDITING_UNAVAILABLE = 'Editing is not available';
 
+const TITLE = ' Vendor Edit Products';
+
+const sayUnavailable = () => showToast(EDITING_UNAVAILABLE, 'error');
+
 /**
  * The product form filled with one product's name and price. It sends nothing: its upload control
  * and its "Save" say so, so no edit is lost without a word; pictures can still be picked.
@@ -31,13 +35,13 @@ function EditProductForm({ navigation, route }: TabScreenProps<'VendorEditProduc
   };
   useBackButton(handleBackButtonClick);
 
-  const uploaldImg = () => showToast(EDITING_UNAVAILABLE, 'error');
-  const onButtonClick = () => showToast(EDITING_UNAVAILABLE, 'error');
+  const uploaldImg = sayUnavailable;
+  const onButtonClick = sayUnavailable;
 
   return (
     <ProductForm
       navigation={navigation}
-      title=" Vendor Edit Products"
+      title={TITLE}
       state={state}
       onChange={set}
       onSlot={(slot) => void selectPhotoTapped(slot)}
@@ -56,7 +60,7 @@ export const VendorEditProductScreen = openedFromList(EditProductForm, {
   header: ({ navigation }) => (
     <>
       <AppHeader navProps={navigation} backIcon />
-      <VendorBand title=" Vendor Edit Products" />
+      <VendorBand title={TITLE} />
     </>
   ),
 });

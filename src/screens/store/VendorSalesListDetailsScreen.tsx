@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../../components/AppHeader';
 import { Page } from '../../components/Page';
-import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fixedAmount, SHOP_CURRENCY, wholeText } from '../../services/amounts';
 import { asText } from '../../services/envelopes';
@@ -13,18 +12,14 @@ import { clockTime, isShown } from './sales';
 import { useVendorSalesListDetails } from './useVendorSalesListDetails';
 import { SalesBand } from './vendorKit';
 
-/** Which of the two tabs shows. */
-type SaleTabState = { isMsgTab: boolean };
-
 /** One of the vendor's sales; reloads the sale its route names on every focus. */
 export function VendorSalesListDetailsScreen({
   navigation,
   route,
 }: TabScreenProps<'VendorSalesListDetailsScreen'>) {
-  const [tab, set] = useRecord<SaleTabState>({ isMsgTab: true });
   const orderId = asText(route.params?.orderId);
   const orderDate = asText(route.params?.orderDate);
-  const state = useVendorSalesListDetails(orderId, orderDate);
+  const { state, chooseTab } = useVendorSalesListDetails(orderId, orderDate);
 
   const d = state.orderDetails;
   return (
@@ -56,15 +51,11 @@ export function VendorSalesListDetailsScreen({
         </View>
 
         <View style={styles.tabs}>
-          <Tab title="Messages" chosen={tab.isMsgTab} onPress={() => set({ isMsgTab: true })} />
-          <Tab
-            title="Order Error"
-            chosen={!tab.isMsgTab}
-            onPress={() => set({ isMsgTab: false })}
-          />
+          <Tab title="Messages" chosen={state.isMsgTab} onPress={() => chooseTab(true)} />
+          <Tab title="Order Error" chosen={!state.isMsgTab} onPress={() => chooseTab(false)} />
         </View>
 
-        {tab.isMsgTab ? (
+        {state.isMsgTab ? (
           <>
             <DetailCard title="Customer Details">
               <DetailLine

@@ -104,16 +104,16 @@ export function saveProblem(
   if (s.imgData.length === 0 || s.imgFromApi.length === 0) {
     return { message: 'Please select images and upload it', type: undefined };
   }
-  const checks: [failed: boolean, message: string | null][] = [
+  const checks: [failed: boolean, message: string][] = [
     [blank(s.product_name), 'Please enter product name'],
     [productNameTooLong(s.product_name), PRODUCT_NAME_TOO_LONG],
     [blank(s.defaultcategory) || s.defaultcategory === CHOOSE_CATEGORY, 'Please select category'],
     [blank(s.description), 'Please enter short description'],
     [blank(s.price), 'Please enter price'],
-    [true, productPriceProblem(s.price)],
   ];
-  const problem = checks.find(([failed, message]) => failed && message !== null)?.[1];
-  return problem ? { message: problem, type: 'error' } : null;
+  // The price's own rule comes last, once every field is there.
+  const problem = checks.find(([failed]) => failed)?.[1] ?? productPriceProblem(s.price);
+  return problem === null ? null : { message: problem, type: 'error' };
 }
 
 /**

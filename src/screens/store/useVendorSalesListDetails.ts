@@ -2,19 +2,25 @@ import { useFocusLoad, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { getSalesDetails, type VendorOrderDetails } from '../../services/vendorRoutes';
 
-export type SaleDetailsState = {
+type SaleDetailsState = {
   orderDate: string;
   /** The order the details belong to, so another sale never shows the last one's. */
   shownOrderId: string;
   orderDetails: VendorOrderDetails;
+  /** Which of the two tabs shows; a reload keeps it. */
+  isMsgTab: boolean;
 };
 
-/** One sale's details, read again on every focus for the sale the route names. */
-export function useVendorSalesListDetails(orderId: string, orderDate: string): SaleDetailsState {
+/**
+ * One sale's details, read again on every focus for the sale the route names, and the chosen tab
+ * (`chooseTab(true)` for "Messages").
+ */
+export function useVendorSalesListDetails(orderId: string, orderDate: string) {
   const [state, set] = useRecord<SaleDetailsState>({
     orderDate: '',
     shownOrderId: '',
     orderDetails: {},
+    isMsgTab: true,
   });
 
   useFocusLoad(
@@ -30,5 +36,7 @@ export function useVendorSalesListDetails(orderId: string, orderDate: string): S
     [orderId, orderDate],
   );
 
-  return state;
+  const chooseTab = (isMsgTab: boolean) => set({ isMsgTab });
+
+  return { state, chooseTab };
 }
