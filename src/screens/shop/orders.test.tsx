@@ -437,6 +437,30 @@ describe('the address book', () => {
     expect(findUser(101)?.addresses.map((a) => a.id)).toEqual([501]);
   });
 
+  it('opens the same address again with its fields after a save whose list reload failed', async () => {
+    await openBook();
+    fireEvent.press(screen.getByLabelText('Edit Kampala Road 14'));
+    await screen.findByText(' Edit Address');
+    fireEvent.changeText(field('City'), 'Entebbe');
+    // The save's reply is slowed so the list's reload that follows it can be made to fail.
+    setFault({ method: 'PUT', path: ACCOUNT, kind: 'slow', ms: 200, times: 1 });
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(requests.texts('PUT', ACCOUNT)).toHaveLength(1));
+    setFault({ method: 'GET', path: ACCOUNT, kind: 'status', status: 500, times: 2 });
+    await waitFor(() => expect(currentRoute()).toBe('AddressBookListScreen'));
+    await hudGone();
+    await waitFor(() => expect(requests.lines(ACCOUNT).at(-1)).toBe(`GET ${ACCOUNT}`));
+    await settle(20);
+    // The list kept the address as it was loaded before the save.
+    expect(screen.getByText('Kampala Road 14, Kampala, UG, 256')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Edit Kampala Road 14'));
+    await waitFor(() => expect(currentRoute()).toBe('CustomerEditAddressScreen'));
+    expect(field('Street Address').props.value).toBe('Kampala Road 14');
+    expect(field('City').props.value).toBe('Kampala');
+    expect(field('First Name').props.value).not.toBe('');
+  });
+
   it('deletes only after the question is answered, and keeps the other addresses', async () => {
     await openBook();
     await addWork();
