@@ -1,11 +1,9 @@
 import { useMemo } from 'react';
-import { AppHeader } from '../../components/AppHeader';
 import { hasRecord, openedFromList } from '../shared/OpenFromList';
-import { TitleBand } from '../../components/Page';
 import type { TabScreenProps } from '../../navigation/routes';
 import { fieldsOf } from '../../services/addresses';
 import { asText } from '../../services/envelopes';
-import { AddressBookForm } from './AddressBookForm';
+import { AddressBookForm, AddressBookHeader } from './AddressBookForm';
 
 /** One saved address changed in its place; it keeps its id, region and default flags. */
 function EditAddressForm({ navigation, route }: TabScreenProps<'CustomerEditAddressScreen'>) {
@@ -34,10 +32,5 @@ export const CustomerEditAddressScreen = openedFromList(EditAddressForm, {
   message: 'This address must be opened from your address book.',
   button: 'Go to your address book',
   list: 'AddressBookListScreen',
-  header: ({ navigation }) => (
-    <>
-      <AppHeader navProps={navigation} backIcon title="Profile" />
-      <TitleBand title=" Edit Address" />
-    </>
-  ),
+  header: ({ navigation }) => <AddressBookHeader navigation={navigation} title=" Edit Address" />,
 });
