@@ -10,6 +10,12 @@ afterEach(() => expect(app.errors).toEqual([]));
 /** Tab screens stay mounted (hidden) on the web: only the one shown counts. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
+/** Waits until the header bar in view says `line`, all of it, as the customer's place. */
+const headerSays = (page: Page, line: string) =>
+  shown(page.getByTestId('header-line'))
+    .filter({ hasText: new RegExp(`^\\s*${line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) })
+    .waitFor();
+
 async function fill(page: Page, values: [string, string][]) {
   for (const [placeholder, text] of values) {
     await shown(page.getByPlaceholder(placeholder, { exact: true })).fill(text);
@@ -93,6 +99,8 @@ describe('orders and addresses in the browser', () => {
   it('adds, edits and deletes an address, and the checkout offers the changed list', async () => {
     const page = await app.open('/AddressBookListScreen', { signInAs: AMINA });
     await page.getByText('Kampala Road 14, Kampala, UG, 256').waitFor();
+    // The header's place line is the book's first address.
+    await headerSays(page, 'Kampala Road 14, Kampala, 256');
     await page.getByText('Add Address', { exact: true }).click();
     await fill(page, [
       ['First Name', 'Amina'],
@@ -112,6 +120,8 @@ describe('orders and addresses in the browser', () => {
     await shown(page.getByLabel('Country')).selectOption('KE');
     await shown(page.getByText('Save', { exact: true })).click();
     await page.getByText('Moi Avenue 14, Nairobi, KE, 00100').waitFor();
+    // Adding or editing a later address leaves the first where it was.
+    await headerSays(page, 'Kampala Road 14, Kampala, 256');
 
     await page.getByLabel('Delete Kampala Road 14').click();
     await page.getByText('Do you want to delete this address?').waitFor();
@@ -120,6 +130,8 @@ describe('orders and addresses in the browser', () => {
     await page.getByLabel('Delete Kampala Road 14').click();
     await page.getByText('Delete', { exact: true }).click();
     await page.getByText('Kampala Road 14, Kampala, UG, 256').waitFor({ state: 'detached' });
+    // With the first address gone, the one after it is the header's place.
+    await headerSays(page, 'Moi Avenue 14, Nairobi, 00100');
 
     const book = findUser(101)?.addresses ?? [];
     expect(book).toHaveLength(1);
@@ -128,5 +140,6 @@ describe('orders and addresses in the browser', () => {
     await page.goto(`${app.server.url}/stack/CustomerAddress`);
     await page.getByText('Moi Avenue 14, Nairobi, KE, 00100').waitFor();
     expect(await page.getByText('Kampala Road 14, Kampala, UG, 256').count()).toBe(0);
+    await headerSays(page, 'Moi Avenue 14, Nairobi, 00100');
   });
 });
