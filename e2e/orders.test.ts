@@ -10,6 +10,23 @@ afterEach(() => expect(app.errors).toEqual([]));
 /** Tab screens stay mounted (hidden) on the web: only the one shown counts. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
+/** Waits until the header bar in view says `line`, all of it, as the customer's place. */
+const headerSays = (page: Page, line: string) =>
+  shown(page.getByTestId('header-line'))
+    .filter({ hasText: new RegExp(`^\\s*${line.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) })
+    .waitFor();
+
+/** The text in each entry of the form in view, by placeholder. */
+async function entries(page: Page, placeholders: string[]) {
+  const texts: Record<string, string> = {};
+  for (const placeholder of placeholders) {
+    texts[placeholder] = await shown(
+      page.getByPlaceholder(placeholder, { exact: true }),
+    ).inputValue();
+  }
+  return texts;
+}
+
 async function fill(page: Page, values: [string, string][]) {
   for (const [placeholder, text] of values) {
     await shown(page.getByPlaceholder(placeholder, { exact: true })).fill(text);
@@ -93,6 +110,8 @@ describe('orders and addresses in the browser', () => {
   it('adds, edits and deletes an address, and the checkout offers the changed list', async () => {
     const page = await app.open('/AddressBookListScreen', { signInAs: AMINA });
     await page.getByText('Kampala Road 14, Kampala, UG, 256').waitFor();
+    // The header's place line is the book's first address.
+    await headerSays(page, 'Kampala Road 14, Kampala, 256');
     await page.getByText('Add Address', { exact: true }).click();
     await fill(page, [
       ['First Name', 'Amina'],
@@ -112,6 +131,8 @@ describe('orders and addresses in the browser', () => {
     await shown(page.getByLabel('Country')).selectOption('KE');
     await shown(page.getByText('Save', { exact: true })).click();
     await page.getByText('Moi Avenue 14, Nairobi, KE, 00100').waitFor();
+    // Adding or editing a later address leaves the first where it was.
+    await headerSays(page, 'Kampala Road 14, Kampala, 256');
 
     await page.getByLabel('Delete Kampala Road 14').click();
     await page.getByText('Do you want to delete this address?').waitFor();
@@ -120,6 +141,8 @@ describe('orders and addresses in the browser', () => {
     await page.getByLabel('Delete Kampala Road 14').click();
     await page.getByText('Delete', { exact: true }).click();
     await page.getByText('Kampala Road 14, Kampala, UG, 256').waitFor({ state: 'detached' });
+    // With the first address gone, the one after it is the header's place.
+    await headerSays(page, 'Moi Avenue 14, Nairobi, 00100');
 
     const book = findUser(101)?.addresses ?? [];
     expect(book).toHaveLength(1);
@@ -128,5 +151,81 @@ describe('orders and addresses in the browser', () => {
     await page.goto(`${app.server.url}/stack/CustomerAddress`);
     await page.getByText('Moi Avenue 14, Nairobi, KE, 00100').waitFor();
     expect(await page.getByText('Kampala Road 14, Kampala, UG, 256').count()).toBe(0);
+    await headerSays(page, 'Moi Avenue 14, Nairobi, 00100');
+  });
+
+  it('an edit of the first address moves the header line, and a second edit opens its own address', async () => {
+    const page = await app.open('/AddressBookListScreen', { signInAs: AMINA });
+    await page.getByText('Kampala Road 14, Kampala, UG, 256').waitFor();
+    await page.getByText('Add Address', { exact: true }).click();
+    await fill(page, [
+      ['First Name', 'Juma'],
+      ['Last Name', 'Otieno'],
+      ['Phone Number', '0712345678'],
+      ['Post Code', '00100'],
+      ['Street Address', 'Moi Avenue 12'],
+      ['City', 'Nairobi'],
+    ]);
+    await shown(page.getByLabel('Country')).selectOption('KE');
+    await shown(page.getByText('Save', { exact: true })).click();
+    await page.getByText('Moi Avenue 12, Nairobi, KE, 00100').waitFor();
+
+    await page.getByLabel('Edit Kampala Road 14').click();
+    await page.waitForURL((url) => url.pathname === '/CustomerEditAddressScreen');
+    await shown(page.getByPlaceholder('City', { exact: true })).fill('Entebbe');
+    await shown(page.getByText('Save', { exact: true })).click();
+    await page.getByText('Kampala Road 14, Entebbe, UG, 256').waitFor();
+    await headerSays(page, 'Kampala Road 14, Entebbe, 256');
+
+    // The same edit screen, opened for the other address in the same visit, shows that one.
+    await page.getByLabel('Edit Moi Avenue 12').click();
+    await page.waitForURL((url) => url.pathname === '/CustomerEditAddressScreen');
+    const fields = [
+      'First Name',
+      'Last Name',
+      'Phone Number',
+      'Post Code',
+      'Street Address',
+      'City',
+    ];
+    await shown(page.getByPlaceholder('Street Address', { exact: true })).waitFor();
+    expect(await entries(page, fields)).toEqual({
+      'First Name': 'Juma',
+      'Last Name': 'Otieno',
+      'Phone Number': '0712345678',
+      'Post Code': '00100',
+      'Street Address': 'Moi Avenue 12',
+      City: 'Nairobi',
+    });
+    expect(await shown(page.getByLabel('Country')).inputValue()).toBe('KE');
+  });
+
+  it('a customer with an empty book who saves an address at checkout has it as the header line', async () => {
+    findUser(101)!.addresses.splice(0);
+    const page = await app.open('/stack/CustomerAddress', { signInAs: AMINA });
+    // With no address in the book, the header shows the account's own address line.
+    await headerSays(page, 'Kampala Road 14');
+    await page.getByText('Add New Address').click();
+    for (const [placeholder, text] of [
+      ['First Name', 'Juma'],
+      ['Last Name', 'Otieno'],
+      ['Phone Number', '0700111222'],
+      ['Post code', '256'],
+      ['Street Address', 'Ntinda Road 3'],
+      ['City', 'Kampala'],
+      ['State', 'Central'],
+    ]) {
+      await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+    }
+    await page.getByLabel('Country').selectOption('UG');
+    await page.getByText('Save', { exact: true }).click();
+
+    await page.waitForURL((url) => url.pathname === '/stack/CustomerPaymentScreen');
+    await headerSays(page, 'Ntinda Road 3, Kampala, 256');
+    expect(findUser(101)?.addresses.map((a) => a.street)).toEqual([['Ntinda Road 3']]);
+    // A fresh load of another screen reads the same line.
+    await page.goto(`${app.server.url}/AddressBookListScreen`);
+    await page.getByText('Ntinda Road 3, Kampala, UG, 256').waitFor();
+    await headerSays(page, 'Ntinda Road 3, Kampala, 256');
   });
 });

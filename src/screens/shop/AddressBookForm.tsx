@@ -5,11 +5,27 @@ import { GradientButton } from '../../components/GradientButton';
 import { countryChoices, type AddressFields } from '../../services/addresses';
 import type { AccountAddress } from '../../services/records';
 import { useFieldFocus } from '../../components/formChecks';
-import { Page } from '../../components/Page';
+import { Page, TitleBand } from '../../components/Page';
 import type { AddressFocus } from './addressChecks';
 import { AddressForm } from './AddressForm';
 import { spacing } from '../../theme';
 import { useAddressBookForm, type BookFormTarget } from './useAddressBookForm';
+
+/** The forms' header and band, drawn also by the notice a form shows when opened without its list. */
+export function AddressBookHeader({
+  navigation,
+  title,
+}: {
+  navigation: HeaderNavigation;
+  title: string;
+}) {
+  return (
+    <>
+      <AppHeader navProps={navigation} backIcon title="Profile" />
+      <TitleBand title={title} />
+    </>
+  );
+}
 
 /**
  * The add and edit forms of the address book: the entries, the country, and "Save", which saves
@@ -40,11 +56,7 @@ export function AddressBookForm({
   });
 
   return (
-    <Page
-      header={<AppHeader navProps={navigation} backIcon title="Profile" />}
-      band={title}
-      keyboard
-    >
+    <Page header={<AddressBookHeader navigation={navigation} title={title} />} keyboard>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AddressForm
           fields={state.form}

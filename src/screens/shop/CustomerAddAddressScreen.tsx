@@ -1,8 +1,6 @@
-import { AppHeader } from '../../components/AppHeader';
 import { openedFromList } from '../shared/OpenFromList';
-import { TitleBand } from '../../components/Page';
 import type { TabScreenProps } from '../../navigation/routes';
-import { AddressBookForm } from './AddressBookForm';
+import { AddressBookForm, AddressBookHeader } from './AddressBookForm';
 
 /** A new address of the book: no region, since the form asks for none. */
 function AddAddressForm({ navigation, route }: TabScreenProps<'CustomerAddAddressScreen'>) {
@@ -22,10 +20,5 @@ export const CustomerAddAddressScreen = openedFromList(AddAddressForm, {
   message: 'This form must be opened from your address book.',
   button: 'Go to your address book',
   list: 'AddressBookListScreen',
-  header: ({ navigation }) => (
-    <>
-      <AppHeader navProps={navigation} backIcon title="Profile" />
-      <TitleBand title=" Add Address" />
-    </>
-  ),
+  header: ({ navigation }) => <AddressBookHeader navigation={navigation} title=" Add Address" />,
 });

@@ -299,20 +299,28 @@ describe('the address book', () => {
   const savedBodies = (requests: ReturnType<typeof watchRequests>) =>
     requests.texts('PUT', ACCOUNT).map((b) => JSON.parse(b).customer.addresses);
 
-  async function addWork() {
+  /** A new address for the add form, by placeholder, in the order it is typed. */
+  const NAIROBI = {
+    'First Name': 'Amina',
+    'Last Name': 'Wanjiru',
+    'Phone Number': '0712345678',
+    'Post Code': '00100',
+    'Street Address': 'Moi Avenue 12',
+    City: 'Nairobi',
+  };
+
+  /** Opens the add form, types `entries` into it and chooses `country`. */
+  async function typeNewAddress(entries: Record<string, string>, country: string) {
     fireEvent.press(screen.getByText('Add Address'));
     await screen.findByText(' Add Address');
-    for (const [p, v] of [
-      ['First Name', 'Amina'],
-      ['Last Name', 'Wanjiru'],
-      ['Phone Number', '0712345678'],
-      ['Post Code', '00100'],
-      ['Street Address', 'Moi Avenue 12'],
-      ['City', 'Nairobi'],
-    ]) {
-      fireEvent.changeText(field(p), v);
+    for (const [placeholder, value] of Object.entries(entries)) {
+      fireEvent.changeText(field(placeholder), value);
     }
-    fireEvent(screen.getByTestId('country'), 'onValueChange', 'KE');
+    fireEvent(screen.getByTestId('country'), 'onValueChange', country);
+  }
+
+  async function addWork() {
+    await typeNewAddress(NAIROBI, 'KE');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(currentRoute()).toBe('AddressBookListScreen'));
     await screen.findByText('Moi Avenue 12, Nairobi, KE, 00100');
@@ -343,19 +351,17 @@ describe('the address book', () => {
 
   it('says an address is already in the book instead of saving it again', async () => {
     await openBook();
-    fireEvent.press(screen.getByText('Add Address'));
-    await screen.findByText(' Add Address');
-    for (const [p, v] of [
-      ['First Name', 'Amina'],
-      ['Last Name', 'Wanjiru'],
-      ['Phone Number', '0772123456'],
-      ['Post Code', '256'],
-      ['Street Address', 'Kampala Road 14'],
-      ['City', 'Kampala'],
-    ]) {
-      fireEvent.changeText(field(p), v);
-    }
-    fireEvent(screen.getByTestId('country'), 'onValueChange', 'UG');
+    await typeNewAddress(
+      {
+        'First Name': 'Amina',
+        'Last Name': 'Wanjiru',
+        'Phone Number': '0772123456',
+        'Post Code': '256',
+        'Street Address': 'Kampala Road 14',
+        City: 'Kampala',
+      },
+      'UG',
+    );
     const requests = watchRequests();
     fireEvent.press(screen.getByText('Save'));
     await toastShown(ADDRESS_IN_BOOK, 'error');
@@ -379,19 +385,7 @@ describe('the address book', () => {
 
   it('refuses a street longer than the servers keep, in their words, and sends nothing', async () => {
     await openBook();
-    fireEvent.press(screen.getByText('Add Address'));
-    await screen.findByText(' Add Address');
-    for (const [p, v] of [
-      ['First Name', 'Amina'],
-      ['Last Name', 'Wanjiru'],
-      ['Phone Number', '0712345678'],
-      ['Post Code', '00100'],
-      ['Street Address', 'm'.repeat(5000)],
-      ['City', 'Nairobi'],
-    ]) {
-      fireEvent.changeText(field(p), v);
-    }
-    fireEvent(screen.getByTestId('country'), 'onValueChange', 'KE');
+    await typeNewAddress({ ...NAIROBI, 'Street Address': 'm'.repeat(5000) }, 'KE');
     const requests = watchRequests();
     fireEvent.press(screen.getByText('Save'));
     await toastShown('Please keep the street address to 255 characters.', 'error');
@@ -435,6 +429,30 @@ describe('the address book', () => {
       }),
     ]);
     expect(findUser(101)?.addresses.map((a) => a.id)).toEqual([501]);
+  });
+
+  it('opens the same address again with its fields after a save whose list reload failed', async () => {
+    await openBook();
+    fireEvent.press(screen.getByLabelText('Edit Kampala Road 14'));
+    await screen.findByText(' Edit Address');
+    fireEvent.changeText(field('City'), 'Entebbe');
+    // The save's reply is slowed so the list's reload that follows it can be made to fail.
+    setFault({ method: 'PUT', path: ACCOUNT, kind: 'slow', ms: 200, times: 1 });
+    const requests = watchRequests();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(requests.texts('PUT', ACCOUNT)).toHaveLength(1));
+    setFault({ method: 'GET', path: ACCOUNT, kind: 'status', status: 500, times: 2 });
+    await waitFor(() => expect(currentRoute()).toBe('AddressBookListScreen'));
+    await hudGone();
+    await waitFor(() => expect(requests.lines(ACCOUNT).at(-1)).toBe(`GET ${ACCOUNT}`));
+    await settle(20);
+    // The list kept the address as it was loaded before the save.
+    expect(screen.getByText('Kampala Road 14, Kampala, UG, 256')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Edit Kampala Road 14'));
+    await waitFor(() => expect(currentRoute()).toBe('CustomerEditAddressScreen'));
+    expect(field('Street Address').props.value).toBe('Kampala Road 14');
+    expect(field('City').props.value).toBe('Kampala');
+    expect(field('First Name').props.value).not.toBe('');
   });
 
   it('deletes only after the question is answered, and keeps the other addresses', async () => {
