@@ -49,7 +49,7 @@ function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
   if (state.sessionFailed) {
     return (
       <Page header={header}>
-        <LoadFailed message="The chat could not be opened." onRetry={() => void getUserType()} />
+        <LoadFailed message="The chat could not be opened." onRetry={getUserType} />
       </Page>
     );
   }
