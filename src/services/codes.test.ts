@@ -1,4 +1,4 @@
-import { BusinessType, FreightRole, knownRole, UserType } from './codes';
+import { BusinessType, FreightRole, knownBusinessType, knownRole, UserType } from './codes';
 
 describe('the codes stored in the session and sent on the wire', () => {
   it('keep their values', () => {
@@ -20,4 +20,14 @@ describe('the codes stored in the session and sent on the wire', () => {
     [' 1', ''],
     ['0', ''],
   ])('knownRole(%p) is %p', (stored, role) => expect(knownRole(stored)).toBe(role));
+
+  it.each([
+    ['1', '1'],
+    ['2', '2'],
+    ['3', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [' 1', ''],
+  ])('knownBusinessType(%p) is %p', (stored, type) => expect(knownBusinessType(stored)).toBe(type));
 });

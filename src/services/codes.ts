@@ -35,3 +35,10 @@ const ROLES: readonly string[] = [
 export function knownRole(value: string | null | undefined): UserTypeCode {
   return value && ROLES.includes(value) ? (value as RoleCode) : UserType.Guest;
 }
+
+const BUSINESS_TYPES: readonly string[] = [BusinessType.Individual, BusinessType.Business];
+
+/** A stored business type the app knows, or the empty text for anything else. */
+export function knownBusinessType(value: string | null | undefined): BusinessTypeCode | '' {
+  return value && BUSINESS_TYPES.includes(value) ? (value as BusinessTypeCode) : '';
+}

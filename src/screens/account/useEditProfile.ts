@@ -3,7 +3,7 @@ import { passesChecks, useFieldFocus } from '../../components/formChecks';
 import { showProblem, useMountLoad, useSubmit, withHud } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { updateCustomer } from '../../services/account';
-import { BusinessType, type BusinessTypeCode } from '../../services/codes';
+import { BusinessType, knownBusinessType, type BusinessTypeCode } from '../../services/codes';
 import { isMobileNumber, MOBILE_INVALID } from '../../services/fieldRules';
 import { pickedPlace, type PlaceDetails } from '../../services/places';
 import { NETWORK_FAILURE } from '../../services/result';
@@ -95,7 +95,7 @@ export function useEditProfile() {
       const type = s[USER_BUSINESS_TYPE];
       set({
         userid: s[USER_ID] ?? '',
-        isUser: type === BusinessType.Individual || type === BusinessType.Business ? type : '',
+        isUser: knownBusinessType(type),
         name: s[FIRST_NAME] ?? '',
         last_name: s[LAST_NAME] ?? '',
         customerEmail: s[EMAIL_ADDRESS] ?? '',

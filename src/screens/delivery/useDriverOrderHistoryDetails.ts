@@ -1,29 +1,23 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { useRecord } from '../../hooks/useRecord';
 import type { TabScreenProps } from '../../navigation/routes';
 import { UserType } from '../../services/codes';
 import type { DriverOrder } from '../../services/deliveries';
 import { asRecord } from '../../services/envelopes';
 import { getItem, USER_TYPE } from '../../services/session';
 
+type Params = TabScreenProps<'DriverOrderHistoryDetailsScreen'>['route']['params'];
+
 export type OrderDetailsState = { orderData?: DriverOrder };
 
-/** The order the route hands over, taken again on each focus: the row touched last. */
-export function useDriverOrderHistoryDetails(
-  params: TabScreenProps<'DriverOrderHistoryDetailsScreen'>['route']['params'],
-): OrderDetailsState {
-  const [state, patch] = useRecord<OrderDetailsState>({});
+/**
+ * The order the route hands over. The tab stays mounted, so it is read from the route on every
+ * render rather than kept: a later visit with another row shows that row.
+ */
+export function useDriverOrderHistoryDetails(params: Params): OrderDetailsState {
+  return { orderData: getInitailData(params) };
+}
 
-  useFocusEffect(
-    useCallback(() => {
-      (function getInitailData() {
-        patch({ orderData: asRecord(params?.orderData) as DriverOrder | undefined });
-      })();
-    }, [params, patch]),
-  );
-
-  return state;
+function getInitailData(params: Params): DriverOrder | undefined {
+  return asRecord(params?.orderData) as DriverOrder | undefined;
 }
 
 /** The history the signed-in account keeps: the fleet's, or the driver's. */

@@ -2,11 +2,10 @@ import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { LogisticsHeader } from '../../components/LogisticsHeader';
 import { MessageComposer } from '../../components/MessageComposer';
 import { LoadFailed } from '../../components/LoadFailed';
-import { openedFromList } from '../shared/OpenFromList';
+import { hasRecord, openedFromList } from '../shared/OpenFromList';
 import { Page } from '../../components/Page';
 import { useBackButton } from '../../hooks/screen';
 import type { RootScreenProps } from '../../navigation/routes';
-import type { ConfirmedBooking } from '../../services/bookings';
 import { colors, fontSizes, spacing } from '../../theme';
 import { chatTime, isOwnMessage, type BookingChatMessage } from './chat';
 import { useChat } from './useChat';
@@ -33,14 +32,10 @@ export function ChatBubble({
   );
 }
 
-/** A booking handed over by the booking list; a reloaded page has none. */
-const bookingOf = (item: unknown): ConfirmedBooking | undefined =>
-  item !== null && typeof item === 'object' ? (item as ConfirmedBooking) : undefined;
-
 /** The conversation of one confirmed booking between its shipper and its carrier. */
 function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
-  const singleitem = bookingOf(route.params?.singleitem);
-  const { state, getUserType, stop, onChangeInput, sendChat } = useChat(singleitem);
+  // Only the booking list opens this screen, and it hands over the booking.
+  const { state, getUserType, stop, onChangeInput, sendChat } = useChat(route.params.singleitem);
 
   const handleBackButtonClick = () => {
     stop();
@@ -54,7 +49,7 @@ function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
   if (state.sessionFailed) {
     return (
       <Page header={header}>
-        <LoadFailed message="The chat could not be opened." onRetry={() => void getUserType()} />
+        <LoadFailed message="The chat could not be opened." onRetry={getUserType} />
       </Page>
     );
   }
@@ -89,7 +84,7 @@ function ChatScreen({ navigation, route }: RootScreenProps<'Chat'>) {
 
 /** A page reloaded or opened by its address has no booking: the chat is one of the list's. */
 export const Chat = openedFromList(ChatScreen, {
-  opened: (params) => bookingOf(params?.singleitem) !== undefined,
+  opened: (params) => hasRecord(params?.singleitem),
   message: 'This booking must be opened from the booking list.',
   button: 'Go to the booking list',
   list: 'ViewConfirmedBooking',

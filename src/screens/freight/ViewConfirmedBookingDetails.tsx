@@ -25,20 +25,26 @@ function ViewConfirmedBookingDetailsScreen({
   route,
 }: RootScreenProps<'ViewConfirmedBookingDetails'>) {
   const { bookingid } = route.params;
-  const details = useViewConfirmedBookingDetails(bookingid);
   const {
     state,
     ready,
     isDriverAssigned,
     isVehicleAssigned,
-    driverPager,
-    vehiclePager,
+    driverArray,
+    vehicleArray,
+    onLoadMoreDrivers,
+    onLoadMorevehicle,
+    driverFailure,
+    vehicleFailure,
+    getBookingDetailsOfBooking,
+    getAllDriverList,
+    getAllVehicleList,
     openSheet,
-  } = details;
-  const driverArray = driverPager.rows;
-  const vehicleArray = vehiclePager.rows;
-  const onLoadMoreDrivers = driverPager.loadMore;
-  const onLoadMorevehicle = vehiclePager.loadMore;
+    openDriverSheet,
+    openVehicleSheet,
+    onSelectDriver,
+    onSelectVehicle,
+  } = useViewConfirmedBookingDetails(bookingid);
   const booking = state.fullResponse;
   const { bidAmount } = bookingValues(booking);
 
@@ -59,21 +65,13 @@ function ViewConfirmedBookingDetailsScreen({
         </View>
         {ready ? (
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={details.openDriverSheet}
-            >
+            <Pressable accessibilityRole="button" style={styles.button} onPress={openDriverSheet}>
               <Ionicons name="person" size={18} color={colors.white} />
               <Text style={styles.buttonText}>
                 {isDriverAssigned ? 'View Driver' : 'Assign Driver'}
               </Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={details.openVehicleSheet}
-            >
+            <Pressable accessibilityRole="button" style={styles.button} onPress={openVehicleSheet}>
               <Ionicons name="bus" size={18} color={colors.white} />
               <Text style={styles.buttonText}>
                 {isVehicleAssigned ? 'View Vehicle' : 'Assign Vehicle'}
@@ -86,7 +84,7 @@ function ViewConfirmedBookingDetailsScreen({
             <GradientButton
               preset="freightSmall"
               title="Try Again"
-              onClick={() => void details.getBookingDetailsOfBooking()}
+              onClick={() => void getBookingDetailsOfBooking()}
             />
           </View>
         )}
@@ -108,10 +106,10 @@ function ViewConfirmedBookingDetailsScreen({
         rows={driverArray}
         rowOf={driverRow}
         idKey="driver_id"
-        onPick={details.onSelectDriver}
+        onPick={onSelectDriver}
         onEndReached={onLoadMoreDrivers}
-        failure={driverPager.failure}
-        onRetry={details.getAllDriverList}
+        failure={driverFailure}
+        onRetry={getAllDriverList}
         onClose={() => openSheet(null)}
       />
       <PickerSheet
@@ -120,10 +118,10 @@ function ViewConfirmedBookingDetailsScreen({
         rows={vehicleArray}
         rowOf={vehicleRow}
         idKey="vehicle_id"
-        onPick={details.onSelectVehicle}
+        onPick={onSelectVehicle}
         onEndReached={onLoadMorevehicle}
-        failure={vehiclePager.failure}
-        onRetry={details.getAllVehicleList}
+        failure={vehicleFailure}
+        onRetry={getAllVehicleList}
         onClose={() => openSheet(null)}
       />
       <AssignedDriverSheet

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useFocusPoll } from '../../hooks/poll';
-import { useMounted } from '../../hooks/screen';
+import { useMounted, useMountLoad } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { BookingChat, type ConfirmedBooking } from '../../services/bookings';
 import { problemText } from '../../services/result';
@@ -31,7 +31,7 @@ export type ChatState = {
  * (`getUserType`, again after a session that could not be read), the poll that reads it while the
  * screen is focused (`stop` ends it), the text being typed and `sendChat`.
  */
-export function useChat(singleitem: ConfirmedBooking | undefined) {
+export function useChat(singleitem: ConfirmedBooking) {
   const [state, patch] = useRecord<ChatState>({
     chatArray: [],
     chatMessage: '',
@@ -52,26 +52,21 @@ export function useChat(singleitem: ConfirmedBooking | undefined) {
     return { session, access: chatAccess(singleitem, session[USER_TYPE], session[USER_ID]) };
   };
 
-  const getUserType = async () => {
+  // Read when the screen is created; the booking is the route's and does not change meanwhile.
+  const getUserType = useMountLoad(async (isCurrent) => {
     let read: Awaited<ReturnType<typeof access>>;
     try {
       read = await access();
     } catch (e) {
       console.warn('chat session read failed:', e instanceof Error ? e.message : e);
-      if (mounted.current) patch({ sessionFailed: true });
+      if (isCurrent()) patch({ sessionFailed: true });
       return;
     }
-    if (!mounted.current) return;
+    if (!isCurrent()) return;
     const { session, access: a } = read;
     if ('refusal' in a) showToast(a.refusal, 'error');
     patch({ userType: session[USER_TYPE] ?? '', allowed: !('refusal' in a), sessionFailed: false });
-  };
-
-  useEffect(() => {
-    if (singleitem) void getUserType();
-    // The booking is the route's; it does not change while the screen lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const refuseOnce = (message: string) => {
     if (lastRefusal.current === message) return;

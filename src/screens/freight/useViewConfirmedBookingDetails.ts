@@ -81,14 +81,13 @@ export function useViewConfirmedBookingDetails(bookingid: string | number) {
   const isVehicleAssigned = ready && isAssigned(booking.assign_vehicle_status);
   const openSheet = (sheet: SheetName | null) => patch({ sheet });
 
+  // The two buttons show only once the booking has been read (and it never becomes unread).
   const openDriverSheet = () => {
-    if (!ready) return;
     if (isDriverAssigned) return openSheet('assignedDriverSheet');
     openSheet('driverPickerSheet');
     getAllDriverList();
   };
   const openVehicleSheet = () => {
-    if (!ready) return;
     if (isVehicleAssigned) return openSheet('assignedVehicleSheet');
     openSheet('vehiclePickerSheet');
     getAllVehicleList();
@@ -119,8 +118,12 @@ export function useViewConfirmedBookingDetails(bookingid: string | number) {
     ready,
     isDriverAssigned,
     isVehicleAssigned,
-    driverPager,
-    vehiclePager,
+    driverArray: driverPager.rows,
+    vehicleArray: vehiclePager.rows,
+    onLoadMoreDrivers: driverPager.loadMore,
+    onLoadMorevehicle: vehiclePager.loadMore,
+    driverFailure: driverPager.failure,
+    vehicleFailure: vehiclePager.failure,
     getBookingDetailsOfBooking,
     getAllDriverList,
     getAllVehicleList,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { setFault } from '../../../server/faults';
 import { carts, shop } from '../../../server/testing/stores';
@@ -87,7 +87,10 @@ describe('the product page by state', () => {
     // The product is in no cart: "+" could only add it.
     expect(screen.getByLabelText('More')).toBeDisabled();
     expect(screen.getByLabelText('Less')).not.toBeDisabled();
-    await settle(20);
+    // Neither step puts it in a cart: long enough for a request to have gone out.
+    await userEvent.press(screen.getByLabelText('More'));
+    await userEvent.press(screen.getByLabelText('Less'));
+    await settle(100);
     expect(seen.lines().filter((l) => l.includes('/carts/mine/items'))).toEqual([]);
   });
 

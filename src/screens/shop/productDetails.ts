@@ -1,5 +1,5 @@
 import { hasPrice, leadingInteger, NO_PRICE, withCents, type Figure } from '../../services/amounts';
-import { BusinessType, type BusinessTypeCode } from '../../services/codes';
+import { knownBusinessType, type BusinessTypeCode } from '../../services/codes';
 import { asList, asText } from '../../services/envelopes';
 import { base_url, shop_web_url } from '../../services/settings';
 import type { ProductDetails } from '../../services/shopRoutes';
@@ -17,10 +17,8 @@ export const productPlaceholderImage =
  */
 export type ProductPageUser = '' | BusinessTypeCode | '3';
 
-const SIGNED_IN: readonly string[] = [BusinessType.Individual, BusinessType.Business, '3'];
-
 export function isUserFrom(businessType: string | null | undefined): ProductPageUser {
-  return businessType && SIGNED_IN.includes(businessType) ? (businessType as ProductPageUser) : '';
+  return businessType === '3' ? '3' : knownBusinessType(businessType);
 }
 
 /** The carousel's pages: the pictures, or the placeholder alone. */

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useMounted, useMountLoad } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { showAlert } from '../../platform/alert';
 import { getFavourites, removeFavourite, type WishlistItem } from '../../services/savedItems';
@@ -10,18 +11,17 @@ type MyLikesState = { favourites: WishlistItem[]; isLoading: boolean };
 export function useCustomerMyFavorites() {
   const [state, patch] = useRecord<MyLikesState>({ favourites: [], isLoading: false });
   const removing = useRef(false);
+  const mounted = useMounted();
 
-  async function getFavouritesList() {
+  async function getFavouritesList(isCurrent: () => boolean) {
     patch({ isLoading: true });
     const rows = await getFavourites(await storedUserId());
+    if (!isCurrent()) return;
     patch(rows.kind === 'ok' ? { favourites: rows.data, isLoading: false } : { isLoading: false });
   }
 
-  useEffect(() => {
-    void getFavouritesList();
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the screen opens.
+  useMountLoad(getFavouritesList);
 
   const removeFavorite = async (item: WishlistItem) => {
     if (removing.current) return;
@@ -29,7 +29,7 @@ export function useCustomerMyFavorites() {
     try {
       const outcome = await removeFavourite(item.product_id ?? '', await storedUserId());
       if (outcome.kind === 'ok') showAlert('Success', outcome.data, [{ text: 'Okay' }]);
-      await getFavouritesList();
+      await getFavouritesList(() => mounted.current);
     } finally {
       removing.current = false;
     }

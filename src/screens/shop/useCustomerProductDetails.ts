@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { showProblem } from '../../hooks/screen';
+import { useRef } from 'react';
+import { showProblem, useMountLoad } from '../../hooks/screen';
 import { useRecord } from '../../hooks/useRecord';
 import { CART_READ_FAILED_MESSAGE, getCartLines, mergeIntoProduct } from '../../services/cart';
 import { asText } from '../../services/envelopes';
@@ -86,41 +86,38 @@ export function useCustomerProductDetails(productId: string | number) {
     patch({ isFavourite: rows.kind === 'ok' ? holdsProduct(rows.data, productId) : false });
   }
 
-  useEffect(() => {
+  // The page is built once for the product it was opened with.
+  useMountLoad(async () => {
     const arrivedAt = arrival();
-    void (async () => {
-      const session = await getItems([USER_ID, USER_BUSINESS_TYPE, USER_TOKEN]).catch(
-        () => ({}) as Record<string, string | null>,
-      );
-      const isUser = isUserFrom(session[USER_BUSINESS_TYPE]);
-      const userId = session[USER_ID] ?? '';
-      const withUser = isUser !== '' && isPresent(userId) && isPresent(session[USER_TOKEN]);
-      patch({ isUser, userId });
-      if (withUser) void readWishlist(userId);
-      await spin(async () => {
-        // The product, the cart and the reserved list go out together; the cart and the list count
-        // only for a product that came.
-        const cartRead = withUser ? getCartLines(arrivedAt) : undefined;
-        const reserveRead = withUser ? getReserveData(userId) : undefined;
-        const product = await getProductDataById(productId);
-        if (product.kind !== 'ok') {
-          // A failure on the way stays unshown; a refusal says why.
-          if (product.kind === 'refused') showProblem(product);
-          return;
-        }
-        const record = product.data;
-        patch({ record });
-        if (!cartRead || !reserveRead) return;
-        const lines = await cartRead;
-        if (lines.kind === 'ok') patch({ cart: mergeIntoProduct(record.sku, lines.data) });
-        else showShopProblem(lines, CART_READ_FAILED_MESSAGE);
-        const rows = await reserveRead;
-        if (rows.kind === 'ok') patch({ isReserve: holdsProduct(rows.data, productId) });
-      });
-    })();
-    // The page is built once for the product it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const session = await getItems([USER_ID, USER_BUSINESS_TYPE, USER_TOKEN]).catch(
+      () => ({}) as Record<string, string | null>,
+    );
+    const isUser = isUserFrom(session[USER_BUSINESS_TYPE]);
+    const userId = session[USER_ID] ?? '';
+    const withUser = isUser !== '' && isPresent(userId) && isPresent(session[USER_TOKEN]);
+    patch({ isUser, userId });
+    if (withUser) void readWishlist(userId);
+    await spin(async () => {
+      // The product, the cart and the reserved list go out together; the cart and the list count
+      // only for a product that came.
+      const cartRead = withUser ? getCartLines(arrivedAt) : undefined;
+      const reserveRead = withUser ? getReserveData(userId) : undefined;
+      const product = await getProductDataById(productId);
+      if (product.kind !== 'ok') {
+        // A failure on the way stays unshown; a refusal says why.
+        if (product.kind === 'refused') showProblem(product);
+        return;
+      }
+      const record = product.data;
+      patch({ record });
+      if (!cartRead || !reserveRead) return;
+      const lines = await cartRead;
+      if (lines.kind === 'ok') patch({ cart: mergeIntoProduct(record.sku, lines.data) });
+      else showShopProblem(lines, CART_READ_FAILED_MESSAGE);
+      const rows = await reserveRead;
+      if (rows.kind === 'ok') patch({ isReserve: holdsProduct(rows.data, productId) });
+    });
+  });
 
   async function addToWishList() {
     if (inFlight.current.favourite || !signedIn) return;

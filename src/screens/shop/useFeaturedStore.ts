@@ -1,4 +1,4 @@
-import { BusinessType, type BusinessTypeCode } from '../../services/codes';
+import { knownBusinessType, type BusinessTypeCode } from '../../services/codes';
 import { useEffect, useRef } from 'react';
 import { useFocusLoad } from '../../hooks/screen';
 import type { SellerDetails } from '../../services/records';
@@ -39,7 +39,7 @@ export function useFeaturedStore(
       .catch(() => null)
       .then((type) =>
         patch({
-          isUser: type === BusinessType.Individual || type === BusinessType.Business ? type : '',
+          isUser: knownBusinessType(type),
         }),
       );
   }, [patch]);
