@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { ordersOfCustomer } from '../server/orders';
+import { typeCheckoutAddress } from './support/forms';
 import { appForThisFile } from './support/browser';
 
 const AMINA = 'amina@velmora.test';
@@ -71,18 +72,7 @@ describe('checkout in the browser', () => {
     await page.getByText('Add New Address').click();
     await page.getByText('Save', { exact: true }).click();
     await page.getByText('Please enter first name').waitFor();
-    for (const [placeholder, text] of [
-      ['First Name', 'Juma'],
-      ['Last Name', 'Otieno'],
-      ['Phone Number', '0700111222'],
-      ['Post code', '256'],
-      ['Street Address', 'Ntinda Road 3'],
-      ['City', 'Kampala'],
-      ['State', 'Central'],
-    ]) {
-      await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
-    }
-    await page.getByLabel('Country').selectOption('UG');
+    await typeCheckoutAddress(page);
     await page.getByLabel('Default Shipping').click();
     await page.getByText('Save', { exact: true }).click();
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { findUser } from '../server/db';
+import { typeCheckoutAddress } from './support/forms';
 import { appForThisFile } from './support/browser';
 
 const AMINA = 'amina@velmora.test';
@@ -206,18 +207,7 @@ describe('orders and addresses in the browser', () => {
     // With no address in the book, the header shows the account's own address line.
     await headerSays(page, 'Kampala Road 14');
     await page.getByText('Add New Address').click();
-    for (const [placeholder, text] of [
-      ['First Name', 'Juma'],
-      ['Last Name', 'Otieno'],
-      ['Phone Number', '0700111222'],
-      ['Post code', '256'],
-      ['Street Address', 'Ntinda Road 3'],
-      ['City', 'Kampala'],
-      ['State', 'Central'],
-    ]) {
-      await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
-    }
-    await page.getByLabel('Country').selectOption('UG');
+    await typeCheckoutAddress(page);
     await page.getByText('Save', { exact: true }).click();
 
     await page.waitForURL((url) => url.pathname === '/stack/CustomerPaymentScreen');
